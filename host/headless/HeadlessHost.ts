@@ -1,0 +1,51 @@
+import { type Host, type HostInfo, setHost } from "../../src/runtime/index";
+import { FakeHttp } from "./FakeHttp";
+import { MemoryStorage } from "./MemoryStorage";
+import { VirtualClock } from "./VirtualClock";
+
+export interface HeadlessOptions {
+  languageCode?: string;
+  platform?: string;
+  windowWidth?: number;
+  windowHeight?: number;
+  startMs?: number;
+}
+
+/** The Node host: virtual clock, memory storage, fake network, no screen. */
+export class HeadlessHost implements Host {
+  readonly kind = "headless";
+  readonly clock: VirtualClock;
+  readonly storage = new MemoryStorage();
+  readonly http = new FakeHttp();
+  readonly info: HostInfo;
+  exitRequests = 0;
+
+  constructor(opts: HeadlessOptions = {}) {
+    this.clock = new VirtualClock(opts.startMs);
+    this.info = {
+      languageCode: opts.languageCode ?? "zh-CN",
+      platform: opts.platform ?? "web-test",
+      os: "headless",
+      windowWidth: opts.windowWidth ?? 1080,
+      windowHeight: opts.windowHeight ?? 1920,
+    };
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+  setTimer(callback: () => void, ms: number): number {
+    return this.clock.setTimer(callback, ms);
+  }
+  clearTimer(id: number): void {
+    this.clock.clearTimer(id);
+  }
+  exit(): void {
+    this.exitRequests++;
+  }
+
+  install(): this {
+    setHost(this);
+    return this;
+  }
+}

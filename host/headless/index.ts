@@ -1,0 +1,5 @@
+export { type FakeAnswer, FakeHttp, type FakeRoute } from "./FakeHttp";
+export { Harness, type HarnessOptions, FRAME } from "./Harness";
+export { HeadlessHost, type HeadlessOptions } from "./HeadlessHost";
+export { MemoryStorage } from "./MemoryStorage";
+export { VirtualClock } from "./VirtualClock";

@@ -1,0 +1,61 @@
+// The runtime's public surface. Game code imports from here only.
+export { Color, color } from "./math/Color";
+export { Mat23 } from "./math/Mat23";
+export { Rect, rect } from "./math/Rect";
+export { Size, size } from "./math/Size";
+export { Vec2, v2 } from "./math/Vec2";
+export { Vec3, v3 } from "./math/Vec3";
+
+export { Component } from "./core/Component";
+export { Director, DirectorEvent, director, type FramePhase, type FrameSystem } from "./core/Director";
+export { type ErrorHandler, reportError, setErrorHandler } from "./core/errors";
+export { EventTarget, type Listener } from "./core/EventTarget";
+export { type HitClipper, Layers, Node, NodeEventType, TransformBit } from "./core/Node";
+export {
+  type ComponentClass,
+  getComponentClass,
+  getPropDecls,
+  getRegisteredName,
+  type PropDecl,
+  type PropType,
+  registerComponent,
+  registeredComponentNames,
+} from "./core/registry";
+export { Scene } from "./core/Scene";
+export { Scheduler, scheduler } from "./core/Scheduler";
+export { UIOpacity } from "./core/UIOpacity";
+
+export type { ProgressFn, TweenOpts } from "./tween/actions";
+export { type EasingFn, easing, resolveEasing } from "./tween/easing";
+export { Tween, tween, tweenSystem } from "./tween/Tween";
+
+export { EventPhase, EventTouch, Touch } from "./input/EventTouch";
+export { Input, InputEventType, input } from "./input/Input";
+
+export { clock } from "./system/clock";
+export type {
+  AbortSignalLike,
+  Host,
+  HostInfo,
+  HttpRequest,
+  HttpResponse,
+  HttpTransport,
+  StorageBackend,
+} from "./system/Host";
+export { getHost, hasHost, setHost } from "./system/Host";
+export { type HttpHandle, type HttpHandlers, type HttpOptions, http } from "./system/http";
+export { Random, random } from "./system/random";
+export { localStore, type StorageResult } from "./system/storage";
+export {
+  AppEvent,
+  app,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  ENGINE_NAME,
+  ENGINE_VERSION,
+  type SafeAreaProvider,
+  sys,
+  ViewEvent,
+  view,
+} from "./system/sys";
+export { onRuntimeReset, resetRuntime } from "./reset";

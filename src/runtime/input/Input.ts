@@ -1,0 +1,150 @@
+import { director } from "../core/Director";
+import { reportError } from "../core/errors";
+import { EventTarget } from "../core/EventTarget";
+import { type HitClipper, type Node, NodeEventType } from "../core/Node";
+import { EventTouch, Touch } from "./EventTouch";
+
+export const InputEventType = {
+  TOUCH_START: NodeEventType.TOUCH_START,
+  TOUCH_MOVE: NodeEventType.TOUCH_MOVE,
+  TOUCH_END: NodeEventType.TOUCH_END,
+  TOUCH_CANCEL: NodeEventType.TOUCH_CANCEL,
+  /** The host's back button or exit gesture. */
+  BACK: "back",
+} as const;
+
+function clips(n: Node, x: number, y: number): boolean {
+  for (const c of n.components) {
+    const clipper = c as unknown as Partial<HitClipper>;
+    if (c.enabledInHierarchy && typeof clipper.clipsHitTest === "function" && !clipper.clipsHitTest(x, y)) return true;
+  }
+  return false;
+}
+
+/**
+ * Touch input. One finger at a time; hit testing runs front to back in draw order; the node
+ * that took the start keeps the touch; an end outside it arrives as a cancel. Global listeners
+ * (`input.on`) see every touch after the nodes.
+ */
+export class Input extends EventTarget {
+  private current: { touch: Touch; target: Node | null } | null = null;
+
+  /** The front-most active node under the point that listens to touches. */
+  hitTest(x: number, y: number, root: Node | null = director.getScene()): Node | null {
+    if (!root) return null;
+    const visit = (n: Node): Node | null => {
+      if (!n.activeInHierarchy) return null;
+      if (clips(n, x, y)) return null;
+      const kids = n.sortedChildren;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const hit = visit(kids[i]!);
+        if (hit) return hit;
+      }
+      if (n._touchListeners > 0 && n.hitTest(x, y)) return n;
+      return null;
+    };
+    return visit(root);
+  }
+
+  touchStart(id: number, x: number, y: number): void {
+    if (this.current) return; // multi-touch is off
+    const touch = new Touch(id, x, y);
+    const target = this.hitTest(x, y);
+    this.current = { touch, target };
+    if (target) this.dispatch(target, new EventTouch(NodeEventType.TOUCH_START, touch));
+    this.emitGlobal(NodeEventType.TOUCH_START, touch);
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    const cur = this.current;
+    if (!cur || cur.touch.id !== id) return;
+    cur.touch.moveTo(x, y);
+    if (cur.target && this.reachable(cur.target)) {
+      this.dispatch(cur.target, new EventTouch(NodeEventType.TOUCH_MOVE, cur.touch));
+    }
+    this.emitGlobal(NodeEventType.TOUCH_MOVE, cur.touch);
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    this.finish(id, x, y, false);
+  }
+
+  touchCancel(id: number, x: number, y: number): void {
+    this.finish(id, x, y, true);
+  }
+
+  /** Whether a finger is down. */
+  get touching(): boolean {
+    return this.current !== null;
+  }
+
+  backRequest(): void {
+    this.safeEmit(InputEventType.BACK);
+  }
+
+  /** Capture from the root down, the target, then the bubble up to the root. */
+  dispatch(target: Node, event: EventTouch): void {
+    event.target = target;
+    const path: Node[] = [];
+    for (let p = target.parent; p; p = p.parent) path.push(p);
+    event.eventPhase = 1;
+    for (let i = path.length - 1; i >= 0; i--) {
+      const n = path[i]!;
+      if (!n._capture) continue;
+      event.currentTarget = n;
+      this.call(() => n._capture!.emit(event.type, event));
+      if (event.propagationStopped) return;
+    }
+    event.eventPhase = 2;
+    event.currentTarget = target;
+    this.call(() => target.emit(event.type, event));
+    if (event.propagationStopped || !event.bubbles) return;
+    event.eventPhase = 3;
+    for (const n of path) {
+      event.currentTarget = n;
+      this.call(() => n.emit(event.type, event));
+      if (event.propagationStopped) return;
+    }
+  }
+
+  reset(): void {
+    this.current = null;
+    this.removeAllListeners();
+  }
+
+  private finish(id: number, x: number, y: number, cancelled: boolean): void {
+    const cur = this.current;
+    if (!cur || cur.touch.id !== id) return;
+    this.current = null;
+    cur.touch.moveTo(x, y);
+    const t = cur.target;
+    if (t && this.reachable(t)) {
+      const inside = t.hitTest(x, y);
+      const type = cancelled || !inside ? NodeEventType.TOUCH_CANCEL : NodeEventType.TOUCH_END;
+      this.dispatch(t, new EventTouch(type, cur.touch));
+    }
+    this.emitGlobal(cancelled ? NodeEventType.TOUCH_CANCEL : NodeEventType.TOUCH_END, cur.touch);
+  }
+
+  private reachable(n: Node): boolean {
+    return n.isValid && n.activeInHierarchy;
+  }
+
+  private emitGlobal(type: string, touch: Touch): void {
+    this.safeEmit(type, new EventTouch(type, touch, false));
+  }
+
+  private safeEmit(type: string, ...args: unknown[]): void {
+    this.call(() => this.emit(type, ...args));
+  }
+
+  private call(fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      reportError(e, "touch handler");
+    }
+  }
+}
+
+export const input = new Input();
