@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { ColliderGroup, ColliderGroupNames, ColliderMatrix, groupsCollide, installColliderMatrix } from "./ColliderGroup";
+
+const G = ColliderGroup;
+
+describe("collision groups", () => {
+  it.each([
+    [G.DEFAULT, G.DEFAULT, true],
+    [G.ERASER, G.BE_ERASED, true],
+    [G.ATTACKER, G.BE_ATTACKER, true],
+    [G.ATTACKER, G.DEFAULT, false],
+    [G.BE_ATTACKER, G.DEFAULT, false],
+    [G.ERASER, G.ERASER, false],
+    [G.ERASER, G.ATTACKER, false],
+  ])("%i and %i collide: %s (both ways)", (a, b, meet) => {
+    expect(groupsCollide(a, b)).toBe(meet);
+    expect(groupsCollide(b, a)).toBe(meet);
+  });
+
+  it("names each group by the index of its bit and keeps the matrix symmetric", () => {
+    ColliderGroupNames.forEach((name, i) => expect(G[name]).toBe(1 << i));
+    ColliderMatrix.forEach((mask, i) => {
+      for (let j = 0; j < ColliderMatrix.length; j++) expect(((ColliderMatrix[j]! >> i) & 1) === ((mask >> j) & 1)).toBe(true);
+    });
+  });
+
+  it("hands the names and the matrix to the physics system", () => {
+    const calls: Array<[readonly string[], readonly number[]]> = [];
+    installColliderMatrix({ setCollisionMatrix: (n, m) => void calls.push([n, m]) });
+    expect(calls).toEqual([[["DEFAULT", "ERASER", "BE_ERASED", "ATTACKER", "BE_ATTACKER"], [1, 4, 2, 16, 8]]]);
+  });
+});
