@@ -18,7 +18,7 @@ describe("collision groups", () => {
   });
 
   it("names each group by the index of its bit and keeps the matrix symmetric", () => {
-    ColliderGroupNames.forEach((name, i) => expect(G[name]).toBe(1 << i));
+    expect(ColliderGroupNames.map((name) => G[name])).toEqual([1, 2, 4, 8, 16]);
     ColliderMatrix.forEach((mask, i) => {
       for (let j = 0; j < ColliderMatrix.length; j++) expect(((ColliderMatrix[j]! >> i) & 1) === ((mask >> j) & 1)).toBe(true);
     });
