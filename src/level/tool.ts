@@ -1,4 +1,5 @@
-import { Component, random, registerComponent } from "../runtime/index";
+import { Component, random, registerComponent, type Vec2 } from "../runtime/index";
+import { getDrawLinePoints } from "./drawLinePoints";
 
 /** One choice of an editor drop-down: its label and the value it stands for. */
 export interface EnumChoice {
@@ -52,6 +53,11 @@ export class tool extends Component {
       }
     }
     return list;
+  }
+
+  /** The collider points of a drawn stroke of the given width (see `getDrawLinePoints`). */
+  static getDrawLinePoints(points: readonly Readonly<Vec2>[], width: number): Vec2[] {
+    return getDrawLinePoints(points, width);
   }
 }
 
