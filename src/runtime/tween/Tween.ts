@@ -1,3 +1,4 @@
+import { director } from "../core/Director";
 import { reportError } from "../core/errors";
 import {
   type Action,
@@ -186,3 +187,5 @@ class TweenSystem {
 }
 
 export const tweenSystem = new TweenSystem();
+// Tweens step in the frame's tween phase, after the component schedules.
+director.addSystem("tween", tweenSystem);
