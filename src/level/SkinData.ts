@@ -16,8 +16,8 @@ export interface SkinRow {
   sort: number;
   /** The costume is offered. */
   use: boolean;
-  /** A special costume, given by events and never sold for coins. */
-  isSpecial?: boolean;
+  /** A special costume, given by events and never sold for coins (only costume 9 at load). */
+  isSpecial: boolean;
 }
 
 /** The mask skin shared by every costume that has no mask of its own. */
@@ -66,9 +66,7 @@ const source: SkinSource[] = [
 
 /** The costume table, in changing-room table order (the start-up reorders it in place). */
 export const SkinDataList: SkinRow[] = source.map(([id, skin, maskSkin, coin, sort, isSpecial]) => {
-  const row: SkinRow = { id, skin, maskSkin, name: langString(SkinNames[id]!), coin, sort, use: true };
-  if (isSpecial) row.isSpecial = true;
-  return row;
+  return { id, skin, maskSkin, name: langString(SkinNames[id]!), coin, sort, use: true, isSpecial: isSpecial === true };
 });
 
 /** Costume id to its row (the same objects as in `SkinDataList`). */

@@ -23,7 +23,7 @@ describe("story table", () => {
       expect(r.desc).toBe("");
       for (const code of LANG_CODES) expect(StoryTitles[r.id]![code], `${r.id} ${code}`).toBeTruthy();
     }
-    expect(StoryMap[1]!.isVideo).toBeUndefined();
+    expect(StoryList.filter((r) => !r.isVideo).map((r) => r.id)).toEqual([1, 2]);
     expect(StoryList.filter((r) => r.adultLv?.includes(-1)).map((r) => r.id)).toEqual([6, 15, 20]);
   });
 

@@ -10,12 +10,12 @@ export interface StoryRow {
   /** Number of levels. */
   level: number;
   desc: string;
-  /** The story is unlocked by a rewarded video (absent counts as false). */
-  isVideo?: boolean;
+  /** The story is unlocked by a rewarded video (false on story 1 at load). */
+  isVideo: boolean;
   /** Order on the home carousel. */
   sort: number;
-  /** Levels that youth mode skips; -1 leaves the whole story out. */
-  adultLv?: number[];
+  /** Levels that youth mode skips (empty: none); -1 leaves the whole story out. */
+  adultLv: number[];
 }
 
 /** Story titles in every language, by story id. */
@@ -42,10 +42,10 @@ export const StoryTitles: Readonly<Record<number, LangTable>> = {
   20: { cn: "水疗", en: "Spa", ja: "スパ", es: "Spa", de: "Wellness", ru: "Спа", pt: "Spa", vi: "Spa", fr: "Spa", zh: "水療", ko: "SPA" },
 };
 
-type StorySource = [id: number, level: number, isVideo: boolean | undefined, adultLv?: number[]];
+type StorySource = [id: number, level: number, isVideo: boolean, adultLv?: number[]];
 
 const source: StorySource[] = [
-  [1, 3, undefined],
+  [1, 3, false],
   [2, 3, false, [2]],
   [3, 4, true, [4]],
   [4, 5, true],
@@ -69,10 +69,7 @@ const source: StorySource[] = [
 
 /** The twenty stories, in table order at load (the start-up reorders the list in place). */
 export const StoryList: StoryRow[] = source.map(([id, level, isVideo, adultLv]) => {
-  const row: StoryRow = { id, name: langString(StoryTitles[id]!), level, desc: "", sort: id };
-  if (isVideo !== undefined) row.isVideo = isVideo;
-  if (adultLv) row.adultLv = [...adultLv];
-  return row;
+  return { id, name: langString(StoryTitles[id]!), level, desc: "", isVideo, sort: id, adultLv: adultLv ? [...adultLv] : [] };
 });
 
 /** Story id to its row (the same objects as in `StoryList`). */

@@ -67,7 +67,7 @@ export class StoryViewModel extends ViewModelBase {
 
   /** Makes the record of a table row, creating its saved progress on the first meeting. */
   private addStory(row: StoryRow): void {
-    if (!row.adultLv) row.adultLv = [];
+    if (!Array.isArray(row.adultLv)) row.adultLv = [];
     if (config.youngFlag && row.adultLv.includes(-1)) return;
     let p = this.progress(row.id);
     if (p && Number.isFinite(p.sort)) row.sort = p.sort;
