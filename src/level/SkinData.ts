@@ -1,3 +1,4 @@
+import { DataUtil } from "../core/util/DataUtil";
 import { type LangTable, langString } from "../ui/translation/langString";
 import { moveRowTo, validPrice } from "./tableRows";
 
@@ -70,7 +71,7 @@ export const SkinDataList: SkinRow[] = source.map(([id, skin, maskSkin, coin, so
 });
 
 /** Costume id to its row (the same objects as in `SkinDataList`). */
-export const SkinDataMap: Readonly<Record<number, SkinRow>> = Object.fromEntries(SkinDataList.map((r) => [r.id, r]));
+export const SkinDataMap: Readonly<Record<number, SkinRow>> = DataUtil.listToMap(SkinDataList, "id");
 
 /** A costume row of the remote configuration; flags are 1 for yes. */
 export interface RemoteSkinRow {

@@ -1,3 +1,4 @@
+import { DataUtil } from "../core/util/DataUtil";
 import { type LangTable, langString } from "../ui/translation/langString";
 import { moveRowTo } from "./tableRows";
 import { tool } from "./tool";
@@ -73,7 +74,7 @@ export const StoryList: StoryRow[] = source.map(([id, level, isVideo, adultLv]) 
 });
 
 /** Story id to its row (the same objects as in `StoryList`). */
-export const StoryMap: Readonly<Record<number, StoryRow>> = Object.fromEntries(StoryList.map((r) => [r.id, r]));
+export const StoryMap: Readonly<Record<number, StoryRow>> = DataUtil.listToMap(StoryList, "id");
 
 /** A story row of the remote configuration. */
 export interface RemoteStoryRow {

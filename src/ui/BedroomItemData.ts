@@ -1,3 +1,4 @@
+import { DataUtil } from "../core/util/DataUtil";
 import { moveRowTo, validPrice } from "../level/tableRows";
 import { type LangTable, langString } from "./translation/langString";
 
@@ -45,9 +46,7 @@ export const BedroomItemDataList: BedroomItemRow[] = costs.map(([id, cost]) => (
 }));
 
 /** Item id to its row (the same objects as in `BedroomItemDataList`). */
-export const BedroomItemDataMap: Readonly<Record<number, BedroomItemRow>> = Object.fromEntries(
-  BedroomItemDataList.map((r) => [r.id, r]),
-);
+export const BedroomItemDataMap: Readonly<Record<number, BedroomItemRow>> = DataUtil.listToMap(BedroomItemDataList, "id");
 
 /** A furniture row of the remote configuration. */
 export interface RemoteItemRow {
