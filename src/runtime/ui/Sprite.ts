@@ -129,10 +129,15 @@ function drawSliced(ctx: Context2D, src: SourceRect, f: SpriteFrame, w: number, 
   r = Math.min(r, sw - l);
   t = Math.min(t, sh);
   b = Math.min(b, sh - t);
-  const scol = [sx, sx + l, sx + sw - r];
-  const sws = [l, sw - l - r, r];
-  const srow = [sy, sy + t, sy + sh - b];
-  const shs = [t, sh - t - b, b];
+  // the stretched middle pieces sample half a texel in from their cut edges, so smoothing does not
+  // bleed the borders into them
+  const e = 0.5;
+  const mx = sw - l - r > 2 * e ? e : 0;
+  const my = sh - t - b > 2 * e ? e : 0;
+  const scol = [sx, sx + l + (l > 0 ? mx : 0), sx + sw - r];
+  const sws = [l, sw - l - r - (l > 0 ? mx : 0) - (r > 0 ? mx : 0), r];
+  const srow = [sy, sy + t + (t > 0 ? my : 0), sy + sh - b];
+  const shs = [t, sh - t - b - (t > 0 ? my : 0) - (b > 0 ? my : 0), b];
   const dcol = [0, dl, w - dr];
   const dws = [dl, w - dl - dr, dr];
   const drow = [0, dt, h - db];
