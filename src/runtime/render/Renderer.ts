@@ -2,6 +2,7 @@ import { director, type FrameSystem } from "../core/Director";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { onRuntimeReset } from "../reset";
+import { boxScale } from "./bakeCache";
 import { Camera, ClearFlag } from "./Camera";
 import type { Context2D } from "./GraphicsBackend";
 import { type DrawClipper, isDrawClipper, type RenderPassLike, UIRenderer } from "./UIRenderer";
@@ -46,6 +47,10 @@ class RenderPass implements RenderPassLike {
     const ox = -node.anchorX * node.width;
     const oy = -(1 - node.anchorY) * node.height;
     ctx.setTransform(a, b, c, d, tx + a * ox + c * oy, ty + b * ox + d * oy);
+    boxScale.sx = Math.hypot(a, b);
+    boxScale.sy = Math.hypot(c, d);
+    boxScale.a = a;
+    boxScale.d = d;
   }
 
   drawTree(root: Node): void {
@@ -126,15 +131,17 @@ export class Renderer implements FrameSystem {
     const scene = director.getScene();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, width, height);
+    const cams = scene ? Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy) : [];
+    const first = cams[0];
+    // an opaque first clear covers everything: no need to clear before it
+    if (!first || first.clearFlags !== ClearFlag.SOLID_COLOR || first.clearColor.a !== 255) ctx.clearRect(0, 0, width, height);
     if (!scene) return;
-    for (const cam of Camera.activeCameras) {
-      if (cam.targetTexture || !cam.node.activeInHierarchy) continue;
+    for (const cam of cams) {
       if (cam.clearFlags === ClearFlag.SOLID_COLOR) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         ctx.fillStyle = cam.clearColor.toCss();
-        ctx.clearRect(0, 0, width, height);
+        if (cam.clearColor.a !== 255) ctx.clearRect(0, 0, width, height);
         ctx.fillRect(0, 0, width, height);
       }
       this.drawCamera(cam, ctx, width, height, scene);

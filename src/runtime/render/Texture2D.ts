@@ -10,6 +10,8 @@ export class Texture2D {
   readonly id = nextTextureId++;
   /** Bumped whenever the pixels change, so caches of derived pictures can tell. */
   version = 0;
+  /** The one RGBA value of every texel when the texture is a flat colour (known from uploads), else null. */
+  uniformColor: readonly [number, number, number, number] | null = null;
   protected _source: ImageSourceLike | null;
   protected _canvas: CanvasLike | null = null;
   private _w: number;
@@ -51,6 +53,7 @@ export class Texture2D {
     const img = ctx.createImageData(this._w, this._h);
     img.data.set(data.subarray(0, need));
     ctx.putImageData(img, 0, 0);
+    this.uniformColor = flatColor(data, need);
     this.version++;
   }
 
@@ -76,6 +79,7 @@ export class Texture2D {
 
   /** @internal */
   protected resizeCanvas(width: number, height: number): void {
+    this.uniformColor = null;
     this._w = width;
     this._h = height;
     if (this._canvas) {
@@ -84,6 +88,15 @@ export class Texture2D {
     }
     this.version++;
   }
+}
+
+function flatColor(d: Uint8Array | Uint8ClampedArray, n: number): [number, number, number, number] | null {
+  const r = d[0]!;
+  const g = d[1]!;
+  const b = d[2]!;
+  const a = d[3]!;
+  for (let i = 4; i < n; i += 4) if (d[i] !== r || d[i + 1] !== g || d[i + 2] !== b || d[i + 3] !== a) return null;
+  return [r, g, b, a];
 }
 
 /** A texture cameras draw into. Cleared to transparent before each draw. */
@@ -98,6 +111,7 @@ export class RenderTexture extends Texture2D {
   }
   /** @internal the context cameras draw with */
   get context(): Context2D {
+    this.uniformColor = null;
     return this.ensureCanvas();
   }
   /** @internal */

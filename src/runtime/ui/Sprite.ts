@@ -1,5 +1,6 @@
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
+import { boxScale, drawBaked, imageKey } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { type SourceRect, TintCache } from "../render/tint";
@@ -59,13 +60,24 @@ export class Sprite extends UIRenderer {
       effect.draw(ctx, { frame, width: w, height: h }, mat);
       return;
     }
-    if (!frame) return;
+    if (!frame || w === 0 || h === 0) return;
+    const flat = frame.texture?.uniformColor;
+    if (flat) {
+      this.drawFlat(ctx, flat, w, h);
+      return;
+    }
     const src = this.tint.source(frame, this.node.color);
-    if (!src || w === 0 || h === 0) return;
+    if (!src) return;
+    const c = this.node.color;
+    const key = () =>
+      `${imageKey(src.image)}:${frame.texture?.version}:${src.sx},${src.sy},${src.sw},${src.sh}:${c.r},${c.g},${c.b}`;
     switch (this.type) {
-      case SpriteType.SLICED:
-        drawSliced(ctx, src, frame, w, h);
+      case SpriteType.SLICED: {
+        const f = frame;
+        const k = `s:${key()}:${f.insetLeft},${f.insetRight},${f.insetTop},${f.insetBottom}`;
+        if (!drawBaked(ctx, k, w, h, (b) => drawSliced(b, src, f, w, h))) drawSliced(ctx, src, frame, w, h);
         break;
+      }
       case SpriteType.TILED:
         drawTiled(ctx, src, w, h);
         break;
@@ -75,8 +87,25 @@ export class Sprite extends UIRenderer {
           ctx.restore();
         }
         break;
-      default:
-        ctx.drawImage(src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
+      default: {
+        // an image drawn at its own device size goes straight; a scaled one through the bake cache
+        const draw = (b: Context2D) => b.drawImage(src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
+        const { a, d } = boxScale;
+        const unscaled = Math.abs(Math.abs(a) * w - src.sw) < 0.01 && Math.abs(Math.abs(d) * h - src.sh) < 0.01;
+        if (unscaled || !drawBaked(ctx, `i:${key()}`, w, h, draw)) draw(ctx);
+      }
+    }
+  }
+
+  /** A flat-colour texture looks the same whatever the type: one filled rectangle. */
+  private drawFlat(ctx: Context2D, texel: readonly number[], w: number, h: number): void {
+    if (texel[3] === 0) return;
+    const c = this.node.color;
+    ctx.fillStyle = `rgba(${(texel[0]! * c.r) / 255},${(texel[1]! * c.g) / 255},${(texel[2]! * c.b) / 255},${texel[3]! / 255})`;
+    if (this.type !== SpriteType.FILLED) ctx.fillRect(0, 0, w, h);
+    else if (this.fillClip(ctx, w, h)) {
+      ctx.fillRect(0, 0, w, h);
+      ctx.restore();
     }
   }
 
