@@ -24,9 +24,9 @@ describe("collision groups", () => {
     });
   });
 
-  it("hands the names and the matrix to the physics system", () => {
-    const calls: Array<[readonly string[], readonly number[]]> = [];
-    installColliderMatrix({ setCollisionMatrix: (n, m) => void calls.push([n, m]) });
-    expect(calls).toEqual([[["DEFAULT", "ERASER", "BE_ERASED", "ATTACKER", "BE_ATTACKER"], [1, 4, 2, 16, 8]]]);
+  it("hands the matrix to the physics system", () => {
+    const calls: Array<readonly number[]> = [];
+    installColliderMatrix({ setCollisionMatrix: (m) => void calls.push(m) });
+    expect(calls).toEqual([[1, 4, 2, 16, 8]]);
   });
 });

@@ -36,13 +36,14 @@ export function groupsCollide(a: ColliderGroup, b: ColliderGroup): boolean {
 
 /** What the physics system needs to know of the game's groups. */
 export interface CollisionMatrixTarget {
-  setCollisionMatrix(groupNames: readonly string[], matrix: readonly number[]): void;
+  /** Entry i: the mask of the groups that group 1 << i collides with. */
+  setCollisionMatrix(masks: readonly number[]): void;
 }
 
 /**
- * Hands the groups and the matrix to the physics system; the start-up calls it once, before any
- * level builds bodies.
+ * Hands the matrix to the physics system; the start-up calls it once, before any level builds
+ * bodies.
  */
 export function installColliderMatrix(physics: CollisionMatrixTarget): void {
-  physics.setCollisionMatrix(ColliderGroupNames, ColliderMatrix);
+  physics.setCollisionMatrix(ColliderMatrix);
 }
