@@ -71,7 +71,7 @@ export class PlatformTest {
   }
 
   record(what: string, args: unknown[]): void {
-    this.calls.push({ at: clock.now() - this.t0, what, args });
+    this.calls.push({ at: Math.round((clock.now() - this.t0) * 100) / 100, what, args });
   }
 
   /** The recorded calls as "at what" texts (args left out), optionally only those matching. */
