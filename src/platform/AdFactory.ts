@@ -51,6 +51,11 @@ export class AdFactory {
     delete builtIn[name];
   }
 
+  /** The adapter classes of this build, by name. */
+  static builtInClasses(): Array<[AdapterName, AdapterClass]> {
+    return Object.entries(builtIn) as Array<[AdapterName, AdapterClass]>;
+  }
+
   static isBuiltIn(name: AdapterName): boolean {
     return builtIn[name] !== undefined;
   }

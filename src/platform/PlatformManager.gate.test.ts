@@ -268,6 +268,28 @@ describe("start-up, banner, recording", () => {
     expect(t.lines.filter((l) => /Banner/.test(l))).toEqual(["BrelvoSDK showBanner", "BrelvoSDK hideBanner"]);
   });
 
+  it("offers the navigate group on WeChat only, when the channel has one", () => {
+    t = new PlatformTest({ gamePlatform: PlatformValue.android });
+    class Group extends EmptyChannelAd {
+      static shown: unknown[][] = [];
+      override getNavigateGroupFlag(): boolean {
+        return true;
+      }
+      override showNavigateGroup(...args: [string, string, number, number]): void {
+        Group.shown.push(args);
+      }
+    }
+    AdFactory.register("TestAd", Group);
+    const pm = PlatformManager.getInstance();
+    pm.showNavigateGroup("vertical", "left", 200, 0);
+    t.config.platform = PlatformValue.wechat;
+    pm.showNavigateGroup("vertical", "left", 200, 0);
+    expect(Group.shown).toEqual([["vertical", "left", 200, 0]]);
+    expect(pm.isAppPlatform()).toBe(false);
+    t.config.platform = PlatformValue.ios;
+    expect(pm.isAppPlatform()).toBe(true);
+  });
+
   it("records, stops with the elapsed time and shares the kept path", () => {
     t = new PlatformTest();
     class Recorder extends EmptyChannelAd {

@@ -8,11 +8,8 @@ import { BlankAd } from "./BlankAd";
 import { CONTRACT_OPERATIONS, type ChannelAdapter } from "./ChannelAdapter";
 import { EmptyChannelAd } from "./EmptyChannelAd";
 
-/** Every adapter class of the build, and the classes that forward the contract. */
-const ADAPTERS: Array<[string, new () => ChannelAdapter]> = [
-  ["BlankAd", BlankAd],
-  ["EmptyChannelAd", EmptyChannelAd],
-];
+/** Every adapter class built into the factory: an adapter added there is checked here at once. */
+const ADAPTERS: Array<[string, new () => ChannelAdapter]> = AdFactory.builtInClasses();
 
 function lacking(target: object): string[] {
   return CONTRACT_OPERATIONS.filter((op) => typeof (target as Record<string, unknown>)[op] !== "function");
@@ -31,6 +28,10 @@ describe("the adapter contract", () => {
   it("lists 96 operations, each once", () => {
     expect(CONTRACT_OPERATIONS).toHaveLength(96);
     expect(new Set(CONTRACT_OPERATIONS).size).toBe(96);
+  });
+
+  it("checks at least the two inert adapters", () => {
+    expect(ADAPTERS.map(([name]) => name)).toEqual(expect.arrayContaining(["BlankAd", "EmptyChannelAd"]));
   });
 
   it.each(ADAPTERS)("%s offers every operation", (_name, cls) => {
