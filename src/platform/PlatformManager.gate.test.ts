@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
-import { input } from "../runtime/index";
+import { input, reportError } from "../runtime/index";
 import { AdFactory } from "./AdFactory";
 import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
 import { gradeOfScore } from "./DeviceGrade";
@@ -250,6 +250,24 @@ describe("start-up, banner, recording", () => {
     exit.mockRestore();
   });
 
+  it("on WeChat also hands over the cached cross-promotion configuration", () => {
+    t = new PlatformTest({ channelId: "1234102" });
+    class Push extends EmptyChannelAd {
+      static starts = 0;
+      override startLoadPushGamaes(): void {
+        Push.starts++;
+      }
+    }
+    AdFactory.register("WXAd", Push);
+    t.h.storage.data.set(StorageKey.pushGamesConfig, JSON.stringify({ masterSwitch: true, pushSwitch: { navigateIconSwitch: true }, pushGameList: [] }));
+    try {
+      PlatformManager.getInstance();
+    } finally {
+      AdFactory.unregister("WXAd");
+    }
+    expect(Push.starts).toBe(1);
+  });
+
   it("creates no ads on a first run without a cached configuration", () => {
     t = new PlatformTest();
     useScriptedAd();
@@ -332,6 +350,16 @@ describe("the script-error hook", () => {
     expect(sent).toHaveLength(10);
     expect(sent[0]).toBe('BrelvoSDK reportAnalytics script_error {"file":"a.js","line":1,"msg":"boom","error":"stack"}');
     expect(sent.some((l) => l.includes('"line":11'))).toBe(false);
+  });
+
+  it("is installed on the runtime's uncaught-error hook, keeping the host's handler", () => {
+    t = new PlatformTest();
+    PlatformManager.getInstance();
+    ScriptErrorReporter.install();
+    reportError(new Error("kaput"), "update");
+    expect(t.h.takeErrors().map((e) => e.where)).toEqual(["update"]);
+    expect(t.lines.filter((l) => l.includes("script_error"))).toHaveLength(1);
+    expect(t.lines.find((l) => l.includes("script_error"))).toContain('"file":"update","line":0,"msg":"kaput"');
   });
 
   it("waits one turn before the platform manager exists", () => {
