@@ -145,3 +145,15 @@ export const CHANNEL_REPORT_FUNCTION = "reportAnalytics";
 
 /** The text and icon setting of the Huawei toast after a refused consent. */
 export const HUAWEI_REFUSAL_TOAST = { title: "同意隐私协议后才能进入游戏", icon: "none" } as const;
+
+/** Members of the channel objects that the manager calls directly (named by the platforms or by us). */
+export const ChannelMember = {
+  /** `tt`: the synchronous system information, with `deviceScore.overall` and `brand`. */
+  systemInfo: "getSystemInfoSync",
+  favoriteGuide: "showFavoriteGuide",
+  /** `hbs`: the toast shown after a refused consent. */
+  toast: "showToast",
+  /** `qg`: leaves the quick game. */
+  exitQuickGame: "exitApplication",
+  exitMiniProgram: "exitMiniProgram",
+} as const;

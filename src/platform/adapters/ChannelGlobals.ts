@@ -3,6 +3,7 @@
  * the reporter make on them. No other module of the platform layer names a channel global.
  * Every lookup takes the global scope as an argument, so tests can hand in a fake one.
  */
+import { ChannelMember } from "../PlatformNames";
 import { SdkLog } from "../SdkLog";
 
 export type ChannelObjectName = "qg" | "hbs" | "wx" | "tt" | "qq" | "gamebox" | "bl" | "kwaigame";
@@ -68,11 +69,11 @@ export const ChannelDirect = {
   /** The ByteDance system information, or undefined without `tt`. Throws what the platform throws. */
   bytedanceSystemInfo(scope: GlobalScope = globalScope()): Record<string, unknown> | undefined {
     const tt = channelObject("tt", scope);
-    return tt ? (call(tt, "getSystemInfoSync") as Record<string, unknown> | undefined) : undefined;
+    return tt ? (call(tt, ChannelMember.systemInfo) as Record<string, unknown> | undefined) : undefined;
   },
 
   bytedanceFavoriteGuide(request: FavoriteGuideRequest, scope: GlobalScope = globalScope()): void {
-    call(channelObject("tt", scope), "showFavoriteGuide", request);
+    call(channelObject("tt", scope), ChannelMember.favoriteGuide, request);
   },
 
   /** Which object answers a refused consent: Huawei before the quick-game runtime, then QQ. */
@@ -83,9 +84,9 @@ export const ChannelDirect = {
   /** Huawei shows its toast; a quick-game runtime exits; QQ leaves the mini program. */
   refusalAct(which: "hbs" | "qg" | "qq", toast: { title: string; icon: string }, scope: GlobalScope = globalScope()): void {
     try {
-      if (which === "hbs") call(channelObject("hbs", scope), "showToast", { ...toast, mask: true, duration: 2000 });
-      else if (which === "qg") call(channelObject("qg", scope), "exitApplication", {});
-      else call(channelObject("qq", scope), "exitMiniProgram", {});
+      if (which === "hbs") call(channelObject("hbs", scope), ChannelMember.toast, { ...toast, mask: true, duration: 2000 });
+      else if (which === "qg") call(channelObject("qg", scope), ChannelMember.exitQuickGame, {});
+      else call(channelObject("qq", scope), ChannelMember.exitMiniProgram, {});
     } catch (e) {
       SdkLog.log("refused consent:", which, "failed", e);
     }

@@ -38,8 +38,9 @@ export class EmptyChannelAd {
     answer(null);
   }
   getUserData(answer: (data: UserData) => void): void {
-    log.log("getUserData");
-    answer(storedUserData());
+    const data = storedUserData();
+    log.log("getUserData", data);
+    answer(data);
   }
   getUserInfo(answer: (info: UserInfo) => void): void {
     log.log("getUserInfo");

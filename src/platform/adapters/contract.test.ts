@@ -95,6 +95,8 @@ describe("the adapter contract", () => {
     adapter.getUserData(data);
     adapter.getUserInfo(info);
     expect(data).toHaveBeenCalledWith({ userId: "u7", token: "tok-abcdef-123456", userType: "1" });
+    // The stored token is logged masked.
+    expect(t.lines.find((l) => l.includes("getUserData"))).toMatch(/^BrelvoSDK (Blank|Empty) getUserData \{"userId":"u7","token":"tok-…","userType":"1"\}$/);
     expect(info).toHaveBeenCalledWith({ head: "", name: "", sex: "", city: "", province: "", country: "", power: false });
   });
 
