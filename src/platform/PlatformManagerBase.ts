@@ -172,7 +172,7 @@ export class PlatformManagerBase {
   /** The interstitial itself: true when one was started. */
   showIntersAd(onClose?: () => void, scene?: string, onFlag?: (shown: boolean) => void): boolean {
     if (platform() === PlatformValue.webTest) {
-      onClose?.();
+      guarded("showInters close", onClose);
       onFlag?.(true);
       return false;
     }
