@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Harness } from "../../host/headless/index";
+import { app, AppEvent, Rect, sys } from "../runtime/index";
+import SingletonPatternBase, { ComponentSingletonBase } from "./base/SingletonPatternBase";
+import { CustomEngineEvent, EngineInit } from "./EngineInit";
+import { StaticEventHub } from "./event/StaticEventHub";
+import { Node } from "../runtime/index";
+
+describe("EngineInit", () => {
+  let h: Harness;
+  beforeEach(() => {
+    h = new Harness({ windowWidth: 1080, windowHeight: 2340 });
+    StaticEventHub.reset();
+  });
+
+  it("raises the three before-draw events every frame, in order, and the show and hide events", async () => {
+    EngineInit.init();
+    EngineInit.init();
+    const seen: string[] = [];
+    for (const e of [CustomEngineEvent.EVENT_BEFORE_DRAW1, CustomEngineEvent.EVENT_BEFORE_DRAW2, CustomEngineEvent.EVENT_BEFORE_DRAW3, AppEvent.HIDE, AppEvent.SHOW]) {
+      StaticEventHub.on(e, () => seen.push(e));
+    }
+    await h.frame();
+    app.notifyHide();
+    app.notifyShow();
+    expect(seen).toEqual(["EVENT_BEFORE_DRAW1", "EVENT_BEFORE_DRAW2", "EVENT_BEFORE_DRAW3", AppEvent.HIDE, AppEvent.SHOW]);
+  });
+
+  it.each([
+    ["a bottom margin above 80 replaces the device's bottom inset", new Rect(0, 60, 1080, 2200), { top: 0, bottom: 95 }, new Rect(0, 95, 1080, 2165)],
+    ["a small margin keeps the device inset", new Rect(0, 60, 1080, 2200), { top: 20, bottom: 50 }, new Rect(0, 110, 1080, 2130)],
+    ["an unreadable-looking area (lower than half the width) is the whole screen", new Rect(0, 0, 1080, 400), { top: 0, bottom: 0 }, new Rect(0, 0, 1080, 2340)],
+  ])("initSafeArea: %s", (_l, device, margin, want) => {
+    sys.setSafeAreaProvider(() => device);
+    EngineInit.initSafeArea(margin);
+    const r = sys.getSafeAreaRect();
+    expect([r.x, r.y, r.width, r.height]).toEqual([want.x, want.y, want.width, want.height]);
+  });
+
+  it("updateAll realigns the live widgets and drops a destroyed one without skipping the next", () => {
+    const aligned: string[] = [];
+    const mk = (name: string, valid = true) => ({ name, isValid: valid, updateAlignment: () => aligned.push(name) });
+    const a = mk("a");
+    const dead = mk("dead");
+    const b = mk("b");
+    for (const w of [a, dead, b, a]) EngineInit.registerWidget(w);
+    dead.isValid = false;
+    EngineInit.updateAll();
+    EngineInit.updateAll();
+    expect(aligned).toEqual(["a", "b", "a", "b"]);
+  });
+});
+
+describe("singleton bases", () => {
+  it("gives each subclass its own plain instance", () => {
+    class A extends SingletonPatternBase {}
+    class B extends SingletonPatternBase {}
+    expect(A.getInstance()).toBe(A.getInstance());
+    expect(A.getInstance()).not.toBe(B.getInstance());
+    expect(B.getInstance()).toBeInstanceOf(B);
+  });
+
+  it("a component singleton is the loaded component, or a detached one before any loaded", () => {
+    const h = new Harness();
+    class Level extends ComponentSingletonBase {}
+    const detached = Level.getInstance();
+    expect(detached.node).toBeUndefined();
+    const n = new Node("level");
+    const c = n.addComponent(Level);
+    h.mount(n);
+    expect(Level.getInstance()).toBe(c);
+  });
+});
