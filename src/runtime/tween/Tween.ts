@@ -57,7 +57,7 @@ export class Tween<T = unknown> {
     this.actions.push(new ParallelAction(tweens.map((t) => t.asAction())));
     return this;
   }
-  then(other: Tween<unknown>): this {
+  chain(other: Tween<unknown>): this {
     this.actions.push(other.asAction());
     return this;
   }
@@ -187,5 +187,6 @@ class TweenSystem {
 }
 
 export const tweenSystem = new TweenSystem();
+
 // Tweens step in the frame's tween phase, after the component schedules.
 director.addSystem("tween", tweenSystem);
