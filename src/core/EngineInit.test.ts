@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { app, AppEvent, Rect, sys } from "../runtime/index";
+import { app, AppEvent, Button, Canvas, Rect, sys, Widget } from "../runtime/index";
 import SingletonPatternBase, { ComponentSingletonBase } from "./base/SingletonPatternBase";
 import { CustomEngineEvent, EngineInit } from "./EngineInit";
 import { StaticEventHub } from "./event/StaticEventHub";
 import { Node } from "../runtime/index";
+import { WidgetTargetFinder } from "./util/WidgetTargetFinder";
 
 describe("EngineInit", () => {
   let h: Harness;
@@ -37,17 +38,48 @@ describe("EngineInit", () => {
     expect([r.x, r.y, r.width, r.height]).toEqual([want.x, want.y, want.width, want.height]);
   });
 
-  it("updateAll realigns the live widgets and drops a destroyed one without skipping the next", () => {
-    const aligned: string[] = [];
-    const mk = (name: string, valid = true) => ({ name, isValid: valid, updateAlignment: () => aligned.push(name) });
+  it("updateAll moves safe-area widgets above the reserved margin and drops a destroyed one", async () => {
+    const scene = h.scene;
+    const mk = (name: string) => {
+      const n = new Node(name);
+      n.setContentSize(100, 100);
+      const w = n.addComponent(Widget);
+      w.useSafeArea = true;
+      w.isAlignBottom = true;
+      h.mount(n, scene);
+      return n;
+    };
     const a = mk("a");
     const dead = mk("dead");
     const b = mk("b");
-    for (const w of [a, dead, b, a]) EngineInit.registerWidget(w);
-    dead.isValid = false;
+    const y0 = a.position.y;
+    dead.destroy();
+    await h.frame();
+    EngineInit.initSafeArea({ top: 0, bottom: 180 });
     EngineInit.updateAll();
-    EngineInit.updateAll();
-    expect(aligned).toEqual(["a", "b", "a", "b"]);
+    expect(a.position.y - y0).toBe(180);
+    expect(b.position.y - y0).toBe(180);
+  });
+
+  it("raises BUTTON_CLICK on the hub for every button click", () => {
+    EngineInit.init();
+    let clicks = 0;
+    StaticEventHub.on(CustomEngineEvent.BUTTON_CLICK, () => clicks++);
+    const n = h.mount(new Node("btn"));
+    n.addComponent(Button).click();
+    expect(clicks).toBe(1);
+  });
+
+  it("WidgetTargetFinder aligns to the nearest canvas above", () => {
+    const root = new Node("root");
+    root.addComponent(Canvas);
+    const mid = new Node("mid");
+    const leaf = new Node("leaf");
+    root.addChild(mid);
+    mid.addChild(leaf);
+    leaf.addComponent(WidgetTargetFinder);
+    h.mount(root);
+    expect(leaf.getComponent(Widget)!.target).toBe(root);
   });
 });
 

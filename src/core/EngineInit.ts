@@ -1,4 +1,16 @@
-import { app, AppEvent, director, DirectorEvent, onRuntimeReset, type ProgressFn, Rect, sys } from "../runtime/index";
+import {
+  app,
+  AppEvent,
+  director,
+  DirectorEvent,
+  onRuntimeReset,
+  type ProgressFn,
+  Rect,
+  sys,
+  UIEventType,
+  uiEvents,
+  Widget,
+} from "../runtime/index";
 import config, { Platform } from "./config/config";
 import { StaticEventHub } from "./event/StaticEventHub";
 
@@ -11,12 +23,6 @@ export const CustomEngineEvent = {
   BUTTON_CLICK: "BUTTON_CLICK",
 } as const;
 
-/** An alignment widget as the registry sees it. */
-export interface AlignedWidget {
-  readonly isValid: boolean;
-  updateAlignment(): void;
-}
-
 type Vec = { x: number; y: number; z?: number };
 
 function cubic(s: number, c1: number, c2: number, e: number, t: number): number {
@@ -25,12 +31,10 @@ function cubic(s: number, c1: number, c2: number, e: number, t: number): number 
 }
 
 let initialised = false;
-const widgets: AlignedWidget[] = [];
 let downloaderConcurrency = 64;
 
 onRuntimeReset(() => {
   initialised = false;
-  widgets.length = 0;
   downloaderConcurrency = 64;
 });
 
@@ -41,6 +45,7 @@ const emitBeforeDraw = () => {
 };
 const emitShow = () => StaticEventHub.emit(AppEvent.SHOW);
 const emitHide = () => StaticEventHub.emit(AppEvent.HIDE);
+const emitButtonClick = () => StaticEventHub.emit(CustomEngineEvent.BUTTON_CLICK);
 
 /** Engine set-up and engine-level helpers. */
 export class EngineInit {
@@ -54,7 +59,7 @@ export class EngineInit {
     director.on(DirectorEvent.BEFORE_DRAW, emitBeforeDraw);
     app.on(AppEvent.SHOW, emitShow);
     app.on(AppEvent.HIDE, emitHide);
-    // placeholder until the button component exists: its global click notice is raised on the hub as BUTTON_CLICK
+    uiEvents.on(UIEventType.BUTTON_CLICK, emitButtonClick);
     // placeholder until skeletal animation exists: setting or mixing a missing animation name does nothing
   }
 
@@ -98,22 +103,9 @@ export class EngineInit {
     });
   }
 
-  /** Widgets join the registry after their enable step. */
-  static registerWidget(w: AlignedWidget): void {
-    if (!widgets.includes(w)) widgets.push(w);
-  }
-
-  /** Realigns every registered widget still valid; drops destroyed ones. */
+  /** Realigns every live alignment widget (the runtime keeps their registry and drops destroyed ones). */
   static updateAll(): void {
-    for (let i = 0; i < widgets.length; ) {
-      const w = widgets[i]!;
-      if (!w.isValid) {
-        widgets.splice(i, 1);
-        continue;
-      }
-      w.updateAlignment();
-      i++;
-    }
+    Widget.updateAll();
   }
 
   /**
