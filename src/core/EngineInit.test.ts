@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { app, AppEvent, Button, Canvas, Rect, sys, Widget } from "../runtime/index";
+import { app, AppEvent, Button, Canvas, Rect, sys, tween, Vec3, Widget } from "../runtime/index";
 import SingletonPatternBase, { ComponentSingletonBase } from "./base/SingletonPatternBase";
 import { CustomEngineEvent, EngineInit } from "./EngineInit";
 import { StaticEventHub } from "./event/StaticEventHub";
@@ -59,6 +59,21 @@ describe("EngineInit", () => {
     EngineInit.updateAll();
     expect(a.position.y - y0).toBe(180);
     expect(b.position.y - y0).toBe(180);
+  });
+
+  it("pauses a node's tweens while it is deactivated and resumes them when it is active again", async () => {
+    EngineInit.patchNodeActivation();
+    const n = h.mount(new Node("mover"));
+    tween(n).by(1, { position: new Vec3(60, 0, 0) }).start();
+    await h.frames(10);
+    const x = n.position.x;
+    n.active = false;
+    await h.frames(10);
+    expect(n.position.x).toBe(x);
+    n.active = true;
+    await h.frames(10);
+    expect(n.position.x).toBeGreaterThan(x);
+    expect(n.active).toBe(true);
   });
 
   it("raises BUTTON_CLICK on the hub for every button click", () => {

@@ -6,7 +6,9 @@ import {
   onRuntimeReset,
   type ProgressFn,
   Rect,
+  Node,
   sys,
+  Tween,
   UIEventType,
   uiEvents,
   Widget,
@@ -31,6 +33,7 @@ function cubic(s: number, c1: number, c2: number, e: number, t: number): number 
 }
 
 let initialised = false;
+let activationPatched = false;
 let downloaderConcurrency = 64;
 
 onRuntimeReset(() => {
@@ -71,6 +74,28 @@ export class EngineInit {
     if (config.platform === Platform.vivo || config.platform === Platform.oppo) {
       // placeholder until a model-animation component exists: switch its baked mode off after its load
     }
+  }
+
+  /**
+   * After a node's own active flag changes, the tweens whose target is that node resume (active)
+   * or pause (inactive). Installed once, when the game manager's module is defined.
+   */
+  static patchNodeActivation(): void {
+    if (activationPatched) return;
+    activationPatched = true;
+    const desc = Object.getOwnPropertyDescriptor(Node.prototype, "active");
+    if (!desc?.get || !desc.set) return;
+    const { get, set } = desc;
+    Object.defineProperty(Node.prototype, "active", {
+      configurable: true,
+      enumerable: desc.enumerable,
+      get,
+      set(this: Node, v: boolean) {
+        set.call(this, v);
+        if (v) Tween.resumeAllByTarget(this);
+        else Tween.pauseAllByTarget(this);
+      },
+    });
   }
 
   /** The resource downloader's parallel downloads. */

@@ -269,6 +269,7 @@ export class GameManager extends Component {
     S.AnalyticsReporter.customReport(StartupSettings.events.stepB, { idx: id, s_action: action });
   }
 }
+EngineInit.patchNodeActivation();
 registerComponent("GameManager", GameManager, {
   whiteBlock: { type: "asset", of: "SpriteFrame" },
   touchEffectPanel: { type: "node" },
