@@ -1,5 +1,4 @@
 import type { ComponentClass } from "../../runtime/index";
-import { RemoteConfig } from "../config/RemoteConfig";
 import { gameLog } from "../log/Logger";
 import { SkinDataList, SkinDataMap } from "../../level/SkinData";
 import { StoryList, StoryMap } from "../../level/StoryTable";
