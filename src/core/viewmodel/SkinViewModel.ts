@@ -28,9 +28,12 @@ export const ITEM_PURCHASE_ACTION = "purchase_item";
 /** Reports coins spent (kind, amount, action). */
 export type EconomyReport = (kind: string, amount: number, action: string) => void;
 
-/** Whether a coin count pays a price: both whole, non-negative numbers and the count not below the price. */
+/**
+ * Whether a coin count pays a price. A price that is not a whole number of at least 0 (a bad remote
+ * row) buys nothing, so a purchase can never add coins or leave a fraction.
+ */
 function canPay(coin: unknown, price: unknown): boolean {
-  return typeof coin === "number" && typeof price === "number" && Number.isFinite(coin) && Number.isFinite(price) && price >= 0 && coin >= price;
+  return typeof coin === "number" && Number.isFinite(coin) && Number.isInteger(price) && (price as number) >= 0 && coin >= (price as number);
 }
 
 /** Costumes (unlock, wear, progress toward the next one) and furniture (find, buy). */

@@ -109,6 +109,14 @@ describe("spending", () => {
     expect(spent).toEqual(ok ? [["coin", 800, "purchase_skin"]] : []);
   });
 
+  it.each([[-500], [12.5], ["800"]])("a costume priced %s by a bad remote row cannot be bought", async (price) => {
+    const { skin, user } = await boot({ coin: 5000 });
+    const { SkinDataMap } = await import("../../level/SkinData");
+    SkinDataMap[3]!.coin = price as number;
+    expect(skin.unlock(3, false)).toBe(false);
+    expect(user.coin).toBe(5000);
+  });
+
   it("an unlocked costume is never charged again", async () => {
     const { skin, user } = await boot({ coin: 5000, unlockSkinList: [1, 3] });
     expect(skin.unlock(3, false)).toBe(false);
