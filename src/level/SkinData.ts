@@ -1,6 +1,5 @@
 import { DataUtil } from "../core/util/DataUtil";
 import { type LangTable, langString } from "../ui/translation/langString";
-import { moveRowTo, validPrice } from "./tableRows";
 
 /** A costume of the heroine. */
 export interface SkinRow {
@@ -72,29 +71,3 @@ export const SkinDataList: SkinRow[] = source.map(([id, skin, maskSkin, coin, so
 
 /** Costume id to its row (the same objects as in `SkinDataList`). */
 export const SkinDataMap: Readonly<Record<number, SkinRow>> = DataUtil.listToMap(SkinDataList, "id");
-
-/** A costume row of the remote configuration; flags are 1 for yes. */
-export interface RemoteSkinRow {
-  id: number;
-  sort: number;
-  coin: number;
-  isSpecial: number;
-  use: number;
-}
-
-/**
- * Rewrites the costumes from the remote rows: the p-th row sets its costume's order, price and flags
- * and puts the costume at position p. Unknown ids keep their position's costume. `isSpecial` is
- * never set in the web-test build (its players must be able to buy every costume).
- */
-export function applyRemoteSkinRows(rows: readonly RemoteSkinRow[], webTest: boolean): void {
-  rows.forEach((remote, p) => {
-    const row = SkinDataMap[remote.id];
-    if (!row) return;
-    if (Number.isFinite(remote.sort)) row.sort = remote.sort;
-    row.coin = validPrice(remote.coin, row.coin);
-    row.isSpecial = remote.isSpecial === 1 && !webTest;
-    row.use = remote.use === 1;
-    moveRowTo(SkinDataList, row, p);
-  });
-}

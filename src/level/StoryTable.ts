@@ -1,7 +1,5 @@
 import { DataUtil } from "../core/util/DataUtil";
 import { type LangTable, langString } from "../ui/translation/langString";
-import { moveRowTo } from "./tableRows";
-import { tool } from "./tool";
 
 /** A story: a short chain of levels. */
 export interface StoryRow {
@@ -75,74 +73,6 @@ export const StoryList: StoryRow[] = source.map(([id, level, isVideo, adultLv]) 
 
 /** Story id to its row (the same objects as in `StoryList`). */
 export const StoryMap: Readonly<Record<number, StoryRow>> = DataUtil.listToMap(StoryList, "id");
-
-/** A story row of the remote configuration. */
-export interface RemoteStoryRow {
-  id: number;
-  sort: number;
-  /** Chinese title. */
-  cn?: string | null;
-  /** null, or the JSON text of the levels youth mode skips. */
-  adultLv?: string | null;
-}
-
-/** Parses a list of level numbers; anything else is rejected. */
-function parseLevels(text: string): number[] | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value) && value.every((n) => typeof n === "number" && Number.isInteger(n))) return value;
-  } catch {
-    // rejected below
-  }
-  return undefined;
-}
-
-/**
- * Rewrites the stories from the remote rows: the p-th row sets its story's youth-mode levels, order
- * and (in the Chinese build) title, and puts the story at position p. Unknown ids keep their
- * position's story. Answers the ids whose youth-mode text was not a list of levels: those keep
- * their previous levels, and the caller logs them.
- */
-export function applyRemoteStoryRows(rows: readonly RemoteStoryRow[], cnBuild: boolean): number[] {
-  const rejected: number[] = [];
-  rows.forEach((remote, p) => {
-    const row = StoryMap[remote.id];
-    if (!row) return;
-    if (typeof remote.adultLv === "string") {
-      const levels = parseLevels(remote.adultLv);
-      if (levels) row.adultLv = levels;
-      else rejected.push(row.id);
-    }
-    if (Number.isFinite(remote.sort)) row.sort = remote.sort;
-    if (cnBuild && typeof remote.cn === "string" && remote.cn !== "") row.name = remote.cn;
-    moveRowTo(StoryList, row, p);
-  });
-  return rejected;
-}
-
-/**
- * Gives the stories the order of a list of story ids: the t-th id's story gets `sort` t + 1. Ids past
- * the number of stories, and ids without a story, change nothing.
- */
-export function applyStoryOrder(ids: readonly unknown[]): void {
-  const n = Math.min(ids.length, StoryList.length);
-  for (let t = 0; t < n; t++) {
-    const id = ids[t];
-    const row = typeof id === "number" ? StoryMap[id] : undefined;
-    if (row) row.sort = t + 1;
-  }
-}
-
-/**
- * Sorts `StoryList` in place by `sort` (stable) and marks the stories from the sorted position
- * `firstVideoPosition` (counted from 1) on as unlocked by video, the ones before as free.
- */
-export function sortStoriesByPosition(firstVideoPosition: number): void {
-  tool.bubbleSortObj(StoryList, "sort");
-  StoryList.forEach((row, t) => {
-    row.isVideo = t + 1 >= firstVideoPosition;
-  });
-}
 
 /** The ids of `StoryList` in its present order. */
 export function storyIdsInOrder(): number[] {

@@ -9,8 +9,3 @@ export function moveRowTo<T>(list: T[], row: T, position: number): void {
   list[from] = list[position]!;
   list[position] = row;
 }
-
-/** A remote price when it is a whole number of coins of at least 0, else the current one. */
-export function validPrice(remote: unknown, current: number): number {
-  return typeof remote === "number" && Number.isInteger(remote) && remote >= 0 ? remote : current;
-}

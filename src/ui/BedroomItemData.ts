@@ -1,5 +1,4 @@
 import { DataUtil } from "../core/util/DataUtil";
-import { moveRowTo, validPrice } from "../level/tableRows";
 import { type LangTable, langString } from "./translation/langString";
 
 /** A piece of furniture of the heroine's bedroom. */
@@ -47,22 +46,3 @@ export const BedroomItemDataList: BedroomItemRow[] = costs.map(([id, cost]) => (
 
 /** Item id to its row (the same objects as in `BedroomItemDataList`). */
 export const BedroomItemDataMap: Readonly<Record<number, BedroomItemRow>> = DataUtil.listToMap(BedroomItemDataList, "id");
-
-/** A furniture row of the remote configuration. */
-export interface RemoteItemRow {
-  id: number;
-  cost: number;
-}
-
-/**
- * Rewrites the items from the remote rows: the p-th row sets its item's price and puts the item at
- * position p. Unknown ids keep their position's item.
- */
-export function applyRemoteItemRows(rows: readonly RemoteItemRow[]): void {
-  rows.forEach((remote, p) => {
-    const row = BedroomItemDataMap[remote.id];
-    if (!row) return;
-    row.cost = validPrice(remote.cost, row.cost);
-    moveRowTo(BedroomItemDataList, row, p);
-  });
-}

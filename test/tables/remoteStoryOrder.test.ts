@@ -14,9 +14,13 @@ async function start(order: number[], firstVideo: number, store: Map<string, str
   config.youngFlag = false;
   const { ModelManager } = await import("../../src/core/model/ModelManager");
   ModelManager.init();
-  const tables = await import("../../src/level/StoryTable");
-  tables.applyStoryOrder(order);
-  tables.sortStoriesByPosition(firstVideo);
+  const { startupServices } = await import("../../src/core/startup/StartupServices");
+  const { applyRemoteTables } = await import("../../src/core/startup/RemoteTables");
+  const { remoteConfigDefaults } = await import("../../src/core/config/RemoteConfig");
+  const remote = remoteConfigDefaults();
+  remote.RANDOM_CHAPTER_SORT_LIST = [{ weight: 1, sort: JSON.stringify(order) }];
+  remote.FIRST_VIDEO_CHAPTER = firstVideo;
+  applyRemoteTables(startupServices.tables, remote, { platform: config.platform, isChinese: false, draw: () => 0 });
   const { StoryViewModel } = await import("../../src/level/StoryViewModel");
   const vm = new StoryViewModel().init();
   await h.advance(0.2);
