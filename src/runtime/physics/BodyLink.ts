@@ -148,9 +148,9 @@ export class BodyLink {
   /**
    * Before a step: a body whose node's world transform changed since the last exchange takes it,
    * whatever changed it. Animated bodies sweep there with a velocity so they push what is in
-   * their way; the others jump.
+   * their way; the others jump. Answers whether the body jumped (new contacts may exist).
    */
-  syncFromNode(): void {
+  syncFromNode(): boolean {
     const m = this.node.worldMatrix;
     const s = this.synced;
     if (m.a === s[0] && m.b === s[1] && m.c === s[2] && m.d === s[3] && m.tx === s[4] && m.ty === s[5]) {
@@ -159,17 +159,17 @@ export class BodyLink {
         this.body.setAngularVelocity(0);
         this.moving = false;
       }
-      return;
+      return false;
     }
-    this.readNodePose(false);
+    return this.readNodePose(false);
   }
 
-  private readNodePose(initial: boolean): void {
+  private readNodePose(initial: boolean): boolean {
     const m = this.node.worldMatrix;
     if (![m.a, m.b, m.c, m.d, m.tx, m.ty].every(Number.isFinite)) {
       if (!this.badPose) physicsWarn(`node "${this.node.name}" has a non-finite transform; its body is left where it was`);
       this.badPose = true;
-      return;
+      return false;
     }
     this.badPose = false;
     this.synced = [m.a, m.b, m.c, m.d, m.tx, m.ty];
@@ -177,7 +177,7 @@ export class BodyLink {
     if (far) {
       if (!this.far) this.body.setActive(false);
       this.far = true;
-      return;
+      return false;
     }
     const sx = m.scaleX;
     const sy = m.scaleY;
@@ -202,7 +202,7 @@ export class BodyLink {
         b.setAwake(true);
         this.moving = true;
         this.pose = [x, y, angle];
-        return;
+        return false;
       }
     }
     b.setTransform(planck.Vec2(x, y), angle);
@@ -213,6 +213,7 @@ export class BodyLink {
     }
     if (wasFar) b.setActive(true);
     this.pose = [x, y, angle];
+    return true;
   }
 
   /** After a step: dynamic and kinematic bodies that moved carry their node along. */

@@ -124,8 +124,11 @@ export class PhysicsSystem2D {
 
   /** One fixed step, its node exchange and its contact dispatch. */
   step(): void {
-    for (const l of this.links.slice()) l.syncFromNode();
+    let jumped = false;
+    for (const l of this.links.slice()) jumped = l.syncFromNode() || jumped;
     try {
+      // pairs made by a jump are otherwise found only at the end of the step, one step late
+      if (jumped) (this.world as unknown as { findNewContacts?: () => void }).findNewContacts?.();
       this.world.step(FIXED_TIME_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     } catch (e) {
       reportError(e, "physics step");
