@@ -36,7 +36,7 @@ function bodyNode(root: Node, name: string, x: number, y: number, type: ERigidBo
 }
 
 /**
- * Bodies falling onto a floor, a bent stroke among them, with the debug outlines on. Node
+ * Bodies falling onto a walled floor, a bent stroke among them, with the debug outlines on. Node
  * content sizes match the shapes so a flat renderer shows them; returns the stroke's node.
  */
 export function buildPhysicsDemo(root: Node, options: { debugDraw?: boolean } = {}): Node {
@@ -49,6 +49,17 @@ export function buildPhysicsDemo(root: Node, options: { debugDraw?: boolean } = 
   const fc = floor.addComponent(BoxCollider2D);
   fc.size.set(size.width - 80, 40);
   fc.apply();
+
+  for (const [name, x] of [
+    ["wallLeft", 60],
+    ["wallRight", size.width - 60],
+  ] as const) {
+    const wall = bodyNode(root, name, x, 160 + 300, ERigidBody2DType.Static, new Color(90, 110, 130));
+    wall.setContentSize(40, 600);
+    const wc = wall.addComponent(BoxCollider2D);
+    wc.size.set(40, 600);
+    wc.apply();
+  }
 
   for (let i = 0; i < 12; i++) {
     const x = 160 + (i % 6) * 150;

@@ -206,6 +206,8 @@ export class BodyLink {
       }
     }
     b.setTransform(planck.Vec2(x, y), angle);
+    // a resting body does not notice its support jump away; wake what touched it
+    if (!b.isDynamic()) for (let ce = b.getContactList(); ce; ce = ce.next) ce.other?.setAwake(true);
     if (this.type === ERigidBody2DType.Animated) {
       b.setLinearVelocity(planck.Vec2(0, 0));
       b.setAngularVelocity(0);
