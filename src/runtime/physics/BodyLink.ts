@@ -105,6 +105,10 @@ export class BodyLink {
   rebuild(c: Collider2D): void {
     this.clearFixtures(c);
     if (!this.colliders.includes(c)) return;
+    if (![c.density, c.friction, c.restitution].every(Number.isFinite)) {
+      physicsWarn(`${c.name}: density, friction or restitution is not a finite number; no fixture made`);
+      return;
+    }
     const shapes = c._buildShapes(this.scaleX, this.scaleY);
     const f = this.host.filterFor(this.group);
     for (const shape of shapes) {

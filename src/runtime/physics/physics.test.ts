@@ -303,36 +303,50 @@ describe("polygon colliders", () => {
 });
 
 describe("bad input", () => {
-  it.each([
-    ["a polygon of two distinct points", (n: Node) => {
+  type Build = (n: Node) => Collider2D;
+  const cases: Array<[string, Build, RegExp, number]> = [
+    ["a polygon of two distinct points", (n) => {
       const p = n.addComponent(PolygonCollider2D);
       p.points = [[0, 0], [10, 0], [10, 0], [0, 0]].map(([x, y]) => ({ x, y }) as never);
-      p.apply();
-    }, /fewer than three distinct points/],
-    ["a stroke with a degenerate group", (n: Node) => {
+      return p;
+    }, /fewer than three distinct points/, 0],
+    ["a stroke with a degenerate group", (n) => {
       const p = n.addComponent(PolygonCollider2D);
       const pts = thickened([[0, 0], [100, 0], [100, 60]], 10);
       pts.push({ x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 });
       p.points = pts as never;
-      p.apply();
-    }, /degenerate group/],
-    ["a box of NaN size", (n: Node) => {
+      return p;
+    }, /degenerate group of points 8\.\.11/, 2],
+    ["a polygon with a NaN point", (n) => {
+      const p = n.addComponent(PolygonCollider2D);
+      p.points = [[0, 0], [10, 0], [Number.NaN, 10]].map(([x, y]) => ({ x, y }) as never);
+      return p;
+    }, /not a finite number/, 0],
+    ["a box of NaN size", (n) => {
       const b = n.addComponent(BoxCollider2D);
       b.size.set(Number.NaN, 10);
-      b.apply();
-    }, /not finite/],
-    ["a circle of radius 0", (n: Node) => {
+      return b;
+    }, /not finite/, 0],
+    ["a circle of radius 0", (n) => {
       const c = n.addComponent(CircleCollider2D);
       c.radius = 0;
-      c.apply();
-    }, /not positive/],
-  ])("%s logs a warning and makes no bad fixture", async (_name, build, warning) => {
+      return c;
+    }, /not positive/, 0],
+    ["a NaN density", (n) => {
+      const b = n.addComponent(BoxCollider2D);
+      b.density = Number.NaN;
+      return b;
+    }, /density, friction or restitution/, 0],
+  ];
+  it.each(cases)("%s logs a warning and makes no bad fixture", async (_name, build, warning, fixtures) => {
     const { node } = bodyNode("bad", 400, 600, ERigidBody2DType.Dynamic);
-    build(node);
+    const c = build(node);
+    c.apply();
     expect(warnings.join("\n")).toMatch(warning);
+    expect(c._fixtures).toHaveLength(fixtures);
     await h.advance(0.5);
-    const b = physicsSystem2D.getBodyLinks()[0]!.body;
-    for (let f = b.getFixtureList(); f; f = f.getNext()) expect(f.getShape().getRadius()).toBeLessThan(1);
+    expect(Number.isFinite(node.y)).toBe(true);
+    expect(node.y).toBeLessThan(600);
   });
 
   it("a NaN node position is logged once and skipped for that body only", async () => {

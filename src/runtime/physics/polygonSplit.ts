@@ -116,7 +116,7 @@ function isConvexLoop(loop: readonly Point[], eps: number): boolean {
 }
 
 /** Ear clipping of a counter-clockwise simple polygon into triangles of vertex indices. */
-function triangulate(pts: readonly Point[], eps: number): number[][] {
+function triangulate(pts: readonly Point[], eps: number): { tris: number[][]; leftover: number } {
   const idx = pts.map((_, i) => i);
   const tris: number[][] = [];
   let guard = idx.length * idx.length;
@@ -148,7 +148,7 @@ function triangulate(pts: readonly Point[], eps: number): number[][] {
     if (!clipped) break;
   }
   if (idx.length === 3) tris.push([idx[0]!, idx[1]!, idx[2]!]);
-  return tris;
+  return { tris, leftover: idx.length > 3 ? idx.length : 0 };
 }
 
 /** Greedily merges neighbouring triangles while the union stays convex and small enough. */
@@ -199,7 +199,9 @@ export function splitPolygon(input: readonly Point[], minDist: number, minArea: 
   if (isSimplePolygon(pts, minArea)) {
     const ccw = signedArea(pts) < 0 ? pts.slice().reverse() : pts;
     const eps = minArea * 1e-3;
-    const polys = mergeConvex(ccw, triangulate(ccw, eps), eps);
+    const { tris, leftover } = triangulate(ccw, eps);
+    if (leftover > 0) rejected.push(`a part of ${leftover} points could not be split`);
+    const polys = mergeConvex(ccw, tris, eps);
     const parts: Point[][] = [];
     for (const poly of polys) {
       const hull = convexHull(poly.map((i) => ccw[i]!));
