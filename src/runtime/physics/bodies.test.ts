@@ -6,7 +6,10 @@ import {
   ChainCollider2D,
   CircleCollider2D,
   type DebugDrawContext,
+  Collider2D,
   ERigidBody2DType,
+  getComponentClass,
+  getPropDecls,
   Node,
   PolygonCollider2D,
   physicsSystem2D,
@@ -125,6 +128,32 @@ describe("bodies and colliders", () => {
     expect(chain._fixtures).toHaveLength(0);
     await h.advance(0.5);
     expect(n.y).toBeLessThan(100);
+  });
+
+  it("a kinematic body moves its node by its velocity", async () => {
+    const n = h.mount(new Node("lift"));
+    n.setPosition(100, 300);
+    const rb = n.addComponent(RigidBody2D);
+    rb.type = ERigidBody2DType.Kinematic;
+    rb.linearVelocity = { x: 120, y: 0 };
+    n.addComponent(BoxCollider2D).apply();
+    await h.advance(1);
+    expect(n.x).toBeCloseTo(220, 3);
+    expect(n.y).toBe(300);
+    expect(rb.linearVelocity.x).toBeCloseTo(120, 6);
+  });
+
+  it("registers the components under their names, with their settings", () => {
+    expect(getComponentClass("RigidBody2D")).toBe(RigidBody2D);
+    for (const name of ["BoxCollider2D", "CircleCollider2D", "PolygonCollider2D", "ChainCollider2D"]) {
+      const decls = getPropDecls(getComponentClass(name)!);
+      expect(Object.keys(decls)).toEqual(expect.arrayContaining(["offset", "sensor", "density", "friction", "restitution"]));
+    }
+    expect(getPropDecls(RigidBody2D).enabledContactListener?.default).toBe(false);
+    const n = h.mount(new Node("any"));
+    n.addComponent(CircleCollider2D);
+    expect(n.getComponent("Collider2D")).toBeInstanceOf(CircleCollider2D);
+    expect(n.getComponent(Collider2D)).toBeInstanceOf(CircleCollider2D);
   });
 });
 
