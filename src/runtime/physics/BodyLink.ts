@@ -90,7 +90,7 @@ export class BodyLink {
       b.setAngularVelocity((rb.angularVelocity * Math.PI) / 180);
     }
     this.refilter();
-    b.setAwake(true);
+    if (this.type !== ERigidBody2DType.Static) b.setAwake(true);
   }
 
   /** Gives every fixture the filter of the body's group. */
@@ -125,10 +125,16 @@ export class BodyLink {
       if (fx) c._fixtures.push(fx);
     }
     this.body.resetMassData();
-    this.body.setAwake(true);
+    if (!this.body.isStatic()) this.body.setAwake(true);
+  }
+
+  /** Bodies resting on this one would sleep on when it goes or changes shape. */
+  private wakeTouching(): void {
+    for (let ce = this.body.getContactList(); ce; ce = ce.next) ce.other?.setAwake(true);
   }
 
   clearFixtures(c: Collider2D): void {
+    if (c._fixtures.length > 0) this.wakeTouching();
     for (const fx of c._fixtures) this.body.destroyFixture(fx);
     c._fixtures.length = 0;
   }
@@ -146,6 +152,7 @@ export class BodyLink {
   destroy(): void {
     for (const c of this.colliders) c._fixtures.length = 0;
     this.colliders.length = 0;
+    this.wakeTouching();
     this.host.world.destroyBody(this.body);
   }
 
@@ -210,8 +217,8 @@ export class BodyLink {
       }
     }
     b.setTransform(planck.Vec2(x, y), angle);
-    // a resting body does not notice its support jump away; wake what touched it
-    if (!b.isDynamic()) for (let ce = b.getContactList(); ce; ce = ce.next) ce.other?.setAwake(true);
+    // a resting body does not notice its support jump away
+    if (!b.isDynamic()) this.wakeTouching();
     if (this.type === ERigidBody2DType.Animated) {
       b.setLinearVelocity(planck.Vec2(0, 0));
       b.setAngularVelocity(0);

@@ -102,7 +102,7 @@ export class PhysicsSystem2D {
   filterFor(group: number): { categoryBits: number; maskBits: number } {
     let mask = 0;
     for (let i = 0; i < 32; i++) if (group & (1 << i)) mask |= this.matrix[i] ?? 0;
-    return { categoryBits: group & 0xffff, maskBits: mask & 0xffff };
+    return { categoryBits: group, maskBits: mask };
   }
 
   /** Frame step: the fixed steps this frame's time calls for. */

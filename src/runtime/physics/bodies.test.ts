@@ -93,7 +93,11 @@ describe("bodies and colliders", () => {
     expect(n.y).toBeCloseTo(160, 0);
   });
 
-  it("a sleeping body whose support jumps away wakes and falls", async () => {
+  it.each([
+    ["jumps away", (f: Node) => f.setPosition(540, -2000)],
+    ["is destroyed", (f: Node) => f.destroy()],
+    ["loses its collider", (f: Node) => f.getComponent(BoxCollider2D)!.destroy()],
+  ])("a sleeping body whose support %s wakes and falls", async (_n, removeSupport) => {
     const f = floor(100, 400);
     const n = h.mount(new Node("crate"));
     n.setPosition(540, 140);
@@ -102,7 +106,7 @@ describe("bodies and colliders", () => {
     n.getComponent(BoxCollider2D)!.apply();
     await h.advance(3);
     expect(n.getComponent(RigidBody2D)!.isAwake()).toBe(false);
-    f.setPosition(540, -2000);
+    removeSupport(f);
     await h.advance(0.5);
     expect(n.y).toBeLessThan(100);
   });
