@@ -37,7 +37,7 @@ const CIRCLE_SEGMENTS = 24;
 
 /**
  * Strokes the outline of every fixture of the given bodies: green static, blue kinematic, pink
- * dynamic, purple animated, grey asleep, amber sensors. Circles get a radius line to show turning.
+ * dynamic, purple animated, grey asleep (moving kinds), amber sensors. Circles get a radius line to show turning.
  */
 export function drawPhysicsDebug(ctx: DebugDrawContext, bodies: readonly BodyLink[], m: DebugTransform): void {
   ctx.save();
@@ -47,7 +47,8 @@ export function drawPhysicsDebug(ctx: DebugDrawContext, bodies: readonly BodyLin
     const body = link.body;
     const xf = body.getTransform();
     for (let f = body.getFixtureList(); f; f = f.getNext()) {
-      ctx.strokeStyle = f.isSensor() ? SENSOR : body.isAwake() ? COLORS[link.type] : SLEEPING;
+      const asleep = !body.isStatic() && !body.isAwake();
+      ctx.strokeStyle = f.isSensor() ? SENSOR : asleep ? SLEEPING : COLORS[link.type];
       ctx.beginPath();
       outline(ctx, f.getShape(), xf, m);
       ctx.stroke();
