@@ -99,3 +99,26 @@ export { DRAG_THRESHOLD, ScrollView, ScrollViewEventType } from "./ui/ScrollView
 export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { UIEventType, uiEvents } from "./ui/uiEvents";
+// ---- 2D physics ----
+export type { BodyLink } from "./physics/BodyLink";
+export { BoxCollider2D } from "./physics/BoxCollider2D";
+export { ChainCollider2D } from "./physics/ChainCollider2D";
+export { CircleCollider2D } from "./physics/CircleCollider2D";
+export { Collider2D, type ContactHandler } from "./physics/Collider2D";
+export { PhysicsContact2D } from "./physics/PhysicsContact2D";
+export { PhysicsSystem2D, physicsSystem2D } from "./physics/PhysicsSystem2D";
+export {
+  type DebugDrawContext,
+  type DebugTransform,
+  drawPhysicsDebug,
+} from "./physics/physicsDebugDraw";
+export {
+  Contact2DType,
+  DEFAULT_GROUP,
+  ERigidBody2DType,
+  FIXED_TIME_STEP,
+  PHYSICS_PTM_RATIO,
+  setPhysicsWarnSink,
+} from "./physics/physicsTypes";
+export { PolygonCollider2D } from "./physics/PolygonCollider2D";
+export { RigidBody2D } from "./physics/RigidBody2D";
