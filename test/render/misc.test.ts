@@ -9,7 +9,7 @@ import {
   ProgressBar,
   ProgressBarMode,
   ScrollView,
-  Sprite,
+  type Sprite,
   SpriteType,
   view,
   Widget,
