@@ -149,7 +149,8 @@ export function buildRenderDemo(scene: Node, opts: { rowButtons?: boolean } = {}
   g.circle(0, 0, 30);
   g.fill();
   // the masked list
-  const sv = node("list", canvas, 0, -450, 800, 900);
+  // placed so a row centre sits at world y 672 (0.35 of 1920), where the page test taps
+  const sv = node("list", canvas, 0, -388, 800, 900);
   const view = node("view", sv, 0, 0, 800, 900);
   view.addComponent(Mask);
   const content = node("content", view, 0, 450, 800, 20 * 140);
