@@ -26,6 +26,10 @@ export class Texture2D {
   get width(): number {
     return this._w;
   }
+  /** Whether the pixels change often (render textures, maps uploaded again and again): never cached. */
+  get isDynamic(): boolean {
+    return this.version > 1;
+  }
   get height(): number {
     return this._h;
   }
@@ -101,6 +105,9 @@ function flatColor(d: Uint8Array | Uint8ClampedArray, n: number): [number, numbe
 
 /** A texture cameras draw into. Cleared to transparent before each draw. */
 export class RenderTexture extends Texture2D {
+  override get isDynamic(): boolean {
+    return true;
+  }
   constructor(width = 1, height = 1) {
     super(null, Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
   }
