@@ -1,4 +1,5 @@
 import { type Host, type HostInfo, setHost } from "../../src/runtime/index";
+import { DiskAssetSource } from "./DiskAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { MemoryStorage } from "./MemoryStorage";
 import { VirtualClock } from "./VirtualClock";
@@ -9,6 +10,8 @@ export interface HeadlessOptions {
   windowWidth?: number;
   windowHeight?: number;
   startMs?: number;
+  /** Folder of built bundles; build/bundles under the working folder by default. */
+  bundlesRoot?: string;
 }
 
 /** The Node host: virtual clock, memory storage, fake network, no screen. */
@@ -17,11 +20,13 @@ export class HeadlessHost implements Host {
   readonly clock: VirtualClock;
   readonly storage = new MemoryStorage();
   readonly http = new FakeHttp();
+  readonly assets: DiskAssetSource;
   readonly info: HostInfo;
   exitRequests = 0;
 
   constructor(opts: HeadlessOptions = {}) {
     this.clock = new VirtualClock(opts.startMs);
+    this.assets = new DiskAssetSource(opts.bundlesRoot);
     this.info = {
       languageCode: opts.languageCode ?? "zh-CN",
       platform: opts.platform ?? "web-test",

@@ -3,3 +3,4 @@ export { Harness, type HarnessOptions, FRAME } from "./Harness";
 export { HeadlessHost, type HeadlessOptions } from "./HeadlessHost";
 export { MemoryStorage } from "./MemoryStorage";
 export { VirtualClock } from "./VirtualClock";
+export { DiskAssetSource } from "./DiskAssetSource";

@@ -59,3 +59,16 @@ export {
   view,
 } from "./system/sys";
 export { onRuntimeReset, resetRuntime } from "./reset";
+
+// ---- assets: bundles, prefabs, clips, skeletons, particles, audio ----
+export { Asset, type AssetType } from "./assets/Asset";
+export { AssetManager, assetManager, type BundleOptions, type RemoteOptions } from "./assets/AssetManager";
+export type { AssetSource, ImageHandle } from "./assets/AssetSource";
+export { Bundle, type CompleteCallback, type ProgressCallback } from "./assets/Bundle";
+export { Downloader } from "./assets/Downloader";
+export { type AssetLoader, type LoadContext, registerAssetLoader } from "./assets/loaders";
+export type { AssetRef, BundleManifest, ManifestEntry } from "./assets/manifest";
+export { BufferAsset, Font, ImageAsset, JsonAsset, Material, SpriteFrame, TextAsset, Texture2D } from "./assets/types";
+export { instantiate } from "./assets/instantiate";
+export { checkPrefabData, Prefab } from "./assets/Prefab";
+export { isRef, type PrefabComponent, type PrefabData, type PrefabNode, type PrefabRef, type PrefabValue, prefabAssetRefs } from "./assets/prefabData";
