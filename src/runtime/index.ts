@@ -72,3 +72,6 @@ export { BufferAsset, Font, ImageAsset, JsonAsset, Material, SpriteFrame, TextAs
 export { instantiate } from "./assets/instantiate";
 export { checkPrefabData, Prefab } from "./assets/Prefab";
 export { isRef, type PrefabComponent, type PrefabData, type PrefabNode, type PrefabRef, type PrefabValue, prefabAssetRefs } from "./assets/prefabData";
+export { Animation, AnimationEventType } from "./animation/Animation";
+export { AnimationClip, type ClipData, type ClipKey, type ClipTrack, type KeyValue, type WrapMode } from "./animation/AnimationClip";
+export { AnimationState } from "./animation/AnimationState";
