@@ -2,6 +2,7 @@ import { type Host, type HostInfo, setHost } from "../../src/runtime/index";
 import { DiskAssetSource } from "./DiskAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { MemoryStorage } from "./MemoryStorage";
+import { RecordingAudio } from "./RecordingAudio";
 import { VirtualClock } from "./VirtualClock";
 
 export interface HeadlessOptions {
@@ -21,12 +22,14 @@ export class HeadlessHost implements Host {
   readonly storage = new MemoryStorage();
   readonly http = new FakeHttp();
   readonly assets: DiskAssetSource;
+  readonly audio: RecordingAudio;
   readonly info: HostInfo;
   exitRequests = 0;
 
   constructor(opts: HeadlessOptions = {}) {
     this.clock = new VirtualClock(opts.startMs);
     this.assets = new DiskAssetSource(opts.bundlesRoot);
+    this.audio = new RecordingAudio(() => this.clock.now());
     this.info = {
       languageCode: opts.languageCode ?? "zh-CN",
       platform: opts.platform ?? "web-test",

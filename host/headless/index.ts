@@ -4,3 +4,4 @@ export { HeadlessHost, type HeadlessOptions } from "./HeadlessHost";
 export { MemoryStorage } from "./MemoryStorage";
 export { VirtualClock } from "./VirtualClock";
 export { DiskAssetSource } from "./DiskAssetSource";
+export { type AudioRecord, RecordingAudio } from "./RecordingAudio";

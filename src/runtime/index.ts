@@ -75,3 +75,17 @@ export { isRef, type PrefabComponent, type PrefabData, type PrefabNode, type Pre
 export { Animation, AnimationEventType } from "./animation/Animation";
 export { AnimationClip, type ClipData, type ClipKey, type ClipTrack, type KeyValue, type WrapMode } from "./animation/AnimationClip";
 export { AnimationState } from "./animation/AnimationState";
+export {
+  type AttachmentJson,
+  type BoneJson,
+  type BoneTimelines,
+  type SkeletonAnimationJson,
+  type SkeletonJson,
+  type SkinJson,
+  type SlotJson,
+  type SlotTimelines,
+  skeletonImageRefs,
+} from "./skeleton/skeletonFormat";
+export type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "./audio/AudioBackend";
+export { AudioClip, wavDuration } from "./audio/AudioClip";
+export { AudioSource, AudioState } from "./audio/AudioSource";

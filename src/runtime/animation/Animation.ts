@@ -74,7 +74,7 @@ export class Animation extends Component {
   }
   resume(): void {
     const s = this.current;
-    if (!s || !s.isPaused) return;
+    if (!s?.isPaused) return;
     s.isPaused = false;
     this.emit(AnimationEventType.RESUME, s);
   }
