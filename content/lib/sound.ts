@@ -57,6 +57,8 @@ export function wav(...tones: ToneSpec[]): Uint8Array {
   data.setUint16(34, 16, true);
   str(36, "data");
   data.setUint32(40, samples.length * 2, true);
-  samples.forEach((s, i) => data.setInt16(44 + i * 2, Math.max(-1, Math.min(1, s)) * 32767, true));
+  samples.forEach((s, i) => {
+    data.setInt16(44 + i * 2, Math.max(-1, Math.min(1, s)) * 32767, true);
+  });
   return new Uint8Array(data.buffer);
 }
