@@ -46,7 +46,7 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
-    if (!this._valid || !this.node || !this.node.activeInHierarchy) return;
+    if (!this._valid || !this.node?.activeInHierarchy) return;
     if (v) lifecycle.enable(this);
     else lifecycle.disable(this);
   }

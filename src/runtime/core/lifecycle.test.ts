@@ -6,25 +6,25 @@ const log: string[] = [];
 
 class Probe extends Component {
   tag = "";
-  onPreload() {
+  override onPreload() {
     log.push(`${this.tag}:preload`);
   }
-  onLoad() {
+  override onLoad() {
     log.push(`${this.tag}:load`);
   }
-  onEnable() {
+  override onEnable() {
     log.push(`${this.tag}:enable`);
   }
-  start() {
+  override start() {
     log.push(`${this.tag}:start`);
   }
-  update() {
+  override update() {
     log.push(`${this.tag}:update`);
   }
-  onDisable() {
+  override onDisable() {
     log.push(`${this.tag}:disable`);
   }
-  onDestroy() {
+  override onDestroy() {
     log.push(`${this.tag}:destroy`);
   }
 }

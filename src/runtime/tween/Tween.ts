@@ -1,3 +1,4 @@
+import { director } from "../core/Director";
 import { reportError } from "../core/errors";
 import {
   type Action,
@@ -56,7 +57,7 @@ export class Tween<T = unknown> {
     this.actions.push(new ParallelAction(tweens.map((t) => t.asAction())));
     return this;
   }
-  then(other: Tween<unknown>): this {
+  chain(other: Tween<unknown>): this {
     this.actions.push(other.asAction());
     return this;
   }
@@ -186,3 +187,5 @@ class TweenSystem {
 }
 
 export const tweenSystem = new TweenSystem();
+
+director.addSystem("tween", tweenSystem);

@@ -108,7 +108,8 @@ export class PropAction extends Action {
       if (this.stopped) return 0;
     }
     this.elapsed += dt;
-    const ratio = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
+    // frame times add up with rounding error: a hair short of the end is the end
+    const ratio = this.duration <= 0 || this.elapsed + 1e-9 >= this.duration ? 1 : this.elapsed / this.duration;
     const ease = resolveEasing(this.opts.easing);
     const t = this.target as Rec;
     for (const s of this.states) {

@@ -1,0 +1,72 @@
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { createStaticServer } from "../tools/static-server";
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("no chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
+}
+
+export interface Session {
+  browser: Browser;
+  page: Page;
+  url: string;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Builds the page once, serves it on a free loopback port and opens it in headless chromium. */
+export async function openGame(opts: { build?: boolean; width?: number; height?: number } = {}): Promise<Session> {
+  if (opts.build !== false) execSync("npm run build", { stdio: "inherit" });
+  const mounts: Record<string, string> = { "/": "dist" };
+  if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
+  const server = createStaticServer(mounts);
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+  });
+  const page = await browser.newPage({ viewport: { width: opts.width ?? 405, height: opts.height ?? 720 } });
+  const consoleErrors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") consoleErrors.push(m.text());
+  });
+  page.on("pageerror", (e) => consoleErrors.push(String(e)));
+  await page.goto(url);
+  return {
+    browser,
+    page,
+    url,
+    consoleErrors,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}
+
+/** Canvas pixels as a data URL, for comparing before and after. */
+export function canvasSnapshot(page: Page): Promise<string> {
+  return page.evaluate(() => (document.getElementById("game") as HTMLCanvasElement).toDataURL());
+}
+
+/** Clicks a world point (y up, 1080 wide) on the canvas. */
+export async function tapWorld(page: Page, x: number, y: number): Promise<void> {
+  const box = await page.locator("#game").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  const visibleH = (1080 * box.height) / box.width;
+  await page.mouse.click(box.x + (x / 1080) * box.width, box.y + (1 - y / visibleH) * box.height);
+}

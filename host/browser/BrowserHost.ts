@@ -1,0 +1,151 @@
+import {
+  type AbortSignalLike,
+  app,
+  DESIGN_WIDTH,
+  type Host,
+  type HostInfo,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  input,
+  reportError,
+  setHost,
+  type StorageBackend,
+  view,
+} from "../../src/runtime/index";
+
+class WebStorage implements StorageBackend {
+  getItem(key: string): string | null {
+    return window.localStorage.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    window.localStorage.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    window.localStorage.removeItem(key);
+  }
+  keys(): string[] {
+    return Object.keys(window.localStorage);
+  }
+}
+
+class FetchTransport implements HttpTransport {
+  async send(req: HttpRequest, abort: AbortSignalLike): Promise<HttpResponse> {
+    const ctrl = new AbortController();
+    abort.onabort = () => ctrl.abort();
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal });
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => {
+      headers[k] = v;
+    });
+    return { status: res.status, text: await res.text(), headers };
+  }
+}
+
+/** The browser page: a canvas fitted to the window, pointer events as touches, localStorage, fetch. */
+export class BrowserHost implements Host {
+  readonly kind = "browser";
+  readonly storage = new WebStorage();
+  readonly http = new FetchTransport();
+  readonly info: HostInfo;
+  readonly canvas: HTMLCanvasElement;
+
+  constructor(canvas: HTMLCanvasElement, platform = "web-test") {
+    this.canvas = canvas;
+    this.info = {
+      languageCode: navigator.language || "en-US",
+      platform,
+      os: /android/i.test(navigator.userAgent) ? "android" : /iphone|ipad/i.test(navigator.userAgent) ? "ios" : "web",
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+    };
+  }
+
+  now(): number {
+    return Date.now();
+  }
+  setTimer(callback: () => void, ms: number): number {
+    return window.setTimeout(callback, ms);
+  }
+  clearTimer(id: number): void {
+    window.clearTimeout(id);
+  }
+  exit(): void {
+    document.body.dataset.exited = "true";
+  }
+
+  /** Pixels of canvas per world unit. */
+  get pixelScale(): number {
+    return this.canvas.width / DESIGN_WIDTH;
+  }
+
+  install(): this {
+    setHost(this);
+    this.fit();
+    window.addEventListener("resize", () => {
+      this.fit();
+      view.notifyResize();
+    });
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) app.notifyHide();
+      else app.notifyShow();
+    });
+    window.addEventListener("error", (e) => reportError(e.error ?? e.message, "window"));
+    window.addEventListener("unhandledrejection", (e) => reportError(e.reason, "promise"));
+    window.addEventListener("keydown", (e) => {
+      if (e.key === "Escape" || e.key === "BrowserBack") input.backRequest();
+    });
+    this.listenPointers();
+    return this;
+  }
+
+  /** Fits the canvas: full width on tall windows, letterboxed at 9:16 on wide ones. */
+  private fit(): void {
+    this.info.windowWidth = window.innerWidth;
+    this.info.windowHeight = window.innerHeight;
+    const visible = view.getVisibleSize();
+    const aspect = visible.width / visible.height;
+    let cssW = window.innerWidth;
+    let cssH = cssW / aspect;
+    if (cssH > window.innerHeight) {
+      cssH = window.innerHeight;
+      cssW = cssH * aspect;
+    }
+    const dpr = Math.min(2, window.devicePixelRatio || 1);
+    this.canvas.style.width = `${cssW}px`;
+    this.canvas.style.height = `${cssH}px`;
+    this.canvas.width = Math.round(cssW * dpr);
+    this.canvas.height = Math.round(cssH * dpr);
+  }
+
+  private toWorld(e: PointerEvent): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    const visible = view.getVisibleSize();
+    return {
+      x: ((e.clientX - r.left) / r.width) * visible.width,
+      y: visible.height - ((e.clientY - r.top) / r.height) * visible.height,
+    };
+  }
+
+  private listenPointers(): void {
+    const c = this.canvas;
+    c.style.touchAction = "none";
+    c.addEventListener("pointerdown", (e) => {
+      c.setPointerCapture(e.pointerId);
+      const p = this.toWorld(e);
+      input.touchStart(e.pointerId, p.x, p.y);
+    });
+    c.addEventListener("pointermove", (e) => {
+      const p = this.toWorld(e);
+      input.touchMove(e.pointerId, p.x, p.y);
+    });
+    c.addEventListener("pointerup", (e) => {
+      const p = this.toWorld(e);
+      input.touchEnd(e.pointerId, p.x, p.y);
+    });
+    c.addEventListener("pointercancel", (e) => {
+      const p = this.toWorld(e);
+      input.touchCancel(e.pointerId, p.x, p.y);
+    });
+  }
+}

@@ -1,0 +1,16 @@
+// `npm start`: builds the browser build (content bundles, then the page) and serves it on 127.0.0.1.
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { createStaticServer } from "./static-server";
+
+const port = Number(process.env.PORT ?? 8080);
+if (!process.argv.includes("--no-build")) {
+  execSync("npm run build", { stdio: "inherit" });
+}
+const mounts: Record<string, string> = { "/": "dist" };
+if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
+
+const server = createStaticServer(mounts);
+server.listen(port, "127.0.0.1", () => {
+  console.log(`Serving the game at http://127.0.0.1:${port}/`);
+});

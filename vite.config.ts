@@ -1,0 +1,6 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  build: { outDir: "dist", emptyOutDir: true, target: "es2022" },
+  server: { host: "127.0.0.1" },
+});
