@@ -89,3 +89,7 @@ export {
 export type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "./audio/AudioBackend";
 export { AudioClip, wavDuration } from "./audio/AudioClip";
 export { AudioSource, AudioState } from "./audio/AudioSource";
+export { Bone, Slot } from "./skeleton/pose";
+export { Skeleton, type SkeletonSocket, type TrackListener } from "./skeleton/Skeleton";
+export { type SkeletonAnimationInfo, SkeletonData } from "./skeleton/SkeletonData";
+export { TrackEntry } from "./skeleton/TrackEntry";
