@@ -93,3 +93,5 @@ export { Bone, Slot } from "./skeleton/pose";
 export { Skeleton, type SkeletonSocket, type TrackListener } from "./skeleton/Skeleton";
 export { type SkeletonAnimationInfo, SkeletonData } from "./skeleton/SkeletonData";
 export { TrackEntry } from "./skeleton/TrackEntry";
+export { ParticleAsset, type ParticleSettings } from "./particles/ParticleAsset";
+export { type Particle, ParticleSystem2D } from "./particles/ParticleSystem2D";
