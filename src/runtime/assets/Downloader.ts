@@ -25,10 +25,10 @@ export class Downloader {
   }
 
   bundleFile(bundle: string, file: string, keep = false): Promise<Uint8Array> {
-    return this.fetch(`${bundle}/${file}`, keep, () => this.source().readBundleFile(bundle, file));
+    return this.fetchOnce(`${bundle}/${file}`, keep, () => this.source().readBundleFile(bundle, file));
   }
   remote(url: string): Promise<Uint8Array> {
-    return this.fetch(url, false, () => this.source().fetchRemote(url));
+    return this.fetchOnce(url, false, () => this.source().fetchRemote(url));
   }
 
   reset(): void {
@@ -41,7 +41,7 @@ export class Downloader {
     this.inflight.clear();
   }
 
-  private fetch(key: string, keep: boolean, read: () => Promise<Uint8Array>): Promise<Uint8Array> {
+  private fetchOnce(key: string, keep: boolean, read: () => Promise<Uint8Array>): Promise<Uint8Array> {
     const kept = this.kept.get(key);
     if (kept) {
       if (!keep) this.kept.delete(key);
