@@ -1,3 +1,4 @@
+import type { Node } from "../core/Node";
 import { getComponentClass } from "../core/registry";
 import { Asset } from "./Asset";
 import { refKey } from "./Bundle";
@@ -10,6 +11,17 @@ export class Prefab extends Asset {
   data: PrefabData = { version: 1, name: "", nodes: [{ name: "" }] };
   /** Assets the prefab names, by `path|type` (or `bundle:path|type`). */
   assets = new Map<string, Asset>();
+  /** A live tree this prefab copies, for a prefab made from a node. */
+  template: Node | null = null;
+
+  /** A prefab that makes copies of `node`; the node is taken out of the scene first. */
+  static fromNode(node: Node): Prefab {
+    node.removeFromParent();
+    const p = new Prefab();
+    p.template = node;
+    p.data = { version: 1, name: node.name, nodes: [{ name: node.name, size: [node.width, node.height], anchor: [node.anchorX, node.anchorY] }] };
+    return p;
+  }
 
   /** The root node's recorded size and anchor, without instantiating. */
   get rootSize(): { width: number; height: number } {

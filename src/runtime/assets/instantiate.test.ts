@@ -105,4 +105,16 @@ describe("instantiate(node)", () => {
     expect(ids.size).toBe(6);
     expect([ca.active, ca.getComponent(Link)!.enabled, cb.priority]).toEqual([false, false, 5]);
   });
+
+  it("makes a prefab from a live node, taking it out of the scene", () => {
+    const h = new Harness();
+    const tpl = h.mount(instantiate(prefabOf(data)));
+    const p = Prefab.fromNode(tpl);
+    expect(tpl.parent).toBeNull();
+    expect(p.rootSize).toEqual({ width: 300, height: 200 });
+    const a = instantiate(p);
+    const b = instantiate(p);
+    expect(a).not.toBe(b);
+    expect(a.getComponent(Link)!.target).toBe(a.getChildByPath("a/b"));
+  });
 });

@@ -16,7 +16,8 @@ import { isRef, type PrefabNode, type PrefabValue } from "./prefabData";
  * node of the result has a new id. The result is detached; adding it to the scene runs its life cycle.
  */
 export function instantiate(original: Prefab | Node): Node {
-  return original instanceof Prefab ? fromPrefab(original) : copyNode(original);
+  if (original instanceof Prefab) return original.template ? copyNode(original.template) : fromPrefab(original);
+  return copyNode(original);
 }
 
 // ---- from data ---------------------------------------------------------------------
