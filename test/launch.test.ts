@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../host/headless/index";
 import { LaunchDemo } from "../src/demo/LaunchDemo";
-import { Animation, assetManager, type Bundle, instantiate, ParticleSystem2D, Prefab, Skeleton } from "../src/runtime/index";
+import { Animation, ParticleSystem2D, Skeleton } from "../src/runtime/index";
 
 let h: Harness;
 beforeEach(() => {
@@ -9,11 +9,9 @@ beforeEach(() => {
 });
 
 async function launchScene() {
-  const bundle = await new Promise<Bundle>((res, rej) => assetManager.loadBundle("launch", (e, b) => (e ? rej(e) : res(b!))));
-  const prefab = await new Promise<Prefab>((res, rej) => bundle.load("LaunchScene", Prefab, null, (e, p) => (e ? rej(e) : res(p as Prefab))));
-  const root = instantiate(prefab);
+  const root = await h.mountPrefab("launch", "LaunchScene");
   root.setPosition(540, 960);
-  return h.mount(root);
+  return root;
 }
 
 describe("launch scene from the built bundle", () => {
