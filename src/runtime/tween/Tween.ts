@@ -188,4 +188,5 @@ class TweenSystem {
 
 export const tweenSystem = new TweenSystem();
 
+// Tweens step in the frame's tween phase, after the component schedules.
 director.addSystem("tween", tweenSystem);

@@ -1,0 +1,1 @@
+export { gameLog, type LogLevel, Logger, type LogSink, maskArgs, maskSecret, Secret } from "./Logger";
