@@ -160,4 +160,47 @@ describe("remote assets", () => {
     expect(err!.message).toMatch(/flaky\.json.*reset/);
     expect(src.remoteRequests.filter((u) => u.includes("flaky"))).toHaveLength(2);
   });
+
+  it("keeps at most maxConcurrency requests in flight", async () => {
+    const src = h.host.assets;
+    let inFlight = 0;
+    let most = 0;
+    const answers: Array<() => void> = [];
+    src.fetchRemote = (url) =>
+      new Promise((res) => {
+        inFlight++;
+        most = Math.max(most, inFlight);
+        answers.push(() => {
+          inFlight--;
+          res(new TextEncoder().encode(`"${url}"`));
+        });
+      });
+    assetManager.downloader.maxConcurrency = 2;
+    const done: string[] = [];
+    for (let i = 0; i < 5; i++) assetManager.loadRemote(`https://cdn.test/${i}.json`, (_e, a) => done.push(String((a as JsonAsset).json)));
+    await h.settle();
+    expect(inFlight).toBe(2);
+    while (answers.length) {
+      answers.shift()!();
+      await h.settle();
+    }
+    expect(most).toBe(2);
+    expect(done).toHaveLength(5);
+  });
+});
+
+describe("references", () => {
+  it("releases an asset whose last reference is dropped, and loads a bundle by a path", async () => {
+    let b: Bundle | null = null;
+    assetManager.loadBundle("remote/assets/pack", { version: "7" }, (_e, got) => (b = got));
+    await h.settle();
+    expect([b!.name, b!.version]).toEqual(["pack", "7"]);
+    const one = await load(b!, "data/one", JsonAsset);
+    one.addRef().addRef();
+    one.decRef();
+    expect(one.isValid).toBe(true);
+    one.decRef();
+    expect(one.isValid).toBe(false);
+    expect(b!.get("data/one", JsonAsset)).toBeNull();
+  });
 });
