@@ -70,3 +70,8 @@ export class Font extends Asset {
   family = "";
   data: Uint8Array = new Uint8Array(0);
 }
+
+/** What drawImage takes for a sprite frame's texture, or null. */
+export function frameSource(frame: SpriteFrame | null | undefined): CanvasImageSource | null {
+  return (frame?.texture?.image?.image?.source as CanvasImageSource | undefined) ?? null;
+}

@@ -1,5 +1,5 @@
 import { animationSystem } from "../animation/AnimationSystem";
-import type { SpriteFrame } from "../assets/types";
+import { frameSource, type SpriteFrame } from "../assets/types";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
@@ -163,7 +163,7 @@ export class ParticleSystem2D extends Component {
 
   /** Draws the particles; the context maps this node's space (y up) to its pixels. */
   draw(ctx: CanvasRenderingContext2D): void {
-    const src = this.spriteFrame?.texture?.image?.image?.source as CanvasImageSource | undefined;
+    const src = frameSource(this.spriteFrame);
     const r = this.spriteFrame?.rect;
     for (const p of this.particles) {
       const s = p.size;

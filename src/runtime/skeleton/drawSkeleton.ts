@@ -1,3 +1,4 @@
+import { frameSource } from "../assets/types";
 import type { SkeletonData } from "./SkeletonData";
 import type { Skeleton } from "./Skeleton";
 import type { Pose } from "./pose";
@@ -12,7 +13,7 @@ export function drawSkeleton(ctx: CanvasRenderingContext2D, sk: Skeleton, pose: 
     const a = sk.attachmentOf(slot.name, slot.attachment);
     if (!a) continue;
     const frame = data.frames.get(a.image);
-    const src = frame?.texture?.image?.image?.source as CanvasImageSource | undefined;
+    const src = frameSource(frame);
     if (!frame || !src) continue;
     const b = slot.bone;
     const w = a.width ?? frame.width;
