@@ -1,7 +1,8 @@
-import { type Host, type HostInfo, setHost } from "../../src/runtime/index";
+import { type Host, type HostInfo, setGraphicsBackend, setHost } from "../../src/runtime/index";
 import { DiskAssetSource } from "./DiskAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { MemoryStorage } from "./MemoryStorage";
+import { NapiGraphics } from "./NapiGraphics";
 import { RecordingAudio } from "./RecordingAudio";
 import { VirtualClock } from "./VirtualClock";
 
@@ -21,6 +22,7 @@ export class HeadlessHost implements Host {
   readonly clock: VirtualClock;
   readonly storage = new MemoryStorage();
   readonly http = new FakeHttp();
+  readonly graphics = new NapiGraphics();
   readonly assets: DiskAssetSource;
   readonly audio: RecordingAudio;
   readonly info: HostInfo;
@@ -54,6 +56,7 @@ export class HeadlessHost implements Host {
 
   install(): this {
     setHost(this);
+    setGraphicsBackend(this.graphics);
     return this;
   }
 }

@@ -5,3 +5,5 @@ export { MemoryStorage } from "./MemoryStorage";
 export { VirtualClock } from "./VirtualClock";
 export { DiskAssetSource } from "./DiskAssetSource";
 export { type AudioRecord, RecordingAudio } from "./RecordingAudio";
+export { NapiGraphics } from "./NapiGraphics";
+export { type Picture, screenPicture, texturePicture } from "./Picture";

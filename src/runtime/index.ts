@@ -60,6 +60,45 @@ export {
 } from "./system/sys";
 export { onRuntimeReset, resetRuntime } from "./reset";
 
+// ---- rendering, cameras, render textures, materials, UI components ----
+export {
+  type CanvasLike,
+  type Context2D,
+  context2d,
+  DEFAULT_FONT_FAMILY,
+  DEFAULT_FONT_FILES,
+  type GraphicsBackend,
+  getGraphicsBackend,
+  hasGraphicsBackend,
+  type ImageSourceLike,
+  setGraphicsBackend,
+} from "./render/GraphicsBackend";
+export { RenderTexture, Texture2D } from "./render/Texture2D";
+export { SpriteFrame } from "./render/SpriteFrame";
+export { Camera, ClearFlag, type ClearFlagValue } from "./render/Camera";
+export { Canvas } from "./render/Canvas";
+export { type EffectInput, Material, type MaterialEffect, type MaterialValue, materialEffects } from "./render/Material";
+export { outlineEffect } from "./render/effects/outline";
+export { Renderer, renderer, type ScreenTarget } from "./render/Renderer";
+export { type DrawClipper, type RenderPassLike, UIRenderer } from "./render/UIRenderer";
+export { FillType, SizeMode, Sprite, SpriteType } from "./ui/Sprite";
+export {
+  type FontAsset,
+  HorizontalTextAlignment,
+  Label,
+  type LabelHook,
+  Overflow,
+  VerticalTextAlignment,
+} from "./ui/Label";
+export { parseRichText, type RichRun, type RichStyle, RichText } from "./ui/RichText";
+export { Graphics, LineCap, LineJoin } from "./ui/Graphics";
+export { Mask, MaskType } from "./ui/Mask";
+export { AlignMode, Widget } from "./ui/Widget";
+export { Button, ButtonTransition, ClickEventHandler } from "./ui/Button";
+export { DRAG_THRESHOLD, ScrollView, ScrollViewEventType } from "./ui/ScrollView";
+export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { UIEventType, uiEvents } from "./ui/uiEvents";
 // ---- assets: bundles, prefabs, clips, skeletons, particles, audio ----
 export { Asset, type AssetType } from "./assets/Asset";
 export { AssetManager, assetManager, type BundleOptions, type RemoteOptions } from "./assets/AssetManager";
@@ -68,7 +107,7 @@ export { Bundle, type CompleteCallback, type ProgressCallback } from "./assets/B
 export { Downloader } from "./assets/Downloader";
 export { type AssetLoader, type LoadContext, registerAssetLoader } from "./assets/loaders";
 export type { AssetRef, BundleManifest, ManifestEntry } from "./assets/manifest";
-export { BufferAsset, Font, ImageAsset, JsonAsset, Material, SpriteFrame, TextAsset, Texture2D } from "./assets/types";
+export { BufferAsset, Font, frameSource, ImageAsset, JsonAsset, TextAsset } from "./assets/types";
 export { instantiate } from "./assets/instantiate";
 export { checkPrefabData, Prefab } from "./assets/Prefab";
 export { isRef, type PrefabComponent, type PrefabData, type PrefabNode, type PrefabRef, type PrefabValue, prefabAssetRefs } from "./assets/prefabData";

@@ -2,7 +2,11 @@ import { Rect } from "../math/Rect";
 import type { Asset, AssetType } from "./Asset";
 import type { AssetSource } from "./AssetSource";
 import type { ManifestEntry } from "./manifest";
-import { BufferAsset, Font, ImageAsset, JsonAsset, Material, SpriteFrame, TextAsset, Texture2D } from "./types";
+import { getGraphicsBackend, hasGraphicsBackend, type ImageSourceLike } from "../render/GraphicsBackend";
+import { Material, type MaterialValue } from "../render/Material";
+import { SpriteFrame } from "../render/SpriteFrame";
+import { Texture2D } from "../render/Texture2D";
+import { BufferAsset, Font, ImageAsset, JsonAsset, TextAsset } from "./types";
 
 /** What a loader gets: the entry, its file's bytes, and its dependencies by `path|type` (or `bundle:path|type`). */
 export interface LoadContext {
@@ -50,12 +54,10 @@ export function mimeOf(file: string): string {
 registerAssetLoader(Texture2D, async (ctx) => {
   if (!ctx.bytes) throw new Error(`image "${ctx.entry.path}" has no file`);
   const image = new ImageAsset(await ctx.source.decodeImage(ctx.bytes, mimeOf(ctx.entry.file ?? "")));
-  const tex = new Texture2D();
-  tex.image = image;
-  const frame = new SpriteFrame();
-  frame.texture = tex;
+  const tex = new Texture2D(image.image!.source as ImageSourceLike, image.width, image.height);
   const r = ctx.entry.meta?.rect as [number, number, number, number] | undefined;
-  frame.rect = r ? new Rect(r[0], r[1], r[2], r[3]) : new Rect(0, 0, image.width, image.height);
+  const frame = new SpriteFrame(tex, r ? new Rect(r[0], r[1], r[2], r[3]) : undefined);
+  frame.name = ctx.entry.path.slice(ctx.entry.path.lastIndexOf("/") + 1);
   return { asset: tex, subs: { spriteFrame: frame, image } };
 });
 registerAssetLoader(JsonAsset, async (ctx) => {
@@ -74,15 +76,14 @@ registerAssetLoader(BufferAsset, async (ctx) => {
   return { asset: a };
 });
 registerAssetLoader(Material, async (ctx) => {
-  const m = new Material();
-  const data = bytesToJson(ctx.bytes, `material "${ctx.entry.path}"`) as { effect?: string; props?: Record<string, unknown> };
-  m.effectName = data.effect ?? "";
-  m.props = data.props ?? {};
-  return { asset: m };
+  const data = bytesToJson(ctx.bytes, `material "${ctx.entry.path}"`) as { effect?: string; props?: Record<string, MaterialValue> };
+  return { asset: new Material(data.effect ?? "", data.props ?? {}) };
 });
 registerAssetLoader(Font, async (ctx) => {
   const f = new Font();
   f.family = String(ctx.entry.meta?.family ?? ctx.entry.path);
+  f.name = ctx.entry.path.slice(ctx.entry.path.lastIndexOf("/") + 1);
   f.data = ctx.bytes ?? new Uint8Array(0);
+  if (hasGraphicsBackend() && f.data.length > 0) await getGraphicsBackend().registerFont(f.data, f.family);
   return { asset: f };
 });

@@ -1,4 +1,4 @@
-import { Rect } from "../math/Rect";
+import type { SpriteFrame } from "../render/SpriteFrame";
 import { Asset } from "./Asset";
 import type { ImageHandle } from "./AssetSource";
 
@@ -13,32 +13,6 @@ export class ImageAsset extends Asset {
   }
   get height(): number {
     return this.image?.height ?? 0;
-  }
-}
-
-/** A picture ready to draw: an image, or pixels a renderer set. */
-export class Texture2D extends Asset {
-  static override readonly typeName: string = "Texture2D";
-  image: ImageAsset | null = null;
-  get width(): number {
-    return this.image?.width ?? 0;
-  }
-  get height(): number {
-    return this.image?.height ?? 0;
-  }
-}
-
-/** A rectangle of a texture; an image at `p` answers as the sprite frame `p/spriteFrame`. */
-export class SpriteFrame extends Asset {
-  static override readonly typeName: string = "SpriteFrame";
-  texture: Texture2D | null = null;
-  /** Pixel rectangle in the texture, rows from the top. */
-  rect = new Rect();
-  get width(): number {
-    return this.rect.width;
-  }
-  get height(): number {
-    return this.rect.height;
   }
 }
 
@@ -57,21 +31,15 @@ export class BufferAsset extends Asset {
   buffer: Uint8Array = new Uint8Array(0);
 }
 
-/** A named effect with its settings; the renderer implements the effect. */
-export class Material extends Asset {
-  static override readonly typeName: string = "Material";
-  effectName = "";
-  props: Record<string, unknown> = {};
-}
-
-/** A font file; the host registers it under `family`. */
+/** A font file, registered with the graphics backend under `family` when it loads. */
 export class Font extends Asset {
   static override readonly typeName: string = "Font";
+  name = "";
   family = "";
   data: Uint8Array = new Uint8Array(0);
 }
 
 /** What drawImage takes for a sprite frame's texture, or null. */
 export function frameSource(frame: SpriteFrame | null | undefined): CanvasImageSource | null {
-  return (frame?.texture?.image?.image?.source as CanvasImageSource | undefined) ?? null;
+  return (frame?.texture?.source as CanvasImageSource | null | undefined) ?? null;
 }

@@ -1,6 +1,6 @@
 import { Asset } from "../assets/Asset";
 import { bytesToJson, registerAssetLoader } from "../assets/loaders";
-import type { SpriteFrame } from "../assets/types";
+import type { SpriteFrame } from "../render/SpriteFrame";
 
 /** Emitter settings as stored in a particle file; colours are "#rrggbbaa", vectors [x, y]. */
 export interface ParticleSettings {

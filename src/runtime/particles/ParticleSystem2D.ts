@@ -1,5 +1,6 @@
 import { animationSystem } from "../animation/AnimationSystem";
-import { frameSource, type SpriteFrame } from "../assets/types";
+import { frameSource } from "../assets/types";
+import type { SpriteFrame } from "../render/SpriteFrame";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";

@@ -1,6 +1,6 @@
 import { Asset } from "../assets/Asset";
 import { bytesToJson, registerAssetLoader } from "../assets/loaders";
-import type { SpriteFrame } from "../assets/types";
+import type { SpriteFrame } from "../render/SpriteFrame";
 import type { SkeletonAnimationJson, SkeletonJson, SkinJson } from "./skeletonFormat";
 
 export interface SkeletonAnimationInfo {
