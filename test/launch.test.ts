@@ -8,10 +8,8 @@ beforeEach(() => {
   h = new Harness();
 });
 
-async function launchScene() {
-  const root = await h.mountPrefab("launch", "LaunchScene");
-  root.setPosition(540, 960);
-  return root;
+function launchScene() {
+  return h.mountPrefab("launch", "LaunchScene");
 }
 
 describe("launch scene from the built bundle", () => {
@@ -40,5 +38,17 @@ describe("launch scene from the built bundle", () => {
     await h.tap(heroine);
     expect(sk.skinName).toBe("default");
     expect(h.host.audio.played()).toEqual(["audio/tap.wav", "audio/tap.wav", "audio/tap.wav"]);
+  });
+
+  it("draws the heroine's dress in the colour of her skin", async () => {
+    const root = await launchScene();
+    await h.frame();
+    const heroine = h.get("heroine", root);
+    // the dress sits on the body bone, 150 above the heroine's feet
+    const at = heroine.convertToWorldSpaceAR({ x: 0, y: 150, z: 0 } as never);
+    const dress = () => h.picture().pixel(at.x, h.visibleSize.height - at.y);
+    expect(dress().slice(0, 3)).toEqual([0xe8, 0x70, 0x7a]);
+    await h.tap(heroine);
+    expect(dress().slice(0, 3)).toEqual([0x6c, 0x8f, 0xe0]);
   });
 });

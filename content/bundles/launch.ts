@@ -1,4 +1,4 @@
-import { asset, BundleBuilder, card, clip, glow, node, wav } from "../index";
+import { asset, BundleBuilder, card, clip, drawPng, frame, glow, node, wav } from "../index";
 import { addHeroine } from "./heroine";
 
 /**
@@ -7,8 +7,12 @@ import { addHeroine } from "./heroine";
  */
 export function launchBundle(): BundleBuilder {
   const b = new BundleBuilder("launch");
-  b.image("texture/title", card(600, 160, "#fff4e0", "Story Puzzle", "#7a4a3a"));
+  b.image("texture/title", card(600, 160, "#e8a05a", "Story Puzzle", "#ffffff"));
   b.image("texture/sparkle", glow(32, "255,230,150"));
+  b.image("texture/backdrop", drawPng(8, 8, (ctx, w, h) => {
+    ctx.fillStyle = "#faecd6";
+    ctx.fillRect(0, 0, w, h);
+  }));
   b.clip("anim/title_pulse", clip("title_pulse", 1.2, "loop").node("", "scale", [0, [1, 1], "sineInOut"], [0.6, [1.08, 1.08], "sineInOut"], [1.2, [1, 1]]).data);
   b.audio("audio/tap", wav({ freq: 880, freqEnd: 1320, duration: 0.12, wave: "triangle", volume: 0.4 }));
   b.particles("particles/sparkle", {
@@ -30,7 +34,9 @@ export function launchBundle(): BundleBuilder {
   });
   const skel = addHeroine(b, "spine/heroine");
 
-  const title = node("title", { position: [0, 600], size: [600, 160], color: "#e8a05a" }).comp("Animation", {
+  const backdrop = node("backdrop", { size: [1080, 2400] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame("texture/backdrop") });
+  const title = node("title", { position: [0, 600], size: [600, 160] }).comp("Sprite", { spriteFrame: frame("texture/title") });
+  title.comp("Animation", {
     clips: [asset("anim/title_pulse", "AnimationClip")],
     defaultClip: asset("anim/title_pulse", "AnimationClip"),
     playOnLoad: true,
@@ -43,7 +49,7 @@ export function launchBundle(): BundleBuilder {
   });
   heroine.comp("demo.LaunchDemo", { skeleton: heroine.ref("Skeleton"), sound: sound.ref("AudioSource") });
   const sparkle = node("sparkle", { position: [0, 450] }).comp("ParticleSystem2D", { file: asset("particles/sparkle", "ParticleAsset") });
-  const root = node("LaunchScene", { size: [1080, 1920], color: "#faecd6" }).with(title, heroine, sparkle, sound);
+  const root = node("LaunchScene", { size: [1080, 1920] }).comp("Canvas").with(backdrop, title, heroine, sparkle, sound);
   b.prefab("LaunchScene", root);
   return b;
 }

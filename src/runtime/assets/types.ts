@@ -1,3 +1,4 @@
+import type { ImageSourceLike } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { Asset } from "./Asset";
 import type { ImageHandle } from "./AssetSource";
@@ -40,6 +41,6 @@ export class Font extends Asset {
 }
 
 /** What drawImage takes for a sprite frame's texture, or null. */
-export function frameSource(frame: SpriteFrame | null | undefined): CanvasImageSource | null {
-  return (frame?.texture?.source as CanvasImageSource | null | undefined) ?? null;
+export function frameSource(frame: SpriteFrame | null | undefined): ImageSourceLike | null {
+  return frame?.texture?.source ?? null;
 }

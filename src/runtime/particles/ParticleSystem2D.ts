@@ -1,11 +1,13 @@
 import { animationSystem } from "../animation/AnimationSystem";
 import { frameSource } from "../assets/types";
 import type { SpriteFrame } from "../render/SpriteFrame";
-import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { random } from "../system/random";
+import type { Context2D } from "../render/GraphicsBackend";
+import { toNodeSpace } from "../render/nodeSpace";
+import { UIRenderer } from "../render/UIRenderer";
 import type { ParticleAsset } from "./ParticleAsset";
 
 export interface Particle {
@@ -33,7 +35,7 @@ const varyColor = (c: Color, v: Color) =>
   );
 
 /** A small 2D emitter; particles live in the node's space. */
-export class ParticleSystem2D extends Component {
+export class ParticleSystem2D extends UIRenderer {
   totalParticles = 150;
   emissionRate = 10;
   duration = -1;
@@ -163,7 +165,7 @@ export class ParticleSystem2D extends Component {
   }
 
   /** Draws the particles; the context maps this node's space (y up) to its pixels. */
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(ctx: Context2D): void {
     const src = frameSource(this.spriteFrame);
     const r = this.spriteFrame?.rect;
     for (const p of this.particles) {
@@ -182,6 +184,12 @@ export class ParticleSystem2D extends Component {
       }
       ctx.restore();
     }
+  }
+
+  /** The renderer's call: the context is on the node's content box. */
+  render(ctx: Context2D, width: number, height: number): void {
+    toNodeSpace(ctx, this.node, width, height);
+    this.draw(ctx);
   }
 
   private spawn(): void {

@@ -1,4 +1,3 @@
-import { Component } from "../core/Component";
 import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -8,6 +7,9 @@ import { type Bone, Pose } from "./pose";
 import type { SkinJson } from "./skeletonFormat";
 import { TrackEntry } from "./TrackEntry";
 import { drawSkeleton } from "./drawSkeleton";
+import type { Context2D } from "../render/GraphicsBackend";
+import { UIRenderer } from "../render/UIRenderer";
+import { toNodeSpace } from "../render/nodeSpace";
 
 export type TrackListener = (entry: TrackEntry) => void;
 
@@ -21,7 +23,7 @@ export interface SkeletonSocket {
  * Plays skeletal animations of a skeleton data: skins, tracks of animations with mixes, time scale,
  * completion notices, nodes attached to bones. An unknown skin, animation or bone name does nothing.
  */
-export class Skeleton extends Component {
+export class Skeleton extends UIRenderer {
   defaultSkin = "";
   defaultAnimation = "";
   /** Whether the default animation loops. */
@@ -184,8 +186,13 @@ export class Skeleton extends Component {
   }
 
   /** Draws the slots in order; the context maps this node's space (y up) to its pixels. */
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(ctx: Context2D): void {
     if (this.pose && this._data) drawSkeleton(ctx, this, this.pose, this._data);
+  }
+  /** The renderer's call: the context is on the node's content box. */
+  render(ctx: Context2D, width: number, height: number): void {
+    toNodeSpace(ctx, this.node, width, height);
+    this.draw(ctx);
   }
 
   /** @internal */

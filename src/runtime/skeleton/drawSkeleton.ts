@@ -1,4 +1,5 @@
 import { frameSource } from "../assets/types";
+import type { Context2D } from "../render/GraphicsBackend";
 import type { SkeletonData } from "./SkeletonData";
 import type { Skeleton } from "./Skeleton";
 import type { Pose } from "./pose";
@@ -7,7 +8,7 @@ import type { Pose } from "./pose";
  * Draws each slot's attachment image centred on its placement. `ctx` maps the skeleton node's
  * space (y up) to pixels; images are drawn upright (their rows run down the screen).
  */
-export function drawSkeleton(ctx: CanvasRenderingContext2D, sk: Skeleton, pose: Pose, data: SkeletonData): void {
+export function drawSkeleton(ctx: Context2D, sk: Skeleton, pose: Pose, data: SkeletonData): void {
   for (const slot of pose.slots) {
     if (!slot.attachment) continue;
     const a = sk.attachmentOf(slot.name, slot.attachment);
