@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FRAME, Harness } from "../../../host/headless/index";
-import { Node, Skeleton, SkeletonData, type SkeletonJson } from "../index";
+import { Camera, Node, RenderTexture, Skeleton, SkeletonData, type SkeletonJson, SpriteFrame, Texture2D } from "../index";
 
 const json: SkeletonJson = {
   name: "doll",
@@ -116,5 +116,32 @@ describe("skeleton", () => {
     expect([sk.getCurrent(0), sk.getCurrent(1), sk.animation]).toEqual([null, null, ""]);
     expect(sk.findBone("arm")!.rotation).toBe(90);
     expect(ends.sort()).toEqual(["blink", "wave"]);
+  });
+
+  it("draws into a render texture with its bones' placement and its skin's pictures", async () => {
+    const solid = (rgba: number[]) => new SpriteFrame(Texture2D.fromRGBA(10, 10, new Uint8Array(400).map((_, i) => rgba[i % 4]!)));
+    const frames = new Map([
+      ["t/body", solid([0, 0, 255, 255])],
+      ["t/hat", solid([255, 0, 0, 255])],
+      ["t/hat_red", solid([0, 255, 0, 255])],
+    ]);
+    const drawn = h.mount(new Node("drawn"));
+    drawn.layer = 2;
+    drawn.setPosition(100, 50);
+    const s2 = drawn.addComponent(Skeleton);
+    s2.skeletonData = SkeletonData.fromJson(json, frames);
+    const rt = new RenderTexture(200, 100);
+    const camNode = h.mount(new Node("cam"));
+    camNode.setPosition(100, 50);
+    const cam = camNode.addComponent(Camera);
+    Object.assign(cam, { visibility: 2, orthoHeight: 50, targetTexture: rt });
+    await h.frame();
+    const px = (x: number, y: number) => [...rt.readPixels(x, 100 - 1 - y, 1, 1)];
+    // body at the root (100, 50); hat on the arm bone at (110, 50)
+    expect(px(100 - 3, 50)).toEqual([0, 0, 255, 255]);
+    expect(px(112, 50)).toEqual([255, 0, 0, 255]);
+    s2.setSkin("red");
+    await h.frame();
+    expect(px(112, 50)).toEqual([0, 255, 0, 255]);
   });
 });
