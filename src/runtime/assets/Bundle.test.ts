@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
 import { png, serveBundle } from "../../../test/assetKit";
 import { Component, registerComponent } from "../index";
-import { type Asset, assetManager, type Bundle, instantiate, JsonAsset, Prefab, SpriteFrame, Texture2D } from "../index";
+import { type Asset, assetManager, type Bundle, ImageAsset, instantiate, JsonAsset, Prefab, SpriteFrame, Texture2D } from "../index";
 
 class Holder extends Component {
   frame: SpriteFrame | null = null;
@@ -147,8 +147,10 @@ describe("remote assets", () => {
     src.remote.set("https://cdn.test/pic.png", png(3, 5));
     const get = (url: string) => new Promise<Asset>((res, rej) => assetManager.loadRemote(url, (e, a) => (e ? rej(e) : res(a!))));
     expect(((await get("https://cdn.test/cfg.json")) as JsonAsset).json).toEqual({ on: true });
-    const img = (await get("https://cdn.test/pic.png")) as unknown as { width: number; height: number; typeName: string };
+    const img = (await get("https://cdn.test/pic.png")) as ImageAsset;
     expect([img.width, img.height, img.typeName]).toEqual([3, 5, "ImageAsset"]);
+    expect([img.texture.width, img.texture.height, img.texture]).toEqual([3, 5, img.texture]);
+    expect(img.texture.readPixels(1, 1, 1, 1)[0]).toBe(255);
     assetManager.downloader.maxRetryCount = 1;
     assetManager.downloader.retryInterval = 500;
     src.remote.set("https://cdn.test/flaky.json", new Error("reset"));

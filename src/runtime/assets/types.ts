@@ -1,5 +1,6 @@
 import type { ImageSourceLike } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
+import { Texture2D } from "../render/Texture2D";
 import { Asset } from "./Asset";
 import type { ImageHandle } from "./AssetSource";
 
@@ -14,6 +15,12 @@ export class ImageAsset extends Asset {
   }
   get height(): number {
     return this.image?.height ?? 0;
+  }
+  private _texture: Texture2D | null = null;
+  /** A texture of this picture (made once); remote images become textures through it. */
+  get texture(): Texture2D {
+    this._texture ??= new Texture2D((this.image?.source as ImageSourceLike | undefined) ?? null, this.width, this.height);
+    return this._texture;
   }
 }
 
