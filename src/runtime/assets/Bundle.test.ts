@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
 import { png, serveBundle } from "../../../test/assetKit";
 import { Component, registerComponent } from "../index";
-import { type Asset, assetManager, type Bundle, ImageAsset, instantiate, JsonAsset, Prefab, SpriteFrame, Texture2D } from "../index";
+import { type Asset, assetManager, type Bundle, type ImageAsset, instantiate, JsonAsset, Prefab, SpriteFrame, Texture2D } from "../index";
 
 class Holder extends Component {
   frame: SpriteFrame | null = null;
