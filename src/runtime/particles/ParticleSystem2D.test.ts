@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { Node, ParticleAsset, ParticleSystem2D } from "../index";
+import { Camera, Node, ParticleAsset, ParticleSystem2D, RenderTexture } from "../index";
 
 let h: Harness;
 let ps: ParticleSystem2D;
@@ -41,5 +41,23 @@ describe("particles", () => {
     expect(ps.particleCount).toBe(4);
     await h.advance(1);
     expect(ps.particleCount).toBe(0);
+  });
+
+  it("draws its particles like any component, here into a render texture", async () => {
+    const n = h.mount(new Node("drawn"));
+    n.layer = 2;
+    n.setPosition(100, 50);
+    const p2 = n.addComponent(ParticleSystem2D);
+    Object.assign(p2, { totalParticles: 1, emissionRate: 100, speed: 0, life: 10, startSize: 20, endSize: 20 });
+    p2.startColor.set(0, 255, 0, 255);
+    p2.endColor.set(0, 255, 0, 255);
+    const rt = new RenderTexture(200, 100);
+    const cam = h.mount(new Node("cam"));
+    cam.setPosition(100, 50);
+    Object.assign(cam.addComponent(Camera), { visibility: 2, orthoHeight: 50, targetTexture: rt });
+    await h.frame();
+    expect(p2.particleCount).toBe(1);
+    expect([...rt.readPixels(100, 50, 1, 1)]).toEqual([0, 255, 0, 255]);
+    expect([...rt.readPixels(130, 50, 1, 1)]).toEqual([0, 0, 0, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FRAME, Harness } from "../../../host/headless/index";
-import { Camera, Node, RenderTexture, Skeleton, SkeletonData, type SkeletonJson, SpriteFrame, Texture2D } from "../index";
+import { Camera, instantiate, Node, RenderTexture, Skeleton, SkeletonData, type SkeletonJson, SpriteFrame, Texture2D } from "../index";
 
 const json: SkeletonJson = {
   name: "doll",
@@ -143,5 +143,19 @@ describe("skeleton", () => {
     s2.setSkin("red");
     await h.frame();
     expect(px(112, 50)).toEqual([0, 255, 0, 255]);
+  });
+
+  it("copies with its data, defaults and sockets pointing into the copy", async () => {
+    const prop = new Node("prop");
+    sk.node.addChild(prop);
+    sk.attachToBone("hand", prop);
+    sk.defaultAnimation = "wave";
+    const copy = h.mount(instantiate(sk.node));
+    const ck = copy.getComponent(Skeleton)!;
+    expect(ck.skeletonData).toBe(sk.skeletonData);
+    expect(ck.animation).toBe("wave");
+    expect(ck.sockets[0]!.target).toBe(copy.getChildByName("prop"));
+    await h.advance(0.5);
+    expect(copy.getChildByName("prop")!.angle).toBeCloseTo(135, 0);
   });
 });
