@@ -18,6 +18,8 @@ export class DiskAssetSource implements AssetSource {
   readonly remote = new Map<string, Uint8Array | string | Error>();
   /** Remote addresses asked for, in order. */
   readonly remoteRequests: string[] = [];
+  /** Remote addresses starting with a prefix answered from a folder: "https://cdn.test/" -> "/tmp/cdn". */
+  readonly remoteFolders = new Map<string, string>();
   /** In-memory bundle files that win over the disk: "bundle/file" -> bytes or text. */
   readonly overrides = new Map<string, Uint8Array | string>();
 
@@ -28,9 +30,10 @@ export class DiskAssetSource implements AssetSource {
   readBundleFile(bundle: string, file: string): Promise<Uint8Array> {
     const over = this.overrides.get(`${bundle}/${file}`);
     if (over !== undefined) return Promise.resolve(toBytes(over));
-    const full = normalize(join(this.root, bundle, file));
-    // names come from manifests and game code: never read outside the bundle folder
-    if (!full.startsWith(this.root + sep)) return Promise.reject(notFound(`bundle file "${bundle}/${file}"`));
+    const dir = normalize(join(this.root, bundle));
+    const full = normalize(join(dir, file));
+    // names come from manifests and game code: never read outside the bundle's own folder
+    if (!dir.startsWith(this.root + sep) || !full.startsWith(dir + sep)) return Promise.reject(notFound(`bundle file "${bundle}/${file}"`));
     try {
       return Promise.resolve(new Uint8Array(readFileSync(full)));
     } catch {
@@ -40,10 +43,25 @@ export class DiskAssetSource implements AssetSource {
 
   fetchRemote(url: string): Promise<Uint8Array> {
     this.remoteRequests.push(url);
-    const a = this.remote.get(url);
+    const a = this.remote.get(url) ?? this.fromFolder(url);
     if (a === undefined) return Promise.reject(notFound(`remote "${url}"`));
     if (a instanceof Error) return Promise.reject(a);
     return Promise.resolve(toBytes(a));
+  }
+
+  private fromFolder(url: string): Uint8Array | undefined {
+    for (const [prefix, folder] of this.remoteFolders) {
+      if (!url.startsWith(prefix)) continue;
+      const base = resolve(folder);
+      const full = normalize(join(base, decodeURIComponent(url.slice(prefix.length).split(/[?#]/)[0] ?? "")));
+      if (!full.startsWith(base + sep)) return undefined;
+      try {
+        return new Uint8Array(readFileSync(full));
+      } catch {
+        return undefined;
+      }
+    }
+    return undefined;
   }
 
   decodeImage(bytes: Uint8Array, _mime: string): Promise<ImageHandle> {
