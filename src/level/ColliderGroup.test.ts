@@ -30,3 +30,33 @@ describe("collision groups", () => {
     expect(calls).toEqual([[1, 4, 2, 16, 8]]);
   });
 });
+
+describe("collision groups in the physics world", () => {
+  it("an attacker falls through a default floor onto its target below; a default body lands on the floor", async () => {
+    const { Harness } = await import("../../host/headless/index");
+    const rt = await import("../runtime/index");
+    const h = new Harness();
+    const body = (name: string, y: number, type: number, group: ColliderGroup, w = 40) => {
+      const node = new rt.Node(name);
+      node.setPosition(540, y);
+      h.scene.addChild(node);
+      const b = node.addComponent(rt.RigidBody2D);
+      b.type = type;
+      b.group = group;
+      const c = node.addComponent(rt.BoxCollider2D);
+      c.size.set(w, 20);
+      c.apply();
+      return node;
+    };
+    body("floor", 500, rt.ERigidBody2DType.Static, G.DEFAULT, 800);
+    body("target", 300, rt.ERigidBody2DType.Static, G.BE_ATTACKER, 800);
+    const attacker = body("attacker", 700, rt.ERigidBody2DType.Dynamic, G.ATTACKER);
+    const stroke = body("stroke", 700, rt.ERigidBody2DType.Dynamic, G.DEFAULT);
+    stroke.setPosition(300, 700);
+    await h.advance(2);
+    expect(attacker.position.y).toBeGreaterThan(305);
+    expect(attacker.position.y).toBeLessThan(330);
+    expect(stroke.position.y).toBeGreaterThan(505);
+    expect(stroke.position.y).toBeLessThan(530);
+  });
+});

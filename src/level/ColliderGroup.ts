@@ -1,3 +1,5 @@
+import { onRuntimeReset, physicsSystem2D } from "../runtime/index";
+
 /** The game's 2D collision groups: a group's bit is 1 shifted left by its index. */
 export enum ColliderGroup {
   DEFAULT = 1 << 0,
@@ -40,10 +42,12 @@ export interface CollisionMatrixTarget {
   setCollisionMatrix(masks: readonly number[]): void;
 }
 
-/**
- * Hands the matrix to the physics system; the start-up calls it once, before any level builds
- * bodies.
- */
+/** Hands the matrix to a physics system. */
 export function installColliderMatrix(physics: CollisionMatrixTarget): void {
   physics.setCollisionMatrix(ColliderMatrix);
 }
+
+// The groups are a setting of the whole game: in force as soon as any code knows them, and again
+// after the runtime is reset (which puts the physics system back to its defaults).
+installColliderMatrix(physicsSystem2D);
+onRuntimeReset(() => installColliderMatrix(physicsSystem2D));
