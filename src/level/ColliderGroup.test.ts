@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { ERigidBody2DType } from "../runtime/index";
 import { ColliderGroup, ColliderGroupNames, ColliderMatrix, groupsCollide, installColliderMatrix } from "./ColliderGroup";
 
 const G = ColliderGroup;
@@ -36,7 +37,7 @@ describe("collision groups in the physics world", () => {
     const { Harness } = await import("../../host/headless/index");
     const rt = await import("../runtime/index");
     const h = new Harness();
-    const body = (name: string, y: number, type: number, group: ColliderGroup, w = 40) => {
+    const body = (name: string, y: number, type: ERigidBody2DType, group: ColliderGroup, w = 40) => {
       const node = new rt.Node(name);
       node.setPosition(540, y);
       h.scene.addChild(node);
