@@ -45,4 +45,13 @@ describe("costume table", () => {
     const { SkinDataMap } = await load(lang);
     expect(SkinDataMap[id]!.name).toBe(name);
   });
+
+  it("uses only the Chinese names in a Chinese build, whatever the system language", async () => {
+    const { SkinDataMap } = await loadFresh(async () => {
+      const { default: config, LangType } = await import("../core/config/config");
+      config.langType = LangType.cn;
+      return import("./SkinData");
+    }, "ja");
+    expect([SkinDataMap[9]!.name, SkinDataMap[1]!.name]).toEqual(["兔女郎", "默认"]);
+  });
 });

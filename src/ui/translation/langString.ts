@@ -1,6 +1,7 @@
 // Stand-in for the translation module's `langString`, so the tables can resolve their texts when
-// they load. It follows the English build's rule with the host's language code; the translation
-// module replaces this file (same names), and with it the configured language decides.
+// they load: the configured language and the host's language code decide. The translation module
+// replaces this file (same names).
+import config, { LangType } from "../../core/config/config";
 import { hasHost, sys } from "../../runtime/index";
 
 /** The eleven codes of a multilingual text table. */
@@ -27,5 +28,5 @@ export function pickLangText(table: LangTable, systemCode: string, cnBuild: bool
 
 /** The text of the language in effect. */
 export function langString(table: LangTable): string {
-  return pickLangText(table, hasHost() ? sys.languageCode : "en", false);
+  return pickLangText(table, hasHost() ? sys.languageCode : "en", config.langType === LangType.cn);
 }
