@@ -9,9 +9,11 @@ import {
   setErrorHandler,
   sys,
   Vec2,
+  type Texture2D,
   view,
 } from "../../src/runtime/index";
 import { HeadlessHost, type HeadlessOptions } from "./HeadlessHost";
+import { type Picture, screenPicture, texturePicture } from "./Picture";
 
 export const FRAME = 1 / 60;
 
@@ -161,6 +163,22 @@ export class Harness {
     const pts: Point[] = [];
     for (let i = 0; i <= steps; i++) pts.push(new Vec2(pa.x + ((pb.x - pa.x) * i) / steps, pa.y + ((pb.y - pa.y) * i) / steps));
     await this.drag(pts);
+  }
+
+  /**
+   * A picture of the screen as the last frame left it (the screen pass runs only for this),
+   * at the visible size times `scale`; give `path` to save it as PNG too.
+   */
+  picture(path?: string, scale = 1): Picture {
+    const p = screenPicture(this.host.graphics, scale);
+    if (path) p.save(path);
+    return p;
+  }
+  /** A picture of a texture's pixels (a render texture as its camera drew it this frame). */
+  texturePicture(tex: Texture2D, path?: string): Picture {
+    const p = texturePicture(this.host.graphics, tex);
+    if (path) p.save(path);
+    return p;
   }
 
   /** A node by "/"-separated path from the scene (or a given root). */

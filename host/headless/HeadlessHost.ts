@@ -1,6 +1,7 @@
-import { type Host, type HostInfo, setHost } from "../../src/runtime/index";
+import { type Host, type HostInfo, setGraphicsBackend, setHost } from "../../src/runtime/index";
 import { FakeHttp } from "./FakeHttp";
 import { MemoryStorage } from "./MemoryStorage";
+import { NapiGraphics } from "./NapiGraphics";
 import { VirtualClock } from "./VirtualClock";
 
 export interface HeadlessOptions {
@@ -17,6 +18,7 @@ export class HeadlessHost implements Host {
   readonly clock: VirtualClock;
   readonly storage = new MemoryStorage();
   readonly http = new FakeHttp();
+  readonly graphics = new NapiGraphics();
   readonly info: HostInfo;
   exitRequests = 0;
 
@@ -46,6 +48,7 @@ export class HeadlessHost implements Host {
 
   install(): this {
     setHost(this);
+    setGraphicsBackend(this.graphics);
     return this;
   }
 }

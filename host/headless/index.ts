@@ -3,3 +3,5 @@ export { Harness, type HarnessOptions, FRAME } from "./Harness";
 export { HeadlessHost, type HeadlessOptions } from "./HeadlessHost";
 export { MemoryStorage } from "./MemoryStorage";
 export { VirtualClock } from "./VirtualClock";
+export { NapiGraphics } from "./NapiGraphics";
+export { type Picture, screenPicture, texturePicture } from "./Picture";

@@ -59,3 +59,43 @@ export {
   view,
 } from "./system/sys";
 export { onRuntimeReset, resetRuntime } from "./reset";
+
+// ---- rendering, cameras, render textures, materials, UI components ----
+export {
+  type CanvasLike,
+  type Context2D,
+  context2d,
+  DEFAULT_FONT_FAMILY,
+  DEFAULT_FONT_FILES,
+  type GraphicsBackend,
+  getGraphicsBackend,
+  hasGraphicsBackend,
+  type ImageSourceLike,
+  setGraphicsBackend,
+} from "./render/GraphicsBackend";
+export { RenderTexture, Texture2D } from "./render/Texture2D";
+export { SpriteFrame } from "./render/SpriteFrame";
+export { Camera, ClearFlag, type ClearFlagValue } from "./render/Camera";
+export { Canvas } from "./render/Canvas";
+export { type EffectInput, Material, type MaterialEffect, type MaterialValue, materialEffects } from "./render/Material";
+export { outlineEffect } from "./render/effects/outline";
+export { Renderer, renderer, type ScreenTarget } from "./render/Renderer";
+export { type DrawClipper, type RenderPassLike, UIRenderer } from "./render/UIRenderer";
+export { FillType, SizeMode, Sprite, SpriteType } from "./ui/Sprite";
+export {
+  type FontAsset,
+  HorizontalTextAlignment,
+  Label,
+  type LabelHook,
+  Overflow,
+  VerticalTextAlignment,
+} from "./ui/Label";
+export { parseRichText, type RichRun, type RichStyle, RichText } from "./ui/RichText";
+export { Graphics, LineCap, LineJoin } from "./ui/Graphics";
+export { Mask, MaskType } from "./ui/Mask";
+export { AlignMode, Widget } from "./ui/Widget";
+export { Button, ButtonTransition, ClickEventHandler } from "./ui/Button";
+export { DRAG_THRESHOLD, ScrollView, ScrollViewEventType } from "./ui/ScrollView";
+export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { UIEventType, uiEvents } from "./ui/uiEvents";

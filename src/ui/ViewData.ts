@@ -28,6 +28,7 @@ export enum UiShowType {
  */
 export enum UiType {
   BASE_LAYER = 0,
+  // biome-ignore lint/suspicious/noDuplicateEnumValues: one stack serves both full-screen layers
   FIRST_LEVEL_UI = 0,
   LAYER_1 = 1,
   LAYER_2 = 2,

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
+import { PlatformManager } from "./PlatformManager";
+import { PlatformValue } from "./PlatformNames";
+import { ReportVideoBtn } from "./ReportData";
+
+const EN = 2;
+
+function reports(t: PlatformTest): string[] {
+  return t.lines.filter((l) => l.startsWith("BrelvoSDK reportAnalytics")).map((l) => l.slice("BrelvoSDK reportAnalytics ".length));
+}
+
+describe("rewarded videos", () => {
+  let t: PlatformTest;
+  let ad: ScriptedAd;
+  let pm: PlatformManager;
+
+  function setUp(opts: ConstructorParameters<typeof PlatformTest>[0] = {}): void {
+    t = new PlatformTest(opts);
+    useScriptedAd();
+    pm = PlatformManager.getInstance();
+    ad = ScriptedAd.last!;
+  }
+  afterEach(() => t.dispose());
+
+  describe("the base timeline", () => {
+    beforeEach(() => setUp());
+
+    it("pauses audio, blocks input 500 ms, shows at +50 ms, resumes on the answer and pays two turns later", () => {
+      ad.videoLoaded = true;
+      const result = pm.showRewardVideo((ok) => t.record(`callback ${ok}`, []), ReportVideoBtn.SHOW_TIP);
+      expect(result).toBe(true);
+      t.advanceMs(1000);
+      expect(t.timeline(/^(pauseAll|resumeAll|showBlock|closeBlock|callback|emit SHOW)/)).toEqual([
+        "0 pauseAll",
+        "0 showBlock",
+        "50 resumeAll",
+        "50.05 callback true",
+        "50.05 emit SHOW_VIDEO_SUCCESS",
+        "500 closeBlock",
+      ]);
+      expect(t.calls.find((c) => c.what === "showBlock")!.args).toEqual([{ isNoShowBlock: true }]);
+      expect(ad.received.filter((r) => r.op === "showVideo")).toEqual([{ op: "showVideo", args: [ReportVideoBtn.SHOW_TIP] }]);
+      expect(t.openBlocks.size).toBe(0);
+    });
+
+    it.each([
+      ["answers twice", [true, true]],
+      ["answers true then false", [true, false]],
+    ] as const)("pays once when the adapter %s", (_label, answers) => {
+      ad.videoLoaded = true;
+      ad.videoAnswers = [...answers];
+      const cb = vi.fn();
+      pm.showRewardVideo(cb, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(1000);
+      expect(cb.mock.calls).toEqual([[true]]);
+      expect(t.emits("SHOW_VIDEO_SUCCESS")).toHaveLength(1);
+      expect(t.timeline(/resumeAll/)).toHaveLength(1);
+      expect(t.lines).toContain("BrelvoSDK showVideo answered again; ignored");
+    });
+
+    it("answers false without the success event when the video was closed early", () => {
+      ad.videoLoaded = true;
+      ad.videoAnswers = [false];
+      const cb = vi.fn();
+      pm.showRewardVideo(cb, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(1000);
+      expect(cb.mock.calls).toEqual([[false]]);
+      expect(t.emits("SHOW_VIDEO_SUCCESS")).toEqual([]);
+      expect(t.timeline(/resumeAll/)).toEqual(["50 resumeAll"]);
+    });
+
+    it("answers false and sends NO_VIDEO_AD at once when no video is loaded", () => {
+      const cb = vi.fn();
+      expect(pm.showRewardVideo(cb, ReportVideoBtn.SHOW_TIP)).toBeUndefined();
+      expect(cb.mock.calls).toEqual([[false]]);
+      expect(t.timeline(/emit|pauseAll|showBlock/)).toEqual(["0 emit NO_VIDEO_AD"]);
+      expect(ad.received).toEqual([]);
+    });
+  });
+
+  it("resumes audio 500 ms after the answer on OPPO", () => {
+    setUp({ gamePlatform: PlatformValue.oppo });
+    ad.videoLoaded = true;
+    pm.showRewardVideo(() => {}, ReportVideoBtn.SHOW_TIP);
+    t.advanceMs(1000);
+    expect(t.timeline(/Audio|All/)).toEqual(["0 pauseAll", "550 resumeAll"]);
+  });
+
+  describe("the wait for a loaded video", () => {
+    it("polls six times 400 ms apart, then gives up with NO_VIDEO_AD and never calls back", () => {
+      setUp();
+      const cb = vi.fn();
+      pm.showVideoForReward(cb, ReportVideoBtn.SKIP_LEVEL);
+      t.advanceMs(5000);
+      expect(t.timeline(/^emit/).map((l, i) => `${l} ${JSON.stringify(t.calls.filter((c) => c.what.startsWith("emit"))[i]!.args)}`)).toEqual([
+        "0 emit WAIT_VIDEO_LOADING [true]",
+        "400 emit WAIT_VIDEO_LOADING [true]",
+        "800 emit WAIT_VIDEO_LOADING [true]",
+        "1200 emit WAIT_VIDEO_LOADING [true]",
+        "1600 emit WAIT_VIDEO_LOADING [true]",
+        "2000 emit WAIT_VIDEO_LOADING [true]",
+        "2400 emit WAIT_VIDEO_LOADING [false]",
+        // the refused answer closes the wait panel again before the tip
+        "2400 emit WAIT_VIDEO_LOADING [false]",
+        "2400 emit NO_VIDEO_AD []",
+      ]);
+      expect(cb).not.toHaveBeenCalled();
+      expect(reports(t)).toEqual([`video_ad {"scene":"${ReportVideoBtn.SKIP_LEVEL}","ad_action":"clickBtn"}`]);
+    });
+
+    it("follows the remote wait limit and starts each request afresh", () => {
+      setUp({ maxWaitVideoNum: 2 });
+      pm.showVideoForReward(() => {}, ReportVideoBtn.SKIP_LEVEL);
+      t.advanceMs(2000);
+      pm.showVideoForReward(() => {}, ReportVideoBtn.SKIP_LEVEL);
+      t.advanceMs(2000);
+      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([true, true, false, false, true, true, false, false]);
+      expect(t.emits("NO_VIDEO_AD")).toHaveLength(2);
+    });
+
+    it("with a video loaded sends the wait's false once before the video and once after the answer, then pays", () => {
+      setUp();
+      ad.videoLoaded = true;
+      const cb = vi.fn(() => t.record("reward", []));
+      pm.showVideoForReward(cb, ReportVideoBtn.UNLOCK_STORY);
+      t.advanceMs(1000);
+      expect(t.timeline(/WAIT|reward|SUCCESS/)).toEqual([
+        "0 emit WAIT_VIDEO_LOADING",
+        "50.05 emit WAIT_VIDEO_LOADING",
+        "50.05 reward",
+        "50.05 emit SHOW_VIDEO_SUCCESS",
+      ]);
+      expect(t.emits("WAIT_VIDEO_LOADING")).toEqual([[false], [false]]);
+      expect(cb).toHaveBeenCalledOnce();
+    });
+
+    it("shows a video that loads during the wait", () => {
+      setUp();
+      const cb = vi.fn();
+      pm.showVideoForReward(cb, ReportVideoBtn.DOUBLE_COIN);
+      t.advanceMs(700);
+      ad.videoLoaded = true;
+      t.advanceMs(1000);
+      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([true, true, false, false]);
+      expect(cb).toHaveBeenCalledOnce();
+    });
+
+    it("on the web-test platform runs the wait and then succeeds without a video or a report", () => {
+      setUp({ gamePlatform: PlatformValue.webTest });
+      const cb = vi.fn();
+      pm.showVideoADEx(cb, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(3000);
+      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([true, true, true, true, true, true, false, false]);
+      expect(cb).toHaveBeenCalledOnce();
+      expect(t.emits("NO_VIDEO_AD")).toEqual([]);
+      expect(reports(t)).toEqual([]);
+      expect(ad.received).toEqual([]);
+    });
+  });
+
+  describe("video reports", () => {
+    it("reports click, play and success in the Chinese build", () => {
+      setUp();
+      ad.videoLoaded = true;
+      pm.showRewardVideo(() => {}, ReportVideoBtn.PURCHASE_ITEM);
+      t.advanceMs(1000);
+      const scene = ReportVideoBtn.PURCHASE_ITEM;
+      expect(reports(t)).toEqual([
+        `video_ad {"scene":"${scene}","ad_action":"clickBtn"}`,
+        `video_ad {"scene":"${scene}","ad_action":"play","is_play":1}`,
+        `video_ad {"scene":"${scene}","ad_action":"success"}`,
+      ]);
+    });
+
+    it("reports only the click (and shown buttons) under the button event elsewhere", () => {
+      setUp({ langType: EN });
+      ad.videoLoaded = true;
+      pm.showRewardVideo(() => {}, ReportVideoBtn.PURCHASE_ITEM);
+      pm.reportVideo("show", ReportVideoBtn.BEDROOM_COIN);
+      t.advanceMs(1000);
+      expect(reports(t)).toEqual([
+        `video_btn {"scene":"${ReportVideoBtn.PURCHASE_ITEM}","ad_action":"clickBtn"}`,
+        `video_btn {"scene":"${ReportVideoBtn.BEDROOM_COIN}","ad_action":"show"}`,
+      ]);
+    });
+
+    it("reports nothing without a scene", () => {
+      setUp();
+      pm.reportVideoAction("show", "");
+      pm.reportIntersAction("try", "");
+      expect(reports(t)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,275 @@
+import { clock, director, input, InputEventType, localStore, Node, onRuntimeReset } from "../runtime/index";
+import { ChannelDirect } from "./adapters/ChannelGlobals";
+import { GameServices } from "./GameServices";
+import { ANDROID_CHANNEL_IDS, type AndroidEnum, CCAndroidEnum, PlatformVideoEvent, screenCapEnum, type VibrateType } from "./PlatformEnums";
+import { HUAWEI_REFUSAL_TOAST, PlatformValue, StorageKey } from "./PlatformNames";
+import { SdkFacade } from "./SdkFacade";
+import { SdkLog } from "./SdkLog";
+import { measureDeviceGrade } from "./DeviceGrade";
+import { showFavoriteGuide } from "./FavoriteGuide";
+
+/** Options of a screen capture: the seconds of a start, the texts of a share. */
+export interface ScreenCaptureOptions {
+  seconds?: number;
+  title?: string;
+  desc?: string;
+  topic?: string;
+}
+
+const PRIVACY_PLATFORMS: readonly number[] = [PlatformValue.huawei, PlatformValue.oppo, PlatformValue.vivo, PlatformValue.qq];
+const VIBRATE_GAP_MS = 300;
+const VIDEO_BLOCK_MS = 500;
+const VIDEO_SHOW_DELAY_MS = 50;
+
+/** Something that can be taken down: the blocker that hides native images behind an interstitial. */
+export interface InterBlocker {
+  destroy(): void;
+}
+
+function platform(): number {
+  return GameServices.config.platform();
+}
+
+/** Runs a game callback; a throw is logged and does not stop the caller's own clean-up. */
+export function guarded(what: string, fn: (() => void) | undefined): void {
+  if (!fn) return;
+  try {
+    fn();
+  } catch (e) {
+    SdkLog.log(`${what}: the game's callback threw`, e);
+  }
+}
+
+/**
+ * The channel-neutral behaviour of the platform manager: videos, interstitials, the consent
+ * gate, vibration, the favourites prompt, screen capture, the device grade.
+ */
+export class PlatformManagerBase {
+  protected static instance: PlatformManagerBase | null = null;
+  /** Set by `PlatformManager`, which the one instance always is. */
+  protected static create: (() => PlatformManagerBase) | null = null;
+  /** Makes the blocker node of an interstitial on vivo; the ad components replace it. */
+  static makeInterBlocker: () => InterBlocker = () => {
+    const node = new Node("interBlockImage");
+    director.getScene()?.addChild(node);
+    return node;
+  };
+
+  performanceDevice = -1;
+  videoPath = "";
+  prePhoneVibrate = 0;
+  screenCapTime: number;
+  interBlockImage: InterBlocker | null = null;
+
+  protected constructor() {
+    this.screenCapTime = clock.now();
+  }
+
+  static getInstance(): PlatformManagerBase {
+    if (!PlatformManagerBase.instance) {
+      const make = PlatformManagerBase.create;
+      if (!make) throw new Error("PlatformManager is not loaded");
+      const manager = make();
+      PlatformManagerBase.instance = manager;
+      manager.init();
+    }
+    return PlatformManagerBase.instance;
+  }
+
+  static hasInstance(): boolean {
+    return PlatformManagerBase.instance !== null;
+  }
+
+  static reset(): void {
+    PlatformManagerBase.instance = null;
+  }
+
+  static getAndroidChannel(): AndroidEnum | undefined {
+    return ANDROID_CHANNEL_IDS[String(SdkFacade.getInstance().getChannelId())];
+  }
+
+  /** The platform's name; on the Android app it adds "_" and the store channel (or the channel id). */
+  static getChannelName(): string {
+    const value = platform();
+    let name = GameServices.config.platformName(value);
+    if (value === PlatformValue.android) {
+      const store = PlatformManagerBase.getAndroidChannel();
+      name += `_${store !== undefined ? CCAndroidEnum[store] : SdkFacade.getInstance().getChannelId()}`;
+      SdkLog.log("getChannelName", name);
+    }
+    return name;
+  }
+
+  init(): void {
+    SdkFacade.getInstance().initAd();
+    input.on(InputEventType.BACK, () => SdkFacade.getInstance().exitTheGame(), this);
+  }
+
+  showPrivacyAgreement(callback?: () => void, company = ""): void {
+    const stored = localStore.getItem(StorageKey.managerPrivacyConsent) === "true";
+    if (stored || !PRIVACY_PLATFORMS.includes(platform())) {
+      callback?.();
+      return;
+    }
+    const ui = GameServices.ui;
+    const block = ui.showBlock({ isNoShowBlock: true, timeOut: Number.MAX_VALUE });
+    SdkFacade.getInstance().showPrivacyAgreement(company, "", (agreed) => {
+      ui.closeBlock(block);
+      if (agreed) {
+        SdkLog.log("点击同意,正常进入游戏");
+        localStore.setItem(StorageKey.managerPrivacyConsent, JSON.stringify(true));
+        callback?.();
+        return;
+      }
+      const which = ChannelDirect.refusalChannel();
+      if (!which) return;
+      SdkLog.log(which === "qq" ? "点击取消,无法进入游戏" : "点击取消");
+      ChannelDirect.refusalAct(which, HUAWEI_REFUSAL_TOAST);
+      // Huawei asks until the player agrees; the next turn keeps a refusing dialog off the stack.
+      if (which === "hbs") clock.setTimeout(() => this.showPrivacyAgreement(callback, company), 0);
+      else callback?.();
+    });
+  }
+
+  /**
+   * A rewarded video: audio paused, input blocked for 500 ms, the video shown 50 ms later. The
+   * callback gets the first answer only, so an adapter that answers twice pays once.
+   */
+  showRewardVideo(callback: (ok: boolean) => void, scene?: string): boolean | undefined {
+    const facade = SdkFacade.getInstance();
+    const hub = GameServices.hub;
+    if (!facade.getVideoFlag()) {
+      callback(false);
+      hub.emit(PlatformVideoEvent.NO_VIDEO_AD);
+      return undefined;
+    }
+    const { audio, ui } = GameServices;
+    audio.pauseAll();
+    const block = ui.showBlock({ isNoShowBlock: true });
+    clock.setTimeout(() => ui.closeBlock(block), VIDEO_BLOCK_MS);
+    let answered = false;
+    const onAnswer = (ok: boolean) => {
+      if (answered) {
+        SdkLog.log("showVideo answered again; ignored");
+        return;
+      }
+      answered = true;
+      if (platform() === PlatformValue.oppo) clock.setTimeout(() => audio.resumeAll(), VIDEO_BLOCK_MS);
+      else audio.resumeAll();
+      clock.setTimeout(
+        () =>
+          clock.setTimeout(() => {
+            callback(ok === true);
+            if (ok === true) hub.emit(PlatformVideoEvent.SHOW_VIDEO_SUCCESS);
+          }, 0),
+        0.05,
+      );
+    };
+    clock.setTimeout(() => facade.showVideo(onAnswer, scene), VIDEO_SHOW_DELAY_MS);
+    return true;
+  }
+
+  /** The interstitial itself: true when one was started. */
+  showIntersAd(onClose?: () => void, scene?: string, onFlag?: (shown: boolean) => void): boolean {
+    if (platform() === PlatformValue.webTest) {
+      guarded("showInters close", onClose);
+      onFlag?.(true);
+      return false;
+    }
+    const facade = SdkFacade.getInstance();
+    if (!facade.getIntersFlag(scene)) {
+      onFlag?.(false);
+      this.dropInterBlocker();
+      return false;
+    }
+    onFlag?.(true);
+    const p = platform();
+    if (p === PlatformValue.vivo && !this.interBlockImage) this.interBlockImage = PlatformManagerBase.makeInterBlocker();
+    if (p === PlatformValue.ios) GameServices.audio.pauseAll();
+    facade.showInters(() => {
+      guarded("showInters close", onClose);
+      if (p === PlatformValue.ios) GameServices.audio.resumeAll();
+      this.dropInterBlocker();
+    }, scene);
+    return true;
+  }
+
+  private dropInterBlocker(): void {
+    this.interBlockImage?.destroy();
+    this.interBlockImage = null;
+  }
+
+  showBannerAD(show: boolean): void {
+    if (platform() === PlatformValue.webTest) return;
+    if (show) SdkFacade.getInstance().showBanner(1);
+    else SdkFacade.getInstance().hideBanner();
+  }
+
+  showNavigateGroup(kind: string, side: string, buttonSize: number, y: number): void {
+    if (platform() !== PlatformValue.wechat) return;
+    const facade = SdkFacade.getInstance();
+    if (facade.getNavigateGroupFlag()) facade.showNavigateGroup(kind, side, buttonSize, y);
+  }
+
+  showAddFavoriteGuide(callback: (ok: boolean) => void): void {
+    if (platform() !== PlatformValue.bytedance) return;
+    showFavoriteGuide(callback);
+  }
+
+  /** At most once per 300 ms; requests in between are dropped. */
+  phoneVibrate(type: VibrateType): void {
+    const now = clock.now();
+    if (now - this.prePhoneVibrate <= VIBRATE_GAP_MS) return;
+    this.prePhoneVibrate = now;
+    SdkFacade.getInstance().phoneVibrate(type);
+  }
+
+  showReviewAlert(): void {
+    SdkFacade.getInstance().showReviewAlert();
+  }
+
+  getNetworkstatus(): unknown {
+    return SdkFacade.getInstance().getNetworkstatus();
+  }
+
+  reqRemoteConfig(onReady: () => void): void {
+    SdkFacade.getInstance().reqRemoteConfig(onReady);
+  }
+
+  getRemoteConfig(key: string): unknown {
+    return SdkFacade.getInstance().getRemoteConfig(key);
+  }
+
+  /** 1 to 4, measured once. */
+  getDeviceGrade(): number {
+    if (this.performanceDevice < 0) this.performanceDevice = measureDeviceGrade(platform() === PlatformValue.bytedance);
+    return this.performanceDevice;
+  }
+
+  isAppPlatform(): boolean {
+    const p = platform();
+    return p === PlatformValue.ios || p === PlatformValue.android;
+  }
+
+  controlScreenCapture(command: number, callback: (answer: unknown) => void = () => {}, options?: ScreenCaptureOptions | number): void {
+    const facade = SdkFacade.getInstance();
+    const opts = typeof options === "number" ? { seconds: options } : options;
+    if (command === screenCapEnum.START) {
+      SdkLog.log("controlScreenCapture START");
+      this.videoPath = "";
+      this.screenCapTime = clock.now();
+      facade.startGameVideo(opts?.seconds ?? 60);
+    } else if (command === screenCapEnum.STOP) {
+      SdkLog.log("controlScreenCapture STOP");
+      facade.stopGameVideo((path) => {
+        this.videoPath = path ?? "";
+        callback(clock.now() - this.screenCapTime);
+      });
+    } else if (command === screenCapEnum.SHARE) {
+      SdkLog.log("controlScreenCapture SHARE");
+      facade.shareVideo(opts?.title, opts?.desc, opts?.topic, this.videoPath, (ok) => callback(ok));
+    }
+  }
+}
+
+onRuntimeReset(() => PlatformManagerBase.reset());

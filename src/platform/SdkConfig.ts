@@ -1,0 +1,47 @@
+/** The SDK's built-in settings: version text, the channel record and two built-in ad configurations. */
+
+export const sdkVersionConfig = { sdkVersion: "zVemro3.x 4.8.1" };
+
+/** The build's channel: written by the application configuration at load, by the start-up and by `setChannelId`. */
+export const channelConfig: { appId: string; channelId: string } = { appId: "", channelId: "0" };
+
+/** Applied instead of the remote configuration on the Huawei channel when `openHuaweiManualModel` is on. */
+export const huaweiAdConfig = {
+  openHuaweiManualModel: false,
+  ID_SystemBanner: "hw_banner_001",
+  ID_SystemInters: "hw_inters_001",
+  ID_Native: "hw_native_001",
+  ID_Video: "hw_video_001",
+  SW_SystemBanner: true,
+  SW_SystemInters: true,
+  SW_Video: true,
+  SW_Native: true,
+  SW_NativeBanner: true,
+  SW_NativeInters: true,
+  SW_SystemBannerFirst: true,
+  NUM_BannerUpdateTime: 60,
+  NUM_NativeIntersP: 0,
+  SW_IntersBaseControl: false,
+  NUM_IntersStart: 0,
+  NUM_IntersIntervalNum: 0,
+  NUM_IntersIntervalTime: 0,
+  NUM_IntersDelayTime: 0,
+  NUM_IntersDelayP: 0,
+};
+
+/** Applied on the 4399 game box when `openM4399boxManualModel` is on. */
+export const m4399boxAdConfig = {
+  openM4399boxManualModel: false,
+  SW_SystemBanner: true,
+  SW_SystemInters: true,
+  SW_Video: true,
+  NUM_BannerUpdateTime: 30,
+  SW_IntersBaseControl: false,
+  NUM_IntersStart: 0,
+  NUM_IntersIntervalNum: 0,
+  NUM_IntersIntervalTime: 0,
+  NUM_IntersDelayTime: 0,
+  NUM_IntersDelayP: 0,
+};
+
+export const SdkConfig = { sdkVersionConfig, channelConfig, huaweiAdConfig, m4399boxAdConfig };

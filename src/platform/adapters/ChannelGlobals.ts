@@ -1,0 +1,105 @@
+/**
+ * The channel platforms' global objects, and the few direct calls that the platform manager and
+ * the reporter make on them. No other module of the platform layer names a channel global.
+ * Every lookup takes the global scope as an argument, so tests can hand in a fake one.
+ */
+import { ChannelMember } from "../PlatformNames";
+import { SdkLog } from "../SdkLog";
+
+export type ChannelObjectName = "qg" | "hbs" | "wx" | "tt" | "qq" | "gamebox" | "bl" | "kwaigame";
+
+export type ChannelObject = Record<string, unknown>;
+export type GlobalScope = Record<string, unknown>;
+
+export function globalScope(): GlobalScope {
+  return globalThis as unknown as GlobalScope;
+}
+
+/** One entry per channel object: a detection test over a global scope. */
+export interface ChannelDetector {
+  readonly object: ChannelObjectName;
+  test(scope: GlobalScope): boolean;
+}
+
+function present(name: ChannelObjectName): ChannelDetector {
+  return { object: name, test: (scope) => typeof scope[name] === "object" && scope[name] !== null };
+}
+
+export const CHANNEL_DETECTORS: readonly ChannelDetector[] = [
+  present("hbs"),
+  present("qg"),
+  present("qq"),
+  present("tt"),
+  present("wx"),
+  present("gamebox"),
+  present("bl"),
+  present("kwaigame"),
+];
+
+/** The channel object of that name, when the scope has one. */
+export function channelObject(name: ChannelObjectName, scope: GlobalScope = globalScope()): ChannelObject | undefined {
+  const entry = CHANNEL_DETECTORS.find((d) => d.object === name);
+  return entry?.test(scope) ? (scope[name] as ChannelObject) : undefined;
+}
+
+/** The first of the named objects (in that order) that the scope has. */
+export function detectChannelObject(
+  names: readonly ChannelObjectName[],
+  scope: GlobalScope = globalScope(),
+): ChannelObjectName | undefined {
+  return names.find((n) => channelObject(n, scope) !== undefined);
+}
+
+function call(target: ChannelObject | GlobalScope | undefined, member: string, ...args: unknown[]): unknown {
+  const fn = target?.[member];
+  if (typeof fn !== "function") throw new Error(`${member} is not offered by the channel`);
+  return (fn as (...a: unknown[]) => unknown).apply(target, args);
+}
+
+export interface FavoriteGuideRequest {
+  type: string;
+  content: string;
+  position: string;
+  success: () => void;
+  fail: (error: unknown) => void;
+}
+
+/** Direct calls of the platform manager on the channel objects. */
+export const ChannelDirect = {
+  /** The ByteDance system information, or undefined without `tt`. Throws what the platform throws. */
+  bytedanceSystemInfo(scope: GlobalScope = globalScope()): Record<string, unknown> | undefined {
+    const tt = channelObject("tt", scope);
+    return tt ? (call(tt, ChannelMember.systemInfo) as Record<string, unknown> | undefined) : undefined;
+  },
+
+  bytedanceFavoriteGuide(request: FavoriteGuideRequest, scope: GlobalScope = globalScope()): void {
+    call(channelObject("tt", scope), ChannelMember.favoriteGuide, request);
+  },
+
+  /** Which object answers a refused consent: Huawei before the quick-game runtime, then QQ. */
+  refusalChannel(scope: GlobalScope = globalScope()): "hbs" | "qg" | "qq" | undefined {
+    return detectChannelObject(["hbs", "qg", "qq"], scope) as "hbs" | "qg" | "qq" | undefined;
+  },
+
+  /** Huawei shows its toast; a quick-game runtime exits; QQ leaves the mini program. */
+  refusalAct(which: "hbs" | "qg" | "qq", toast: { title: string; icon: string }, scope: GlobalScope = globalScope()): void {
+    try {
+      if (which === "hbs") call(channelObject("hbs", scope), ChannelMember.toast, { ...toast, mask: true, duration: 2000 });
+      else if (which === "qg") call(channelObject("qg", scope), ChannelMember.exitQuickGame, {});
+      else call(channelObject("qq", scope), ChannelMember.exitMiniProgram, {});
+    } catch (e) {
+      SdkLog.log("refused consent:", which, "failed", e);
+    }
+  },
+
+  /** The fixed-name report function of the object that a channel reports through, if it has one. */
+  reportFunction(
+    object: ChannelObjectName | "global",
+    member: string,
+    scope: GlobalScope = globalScope(),
+  ): ((event: string, data: Record<string, unknown>) => void) | undefined {
+    const target = object === "global" ? scope : channelObject(object, scope);
+    const fn = target?.[member];
+    return typeof fn === "function" ? (fn as (e: string, d: Record<string, unknown>) => void).bind(target) : undefined;
+  },
+};

@@ -1,0 +1,123 @@
+/**
+ * What a host gives the renderer: canvases, decoded images and fonts. The browser host backs it
+ * with DOM canvases, the headless host with @napi-rs/canvas; both speak the Canvas 2D API, so the
+ * renderer has one code path.
+ */
+
+/** The part of CanvasRenderingContext2D the runtime draws with. */
+export type Context2D = Pick<
+  CanvasRenderingContext2D,
+  | "save"
+  | "restore"
+  | "setTransform"
+  | "transform"
+  | "translate"
+  | "scale"
+  | "rotate"
+  | "resetTransform"
+  | "globalAlpha"
+  | "globalCompositeOperation"
+  | "fillStyle"
+  | "strokeStyle"
+  | "lineWidth"
+  | "lineCap"
+  | "lineJoin"
+  | "miterLimit"
+  | "font"
+  | "textAlign"
+  | "textBaseline"
+  | "imageSmoothingEnabled"
+  | "fillRect"
+  | "clearRect"
+  | "strokeRect"
+  | "beginPath"
+  | "closePath"
+  | "moveTo"
+  | "lineTo"
+  | "bezierCurveTo"
+  | "quadraticCurveTo"
+  | "arc"
+  | "ellipse"
+  | "rect"
+  | "fill"
+  | "stroke"
+  | "clip"
+  | "fillText"
+  | "strokeText"
+  | "measureText"
+  | "getImageData"
+  | "putImageData"
+  | "createImageData"
+> & {
+  drawImage(image: ImageSourceLike, dx: number, dy: number): void;
+  drawImage(image: ImageSourceLike, dx: number, dy: number, dw: number, dh: number): void;
+  drawImage(
+    image: ImageSourceLike,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void;
+};
+
+/** Anything drawImage accepts on both hosts (a canvas or a decoded image). */
+export interface ImageSourceLike {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An offscreen canvas of the host. */
+export interface CanvasLike extends ImageSourceLike {
+  width: number;
+  height: number;
+  getContext(kind: "2d"): Context2D | null;
+}
+
+export interface GraphicsBackend {
+  createCanvas(width: number, height: number): CanvasLike;
+  /** Decodes an image (PNG, JPEG, SVG) from its bytes or a URL the host can fetch. */
+  loadImage(source: Uint8Array | string): Promise<ImageSourceLike>;
+  /** Makes a font usable under `family` (bold is chosen by weight when both faces are registered). */
+  registerFont(data: Uint8Array, family: string, weight?: "normal" | "bold"): void | Promise<void>;
+}
+
+/** The family every label uses unless told otherwise; the one font the project ships. */
+export const DEFAULT_FONT_FAMILY = "StorySans";
+/** Files of the shipped font, relative to the project root (hosts load them). */
+export const DEFAULT_FONT_FILES = { normal: "assets/fonts/DejaVuSans.ttf", bold: "assets/fonts/DejaVuSans-Bold.ttf" };
+
+let backend: GraphicsBackend | null = null;
+
+export function setGraphicsBackend(b: GraphicsBackend | null): void {
+  backend = b;
+}
+export function hasGraphicsBackend(): boolean {
+  return backend !== null;
+}
+export function getGraphicsBackend(): GraphicsBackend {
+  if (!backend) throw new Error("no graphics backend: the host must call setGraphicsBackend first");
+  return backend;
+}
+
+let measureCtx: Context2D | null = null;
+let measureOwner: GraphicsBackend | null = null;
+/** A shared context for text measurement. */
+export function measureContext(): Context2D {
+  const b = getGraphicsBackend();
+  if (!measureCtx || measureOwner !== b) {
+    measureCtx = b.createCanvas(4, 4).getContext("2d");
+    measureOwner = b;
+  }
+  return measureCtx!;
+}
+
+/** A 2D context of a new canvas; throws if the host cannot give one. */
+export function context2d(canvas: CanvasLike): Context2D {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("the host canvas has no 2d context");
+  return ctx;
+}

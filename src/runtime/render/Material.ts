@@ -1,0 +1,83 @@
+import type { Color } from "../math/Color";
+import type { Context2D } from "./GraphicsBackend";
+import type { SpriteFrame } from "./SpriteFrame";
+import type { Texture2D } from "./Texture2D";
+
+export type MaterialValue = number | boolean | readonly number[] | Readonly<Color> | Texture2D | null;
+
+/** What a renderer hands an effect: the frame it would draw, into a box of w x h at (0, 0), y down. */
+export interface EffectInput {
+  frame: SpriteFrame | null;
+  width: number;
+  height: number;
+}
+
+/**
+ * A named drawing routine. It draws with `ctx` already placed on the node's box (origin top-left,
+ * y down) and the node's opacity in `globalAlpha`.
+ */
+export interface MaterialEffect {
+  draw(ctx: Context2D, input: EffectInput, material: Material): void;
+}
+
+const effects = new Map<string, MaterialEffect>();
+
+/** The registry of effects materials name. */
+export const materialEffects = {
+  register(name: string, effect: MaterialEffect): void {
+    effects.set(name, effect);
+  },
+  get(name: string): MaterialEffect | undefined {
+    return effects.get(name);
+  },
+  has(name: string): boolean {
+    return effects.has(name);
+  },
+  names(): string[] {
+    return [...effects.keys()];
+  },
+};
+
+/** An instance of an effect with its own textures and numbers. */
+export class Material {
+  readonly props = new Map<string, MaterialValue>();
+  /** Switches (defines) of the effect, e.g. a grey variant. */
+  readonly defines = new Map<string, boolean>();
+
+  constructor(
+    public effectName: string,
+    props: Record<string, MaterialValue> = {},
+  ) {
+    for (const [k, v] of Object.entries(props)) this.props.set(k, v);
+  }
+
+  get effect(): MaterialEffect | undefined {
+    return effects.get(this.effectName);
+  }
+  setProperty(name: string, value: MaterialValue): void {
+    this.props.set(name, value);
+  }
+  getProperty(name: string): MaterialValue | undefined {
+    return this.props.get(name);
+  }
+  getNumber(name: string, fallback = 0): number {
+    const v = this.props.get(name);
+    if (typeof v === "number") return v;
+    if (typeof v === "boolean") return v ? 1 : 0;
+    return fallback;
+  }
+  getTexture(name: string): Texture2D | null {
+    const v = this.props.get(name);
+    return v && typeof v === "object" && "readPixels" in v ? v : null;
+  }
+  setDefine(name: string, on: boolean): void {
+    this.defines.set(name, on);
+  }
+  /** A copy with its own property table (a material instance). */
+  clone(): Material {
+    const m = new Material(this.effectName);
+    for (const [k, v] of this.props) m.props.set(k, v);
+    for (const [k, v] of this.defines) m.defines.set(k, v);
+    return m;
+  }
+}

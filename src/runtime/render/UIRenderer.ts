@@ -1,0 +1,51 @@
+import { Component } from "../core/Component";
+import type { Color } from "../math/Color";
+import type { Context2D } from "./GraphicsBackend";
+import type { Material } from "./Material";
+
+/**
+ * Base of the components that draw their node: sprite, label, rich text, vector drawing. The
+ * renderer places the context on the node's content box (origin at its top-left corner, y down,
+ * one unit per world unit) and sets `globalAlpha` to the node's opacity times its colour's alpha.
+ */
+export abstract class UIRenderer extends Component {
+  customMaterial: Material | null = null;
+
+  /** The tint; it is the node's colour. */
+  get color(): Readonly<Color> {
+    return this.node.color;
+  }
+  set color(c: Readonly<Color>) {
+    this.node.color = c;
+  }
+
+  /** The per-instance material (the custom one). */
+  getMaterialInstance(): Material | null {
+    return this.customMaterial;
+  }
+  setMaterialInstance(m: Material | null): void {
+    this.customMaterial = m;
+  }
+
+  /** Draws the node's content into a box of `width` x `height`. */
+  abstract render(ctx: Context2D, width: number, height: number): void;
+}
+
+/** A component that clips its subtree's drawing (masks). */
+export interface DrawClipper {
+  beginClip(pass: RenderPassLike): void;
+  endClip(pass: RenderPassLike): void;
+}
+
+/** What a clipper may ask of the pass drawing it. */
+export interface RenderPassLike {
+  ctx: Context2D;
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  /** Places `ctx` on a node's content box (top-left, y down). */
+  setBoxTransform(node: import("../core/Node").Node, ctx?: Context2D): void;
+}
+
+export function isDrawClipper(c: unknown): c is DrawClipper {
+  return typeof (c as Partial<DrawClipper>).beginClip === "function";
+}

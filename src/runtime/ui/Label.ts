@@ -1,0 +1,272 @@
+import { reportError } from "../core/errors";
+import { NodeEventType } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { Color } from "../math/Color";
+import { type Context2D, DEFAULT_FONT_FAMILY, hasGraphicsBackend, measureContext } from "../render/GraphicsBackend";
+import { cssFont, layoutLines } from "../render/text";
+import { UIRenderer } from "../render/UIRenderer";
+
+export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+/**
+ * NONE: the node takes the text's size; CLAMP: wraps in the box and cuts what overflows; SHRINK:
+ * wraps and scales the font down until the text fits; RESIZE_HEIGHT: wraps to the width, the node
+ * takes the text's height.
+ */
+export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
+
+type Values<T> = T[keyof T];
+
+/** A font asset: a name the game can recognise and the family it is registered under. */
+export interface FontAsset {
+  name: string;
+  family: string;
+}
+
+export type LabelHook = (label: Label) => void;
+const loadHooks: LabelHook[] = [];
+
+/** A text label laid out with the canvas's own measurement. */
+export class Label extends UIRenderer {
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _useSystemFont = true;
+  private _font: FontAsset | null = null;
+  private _bold = false;
+  private _wrap = true;
+  private _overflow: Values<typeof Overflow> = Overflow.NONE;
+  horizontalAlign: Values<typeof HorizontalTextAlignment> = HorizontalTextAlignment.CENTER;
+  verticalAlign: Values<typeof VerticalTextAlignment> = VerticalTextAlignment.CENTER;
+  enableOutline = false;
+  outlineColor = new Color(0, 0, 0, 255);
+  outlineWidth = 2;
+
+  private lines: string[] = [];
+  /** The font size the last layout used (smaller than fontSize after a shrink). */
+  actualFontSize = 40;
+  private dirty = true;
+
+  /** Adds an operation run on every label when it loads (the game's own label patches). */
+  static addLoadHook(hook: LabelHook): void {
+    if (!loadHooks.includes(hook)) loadHooks.push(hook);
+  }
+  static removeLoadHook(hook: LabelHook): void {
+    const i = loadHooks.indexOf(hook);
+    if (i >= 0) loadHooks.splice(i, 1);
+  }
+  /** @internal */
+  static clearLoadHooks(): void {
+    loadHooks.length = 0;
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    this.change(() => (this._string = String(v ?? "")));
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this.change(() => (this._fontSize = v));
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this.change(() => (this._lineHeight = v));
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.change(() => (this._fontFamily = v));
+  }
+  get useSystemFont(): boolean {
+    return this._useSystemFont;
+  }
+  set useSystemFont(v: boolean) {
+    this.change(() => (this._useSystemFont = v));
+  }
+  /** The custom font; kept (and readable) while the system font is used. */
+  get font(): FontAsset | null {
+    return this._font;
+  }
+  set font(f: FontAsset | null) {
+    this.change(() => {
+      this._font = f;
+      if (f) this._useSystemFont = false;
+    });
+  }
+  get isBold(): boolean {
+    return this._bold;
+  }
+  set isBold(v: boolean) {
+    this.change(() => (this._bold = v));
+  }
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this.change(() => (this._wrap = v));
+  }
+  get overflow(): Values<typeof Overflow> {
+    return this._overflow;
+  }
+  set overflow(v: Values<typeof Overflow>) {
+    this.change(() => (this._overflow = v));
+  }
+
+  /** The family drawn with: the custom font's unless the system font is on. */
+  get drawnFamily(): string {
+    return !this._useSystemFont && this._font ? this._font.family : this._fontFamily;
+  }
+  /** The laid-out lines (after wrapping). */
+  get renderedLines(): readonly string[] {
+    this.updateRenderData();
+    return this.lines;
+  }
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onSize, this);
+    for (const h of loadHooks.slice()) {
+      try {
+        h(this);
+      } catch (e) {
+        reportError(e, "label hook");
+      }
+    }
+    this.updateRenderData(true);
+  }
+  override onDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onSize, this);
+  }
+  private onSize(): void {
+    this.dirty = true;
+  }
+  override onEnable(): void {
+    this.updateRenderData(true);
+  }
+
+  /** Lays the text out now (the node's size follows for NONE and RESIZE_HEIGHT). */
+  updateRenderData(force = false): void {
+    if (!this.node || !hasGraphicsBackend()) return;
+    if (!this.dirty && !force) return;
+    this.dirty = false;
+    const ctx = measureContext();
+    const family = this.drawnFamily;
+    const w = this.node.width;
+    const h = this.node.height;
+    const lh = (size: number) => (this._lineHeight * size) / this._fontSize;
+    const fits = (size: number): string[] | null => {
+      ctx.font = cssFont(family, size, this._bold);
+      const lines = layoutLines(ctx, this._string, this._wrap ? w : null);
+      const tooWide = lines.some((l) => ctx.measureText(l).width > w + 0.01);
+      return lines.length * lh(size) <= h + 0.01 && !tooWide ? lines : null;
+    };
+    let size = this._fontSize;
+    let lines: string[];
+    switch (this._overflow) {
+      case Overflow.NONE: {
+        ctx.font = cssFont(family, size, this._bold);
+        lines = layoutLines(ctx, this._string, null);
+        const width = Math.max(0, ...lines.map((l) => ctx.measureText(l).width));
+        this.node.setContentSize(Math.ceil(width), lines.length * this._lineHeight);
+        break;
+      }
+      case Overflow.RESIZE_HEIGHT:
+        ctx.font = cssFont(family, size, this._bold);
+        lines = layoutLines(ctx, this._string, w);
+        this.node.setContentSize(w, lines.length * this._lineHeight);
+        break;
+      case Overflow.SHRINK: {
+        let found = fits(size);
+        if (!found) {
+          let lo = 1;
+          let hi = size;
+          while (hi - lo > 0.5) {
+            const mid = (lo + hi) / 2;
+            if (fits(mid)) lo = mid;
+            else hi = mid;
+          }
+          size = Math.floor(lo * 2) / 2;
+          found = fits(size);
+        }
+        ctx.font = cssFont(family, size, this._bold);
+        lines = found ?? layoutLines(ctx, this._string, this._wrap ? w : null);
+        break;
+      }
+      default:
+        ctx.font = cssFont(family, size, this._bold);
+        lines = layoutLines(ctx, this._string, this._wrap ? w : null);
+    }
+    this.lines = lines;
+    this.actualFontSize = size;
+  }
+
+  render(ctx: Context2D, w: number, h: number): void {
+    this.updateRenderData();
+    if (this.lines.length === 0 || this._string === "") return;
+    const size = this.actualFontSize;
+    const lh = (this._lineHeight * size) / this._fontSize;
+    const total = this.lines.length * lh;
+    const top =
+      this.verticalAlign === VerticalTextAlignment.TOP
+        ? 0
+        : this.verticalAlign === VerticalTextAlignment.BOTTOM
+          ? h - total
+          : (h - total) / 2;
+    const clamp = this._overflow === Overflow.CLAMP;
+    if (clamp) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+    }
+    ctx.font = cssFont(this.drawnFamily, size, this._bold);
+    ctx.textBaseline = "middle";
+    const align = this.horizontalAlign;
+    ctx.textAlign = align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center";
+    const x = align === HorizontalTextAlignment.LEFT ? 0 : align === HorizontalTextAlignment.RIGHT ? w : w / 2;
+    const c = this.node.color;
+    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+    if (this.enableOutline && this.outlineWidth > 0) {
+      ctx.strokeStyle = this.outlineColor.toCss();
+      ctx.lineWidth = this.outlineWidth * 2;
+      ctx.lineJoin = "round";
+    }
+    for (let i = 0; i < this.lines.length; i++) {
+      const y = top + (i + 0.5) * lh;
+      const line = this.lines[i]!;
+      if (this.enableOutline && this.outlineWidth > 0) ctx.strokeText(line, x, y);
+      ctx.fillText(line, x, y);
+    }
+    if (clamp) ctx.restore();
+  }
+
+  private change(fn: () => void): void {
+    fn();
+    this.dirty = true;
+    if (this.node?.activeInHierarchy) this.updateRenderData();
+  }
+}
+
+registerComponent("Label", Label, {
+  string: { type: "string", default: "" },
+  fontSize: { type: "number", default: 40 },
+  lineHeight: { type: "number", default: 40 },
+  fontFamily: { type: "string", default: DEFAULT_FONT_FAMILY },
+  useSystemFont: { type: "boolean", default: true },
+  font: { type: "asset", of: "TTFFont" },
+  isBold: { type: "boolean", default: false },
+  enableWrapText: { type: "boolean", default: true },
+  overflow: { type: "enum", default: Overflow.NONE },
+  horizontalAlign: { type: "enum", default: HorizontalTextAlignment.CENTER },
+  verticalAlign: { type: "enum", default: VerticalTextAlignment.CENTER },
+  enableOutline: { type: "boolean", default: false },
+  outlineColor: { type: "color" },
+  outlineWidth: { type: "number", default: 2 },
+});

@@ -1,0 +1,162 @@
+import type { HitClipper } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { Component } from "../core/Component";
+import { Mat23 } from "../math/Mat23";
+import { type CanvasLike, context2d, type Context2D, getGraphicsBackend } from "../render/GraphicsBackend";
+import type { SpriteFrame } from "../render/SpriteFrame";
+import { Texture2D } from "../render/Texture2D";
+import type { DrawClipper, RenderPassLike } from "../render/UIRenderer";
+import { Sprite } from "./Sprite";
+
+export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
+type Values<T> = T[keyof T];
+
+interface Stencil {
+  key: string;
+  texture: Texture2D;
+  /** 1 where the stencil lets through, per texel of the frame rect, rows from the top */
+  pass: Uint8Array;
+  w: number;
+  h: number;
+}
+
+/**
+ * Clips the drawing and the hit testing of its node's subtree to the node's content box (a
+ * rectangle or an ellipse) or to an image's pixels whose alpha is above `alphaThreshold`;
+ * `inverted` keeps the outside instead. The node's own renderers are the stencil and are not drawn.
+ */
+export class Mask extends Component implements HitClipper, DrawClipper {
+  type: Values<typeof MaskType> = MaskType.RECT;
+  inverted = false;
+  /** 0..1: a stencil texel lets through when its alpha is above this. */
+  alphaThreshold = 0.1;
+  /** The stencil image; the node's sprite frame when not set. */
+  spriteFrame: SpriteFrame | null = null;
+  private stencil: Stencil | null = null;
+  private layer: CanvasLike | null = null;
+  private saved: Context2D[] = [];
+
+  private get stencilFrame(): SpriteFrame | null {
+    return this.spriteFrame ?? this.node.getComponent(Sprite)?.spriteFrame ?? null;
+  }
+
+  clipsHitTest(worldX: number, worldY: number): boolean {
+    const n = this.node;
+    const m = n.worldMatrix;
+    if (m.a * m.d - m.b * m.c === 0) return this.inverted;
+    const p = Mat23.invert(m).transformPoint(worldX, worldY);
+    const w = n.width;
+    const h = n.height;
+    const u = p.x + n.anchorX * w;
+    const v = (1 - n.anchorY) * h - p.y;
+    let inside: boolean;
+    if (this.type === MaskType.ELLIPSE) {
+      const dx = w > 0 ? (u - w / 2) / (w / 2) : 2;
+      const dy = h > 0 ? (v - h / 2) / (h / 2) : 2;
+      inside = dx * dx + dy * dy <= 1;
+    } else {
+      inside = u >= 0 && u <= w && v >= 0 && v <= h;
+      if (inside && this.type === MaskType.IMAGE_STENCIL) {
+        const s = this.getStencil();
+        if (!s) inside = false;
+        else {
+          const tx = Math.min(s.w - 1, Math.floor((u / w) * s.w));
+          const ty = Math.min(s.h - 1, Math.floor((v / h) * s.h));
+          inside = s.pass[ty * s.w + tx] === 1;
+        }
+      }
+    }
+    return inside !== this.inverted;
+  }
+
+  beginClip(pass: RenderPassLike): void {
+    if (this.type === MaskType.IMAGE_STENCIL) {
+      const layer = this.layerCanvas(pass.pixelWidth, pass.pixelHeight);
+      const lctx = context2d(layer);
+      lctx.setTransform(1, 0, 0, 1, 0, 0);
+      lctx.clearRect(0, 0, layer.width, layer.height);
+      this.saved.push(pass.ctx);
+      pass.ctx = lctx;
+      return;
+    }
+    const ctx = pass.ctx;
+    ctx.save();
+    pass.setBoxTransform(this.node);
+    ctx.beginPath();
+    const w = this.node.width;
+    const h = this.node.height;
+    if (this.type === MaskType.ELLIPSE) ctx.ellipse(w / 2, h / 2, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+    else ctx.rect(0, 0, w, h);
+    if (this.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, pass.pixelWidth, pass.pixelHeight);
+      ctx.clip("evenodd");
+    } else ctx.clip();
+  }
+
+  endClip(pass: RenderPassLike): void {
+    if (this.type !== MaskType.IMAGE_STENCIL) {
+      pass.ctx.restore();
+      return;
+    }
+    const lctx = pass.ctx;
+    const outer = this.saved.pop() ?? lctx;
+    pass.ctx = outer;
+    const s = this.getStencil();
+    lctx.save();
+    lctx.globalAlpha = 1;
+    if (s) {
+      lctx.globalCompositeOperation = this.inverted ? "destination-out" : "destination-in";
+      pass.setBoxTransform(this.node, lctx);
+      lctx.drawImage(s.texture.source!, 0, 0, s.w, s.h, 0, 0, this.node.width, this.node.height);
+    } else if (!this.inverted) {
+      lctx.setTransform(1, 0, 0, 1, 0, 0);
+      lctx.clearRect(0, 0, pass.pixelWidth, pass.pixelHeight);
+    }
+    lctx.restore();
+    outer.save();
+    outer.setTransform(1, 0, 0, 1, 0, 0);
+    outer.globalAlpha = 1;
+    outer.drawImage(this.layer!, 0, 0);
+    outer.restore();
+  }
+
+  private layerCanvas(w: number, h: number): CanvasLike {
+    if (!this.layer) this.layer = getGraphicsBackend().createCanvas(w, h);
+    else if (this.layer.width !== w || this.layer.height !== h) {
+      this.layer.width = w;
+      this.layer.height = h;
+    }
+    return this.layer;
+  }
+
+  /** The stencil as opaque-or-clear texels, rebuilt when the frame, its pixels or the threshold change. */
+  private getStencil(): Stencil | null {
+    const f = this.stencilFrame;
+    const tex = f?.texture;
+    if (!f || !tex || f.width <= 0 || f.height <= 0) return null;
+    const r = f.rect;
+    const key = `${tex.id}:${tex.version}:${r.x},${r.y},${r.width},${r.height}:${this.alphaThreshold}`;
+    if (this.stencil?.key === key) return this.stencil;
+    const w = Math.round(r.width);
+    const h = Math.round(r.height);
+    const px = tex.readPixels(Math.round(r.x), Math.round(r.y), w, h);
+    const pass = new Uint8Array(w * h);
+    const out = new Uint8Array(w * h * 4);
+    const limit = this.alphaThreshold * 255;
+    for (let i = 0; i < w * h; i++) {
+      if (px[i * 4 + 3]! > limit || (limit <= 0 && px[i * 4 + 3]! > 0)) {
+        pass[i] = 1;
+        out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = out[i * 4 + 3] = 255;
+      }
+    }
+    this.stencil = { key, texture: Texture2D.fromRGBA(w, h, out), pass, w, h };
+    return this.stencil;
+  }
+}
+registerComponent("Mask", Mask, {
+  type: { type: "enum", default: MaskType.RECT },
+  inverted: { type: "boolean", default: false },
+  alphaThreshold: { type: "number", default: 0.1 },
+  spriteFrame: { type: "asset", of: "SpriteFrame" },
+});

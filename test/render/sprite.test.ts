@@ -1,0 +1,139 @@
+import { describe, expect, it } from "vitest";
+import { Harness } from "../../host/headless/index";
+import {
+  Color,
+  FillType,
+  Graphics,
+  Material,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+  UIOpacity,
+} from "../../src/runtime/index";
+import { makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "./fixtures";
+
+const BLACK = [0, 0, 0, 255];
+const WHITE = [255, 255, 255, 255];
+
+async function shot(build: (canvas: ReturnType<typeof makeCanvas>) => void) {
+  const h = new Harness();
+  const canvas = makeCanvas(h.scene);
+  build(canvas);
+  await h.frame();
+  const pic = h.picture();
+  return (wx: number, wy: number) => pic.pixel(wx, 1920 - wy);
+}
+
+describe("sprites", () => {
+  it("tint multiplies, opacity multiplies down the tree, rotation is counter-clockwise", async () => {
+    const px = await shot((c) => {
+      const s = sprite(c, "tinted", solid(), -300, 0, 100, 100);
+      s.node.color = new Color(255, 0, 0, 255);
+      const parent = node("half", c, 0, 0, 0, 0);
+      UIOpacity.of(parent).opacity = 128;
+      sprite(parent, "white", solid(), 0, 0, 100, 100);
+      const bar = sprite(c, "bar", solid(), 300, 0, 200, 20);
+      bar.node.anchorX = 0; // from (840, 960) to the right, then turned to point up
+      bar.node.angle = 90;
+    });
+    expect(px(240, 960)).toEqual([255, 0, 0, 255]);
+    const half = px(540, 960);
+    expect(half[0]).toBeGreaterThan(120);
+    expect(half[0]).toBeLessThan(136);
+    expect(px(840, 1100)).toEqual(WHITE);
+    expect(px(940, 960)).toEqual(BLACK);
+  });
+
+  it("sliced sprites keep their borders unscaled", async () => {
+    const px = await shot((c) => {
+      const s = sprite(c, "panel", panelFrame(), 0, 0, 480, 240);
+      s.type = SpriteType.SLICED;
+    });
+    // box x 300..780, y 840..1080; the 12-unit dark border stays 12 wide
+    expect(px(305, 960)).toEqual([60, 40, 120, 255]);
+    expect(px(320, 960)).toEqual([235, 225, 255, 255]);
+    expect(px(540, 1075)).toEqual([60, 40, 120, 255]);
+    expect(px(540, 1060)).toEqual([235, 225, 255, 255]);
+  });
+
+  it("tiled sprites repeat the frame at its own size from the bottom-left", async () => {
+    // 10 x 10 frame: top half red, bottom half blue (rows from the top)
+    const f = new SpriteFrame(makeTexture(10, 10, (_x, y) => (y < 5 ? [255, 0, 0, 255] : [0, 0, 255, 255])));
+    const px = await shot((c) => {
+      const s = sprite(c, "tiles", f, 0, 0, 100, 25);
+      s.type = SpriteType.TILED;
+    });
+    // box x 490..590, y 947.5..972.5: rows of 10 from the bottom
+    expect(px(500, 950)).toEqual([0, 0, 255, 255]);
+    expect(px(500, 955)).toEqual([255, 0, 0, 255]);
+    expect(px(500, 960)).toEqual([0, 0, 255, 255]);
+    expect(px(500, 971)).toEqual([0, 0, 255, 255]); // the cut top row shows the tile's lower half
+  });
+
+  it.each([
+    ["horizontal half", FillType.HORIZONTAL, 0, 0.5, [[500, 960, true], [580, 960, false]]],
+    ["horizontal reversed", FillType.HORIZONTAL, 1, -0.25, [[500, 960, false], [585, 960, true]]],
+    ["vertical from the bottom", FillType.VERTICAL, 0, 0.3, [[540, 915, true], [540, 1000, false]]],
+    ["radial quarter from +x, counter-clockwise", FillType.RADIAL, 0, 0.25, [[570, 990, true], [510, 990, false], [570, 930, false]]],
+    ["radial quarter clockwise", FillType.RADIAL, 0, -0.25, [[570, 930, true], [570, 990, false]]],
+  ] as const)("filled sprite: %s", async (_n, fillType, start, range, points) => {
+    const px = await shot((c) => {
+      const s = sprite(c, "fill", solid(), 0, 0, 100, 100);
+      s.type = SpriteType.FILLED;
+      s.fillType = fillType;
+      s.fillStart = start;
+      s.fillRange = range;
+    });
+    for (const [x, y, filled] of points) expect([x, y, px(x, y)]).toEqual([x, y, filled ? WHITE : BLACK]);
+  });
+
+  it("vector drawing strokes and fills in node space, y up", async () => {
+    const px = await shot((c) => {
+      const g = node("g", c, 0, 0).addComponent(Graphics);
+      g.fillColor = new Color(0, 255, 0, 255);
+      g.rect(0, 100, 50, 50);
+      g.fill();
+      g.strokeColor = new Color(255, 0, 0, 255);
+      g.lineWidth = 10;
+      g.moveTo(-200, -100);
+      g.lineTo(200, -100);
+      g.stroke();
+      g.clear();
+      g.circle(-300, 0, 20);
+      g.fill();
+    });
+    expect(px(540 + 25, 960 + 125)).toEqual(BLACK); // cleared
+    expect(px(240, 960)).toEqual([0, 255, 0, 255]);
+  });
+
+  it("the outline material draws the texture and a rim of the outline colour while its flag is on", async () => {
+    const h = new Harness();
+    const canvas = makeCanvas(h.scene);
+    // a disc of radius 15 in a 64 x 64 texture, shown 5 times larger: radius 75 on screen
+    const disc = makeTexture(64, 64, (x, y) => (Math.hypot(x + 0.5 - 32, y + 0.5 - 32) <= 15 ? [255, 255, 255, 255] : [0, 0, 0, 0]));
+    const n = node("outline", canvas, 0, 0, 320, 320);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = 0;
+    const m = new Material("outline", {
+      bgTexture: disc,
+      outLineColor: new Color(255, 0, 0, 255),
+      outlineFlag: 1,
+      sampleAlpha: 0.5,
+      outLineSize: 0.1,
+      widthScale: 1,
+      heightScale: 1,
+    });
+    s.customMaterial = m;
+    await h.frame();
+    let pic = h.picture();
+    // the rim lies 6.4 texels (32 units) around the disc
+    expect(pic.pixel(540, 960)).toEqual(WHITE);
+    expect(pic.pixel(540 + 90, 960)).toEqual([255, 0, 0, 255]);
+    expect(pic.pixel(540, 960 - 90)).toEqual([255, 0, 0, 255]);
+    expect(pic.pixel(540 + 140, 960)).toEqual(BLACK);
+    m.setProperty("outlineFlag", 0);
+    await h.frame();
+    pic = h.picture();
+    expect(pic.pixel(540 + 90, 960)).toEqual(BLACK);
+  });
+});
