@@ -88,7 +88,7 @@ export interface GraphicsBackend {
 /** The family every label uses unless told otherwise; the one font the project ships. */
 export const DEFAULT_FONT_FAMILY = "StorySans";
 /** Files of the shipped font, relative to the project root (hosts load them). */
-export const DEFAULT_FONT_FILES = { normal: "assets/fonts/DejaVuSans.ttf", bold: "assets/fonts/DejaVuSans-Bold.ttf" };
+export const DEFAULT_FONT_FILES = { normal: "public/fonts/DejaVuSans.ttf", bold: "public/fonts/DejaVuSans-Bold.ttf" };
 
 let backend: GraphicsBackend | null = null;
 
