@@ -1,4 +1,4 @@
-import { type Node, RichText, registerComponent, Tween, tween, UIOpacity } from "../runtime/index";
+import { type Node, type RichText, registerComponent, Tween, tween, UIOpacity } from "../runtime/index";
 import { PanelComponentBase } from "./PanelComponentBase";
 
 const HOLD = 0.7;
