@@ -9,6 +9,7 @@ import { GameManager } from "./GameManager";
 import { type LogLevel, Logger } from "./log/Logger";
 import { ModelManager } from "./model/ModelManager";
 import { setPoolNodeCloner } from "./pool/PoolTool";
+import { ViewType } from "../ui/ViewData";
 import { resetStartupServices, startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
 
 const saved = { ...config };
@@ -105,7 +106,7 @@ async function boot(h: Harness, f: Fakes): Promise<{ gm: GameManager; panel: Nod
   return { gm, panel, root };
 }
 
-const mainOpened = (f: Fakes) => f.opened.some(([t]) => t === "MAIN_PANEL");
+const mainOpened = (f: Fakes) => f.opened.some(([t]) => t === ViewType.MAIN_PANEL);
 
 describe("GameManager start-up", () => {
   let h: Harness;
@@ -140,9 +141,9 @@ describe("GameManager start-up", () => {
       "vm.init",
       "PlatformManager.getInstance",
       "showPrivacyAgreement",
-      "cacheUi:WAIT_VIDEO_LAOD_PANEL",
+      `cacheUi:${ViewType.WAIT_VIDEO_LAOD_PANEL}`,
     ]);
-    expect(f.opened.map(([t]) => t)).toEqual(["MAIN_PANEL"]);
+    expect(f.opened.map(([t]) => t)).toEqual([ViewType.MAIN_PANEL]);
     expect(ModelManager.UserModel.newUserFlag).toBe(false);
     expect(startupServices.SdkConfig.channelId).toBe("0");
   });
@@ -328,10 +329,10 @@ describe("GameManager start-up", () => {
     StaticEventHub.emit("WAIT_VIDEO_LOADING", true);
     StaticEventHub.emit("WAIT_VIDEO_LOADING", false);
     expect(f.opened).toEqual([
-      ["TIP_PANEL", { msg: "暂无广告" }],
-      ["WAIT_VIDEO_LAOD_PANEL", undefined],
+      [ViewType.TIP_PANEL, { msg: "暂无广告" }],
+      [ViewType.WAIT_VIDEO_LAOD_PANEL, undefined],
     ]);
-    expect(f.closed).toEqual(["WAIT_VIDEO_LAOD_PANEL"]);
+    expect(f.closed).toEqual([ViewType.WAIT_VIDEO_LAOD_PANEL]);
   });
 
   it("gives the report tables their reverse entries before the reporter sees them", async () => {
