@@ -33,8 +33,8 @@ for (const top of CHECKED) {
   for (const f of files(join(ROOT, top))) {
     const lines = readFileSync(f, "utf8").split("\n");
     lines.forEach((line, i) => {
-      const code = line.replace(/\/\/.*$/, "");
-      if (/^\s*\*/.test(code)) return;
+      const code = line.replace(/\/\*.*?\*\//g, "").replace(/\/\/.*$/, "");
+      if (/^\s*(\*|\/\*)/.test(code)) return;
       // a method of our own that is merely named like a global (clock.setTimeout, http.fetch)
       const methodDecl = /^\s*(async\s+)?\w+\s*\(.*\)\s*(:[^{]*)?\{\s*$/.test(code);
       for (const r of RULES) {

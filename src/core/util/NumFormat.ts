@@ -1,8 +1,4 @@
-import { Component, registerComponent } from "../../runtime/index";
-
-interface TextLabel extends Component {
-  string: string;
-}
+import { Component, Label, registerComponent } from "../../runtime/index";
 
 /** A label that writes large numbers with 万 and 亿. */
 export class NumFormat extends Component {
@@ -21,6 +17,7 @@ export class NumFormat extends Component {
   }
 
   override onLoad(): void {
+    if (!this.node.getComponent(Label)) this.node.addComponent(Label);
     this.refresh();
   }
 
@@ -32,8 +29,7 @@ export class NumFormat extends Component {
   }
 
   private refresh(): void {
-    // placeholder until the text label component exists: it is looked up by its registered name
-    const label = this.node?.getComponent("Label") as TextLabel | null;
+    const label = this.node?.getComponent(Label);
     if (label) label.string = this.formatString.split("$num$").join(NumFormat.getFormat(this.numValue, this.showDecimals));
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { Component, Node, random, Vec3 } from "../../runtime/index";
+import { Component, Label, Node, random, Vec3 } from "../../runtime/index";
 import { CoverScaleComp } from "./CoverScaleComp";
 import { DataUtil } from "./DataUtil";
 import { DateUtil } from "./DateUtil";
@@ -108,6 +108,17 @@ describe("DateUtil", () => {
 });
 
 describe("NumFormat", () => {
+  it("writes its label through the template", () => {
+    const h = new Harness();
+    const n = new Node("coins");
+    const f = n.addComponent(NumFormat);
+    f.formatString = "x$num$ / $num$";
+    h.mount(n);
+    f.string = 123456;
+    expect(n.getComponent(Label)!.string).toBe("x12.35万 / 12.35万");
+    expect(f.string).toBe(123456);
+  });
+
   it.each([
     [10000, false, "10000"],
     [10001, false, "1.00万"],

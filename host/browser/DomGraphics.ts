@@ -1,0 +1,49 @@
+import { type CanvasLike, type GraphicsBackend, type ImageSourceLike, DEFAULT_FONT_FAMILY } from "../../src/runtime/index";
+
+/** Canvases, images and fonts of the page. */
+export class DomGraphics implements GraphicsBackend {
+  createCanvas(width: number, height: number): CanvasLike {
+    const c = document.createElement("canvas");
+    c.width = Math.max(1, Math.round(width));
+    c.height = Math.max(1, Math.round(height));
+    return c as unknown as CanvasLike;
+  }
+
+  async loadImage(source: Uint8Array | string): Promise<ImageSourceLike> {
+    const url = typeof source === "string" ? source : URL.createObjectURL(new Blob([source as BlobPart], { type: sniffType(source) }));
+    try {
+      const img = new Image();
+      img.decoding = "async";
+      img.src = url;
+      await img.decode();
+      return img as unknown as ImageSourceLike;
+    } finally {
+      if (typeof source !== "string") URL.revokeObjectURL(url);
+    }
+  }
+
+  async registerFont(data: Uint8Array, family: string, weight: "normal" | "bold" = "normal"): Promise<void> {
+    const face = new FontFace(family, data as unknown as ArrayBuffer, { weight });
+    await face.load();
+    document.fonts.add(face);
+  }
+
+  /** Loads the shipped font from the page's folder before anything measures text. */
+  static async loadDefaultFont(backend: DomGraphics): Promise<void> {
+    for (const [file, weight] of [
+      ["fonts/DejaVuSans.ttf", "normal"],
+      ["fonts/DejaVuSans-Bold.ttf", "bold"],
+    ] as const) {
+      const res = await fetch(file);
+      if (!res.ok) throw new Error(`font ${file}: HTTP ${res.status}`);
+      await backend.registerFont(new Uint8Array(await res.arrayBuffer()), DEFAULT_FONT_FAMILY, weight);
+    }
+  }
+}
+
+function sniffType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
+  if (bytes[0] === 0x3c) return "image/svg+xml";
+  return "application/octet-stream";
+}

@@ -1,0 +1,12 @@
+import { EngineInit } from "./EngineInit";
+import { gameLog } from "./log/Logger";
+
+/** The game's engine set-up, run by the game manager on load. */
+export class gameEngineInit {
+  static init(): void {
+    gameLog.log("gameEngineInit", "init");
+    EngineInit.init();
+    EngineInit.downloaderMaxConcurrency(30);
+    // placeholder until text labels and translation exist: labels get `noletter`, applying the translation's font set-up one frame later
+  }
+}

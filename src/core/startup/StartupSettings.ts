@@ -1,0 +1,37 @@
+import { GameConfig } from "../model/GameConfig";
+
+/** Build settings of the start-up. The remote address in particular is a setting, never code. */
+export const StartupSettings = {
+  /** The remote game configuration of the cn build: base + GameConfig.name + tail. */
+  remoteConfigBase: "remote-config/",
+  remoteConfigTail: "/config.json",
+  /** The key of the game configuration in the channel's remote values (en build). */
+  remoteConfigKey: "game_config",
+  /** The shared bundles, in the order in which they must load. */
+  bundleOrder: ["resources", "resource1", "resource2"],
+  /** Seconds the en build waits for the channel's remote values. */
+  remoteWaitSeconds: 5,
+  events: {
+    level: "Level",
+    economy: "Economy",
+    custom: "Custom",
+    stepA: "SkinStep",
+    stepB: "ItemStep",
+  },
+  /** Level actions whose report carries the tap count, and its key. */
+  clickCountActions: ["clearance_show", "level_quit"],
+  clickCountKey: "clickNum",
+};
+
+export function remoteConfigUrl(): string {
+  return `${StartupSettings.remoteConfigBase}${GameConfig.name}${StartupSettings.remoteConfigTail}`;
+}
+
+/** Adds to a table, for every entry, a non-enumerable reverse entry from the value to the key. */
+export function addReverseEntries(table: Record<string, string | number>): void {
+  for (const [key, value] of Object.entries(table)) {
+    const rev = String(value);
+    if (rev === "" || Object.hasOwn(table, rev)) continue;
+    Object.defineProperty(table, rev, { value: key, enumerable: false, writable: true, configurable: true });
+  }
+}
