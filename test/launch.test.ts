@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 
 function launchScene() {
-  return h.mountPrefab("launch", "LaunchScene");
+  return h.mountPrefab("launch", "demo/AssetsDemo");
 }
 
 describe("launch scene from the built bundle", () => {

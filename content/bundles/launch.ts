@@ -2,7 +2,7 @@ import { asset, BundleBuilder, card, clip, drawPng, frame, glow, node, wav } fro
 import { addHeroine } from "./heroine";
 
 /**
- * The launch bundle: the first scene the page shows (prefab "LaunchScene"). It shows a keyframed
+ * The launch bundle. Its engine demo page (prefab "demo/AssetsDemo") shows a keyframed
  * title, the heroine (a tap changes her dress and plays a sound) and a sparkle.
  */
 export function launchBundle(): BundleBuilder {
@@ -49,7 +49,7 @@ export function launchBundle(): BundleBuilder {
   });
   heroine.comp("demo.LaunchDemo", { skeleton: heroine.ref("Skeleton"), sound: sound.ref("AudioSource") });
   const sparkle = node("sparkle", { position: [0, 450] }).comp("ParticleSystem2D", { file: asset("particles/sparkle", "ParticleAsset") });
-  const root = node("LaunchScene", { size: [1080, 1920] }).comp("Canvas").with(backdrop, title, heroine, sparkle, sound);
-  b.prefab("LaunchScene", root);
+  const root = node("AssetsDemo", { size: [1080, 1920] }).comp("Canvas").with(backdrop, title, heroine, sparkle, sound);
+  b.prefab("demo/AssetsDemo", root);
   return b;
 }

@@ -2,8 +2,9 @@ import config, { LangType } from "../../core/config/config";
 import { gameLog } from "../../core/log/Logger";
 import { hasHost, sys } from "../../runtime/index";
 
-/** The codes of a multilingual table, one per `LangType` name. */
-export type LangCode = "cn" | "en" | "ja" | "es" | "de" | "ru" | "pt" | "vi" | "fr" | "zh" | "ko";
+/** The eleven codes of a multilingual table, one per `LangType` name. */
+export const LANG_CODES = ["cn", "en", "ja", "es", "de", "ru", "pt", "vi", "fr", "zh", "ko"] as const;
+export type LangCode = (typeof LANG_CODES)[number];
 
 /** One optional text per language code. */
 export type LangTable = Partial<Record<LangCode, string>>;
