@@ -1,10 +1,9 @@
 import { channelObject } from "../../platform/adapters/ChannelGlobals";
 import {
-  type AudioClip,
-  AudioSource,
   AppEvent,
+  AudioClip,
+  AudioSource,
   type AudioState,
-  assetManager,
   type ComponentClass,
   clock,
   director,
@@ -14,6 +13,7 @@ import {
 import SingletonPatternBase from "../base/SingletonPatternBase";
 import config, { Platform } from "../config/config";
 import { StaticEventHub } from "../event/StaticEventHub";
+import { CachedResLoader } from "../load/CachedResLoader";
 import { gameLog } from "../log/Logger";
 import { QqAudioSource } from "./QqAudioSource";
 
@@ -38,16 +38,7 @@ type SourceClass = ComponentClass<AudioSource> | ComponentClass<QqAudioSource>;
 /** Loads a clip by "bundle:path" url; nothing when it fails. */
 export type ClipLoader = (url: string) => Promise<AudioClip | null>;
 
-// placeholder until the cached resource loader is on this branch: clips come from the bundle directly
-const bundleClip: ClipLoader = (url) =>
-  new Promise((resolve) => {
-    const i = url.indexOf(":");
-    const [bundle, path] = i < 0 ? ["resources", url] : [url.slice(0, i), url.slice(i + 1)];
-    assetManager.loadBundle(bundle, (err, b) => {
-      if (err || !b) return resolve(null);
-      b.load<AudioClip>(path, null, null, (e, clip) => resolve(e || !clip || Array.isArray(clip) ? null : clip));
-    });
-  });
+const queuedClip: ClipLoader = (url) => CachedResLoader.load<AudioClip>(url, AudioClip);
 
 /** The url's name as a node name: the url without its first "/". */
 function loopName(url: string): string {
@@ -61,7 +52,7 @@ function loopName(url: string): string {
  */
 export class AudioEngine extends SingletonPatternBase {
   /** How clips are loaded (through the loading queue and its cache). */
-  static loadClip: ClipLoader = bundleClip;
+  static loadClip: ClipLoader = queuedClip;
 
   readonly node: Node;
   readonly musicNode: Node;
