@@ -4,6 +4,11 @@ import { SkinDataList, SkinDataMap } from "../../level/SkinData";
 import { StoryList, StoryMap } from "../../level/StoryTable";
 import { tool } from "../../level/tool";
 import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
+import { Lang } from "../../ui/translation/Lang";
+import { TranslationComp } from "../../ui/translation/TranslationComp";
+import { AudioEngine } from "../audio/AudioEngine";
+import { MusicUrl } from "../audio/MusicUrl";
+import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
 import { ViewModelManager } from "../viewmodel/ViewModelManager";
 import type { GameTables } from "./RemoteTables";
 
@@ -126,17 +131,12 @@ function placeholders(): StartupServices {
     LoadingPanel: null,
     // placeholder until the resource loader exists
     CachedResLoader: { setBundleOrder: pending("bundle order") },
-    // placeholder until the remote JSON loader exists
-    RemoteJsonLoader: { loadRemoteJson: async () => undefined },
-    // placeholder until audio exists
-    AudioEngine: { getInstance: () => ({ playEffectByUrl: () => {} }) },
-    // placeholder until the sound table exists
-    MusicUrl: { CLICK: "audio:click" },
+    RemoteJsonLoader,
+    AudioEngine,
+    MusicUrl,
     ViewModelManager,
-    // placeholder until the message texts exist
-    Lang: { NO_AD: "暂无广告" },
-    // placeholder until translation exists: the language fixed when translation loads
-    languageCode: () => "en",
+    Lang,
+    languageCode: () => TranslationComp.systemLangCode,
     tables: { SkinDataList, SkinDataMap, BedroomItemDataList, BedroomItemDataMap, StoryList, StoryMap, bubbleSortObj: tool.bubbleSortObj },
   };
 }
