@@ -164,6 +164,40 @@ describe("TranslationComp on load", () => {
     expect(n.active).toBe(true);
   });
 
+  it("works on a node made from prefab data, with pictures named as assets", async () => {
+    const t = await fresh("ja");
+    const ja = new t.rt.SpriteFrame();
+    const prefab = new t.rt.Prefab();
+    prefab.assets.set("pic/ja/spriteFrame|SpriteFrame", ja);
+    prefab.data = {
+      version: 1,
+      name: "btn",
+      nodes: [
+        {
+          name: "btn",
+          components: [
+            { type: "Label", props: { string: "开始游戏" } },
+            { type: "Sprite", props: {} },
+            {
+              type: "TranslationComp",
+              props: {
+                translationList: [
+                  { lang: EN, string: "PLAY", size: 50 },
+                  { lang: JA, string: "スタート", size: -1 },
+                ],
+                translationSpriteList: [{ lang: JA, spriteFrame: { $asset: "pic/ja/spriteFrame", type: "SpriteFrame" } }],
+              },
+            },
+          ],
+        },
+      ],
+    };
+    const n = t.h.mount(t.rt.instantiate(prefab));
+    const label = n.getComponent(t.rt.Label)!;
+    expect([label.string, label.fontSize]).toEqual(["スタート", 50]);
+    expect(n.getComponent(t.rt.Sprite)!.spriteFrame).toBe(ja);
+  });
+
   it("skips lists for parts the node lacks", async () => {
     const t = await fresh("ja");
     const n = new t.rt.Node("bare");
