@@ -104,6 +104,10 @@ export class AudioEngine extends SingletonPatternBase {
     return node.addComponent(AudioEngine.audioComp as ComponentClass<AudioSource>) as AudioSourceLike;
   }
 
+  private sourceOf(node: Node): AudioSourceLike | null {
+    return node.getComponent(AudioEngine.audioComp as ComponentClass<AudioSource>) as AudioSourceLike | null;
+  }
+
   // ---- music ---------------------------------------------------------------------
 
   /** Loads and plays a music; of several quick requests only the latest plays. */
@@ -185,7 +189,7 @@ export class AudioEngine extends SingletonPatternBase {
     const name = loopName(url);
     const existing = this.effectNode.getChildByName(name);
     const n = existing ?? new Node(name);
-    const src = existing ? (existing.getComponent(AudioEngine.audioComp as ComponentClass<AudioSource>) as AudioSourceLike | null) ?? this.source(n) : this.source(n);
+    const src = (existing && this.sourceOf(existing)) ?? this.source(n);
     src.clip = clip;
     src.playOnAwake = true;
     src.loop = true;
@@ -199,7 +203,7 @@ export class AudioEngine extends SingletonPatternBase {
   stopEftLoop(url: string): void {
     const n = this.effectNode.getChildByName(loopName(url));
     if (!n) return;
-    (n.getComponent(AudioEngine.audioComp as ComponentClass<AudioSource>) as AudioSourceLike | null)?.stop();
+    this.sourceOf(n)?.stop();
     n.destroy();
   }
 
