@@ -68,6 +68,10 @@ describe("the launch scene", () => {
     const live = panel.children.filter((c) => c.activeInHierarchy);
     expect(live.length).toBe(before + 1);
     expect(live[live.length - 1]!.worldPosition.x).toBeCloseTo(300);
+    await h.frames(3);
+    const played = h.host.audio.played();
+    expect(played.some((u) => u.includes("bgm"))).toBe(true);
+    expect(played.some((u) => u.includes("click"))).toBe(true);
     await h.advance(1.6);
     expect(panel.children.filter((c) => c.activeInHierarchy).length).toBe(before);
   });

@@ -9,8 +9,8 @@ function screenRoot(name: string, comp: string, props: Record<string, unknown> =
 }
 
 /** A plainly labelled stand-in for a screen still to be built, with a close button. */
-function placeholder(bundle: string, title: string, closable = true): NodeBuilder {
-  const root = screenRoot(title.replace(/\W+/g, ""), "PlaceholderPanel").with(
+function placeholder(bundle: string, title: string, closable = true, music = ""): NodeBuilder {
+  const root = screenRoot(title.replace(/\W+/g, ""), "PlaceholderPanel", music ? { music } : {}).with(
     node("backdrop", { size: [1080, 1920] })
       .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
       .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) }),
@@ -66,7 +66,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
-  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false) },
+  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false, "audio:界面/bgm") },
   { bundle: "resources", path: "uiPrefab/game/gamePanel", make: (b) => placeholder(b, "Level") },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },

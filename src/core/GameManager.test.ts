@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { Lang } from "../ui/translation/Lang";
 import { clonePlainNode } from "../../test/support/cloneNode";
 import { Component, input, Node, sys } from "../runtime/index";
+import { MusicUrl } from "./audio/MusicUrl";
 import config, { LangType, Platform } from "./config/config";
 import { RemoteConfig, resetRemoteConfig } from "./config/RemoteConfig";
 import { StaticEventHub } from "./event/StaticEventHub";
@@ -307,7 +309,7 @@ describe("GameManager start-up", () => {
     expect(fx.name).toBe("touchEffect");
     expect([fx.worldPosition.x, fx.worldPosition.y]).toEqual([300, 400]);
     input.touchCancel(id, 300, 400);
-    expect(f.effects).toEqual(["audio:click"]);
+    expect(f.effects).toEqual([MusicUrl.CLICK]);
     await h.advance(1.4);
     expect(panel.children).toHaveLength(1);
     await h.advance(0.2);
@@ -315,7 +317,7 @@ describe("GameManager start-up", () => {
     expect(gm.touchEffectPool!.Pool.size()).toBe(1);
     await h.tap({ x: 10, y: 10 });
     expect(panel.children[0]).toBe(fx);
-    expect(f.effects).toEqual(["audio:click", "audio:click"]);
+    expect(f.effects).toEqual([MusicUrl.CLICK, MusicUrl.CLICK]);
     expect(gm.levelClickNum).toBe(2);
   });
 
@@ -329,7 +331,7 @@ describe("GameManager start-up", () => {
     StaticEventHub.emit("WAIT_VIDEO_LOADING", true);
     StaticEventHub.emit("WAIT_VIDEO_LOADING", false);
     expect(f.opened).toEqual([
-      [ViewType.TIP_PANEL, { msg: "暂无广告" }],
+      [ViewType.TIP_PANEL, { msg: Lang.NO_AD }],
       [ViewType.WAIT_VIDEO_LAOD_PANEL, undefined],
     ]);
     expect(f.closed).toEqual([ViewType.WAIT_VIDEO_LAOD_PANEL]);

@@ -3,6 +3,11 @@ import { SkinDataList, SkinDataMap } from "../../level/SkinData";
 import { StoryList, StoryMap } from "../../level/StoryTable";
 import { tool } from "../../level/tool";
 import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
+import { Lang } from "../../ui/translation/Lang";
+import { TranslationComp } from "../../ui/translation/TranslationComp";
+import { AudioEngine } from "../audio/AudioEngine";
+import { MusicUrl } from "../audio/MusicUrl";
+import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
 import { ViewModelManager } from "../viewmodel/ViewModelManager";
 import type { GameTables } from "./RemoteTables";
 import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
@@ -105,17 +110,12 @@ function defaults(): StartupServices {
     // placeholder until the loading panel exists
     LoadingPanel: null,
     CachedResLoader,
-    // placeholder until the remote JSON loader exists
-    RemoteJsonLoader: { loadRemoteJson: async () => undefined },
-    // placeholder until audio exists
-    AudioEngine: { getInstance: () => ({ playEffectByUrl: () => {} }) },
-    // placeholder until the sound table exists
-    MusicUrl: { CLICK: "audio:click" },
+    RemoteJsonLoader,
+    AudioEngine,
+    MusicUrl,
     ViewModelManager,
-    // placeholder until the message texts exist
-    Lang: { NO_AD: "暂无广告" },
-    // placeholder until translation exists: the language fixed when translation loads
-    languageCode: () => "en",
+    Lang,
+    languageCode: () => TranslationComp.systemLangCode,
     tables: { SkinDataList, SkinDataMap, BedroomItemDataList, BedroomItemDataMap, StoryList, StoryMap, bubbleSortObj: tool.bubbleSortObj },
   };
 }

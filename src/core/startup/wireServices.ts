@@ -3,7 +3,9 @@ import { GameServices } from "../../platform/GameServices";
 import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
 import { channelConfig } from "../../platform/SdkConfig";
 import { PanelComponentBase } from "../../ui/PanelComponentBase";
+import { SettingPanel } from "../../ui/SettingPanel";
 import { UiManager } from "../../ui/UiManager";
+import { AudioEngine } from "../audio/AudioEngine";
 import config, { Platform, writeChannelRecord } from "../config/config";
 import { RemoteConfig } from "../config/RemoteConfig";
 import { StaticEventHub } from "../event/StaticEventHub";
@@ -19,7 +21,10 @@ export function wireGameServices(): void {
   if (wired) return;
   wired = true;
   writeChannelRecord(channelConfig);
+  const audio = AudioEngine.getInstance();
+  SettingPanel.audio = audio;
   GameServices.register({
+    audio: { pauseAll: () => audio.pauseAll(), resumeAll: () => audio.resumeAll() },
     hub: { emit: (name, ...args) => StaticEventHub.emit(name, ...args) },
     ui: {
       showBlock: (o) => UiManager.getInstance().showBlock(o),
