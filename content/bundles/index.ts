@@ -1,6 +1,7 @@
 import type { BundleBuilder } from "../index";
 import { launchBundle } from "./launch";
 import { resourcesBundle } from "./resources";
+import { roleBundle } from "./role";
 
 /** Every bundle the game ships; add a new bundle's maker here. */
-export const bundles: Array<() => BundleBuilder> = [resourcesBundle, launchBundle];
+export const bundles: Array<() => BundleBuilder> = [resourcesBundle, launchBundle, roleBundle];

@@ -4,11 +4,8 @@ import { Component, Node, registerComponent, Skeleton, Sprite, SpriteFrame } fro
 import { SadakoSkin, SkinDataMap } from "../SkinData";
 import { levelSound } from "../timeline/levelSound";
 import { ActionMap, FaceMap, type FaceRow } from "./FaceActionTable";
+import { FRONT_HAIR_NODE, FRONT_HAIR_URL, HAIR_SOCKET } from "./roleNames";
 
-/** The child of the role's first child that marks a head able to carry the front hair. */
-export const HAIR_SOCKET = "hair_socket";
-export const FRONT_HAIR_NODE = "hair_front_skin_6";
-export const FRONT_HAIR_URL = "role:texture/hair_front_skin_6/spriteFrame";
 
 /** The heroine's skeleton: costume by skin, face from the part skeletons of her first child, body actions. */
 export class SpineRole extends Component {
