@@ -34,7 +34,10 @@ export const LOOKS: Record<string, CostumeLook> = {
 
 function path(ctx: SKRSContext2D, pts: Array<[number, number]>): void {
   ctx.beginPath();
-  pts.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
+  pts.forEach(([x, y], i) => {
+    if (i) ctx.lineTo(x, y);
+    else ctx.moveTo(x, y);
+  });
   ctx.closePath();
 }
 
