@@ -22,6 +22,8 @@ const RENDER_LAYERS = Array.from({ length: 10 }, (_, i) => 1 << i);
 let nextRenderId = 1;
 onRuntimeReset(() => {
   nextRenderId = 1;
+  LevelManager.resetInstance();
+  CameraFollowBind.reset();
 });
 
 /**
