@@ -1,4 +1,4 @@
-import { FACE_PARTS } from "../../src/level/role/FaceActionTable";
+import { FACE_PARTS, FaceActionTable, FaceMap } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE, HAIR_SOCKET } from "../../src/level/role/roleNames";
 import type { SkeletonAnimationJson } from "../../src/runtime/index";
 import { asset, BundleBuilder, disc, drawPng, node, box, type NodeBuilder, skeleton } from "../index";
@@ -8,6 +8,7 @@ import { heroineActions } from "./role/actions";
 
 export const HEROINE_SKELETON = "spine/heroine";
 export const HEROINE_PREFAB = "prefab/Heroine";
+const RestFace = FaceActionTable.RestFaceId;
 
 /** The body skeleton: shared limbs and head in the default skin, dress, hair and accessory per costume. */
 function addBody(b: BundleBuilder): void {
@@ -63,7 +64,8 @@ function addBody(b: BundleBuilder): void {
 
 /** One face-part skeleton: one slot whose attachment each animation switches. */
 function addFacePart(b: BundleBuilder, part: (typeof FACE_PARTS)[number]): string {
-  const sk = skeleton(part).bone("root").slot(part, "root", null);
+  // the resting face shows until a face is set
+  const sk = skeleton(part).bone("root").slot(part, "root", FaceMap[RestFace]![part]);
   const attachments: Record<string, { image: string; width: number; height: number }> = {};
   for (const [anim, png] of facePartPictures(part)) {
     const image = `texture/role/face/${part}/${anim}`;

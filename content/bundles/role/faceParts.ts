@@ -6,7 +6,7 @@ import { drawPng } from "../../index";
 const SIZE = 200;
 type Draw = (ctx: SKRSContext2D, v: number) => void;
 
-function eyes(ctx: SKRSContext2D, fn: (x: number) => void): void {
+function eyes(_ctx: SKRSContext2D, fn: (x: number) => void): void {
   fn(62);
   fn(138);
 }

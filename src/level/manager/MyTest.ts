@@ -5,6 +5,7 @@ import { ModelManager } from "../../core/model/ModelManager";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { Camera, Component, instantiate, type Prefab, registerComponent } from "../../runtime/index";
 import { BaseTimeLine } from "../timeline/BaseTimeLine";
+import "../levelComponents";
 
 /** A developer harness: plays one level prefab without the game screen. */
 export class MyTest extends Component {

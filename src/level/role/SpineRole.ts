@@ -50,8 +50,10 @@ export class SpineRole extends Component {
   set skinName(index: number) {
     this.spine ??= this.node?.getComponent(Skeleton) ?? null;
     const name = this.spine?.skinNames[index];
+    // keyframes assign every frame: a skin already worn is not applied again
+    const same = index === this._skinNameIndex && name === this.curSkinName;
     this._skinNameIndex = index;
-    if (name !== undefined) void this.setSkinName(name);
+    if (name !== undefined && !same) void this.setSkinName(name);
   }
 
   override onEnable(): void {
