@@ -1,3 +1,4 @@
+import { HeroineVoice, MusicUrl } from "../../core/audio/MusicUrl";
 import { DataUtil } from "../../core/util/DataUtil";
 
 /** One face: the animation of each face-part skeleton, and the voice played with it. */
@@ -25,23 +26,22 @@ export interface ActionRow {
 export const FACE_PARTS = ["eye_whites", "eyeball", "mouth", "eyelid", "eyebrow", "face_img"] as const;
 export type FacePart = (typeof FACE_PARTS)[number];
 
-/** The costume-change sound (the audio table's costume-change entry). */
-export const CHANGE_SKIN_VOICE = "audio:界面/change_skin";
-const TROUBLED_VOICE = "audio:女/犯难呃";
+const CHANGE_SKIN = MusicUrl.CHANGE_SKIN;
+const { TROUBLED, HAPPY, SURPRISED, ANGRY } = HeroineVoice;
 
 type FaceSource = [id: number, eyeWhites: string, eyeball: string, mouth: string, eyelid: string, eyebrow: string, faceImg: string, audio: string];
 
 // columns shared between faces name one animation of the same part
 const faces: FaceSource[] = [
-  [1, "eyewhites002", "eyeball002", "mouth001_1", "eyelid002_1", "eyebrow001", "F000_normal", "audio:女/嗯"],
-  [2, "eyewhites001", "eyeball001_Blink", "mouth002_smile", "eyelid004_1", "eyebrow003", "F000_normal", CHANGE_SKIN_VOICE],
-  [3, "eyewhites001", "eyeball003", "mouth003_o", "eyelid005_1", "eyebrow004", "F000_normal", CHANGE_SKIN_VOICE],
-  [4, "eyewhites002", "eyeball003", "mouth004_angry", "eyelid003_2", "eyebrow002_1", "F001_angry", "audio:女/哼"],
-  [5, "eyewhites003", "eyeball004", "mouth006_laugh", "eyelid013_level2_2_happy", "eyebrow005", "F002_blush", "audio:女/嘻嘻"],
-  [6, "eyewhites001", "eyeball005", "mouth003_o", "eyelid006_1", "eyebrow007", "F003_sweat", "audio:女/哦"],
-  [7, "eyewhites003", "eyeball004", "mouth007_flat", "eyelid007_2", "eyebrow006_Frown", "F004_gloom", TROUBLED_VOICE],
-  [8, "eyewhites006_level2_2_happy", "eyeball004", "mouth005_5", "eyelid007_2", "eyebrow007", "F004_gloom", TROUBLED_VOICE],
-  [9, "eyewhites002", "eyeball006", "mouth020_yeah", "eyelid001_0", "eyebrow008", "F005_face", "audio:女/耶"],
+  [1, "eyewhites002", "eyeball002", "mouth001_1", "eyelid002_1", "eyebrow001", "F000_normal", ""],
+  [2, "eyewhites001", "eyeball001_Blink", "mouth002_smile", "eyelid004_1", "eyebrow003", "F000_normal", CHANGE_SKIN],
+  [3, "eyewhites001", "eyeball003", "mouth003_o", "eyelid005_1", "eyebrow004", "F000_normal", CHANGE_SKIN],
+  [4, "eyewhites002", "eyeball003", "mouth004_angry", "eyelid003_2", "eyebrow002_1", "F001_angry", ANGRY],
+  [5, "eyewhites003", "eyeball004", "mouth006_laugh", "eyelid013_level2_2_happy", "eyebrow005", "F002_blush", HAPPY],
+  [6, "eyewhites001", "eyeball005", "mouth003_o", "eyelid006_1", "eyebrow007", "F003_sweat", SURPRISED],
+  [7, "eyewhites003", "eyeball004", "mouth007_flat", "eyelid007_2", "eyebrow006_Frown", "F004_gloom", TROUBLED],
+  [8, "eyewhites006_level2_2_happy", "eyeball004", "mouth005_5", "eyelid007_2", "eyebrow007", "F004_gloom", TROUBLED],
+  [9, "eyewhites002", "eyeball006", "mouth020_yeah", "eyelid001_0", "eyebrow008", "F005_face", HAPPY],
 ];
 
 export const FaceList: FaceRow[] = faces.map(([id, eye_whites, eyeball, mouth, eyelid, eyebrow, face_img, audio]) => ({

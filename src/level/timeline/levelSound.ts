@@ -1,4 +1,5 @@
-import { gameLog } from "../../core/log/Logger";
+import { AudioEngine } from "../../core/audio/AudioEngine";
+import { onRuntimeReset } from "../../runtime/index";
 
 /** What the level engine plays through the game's audio engine. */
 export interface LevelSound {
@@ -18,20 +19,24 @@ export function soundUrl(value: string): string {
   return SOUND_URL_PREFIX + (i < 0 ? value : value.slice(0, i));
 }
 
-const silent: LevelSound = {
-  playMusicByUrl: (url) => gameLog.log("level music (no audio engine)", url),
-  playEffectByUrl: () => {},
-  stopEftLoop: () => {},
-};
+let current: LevelSound | null = null;
 
-let current: LevelSound = silent;
-
-/** The audio engine the level engine plays through; the start-up hands over `AudioEngine`. */
+/** What the level engine plays through: the game's audio engine, unless a test puts a recorder in. */
 export const levelSound = {
   use(sound: LevelSound | null): void {
-    current = sound ?? silent;
+    current = sound;
   },
   get(): LevelSound {
-    return current;
+    if (current) return current;
+    const engine = AudioEngine.getInstance();
+    return {
+      playMusicByUrl: (url) => void engine.playMusicByUrl(url),
+      playEffectByUrl: (url, loop) => void engine.playEffectByUrl(url, loop),
+      stopEftLoop: (url) => engine.stopEftLoop(url),
+    };
   },
 };
+
+onRuntimeReset(() => {
+  current = null;
+});
