@@ -157,3 +157,6 @@ export { type SkeletonAnimationInfo, SkeletonData } from "./skeleton/SkeletonDat
 export { TrackEntry } from "./skeleton/TrackEntry";
 export { ParticleAsset, type ParticleSettings } from "./particles/ParticleAsset";
 export { type Particle, ParticleSystem2D } from "./particles/ParticleSystem2D";
+
+// ---- home screen and widgets: the highlight mask effect ----
+export { maskRectEffect } from "./render/effects/maskRect";

@@ -4,6 +4,7 @@ import "./PositionedToast";
 import "./SettingPanel";
 import "./TipUI";
 import "./WaitVideoPanel";
+import "./widgets/index";
 
 export { InputBlockPanel } from "./InputBlockPanel";
 export { PanelComponentBase } from "./PanelComponentBase";

@@ -1,0 +1,15 @@
+// Registers the widget components that prefabs name.
+import "./BtnAnim";
+import "./BtnDelayAppear";
+import "./CoinView";
+import "./DelayAppear";
+import "./FitSizeScale";
+import "./logSettleSpineInfo";
+import "./MaskRectGuide";
+import "./NodeOrder";
+import "./NoticeShakeComp";
+import "./NumLab";
+import "./PulseScaleComp";
+import "./SpriteFrameSwitch";
+
+export { AnimTools } from "./AnimTools";
