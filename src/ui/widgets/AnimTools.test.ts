@@ -68,7 +68,10 @@ describe("AnimTools", () => {
 
   it("bends each arc by an angle drawn in degrees from [20, 45), turned to either side", () => {
     const drawn: Array<[number, number]> = [];
-    const range = vi.spyOn(random, "range").mockImplementation((a, b) => (drawn.push([a, b]), 30));
+    const range = vi.spyOn(random, "range").mockImplementation((a, b) => {
+      drawn.push([a, b]);
+      return 30;
+    });
     AnimTools.playCoinFlyAnim(pool, parent, endNode(0, 0), endNode(900, 0), () => {}, { flyNum: 1 });
     range.mockRestore();
     expect(drawn).toEqual([[20, 45]]);

@@ -19,7 +19,7 @@ export class FitSizeScale extends Component {
     this.blockUpdateSize = true;
     try {
       const { width: w, height: h } = this.node;
-      const side = w > h ? w : h;
+      const side = Math.max(w, h);
       if (side > 0) {
         const s = this.size / side;
         this.node.setScale(s, s, s);
