@@ -1,4 +1,5 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addHomePictures, homePanelPrefab } from "./homePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
 
 /** A panel root that fills the screen. */
@@ -66,7 +67,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
-  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false, "audio:界面/bgm") },
+  { bundle: "resources", path: "uiPrefab/home/homePanel", make: homePanelPrefab },
   { bundle: "resources", path: "uiPrefab/game/gamePanel", make: (b) => placeholder(b, "Level") },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },
@@ -85,6 +86,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   const mine = VIEWS.filter((v) => v.bundle === b.name);
   if (mine.length === 0) return;
   addUiPictures(b);
+  if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }
 

@@ -1,4 +1,9 @@
 // Registers every screen component a view prefab may name.
+import "./BedRoomBtn";
+import "./ChangingRoomBtn";
+import "./home/home";
+import "./home/StoryCard";
+import "./ListView";
 import "./PlaceholderPanel";
 import "./PositionedToast";
 import "./SettingPanel";
