@@ -99,3 +99,13 @@ export { DRAG_THRESHOLD, ScrollView, ScrollViewEventType } from "./ui/ScrollView
 export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { UIEventType, uiEvents } from "./ui/uiEvents";
+
+// ---- screens: the iris transition effect ----
+export {
+  DEFAULT_TRANSITION_BG,
+  type Rgba,
+  TRANSITION_ALPHA_CUT,
+  TRANSITION_GREY,
+  transitionEffect,
+  transitionTexel,
+} from "./render/effects/transition";
