@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "host/**/*.test.ts", "test/**/*.test.ts", "content/**/*.test.ts", "tools/**/*.test.ts"],
     pool: "threads",
+    globalSetup: ["test/globalSetup.ts"],
   },
 });

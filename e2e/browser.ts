@@ -28,7 +28,7 @@ export interface Session {
 }
 
 /** Builds the page once, serves it on a free loopback port and opens it in headless chromium. */
-export async function openGame(opts: { build?: boolean; width?: number; height?: number } = {}): Promise<Session> {
+export async function openGame(opts: { build?: boolean; width?: number; height?: number; path?: string } = {}): Promise<Session> {
   if (opts.build !== false) execSync("npm run build", { stdio: "inherit" });
   const mounts: Record<string, string> = { "/": "dist" };
   if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
@@ -45,7 +45,7 @@ export async function openGame(opts: { build?: boolean; width?: number; height?:
     if (m.type() === "error") consoleErrors.push(m.text());
   });
   page.on("pageerror", (e) => consoleErrors.push(String(e)));
-  await page.goto(url);
+  await page.goto(url + (opts.path ?? ""));
   return {
     browser,
     page,

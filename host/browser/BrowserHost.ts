@@ -13,6 +13,8 @@ import {
   type StorageBackend,
   view,
 } from "../../src/runtime/index";
+import { FetchAssetSource } from "./FetchAssetSource";
+import { WebAudioBackend } from "./WebAudioBackend";
 
 class WebStorage implements StorageBackend {
   getItem(key: string): string | null {
@@ -47,6 +49,8 @@ export class BrowserHost implements Host {
   readonly kind = "browser";
   readonly storage = new WebStorage();
   readonly http = new FetchTransport();
+  readonly assets = new FetchAssetSource("bundles");
+  readonly audio = new WebAudioBackend();
   readonly info: HostInfo;
   readonly canvas: HTMLCanvasElement;
 
@@ -96,6 +100,7 @@ export class BrowserHost implements Host {
       if (e.key === "Escape" || e.key === "BrowserBack") input.backRequest();
     });
     this.listenPointers();
+    this.audio.unlockOn(window);
     return this;
   }
 

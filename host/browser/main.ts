@@ -1,21 +1,54 @@
-import { buildDemoScene } from "../../src/demo/demoScene";
-import { director, Scene } from "../../src/runtime/index";
+import { director, physicsSystem2D, renderer, Scene, setGraphicsBackend, view } from "../../src/runtime/index";
 import { BrowserHost } from "./BrowserHost";
-import { drawFlat } from "./flatDraw";
+import { buildDemo, demoFromHash } from "./demos";
+import { DomGraphics } from "./DomGraphics";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const host = new BrowserHost(canvas).install();
+const graphics = new DomGraphics();
+setGraphicsBackend(graphics);
 const ctx = canvas.getContext("2d")!;
-const scene = new Scene("Demo");
-director.runScene(scene);
-buildDemoScene(scene);
+renderer.setScreen({
+  ctx,
+  get width() {
+    return canvas.width;
+  },
+  get height() {
+    return canvas.height;
+  },
+});
+
+function showFailure(message: string): void {
+  console.error(message);
+  const p = document.createElement("pre");
+  p.textContent = message;
+  p.style.cssText = "position:fixed;left:8px;right:8px;bottom:8px;color:#fdd;background:#400;padding:8px;white-space:pre-wrap";
+  document.body.appendChild(p);
+}
+
+async function boot(): Promise<void> {
+  // labels must measure with the shipped font before anything is laid out
+  await DomGraphics.loadDefaultFont(graphics);
+  const scene = new Scene("Main");
+  director.runScene(scene);
+  const demo = demoFromHash(location.hash) ?? "assets";
+  await buildDemo(demo, scene);
+  document.body.dataset.ready = demo;
+}
 
 let last = performance.now();
 function frame(now: number): void {
   const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
   last = now;
   director.tick(dt);
-  drawFlat(ctx, scene, host.pixelScale);
+  if (physicsSystem2D.debugDraw) {
+    const s = host.pixelScale;
+    physicsSystem2D.drawDebug(ctx, { a: s, b: 0, c: 0, d: -s, tx: 0, ty: view.getVisibleSize().height * s });
+  }
   requestAnimationFrame(frame);
 }
-requestAnimationFrame(frame);
+
+boot().then(
+  () => requestAnimationFrame(frame),
+  (e: unknown) => showFailure(`The game could not start: ${e instanceof Error ? e.message : String(e)}`),
+);

@@ -1,7 +1,13 @@
 import {
+  type Asset,
+  type AssetType,
+  assetManager,
+  type Bundle,
   director,
+  instantiate,
   input,
   type Node,
+  Prefab,
   random,
   Rect,
   resetRuntime,
@@ -70,6 +76,21 @@ export class Harness {
   mount<T extends Node>(node: T, parent: Node = this.scene): T {
     parent.addChild(node);
     return node;
+  }
+
+  /** A bundle from the built bundles (build/bundles unless the options name another folder). */
+  loadBundle(name: string): Promise<Bundle> {
+    return new Promise((res, rej) => assetManager.loadBundle(name, (e, b) => (e ? rej(e) : res(b!))));
+  }
+  /** An asset of a bundle, loading the bundle first. */
+  async load<T extends Asset>(bundle: string, path: string, type?: AssetType<T>): Promise<T> {
+    const b = await this.loadBundle(bundle);
+    return new Promise((res, rej) => b.load(path, type ?? null, null, (e, a) => (e ? rej(e) : res(a as T))));
+  }
+  /** A fresh instance of a bundle's prefab, added under the scene (or a given parent). */
+  async mountPrefab(bundle: string, path: string, parent: Node = this.scene): Promise<Node> {
+    const p = await this.load(bundle, path, Prefab);
+    return this.mount(instantiate(p), parent);
   }
 
   /** Replaces the running scene. */

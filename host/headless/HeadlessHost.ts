@@ -1,7 +1,9 @@
 import { type Host, type HostInfo, setGraphicsBackend, setHost } from "../../src/runtime/index";
+import { DiskAssetSource } from "./DiskAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { MemoryStorage } from "./MemoryStorage";
 import { NapiGraphics } from "./NapiGraphics";
+import { RecordingAudio } from "./RecordingAudio";
 import { VirtualClock } from "./VirtualClock";
 
 export interface HeadlessOptions {
@@ -10,6 +12,8 @@ export interface HeadlessOptions {
   windowWidth?: number;
   windowHeight?: number;
   startMs?: number;
+  /** Folder of built bundles; build/bundles under the working folder by default. */
+  bundlesRoot?: string;
 }
 
 /** The Node host: virtual clock, memory storage, fake network, no screen. */
@@ -19,11 +23,15 @@ export class HeadlessHost implements Host {
   readonly storage = new MemoryStorage();
   readonly http = new FakeHttp();
   readonly graphics = new NapiGraphics();
+  readonly assets: DiskAssetSource;
+  readonly audio: RecordingAudio;
   readonly info: HostInfo;
   exitRequests = 0;
 
   constructor(opts: HeadlessOptions = {}) {
     this.clock = new VirtualClock(opts.startMs);
+    this.assets = new DiskAssetSource(opts.bundlesRoot);
+    this.audio = new RecordingAudio(() => this.clock.now());
     this.info = {
       languageCode: opts.languageCode ?? "zh-CN",
       platform: opts.platform ?? "web-test",

@@ -20,6 +20,7 @@ import { bannerMarginFor, reservesBanner } from "./startup/bannerMargin";
 import { applyRemoteTables } from "./startup/RemoteTables";
 import { startupServices as S } from "./startup/StartupServices";
 import { addReverseEntries, remoteConfigUrl, StartupSettings } from "./startup/StartupSettings";
+import { SkinViewModel } from "./viewmodel/SkinViewModel";
 
 interface SkeletonLike extends Component {
   animation?: string;
@@ -274,3 +275,6 @@ registerComponent("GameManager", GameManager, {
   whiteBlock: { type: "asset", of: "SpriteFrame" },
   touchEffectPanel: { type: "node" },
 });
+
+// Coins spent on costumes and furniture are reported as the game's economy events.
+SkinViewModel.reportEconomy = GameManager.reportEconomy;

@@ -99,6 +99,64 @@ export { DRAG_THRESHOLD, ScrollView, ScrollViewEventType } from "./ui/ScrollView
 export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { UIEventType, uiEvents } from "./ui/uiEvents";
+// ---- 2D physics ----
+export type { BodyLink } from "./physics/BodyLink";
+export { BoxCollider2D } from "./physics/BoxCollider2D";
+export { ChainCollider2D } from "./physics/ChainCollider2D";
+export { CircleCollider2D } from "./physics/CircleCollider2D";
+export { Collider2D, type ContactHandler } from "./physics/Collider2D";
+export { PhysicsContact2D } from "./physics/PhysicsContact2D";
+export { PhysicsSystem2D, physicsSystem2D } from "./physics/PhysicsSystem2D";
+export {
+  type DebugDrawContext,
+  type DebugTransform,
+  drawPhysicsDebug,
+} from "./physics/physicsDebugDraw";
+export {
+  Contact2DType,
+  DEFAULT_GROUP,
+  ERigidBody2DType,
+  FIXED_TIME_STEP,
+  PHYSICS_PTM_RATIO,
+  setPhysicsWarnSink,
+} from "./physics/physicsTypes";
+export { PolygonCollider2D } from "./physics/PolygonCollider2D";
+export { RigidBody2D } from "./physics/RigidBody2D";
+// ---- assets: bundles, prefabs, clips, skeletons, particles, audio ----
+export { Asset, type AssetType } from "./assets/Asset";
+export { AssetManager, assetManager, type BundleOptions, type RemoteOptions } from "./assets/AssetManager";
+export type { AssetSource, ImageHandle } from "./assets/AssetSource";
+export { Bundle, type CompleteCallback, type ProgressCallback } from "./assets/Bundle";
+export { Downloader } from "./assets/Downloader";
+export { type AssetLoader, type LoadContext, registerAssetLoader } from "./assets/loaders";
+export type { AssetRef, BundleManifest, ManifestEntry } from "./assets/manifest";
+export { BufferAsset, Font, frameSource, ImageAsset, JsonAsset, TextAsset } from "./assets/types";
+export { instantiate } from "./assets/instantiate";
+export { checkPrefabData, Prefab } from "./assets/Prefab";
+export { isRef, type PrefabComponent, type PrefabData, type PrefabNode, type PrefabRef, type PrefabValue, prefabAssetRefs } from "./assets/prefabData";
+export { Animation, AnimationEventType } from "./animation/Animation";
+export { AnimationClip, type ClipData, type ClipKey, type ClipTrack, type KeyValue, type WrapMode } from "./animation/AnimationClip";
+export { AnimationState } from "./animation/AnimationState";
+export {
+  type AttachmentJson,
+  type BoneJson,
+  type BoneTimelines,
+  type SkeletonAnimationJson,
+  type SkeletonJson,
+  type SkinJson,
+  type SlotJson,
+  type SlotTimelines,
+  skeletonImageRefs,
+} from "./skeleton/skeletonFormat";
+export type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "./audio/AudioBackend";
+export { AudioClip, wavDuration } from "./audio/AudioClip";
+export { AudioSource, AudioState } from "./audio/AudioSource";
+export { Bone, Slot } from "./skeleton/pose";
+export { Skeleton, type SkeletonSocket, type TrackListener } from "./skeleton/Skeleton";
+export { type SkeletonAnimationInfo, SkeletonData } from "./skeleton/SkeletonData";
+export { TrackEntry } from "./skeleton/TrackEntry";
+export { ParticleAsset, type ParticleSettings } from "./particles/ParticleAsset";
+export { type Particle, ParticleSystem2D } from "./particles/ParticleSystem2D";
 
 // ---- screens: the iris transition effect ----
 export {

@@ -65,15 +65,24 @@ describe("label overflow by geometry", () => {
     expect(l.renderedLines.join("")).toBe("一二三四五六七八九十");
   });
 
+  it("forgets load hooks when the runtime resets", async () => {
+    Label.addLoadHook(() => {
+      throw new Error("stale hook");
+    });
+    const h = new Harness();
+    node("l", makeCanvas(h.scene)).addComponent(Label);
+    await h.frame();
+  });
+
   it("runs load hooks on every label, keeping the custom font readable after switching to the system font", async () => {
     const seen: string[] = [];
     const hook = (lab: Label) => {
       seen.push(lab.node.name);
       lab.useSystemFont = true;
     };
+    const h = new Harness();
     Label.addLoadHook(hook);
     try {
-      const h = new Harness();
       const canvas = makeCanvas(h.scene);
       const n = node("titled", null);
       const l = n.addComponent(Label);

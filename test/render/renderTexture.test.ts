@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { Camera, Layers, Node, NodeEventType, RenderTexture, renderer, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
+import { Camera, getGraphicsBackend, Layers, Node, NodeEventType, RenderTexture, renderer, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
 import { makeCanvas, node, solid, sprite } from "./fixtures";
 
 const RED: [number, number, number, number] = [255, 0, 0, 255];
@@ -82,6 +82,19 @@ describe("render textures", () => {
     const shot = h.picture();
     expect(shot.pixel(540 - 50, 960 - 50)).toEqual([0, 0, 255, 255]);
     expect(shot.pixel(540 + 50, 960 + 50)).toEqual([255, 255, 255, 255]);
+  });
+
+  it("images decoded by the host from PNG or SVG bytes become textures", async () => {
+    const h = new Harness();
+    const png = h.texturePicture(Texture2D.fromRGBA(2, 1, new Uint8Array([255, 0, 0, 255, 0, 0, 255, 128]))).png();
+    const fromPng = Texture2D.fromImage(await getGraphicsBackend().loadImage(new Uint8Array(png)));
+    expect([fromPng.width, fromPng.height]).toEqual([2, 1]);
+    expect([...fromPng.readPixels(0, 0, 1, 1)]).toEqual([255, 0, 0, 255]);
+    expect(fromPng.readPixels(1, 0, 1, 1)[3]).toBe(128);
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="4"><rect width="8" height="4" fill="#00ff00"/></svg>';
+    const fromSvg = Texture2D.fromImage(await getGraphicsBackend().loadImage(new TextEncoder().encode(svg)));
+    expect([fromSvg.width, fromSvg.height]).toEqual([8, 4]);
+    expect([...fromSvg.readPixels(4, 2, 1, 1)]).toEqual([0, 255, 0, 255]);
   });
 
   it("a render texture backs a sprite frame on screen", async () => {

@@ -162,10 +162,11 @@ describe("scroll view", () => {
 
   it("touches on the list itself scroll it too", async () => {
     const { h, content, demo } = await list();
-    // world y 820 is the gap between the first two rows
-    expect(input.hitTest(540, 820)).toBe(demo.list.node);
+    // the gap between the first two rows
+    const gap = (h.pointOf(demo.rows[0]!).y + h.pointOf(demo.rows[1]!).y) / 2;
+    expect(input.hitTest(540, gap)).toBe(demo.list.node);
     const y0 = content.y;
-    await h.drag([{ x: 540, y: 820 }, { x: 540, y: 840 }, { x: 540, y: 900 }]);
+    await h.drag([{ x: 540, y: gap }, { x: 540, y: gap + 20 }, { x: 540, y: gap + 80 }]);
     expect(content.y).toBeGreaterThanOrEqual(y0 + 80);
   });
 });

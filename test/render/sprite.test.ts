@@ -10,7 +10,7 @@ import {
   SpriteType,
   UIOpacity,
 } from "../../src/runtime/index";
-import { makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "./fixtures";
+import { discFrame, makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "./fixtures";
 
 const BLACK = [0, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];
@@ -42,6 +42,23 @@ describe("sprites", () => {
     expect(half[0]).toBeLessThan(136);
     expect(px(840, 1100)).toEqual(WHITE);
     expect(px(940, 960)).toEqual(BLACK);
+  });
+
+  it("a scaled or sliced sprite redraws in its new tint and size (baked copies are per look)", async () => {
+    const h = new Harness();
+    const canvas = makeCanvas(h.scene);
+    const coin = sprite(canvas, "coin", discFrame([255, 255, 255]), 0, 0, 200, 200);
+    const panel = sprite(canvas, "panel", panelFrame(), 0, 400, 200, 100);
+    panel.type = SpriteType.SLICED;
+    await h.frame();
+    expect(h.picture().pixel(540, 960)).toEqual(WHITE);
+    coin.node.color = new Color(0, 0, 255, 255);
+    panel.node.color = new Color(255, 0, 0, 255);
+    panel.node.width = 400;
+    await h.frame();
+    const pic = h.picture();
+    expect(pic.pixel(540, 960)).toEqual([0, 0, 255, 255]);
+    expect(pic.pixel(540 - 195, 960 - 400)).toEqual([60, 0, 0, 255]);
   });
 
   it("sliced sprites keep their borders unscaled", async () => {

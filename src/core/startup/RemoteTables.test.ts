@@ -134,3 +134,27 @@ describe("banner margin", () => {
     expect(bannerMarginFor(p, new Size(w, h))).toBe(want);
   });
 });
+
+describe("remote rows naming only some entries", () => {
+  it("move those rows and keep every row in its list exactly once", () => {
+    const t = tables();
+    const remote = remoteConfigDefaults();
+    remote.ITEM_DATA = [{ id: 4, cost: 1 }, { id: 99, cost: 1 }, { id: 1, cost: 2 }];
+    remote.SKIN_DATA = [{ id: 15, sort: 1, coin: 0, isSpecial: 0, use: 1 }];
+    remote.RANDOM_CHAPTER_SORT_CHANCE = 0;
+    applyRemoteTables(t, remote, ctx);
+    expect(t.BedroomItemDataList.map((r) => r.id)).toEqual([4, 2, 1, 3, 5, 6, 7, 8, 9, 10]);
+    expect(t.SkinDataList.map((r) => r.id)).toEqual([15, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 1]);
+  });
+
+  it("take a story order by story id whatever order the story rows came in", () => {
+    const t = tables();
+    const remote = remoteConfigDefaults();
+    remote.LEVEL_DATA = [...remote.LEVEL_DATA].reverse();
+    const order = [7, 3, ...Array.from({ length: 20 }, (_, i) => i + 1).filter((i) => i !== 7 && i !== 3)];
+    remote.RANDOM_CHAPTER_SORT_LIST = [{ weight: 1, sort: JSON.stringify(order) }];
+    remote.RANDOM_CHAPTER_SORT_CHANCE = 1;
+    applyRemoteTables(t, remote, { ...ctx, draw: () => 0 });
+    expect(ids(t)).toEqual(order);
+  });
+});

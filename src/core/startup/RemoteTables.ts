@@ -2,6 +2,7 @@ import { random } from "../../runtime/index";
 import { Platform } from "../config/Platform";
 import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
 import { gameLog } from "../log/Logger";
+import { moveRowTo } from "../../level/tableRows";
 import { DataUtil } from "../util/DataUtil";
 
 /** A costume of the costume table, as the start-up rewrites it. */
@@ -72,9 +73,12 @@ export function parseVideoCoins(remote: RemoteConfigData): void {
   remote.ADD_CASH_VIDEO = JSON.parse(remoteConfigDefaults().ADD_CASH_VIDEO as string) as number[];
 }
 
-/** Puts `row` at position p of `list`, keeping the row objects (a row met twice moves). */
+/**
+ * Puts `row` at position p of `list`, keeping the row objects; the row that held p takes the moved
+ * row's old place, so a remote list that names only some rows never duplicates or drops one.
+ */
 function place<T>(list: T[], p: number, row: T): void {
-  if (p < list.length) list[p] = row;
+  moveRowTo(list, row, p);
 }
 
 function applyCostumes(t: GameTables, remote: RemoteConfigData, ctx: ApplyContext): void {
@@ -131,7 +135,8 @@ function applyRandomOrder(t: GameTables, remote: RemoteConfigData, draw: () => n
   }
   const ids = parsed.value;
   for (let pos = 0; pos < t.StoryList.length && pos < ids.length; pos++) {
-    const story = t.StoryList[ids[pos]! - 1];
+    // By id: the remote story rows need not be in id order.
+    const story = t.StoryMap[ids[pos]!];
     if (story) story.sort = pos + 1;
   }
 }

@@ -1,7 +1,11 @@
 import type { ComponentClass } from "../../runtime/index";
-import { RemoteConfig } from "../config/RemoteConfig";
 import { gameLog } from "../log/Logger";
-import { bubbleSortObj, type GameTables } from "./RemoteTables";
+import { SkinDataList, SkinDataMap } from "../../level/SkinData";
+import { StoryList, StoryMap } from "../../level/StoryTable";
+import { tool } from "../../level/tool";
+import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
+import { ViewModelManager } from "../viewmodel/ViewModelManager";
+import type { GameTables } from "./RemoteTables";
 
 /**
  * What the start-up and the game manager call in the platform layer, the screens and the other
@@ -128,31 +132,12 @@ function placeholders(): StartupServices {
     AudioEngine: { getInstance: () => ({ playEffectByUrl: () => {} }) },
     // placeholder until the sound table exists
     MusicUrl: { CLICK: "audio:click" },
-    // placeholder until the view-models exist
-    ViewModelManager: {
-      init: pending("view-models init"),
-      update: () => {},
-      StoryViewModel: {
-        getFirstVideoStory: () => RemoteConfig.FIRST_VIDEO_CHAPTER,
-        getStorySort: () => [],
-        remoteStory: 2,
-        remoteLevel: 1,
-      },
-    },
+    ViewModelManager,
     // placeholder until the message texts exist
     Lang: { NO_AD: "暂无广告" },
     // placeholder until translation exists: the language fixed when translation loads
     languageCode: () => "en",
-    // placeholder until the costume, furniture and story tables exist
-    tables: {
-      SkinDataList: [],
-      SkinDataMap: {},
-      BedroomItemDataList: [],
-      BedroomItemDataMap: {},
-      StoryList: [],
-      StoryMap: {},
-      bubbleSortObj,
-    },
+    tables: { SkinDataList, SkinDataMap, BedroomItemDataList, BedroomItemDataMap, StoryList, StoryMap, bubbleSortObj: tool.bubbleSortObj },
   };
 }
 

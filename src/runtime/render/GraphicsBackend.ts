@@ -4,7 +4,10 @@
  * renderer has one code path.
  */
 
-/** The part of CanvasRenderingContext2D the runtime draws with. */
+/**
+ * The part of CanvasRenderingContext2D the runtime draws with. These are the DOM's types; the
+ * headless host's @napi-rs/canvas objects fit them at run time and are cast once, in the host.
+ */
 export type Context2D = Pick<
   CanvasRenderingContext2D,
   | "save"
@@ -48,34 +51,18 @@ export type Context2D = Pick<
   | "getImageData"
   | "putImageData"
   | "createImageData"
-> & {
-  drawImage(image: ImageSourceLike, dx: number, dy: number): void;
-  drawImage(image: ImageSourceLike, dx: number, dy: number, dw: number, dh: number): void;
-  drawImage(
-    image: ImageSourceLike,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-  ): void;
-};
+  | "drawImage"
+>;
 
-/** Anything drawImage accepts on both hosts (a canvas or a decoded image). */
-export interface ImageSourceLike {
-  readonly width: number;
-  readonly height: number;
-}
+/** Anything drawImage accepts on both hosts (a canvas or a decoded image), with its size. */
+export type ImageSourceLike = CanvasImageSource & { readonly width: number; readonly height: number };
 
 /** An offscreen canvas of the host. */
-export interface CanvasLike extends ImageSourceLike {
+export type CanvasLike = CanvasImageSource & {
   width: number;
   height: number;
   getContext(kind: "2d"): Context2D | null;
-}
+};
 
 export interface GraphicsBackend {
   createCanvas(width: number, height: number): CanvasLike;

@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import type { Color } from "../math/Color";
 import type { Context2D } from "./GraphicsBackend";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -41,7 +42,8 @@ export const materialEffects = {
 };
 
 /** An instance of an effect with its own textures and numbers. */
-export class Material {
+export class Material extends Asset {
+  static override readonly typeName: string = "Material";
   readonly props = new Map<string, MaterialValue>();
   /** Switches (defines) of the effect, e.g. a grey variant. */
   readonly defines = new Map<string, boolean>();
@@ -50,6 +52,7 @@ export class Material {
     public effectName: string,
     props: Record<string, MaterialValue> = {},
   ) {
+    super();
     for (const [k, v] of Object.entries(props)) this.props.set(k, v);
   }
 

@@ -2,7 +2,7 @@ import { director, type FrameSystem } from "../core/Director";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { onRuntimeReset } from "../reset";
-import { boxScale } from "./bakeCache";
+import { boxScale, clearBakeCache } from "./bakeCache";
 import { Camera, ClearFlag } from "./Camera";
 import type { Context2D } from "./GraphicsBackend";
 import { type DrawClipper, isDrawClipper, type RenderPassLike, UIRenderer } from "./UIRenderer";
@@ -168,5 +168,6 @@ export const renderer = new Renderer();
 director.addSystem("draw", renderer);
 onRuntimeReset(() => {
   Camera.resetAll();
+  clearBakeCache();
   renderer.reset();
 });

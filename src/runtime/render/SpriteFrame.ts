@@ -1,9 +1,11 @@
+import { Asset } from "../assets/Asset";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import type { Texture2D } from "./Texture2D";
 
 /** A rectangle of a texture, with the borders a sliced sprite keeps unscaled. */
-export class SpriteFrame {
+export class SpriteFrame extends Asset {
+  static override readonly typeName: string = "SpriteFrame";
   texture: Texture2D | null;
   /** The texel rectangle (rows from the top). */
   rect: Rect;
@@ -14,6 +16,7 @@ export class SpriteFrame {
   name = "";
 
   constructor(texture: Texture2D | null = null, rect?: Rect) {
+    super();
     this.texture = texture;
     this.rect = rect ?? new Rect(0, 0, texture?.width ?? 0, texture?.height ?? 0);
   }

@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
 
 let nextTextureId = 1;
@@ -6,7 +7,8 @@ let nextTextureId = 1;
  * A texture: pixels in a host canvas or image. Pixel data, uploads and read-back all use rows
  * from the top (the canvas convention), 8-bit RGBA, 4 bytes per texel.
  */
-export class Texture2D {
+export class Texture2D extends Asset {
+  static override readonly typeName: string = "Texture2D";
   readonly id = nextTextureId++;
   /** Bumped whenever the pixels change, so caches of derived pictures can tell. */
   version = 0;
@@ -18,6 +20,7 @@ export class Texture2D {
   private _h: number;
 
   constructor(source: ImageSourceLike | null = null, width = source?.width ?? 0, height = source?.height ?? 0) {
+    super();
     this._source = source;
     this._w = width;
     this._h = height;
@@ -25,6 +28,10 @@ export class Texture2D {
 
   get width(): number {
     return this._w;
+  }
+  /** Whether the pixels change often (render textures, maps uploaded again and again): never cached. */
+  get isDynamic(): boolean {
+    return this.version > 1;
   }
   get height(): number {
     return this._h;
@@ -101,6 +108,9 @@ function flatColor(d: Uint8Array | Uint8ClampedArray, n: number): [number, numbe
 
 /** A texture cameras draw into. Cleared to transparent before each draw. */
 export class RenderTexture extends Texture2D {
+  override get isDynamic(): boolean {
+    return true;
+  }
   constructor(width = 1, height = 1) {
     super(null, Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
   }

@@ -1,6 +1,9 @@
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
 
 const MAX_ENTRIES = 256;
+/** Device pixels all baked pictures may hold together (4 bytes each). */
+const MAX_TOTAL_PIXELS = 8 * 1024 * 1024;
+let totalPixels = 0;
 /** Only pictures up to this many device pixels are baked; bigger ones draw directly. */
 const MAX_PIXELS = 512 * 512;
 const cache = new Map<string, CanvasLike>();
@@ -52,7 +55,12 @@ export function drawBaked(
     c.setTransform(cw / w, 0, 0, ch / h, (-x * cw) / w, (-y * ch) / h);
     paint(c);
     cache.set(full, canvas);
-    if (cache.size > MAX_ENTRIES) cache.delete(cache.keys().next().value!);
+    totalPixels += cw * ch;
+    while (cache.size > MAX_ENTRIES || totalPixels > MAX_TOTAL_PIXELS) {
+      const [oldKey, old] = cache.entries().next().value!;
+      cache.delete(oldKey);
+      totalPixels -= old.width * old.height;
+    }
   }
   ctx.drawImage(canvas, 0, 0, cw, ch, x, y, w, h);
   return true;
@@ -61,4 +69,5 @@ export function drawBaked(
 /** @internal */
 export function clearBakeCache(): void {
   cache.clear();
+  totalPixels = 0;
 }

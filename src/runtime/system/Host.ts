@@ -1,3 +1,6 @@
+import type { AssetSource } from "../assets/AssetSource";
+import type { AudioBackend } from "../audio/AudioBackend";
+
 /** What a host (browser page, headless Node, a mini-game container) gives the runtime. */
 export interface Host {
   readonly kind: string;
@@ -8,6 +11,10 @@ export interface Host {
   readonly storage: StorageBackend;
   readonly http: HttpTransport;
   readonly info: HostInfo;
+  /** Bundle files, remote files and image decoding; asset loads fail without it. */
+  readonly assets?: AssetSource;
+  /** Sound output; audio sources stay silent (their clocks still run) without it. */
+  readonly audio?: AudioBackend;
   /** The application asks to close (a back request that the game accepted). */
   exit(): void;
 }

@@ -11,6 +11,9 @@ import { UIEventType, uiEvents } from "./uiEvents";
 export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
 type Values<T> = T[keyof T];
 
+/** A click handler as prefab data writes it. */
+type HandlerRecord = { target: Node | null; component: string; handler: string; customEventData?: string };
+
 /** A click handler named in data: a component (by registered name) on a node and its method. */
 export class ClickEventHandler {
   target: Node | null = null;
@@ -119,6 +122,10 @@ export class Button extends Component {
 
   /** Runs a click as a touch would (handlers, node event, global notice). */
   click(event: EventTouch | null = null): void {
+    // handlers written in prefab data arrive as plain records
+    this.clickEvents = this.clickEvents.map((h: ClickEventHandler | HandlerRecord) =>
+      h instanceof ClickEventHandler ? h : ClickEventHandler.create(h.target!, h.component, h.handler, h.customEventData ?? ""),
+    );
     for (const h of this.clickEvents.slice()) {
       try {
         h.emit([event]);

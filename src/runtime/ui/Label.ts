@@ -4,6 +4,7 @@ import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
 import { type Context2D, DEFAULT_FONT_FAMILY, hasGraphicsBackend, measureContext } from "../render/GraphicsBackend";
 import { cssFont, layoutLines } from "../render/text";
+import { onRuntimeReset } from "../reset";
 import { UIRenderer } from "../render/UIRenderer";
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -270,3 +271,4 @@ registerComponent("Label", Label, {
   outlineColor: { type: "color" },
   outlineWidth: { type: "number", default: 2 },
 });
+onRuntimeReset(() => Label.clearLoadHooks());

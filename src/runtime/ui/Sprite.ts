@@ -75,7 +75,7 @@ export class Sprite extends UIRenderer {
       case SpriteType.SLICED: {
         const f = frame;
         const k = `s:${key()}:${f.insetLeft},${f.insetRight},${f.insetTop},${f.insetBottom}`;
-        if (!drawBaked(ctx, k, w, h, (b) => drawSliced(b, src, f, w, h))) drawSliced(ctx, src, frame, w, h);
+        if (f.texture!.isDynamic || !drawBaked(ctx, k, w, h, (b) => drawSliced(b, src, f, w, h))) drawSliced(ctx, src, f, w, h);
         break;
       }
       case SpriteType.TILED:
@@ -92,7 +92,7 @@ export class Sprite extends UIRenderer {
         const draw = (b: Context2D) => b.drawImage(src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
         const { a, d } = boxScale;
         const unscaled = Math.abs(Math.abs(a) * w - src.sw) < 0.01 && Math.abs(Math.abs(d) * h - src.sh) < 0.01;
-        if (unscaled || !drawBaked(ctx, `i:${key()}`, w, h, draw)) draw(ctx);
+        if (unscaled || frame.texture!.isDynamic || !drawBaked(ctx, `i:${key()}`, w, h, draw)) draw(ctx);
       }
     }
   }

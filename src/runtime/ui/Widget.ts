@@ -3,6 +3,7 @@ import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
 import { Rect } from "../math/Rect";
+import { onRuntimeReset } from "../reset";
 import { sys, view, ViewEvent } from "../system/sys";
 
 /** ONCE aligns when enabled; ON_WINDOW_RESIZE also after a resize; ALWAYS every frame too. */
@@ -148,3 +149,4 @@ registerComponent("Widget", Widget, {
   useSafeArea: { type: "boolean", default: false },
   alignMode: { type: "enum", default: AlignMode.ON_WINDOW_RESIZE },
 });
+onRuntimeReset(() => Widget.resetAll());

@@ -1,0 +1,32 @@
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import Ajv from "ajv";
+import { describe, expect, it } from "vitest";
+import type { BundleManifest } from "../src/runtime/index";
+import schema from "../src/runtime/assets/prefab.schema.json";
+import { bundles } from "./bundles/index";
+import { BundleBuilder, node } from "./index";
+
+const root = resolve(import.meta.dirname, "../build/bundles");
+const validate = new Ajv({ allowUnionTypes: true }).compile(schema);
+
+describe("content", () => {
+  it.each(bundles.map((make) => [make().name]))("bundle %s: every prefab matches the schema and every file exists", (name) => {
+    const manifest = JSON.parse(readFileSync(join(root, name, "config.json"), "utf8")) as BundleManifest;
+    for (const e of manifest.assets) {
+      const bytes = readFileSync(join(root, name, e.file!));
+      if (e.type === "Prefab") expect(validate(JSON.parse(bytes.toString())), `${e.path}: ${JSON.stringify(validate.errors)}`).toBe(true);
+      for (const d of e.deps ?? []) {
+        const target = d.path.replace(/\/spriteFrame$/, "");
+        expect(manifest.assets.some((a) => a.path === target), `${e.path} needs ${d.path}`).toBe(true);
+      }
+    }
+  });
+
+  it("rejects a reference to a node outside the tree and a doubled asset", () => {
+    const stray = node("stray");
+    expect(() => node("root").comp("X", { n: stray }).toPrefab()).toThrow(/"stray"/);
+    const b = new BundleBuilder("t").json("a", 1);
+    expect(() => b.json("a", 2)).toThrow(/added twice/);
+  });
+});

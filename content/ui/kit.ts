@@ -1,0 +1,63 @@
+import { type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from "../index";
+
+/** Pictures every screen shares, written once into the bundle that uses them. */
+export function addUiPictures(b: BundleBuilder): void {
+  b.image("texture/ui/panel", box(96, 96, "#fff7ea", 28, "#c98b4a"));
+  b.image("texture/ui/button", box(96, 96, "#f29a3f", 30, "#b3621c"));
+  b.image("texture/ui/buttonGrey", box(96, 96, "#b9b3ab", 30, "#847c72"));
+  b.image("texture/ui/white", box(8, 8, "#ffffff"));
+  b.image(
+    "texture/ui/wrong",
+    drawPng(120, 120, (ctx) => {
+      ctx.strokeStyle = "#e03c3c";
+      ctx.lineWidth = 14;
+      ctx.lineCap = "round";
+      ctx.beginPath();
+      ctx.arc(60, 60, 50, 0, Math.PI * 2);
+      ctx.moveTo(36, 36);
+      ctx.lineTo(84, 84);
+      ctx.moveTo(84, 36);
+      ctx.lineTo(36, 84);
+      ctx.stroke();
+    }),
+  );
+}
+
+export const SLICED = 1;
+export const CUSTOM_SIZE = 0;
+
+/** A text line. */
+export function text(name: string, str: string, opts: { position?: [number, number]; size?: number; color?: string; width?: number; bold?: boolean } = {}): NodeBuilder {
+  return node(name, { position: opts.position ?? [0, 0], size: [opts.width ?? 800, (opts.size ?? 48) * 1.3], color: opts.color ?? "#462d1e" }).comp("Label", {
+    string: str,
+    fontSize: opts.size ?? 48,
+    lineHeight: (opts.size ?? 48) * 1.25,
+    isBold: opts.bold ?? false,
+    overflow: opts.width ? 3 : 0,
+  });
+}
+
+/** A sliced panel of the given size. */
+export function panel(name: string, width: number, height: number, bundle: string, position: [number, number] = [0, 0]): NodeBuilder {
+  return node(name, { position, size: [width, height] }).comp("Sprite", { spriteFrame: frame("texture/ui/panel", bundle), type: SLICED, sizeMode: CUSTOM_SIZE });
+}
+
+/**
+ * A button whose click calls `handler` of the component `component` on `target` (a node of the
+ * same prefab, the panel root by default when given later through `target`).
+ */
+export function button(
+  name: string,
+  caption: string,
+  bundle: string,
+  target: NodeBuilder,
+  component: string,
+  handler: string,
+  opts: { position?: [number, number]; size?: [number, number]; grey?: boolean } = {},
+): NodeBuilder {
+  const size = opts.size ?? [360, 130];
+  return node(name, { position: opts.position ?? [0, 0], size })
+    .comp("Sprite", { spriteFrame: frame(opts.grey ? "texture/ui/buttonGrey" : "texture/ui/button", bundle), type: SLICED, sizeMode: CUSTOM_SIZE })
+    .comp("Button", { transition: 3, zoomScale: 1.08, clickEvents: [{ target, component, handler }] })
+    .with(text("caption", caption, { size: 52, color: "#ffffff", bold: true }));
+}

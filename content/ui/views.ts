@@ -1,0 +1,87 @@
+import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
+
+/** A panel root that fills the screen. */
+function screenRoot(name: string, comp: string, props: Record<string, unknown> = {}): NodeBuilder {
+  return node(name, { size: [1080, 1920] })
+    .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
+    .comp(comp, props as never);
+}
+
+/** A plainly labelled stand-in for a screen still to be built, with a close button. */
+function placeholder(bundle: string, title: string, closable = true): NodeBuilder {
+  const root = screenRoot(title.replace(/\W+/g, ""), "PlaceholderPanel");
+  const card = panel("card", 860, 620, bundle).with(
+    text("title", title, { position: [0, 170], size: 64, bold: true }),
+    text("note", "Coming soon · 即将开放", { position: [0, 40], size: 44, color: "#966e50" }),
+  );
+  if (closable) card.with(button("close", "OK", bundle, root, "PlaceholderPanel", "onClickClose", { position: [0, -170] }));
+  return root.with(card);
+}
+
+function tipPrefab(bundle: string): NodeBuilder {
+  const root = screenRoot("tipUI", "TipUI");
+  const box = node("bg", { size: [900, 150], color: "#28190fd7" }).comp("Sprite", {
+    spriteFrame: frame("texture/ui/white", bundle),
+    sizeMode: CUSTOM_SIZE,
+  });
+  const msg = node("msg", { size: [860, 120] }).comp("RichText", { string: "", fontSize: 46, maxWidth: 860, horizontalAlign: 1 });
+  root.with(box.with(msg));
+  root.comps.find((c) => c.type === "TipUI")!.props.msgLab = msg.ref("RichText");
+  return root;
+}
+
+function positionedTipPrefab(bundle: string): NodeBuilder {
+  const root = screenRoot("positionedTip", "PositionedToast");
+  const mark = node("mark", { size: [120, 120] }).with(
+    node("ring", { size: [120, 120], color: "#ffffffe6" }).comp("Sprite", { spriteFrame: frame("texture/ui/wrong", bundle), sizeMode: CUSTOM_SIZE }),
+  );
+  root.comps.find((c) => c.type === "PositionedToast")!.props.toastNode = mark;
+  return root.with(mark);
+}
+
+function waitVideoPrefab(bundle: string): NodeBuilder {
+  return screenRoot("waitVideoPanel", "WaitVideoPanel").with(
+    panel("card", 760, 360, bundle).with(
+      text("title", "Loading video… · 视频加载中…", { position: [0, 40], size: 48, bold: true }),
+      node("dots", { position: [0, -80], size: [300, 60] }).comp("Label", { string: "● ● ●", fontSize: 48 }),
+    ),
+  );
+}
+
+function settingPrefab(bundle: string): NodeBuilder {
+  const root = screenRoot("settingPanel", "SettingPanel");
+  const music = button("music", "Music: On", bundle, root, "SettingPanel", "onClickMusic", { position: [0, 90], size: [520, 130] });
+  const effect = button("effect", "Sound: On", bundle, root, "SettingPanel", "onClickEffect", { position: [0, -70], size: [520, 130] });
+  const close = button("close", "Close", bundle, root, "SettingPanel", "onClickClose", { position: [0, -250], grey: true });
+  const props = root.comps.find((c) => c.type === "SettingPanel")!.props;
+  props.musicLab = music.children[0]!.ref("Label");
+  props.effectLab = effect.children[0]!.ref("Label");
+  return root.with(panel("card", 760, 760, bundle).with(text("title", "Settings · 设置", { position: [0, 270], size: 60, bold: true }), music, effect, close));
+}
+
+/** Each view's prefab by bundle and path; later screens replace their stand-in here. */
+const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
+  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false) },
+  { bundle: "resources", path: "uiPrefab/game/gamePanel", make: (b) => placeholder(b, "Level") },
+  { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
+  { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },
+  { bundle: "resource1", path: "uiPrefab/tipUI/waitVideoPanel", make: waitVideoPrefab },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/settingPanel", make: settingPrefab },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/settlePanel", make: (b) => placeholder(b, "Level complete") },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/clearancePanel", make: (b) => placeholder(b, "Story cleared") },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/obtainSkinPanel", make: (b) => placeholder(b, "New outfit") },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: (b) => placeholder(b, "Item found") },
+  { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: (b) => placeholder(b, "Bedroom") },
+  { bundle: "resource2", path: "uiPrefab/changingRoom/changingRoomPanel", make: (b) => placeholder(b, "Changing room") },
+];
+
+/** Writes the view prefabs that live in this bundle, with the shared pictures they draw. */
+export function addViewPrefabs(b: BundleBuilder): void {
+  const mine = VIEWS.filter((v) => v.bundle === b.name);
+  if (mine.length === 0) return;
+  addUiPictures(b);
+  for (const v of mine) b.prefab(v.path, v.make(b.name));
+}
+
+export { SLICED };

@@ -1,0 +1,60 @@
+import { Vec2 } from "../runtime/index";
+
+const DEG = Math.PI / 180;
+/** Samples closer than this to the reference point add nothing. */
+const MIN_STEP = 4;
+/** Within this distance a turn of up to 3 degrees still extends the current run. */
+const NEAR = 25;
+
+/** Unsigned angle of a vector with the +x axis, 0 to π. */
+function unsignedAngle(dx: number, dy: number): number {
+  return Math.abs(Math.atan2(dy, dx));
+}
+
+/** Drops samples too close together and collapses nearly straight runs into one segment. */
+function simplify(points: readonly Readonly<Vec2>[]): Vec2[] {
+  const kept: Vec2[] = [];
+  let sx = -100000;
+  let sy = 0;
+  let theta = -100;
+  for (const p of points) {
+    const dx = p.x - sx;
+    const dy = p.y - sy;
+    const d = Math.hypot(dx, dy);
+    if (d < MIN_STEP) continue;
+    const phi = unsignedAngle(dx, dy);
+    const turn = Math.abs(phi - theta);
+    if ((turn < 3 * DEG && d < NEAR) || turn < DEG) {
+      // The run keeps its start as reference and its direction; only its end moves.
+      kept.pop();
+      const last = kept[kept.length - 1];
+      sx = last ? last.x : 0;
+      sy = last ? last.y : 0;
+    } else {
+      theta = phi;
+      sx = p.x;
+      sy = p.y;
+    }
+    kept.push(new Vec2(p.x, p.y));
+  }
+  return kept;
+}
+
+/**
+ * The collider points of a drawn stroke: the simplified polyline thickened to `width`, four points
+ * per segment (both sides of its start, then of its end). Empty when fewer than two points remain.
+ */
+export function getDrawLinePoints(points: readonly Readonly<Vec2>[], width: number): Vec2[] {
+  const kept = simplify(points);
+  const h = width / 2;
+  const out: Vec2[] = [];
+  for (let j = 1; j < kept.length; j++) {
+    const a = kept[j - 1]!;
+    const b = kept[j]!;
+    const len = Math.hypot(b.x - a.x, b.y - a.y);
+    const nx = (-(b.y - a.y) / len) * h;
+    const ny = ((b.x - a.x) / len) * h;
+    out.push(new Vec2(a.x + nx, a.y + ny), new Vec2(a.x - nx, a.y - ny), new Vec2(b.x + nx, b.y + ny), new Vec2(b.x - nx, b.y - ny));
+  }
+  return out;
+}

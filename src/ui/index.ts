@@ -1,0 +1,13 @@
+// Registers every screen component a view prefab may name.
+import "./PlaceholderPanel";
+import "./PositionedToast";
+import "./SettingPanel";
+import "./TipUI";
+import "./WaitVideoPanel";
+
+export { InputBlockPanel } from "./InputBlockPanel";
+export { PanelComponentBase } from "./PanelComponentBase";
+export { UiManager } from "./UiManager";
+export { UiStackComp } from "./UiStackComp";
+export { ViewPanelRegistry } from "./ViewPanelRegistry";
+export { ViewPanelTable, ViewType, UiShowType, UiType } from "./ViewData";

@@ -1,0 +1,21 @@
+// Rebuilds the content bundles before the tests when content/ changed since the last build.
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+function newest(dir: string): number {
+  let t = 0;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    t = Math.max(t, e.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+export default async function setup(): Promise<void> {
+  const root = resolve(import.meta.dirname, "..");
+  const stamp = join(root, "build/bundles/.built");
+  const sources = Math.max(newest(join(root, "content")), statSync(join(root, "src/runtime/assets/manifest.ts")).mtimeMs);
+  if (existsSync(stamp) && statSync(stamp).mtimeMs >= sources) return;
+  const { buildAll } = (await import("../content/build")) as { buildAll: () => string[] };
+  buildAll();
+}
