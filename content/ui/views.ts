@@ -1,4 +1,5 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
 
 /** A panel root that fills the screen. */
@@ -63,7 +64,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
   { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false) },
-  { bundle: "resources", path: "uiPrefab/game/gamePanel", make: (b) => placeholder(b, "Level") },
+  { bundle: "resources", path: "uiPrefab/game/gamePanel", make: gamePanelPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/waitVideoPanel", make: waitVideoPrefab },
@@ -81,6 +82,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   const mine = VIEWS.filter((v) => v.bundle === b.name);
   if (mine.length === 0) return;
   addUiPictures(b);
+  if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }
 

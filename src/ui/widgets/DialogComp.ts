@@ -22,6 +22,7 @@ export class DialogComp extends Component {
   static targetResolver: DialogTargetResolver = () => null;
 
   private _isOpen = false;
+  private loaded = false;
   isAutoHide = false;
   hideDelay = 0.8;
   /** A copy the game screen shows as a reminder; never becomes `lastDialog`. */
@@ -36,12 +37,18 @@ export class DialogComp extends Component {
   /** Opens or closes the bubble; keyframes assign it every frame, so only a change acts. */
   set isOpen(v: boolean) {
     const open = !!v;
+    // before its load (a prefab value, a copy) the flag is only stored: the load opens it
+    if (!this.loaded) {
+      this._isOpen = open;
+      return;
+    }
     if (open === this._isOpen) return;
     if (open) this.open();
     else this.close();
   }
 
   override onLoad(): void {
+    this.loaded = true;
     this.targetNode = DialogComp.targetResolver() ?? this.targetNode;
     const target = this.targetNode;
     if (target) {
