@@ -1,4 +1,5 @@
 // Registers every screen component a view prefab may name.
+import "../level/CameraToSprite";
 import "../level/game";
 import "./PlaceholderPanel";
 import "./PositionedToast";
