@@ -12,13 +12,16 @@ const validate = new Ajv({ allowUnionTypes: true }).compile(schema);
 
 describe("content", () => {
   it.each(bundles.map((make) => [make().name]))("bundle %s: every prefab matches the schema and every file exists", (name) => {
-    const manifest = JSON.parse(readFileSync(join(root, name, "config.json"), "utf8")) as BundleManifest;
+    const read = (bundle: string) => JSON.parse(readFileSync(join(root, bundle, "config.json"), "utf8")) as BundleManifest;
+    const manifest = read(name);
     for (const e of manifest.assets) {
       const bytes = readFileSync(join(root, name, e.file!));
       if (e.type === "Prefab") expect(validate(JSON.parse(bytes.toString())), `${e.path}: ${JSON.stringify(validate.errors)}`).toBe(true);
       for (const d of e.deps ?? []) {
         const target = d.path.replace(/\/spriteFrame$/, "");
-        expect(manifest.assets.some((a) => a.path === target), `${e.path} needs ${d.path}`).toBe(true);
+        // a dependency in another bundle must exist there
+        const owner = d.bundle && d.bundle !== name ? read(d.bundle) : manifest;
+        expect(owner.assets.some((a) => a.path === target), `${e.path} needs ${d.bundle ?? name}:${d.path}`).toBe(true);
       }
     }
   });

@@ -1,5 +1,6 @@
 import { asset, BundleBuilder, card, clip, drawPng, frame, glow, node, wav } from "../index";
 import { addHeroine } from "./heroine";
+import { addLaunchScene } from "./launchScene";
 
 /**
  * The launch bundle. Its engine demo page (prefab "demo/AssetsDemo") shows a keyframed
@@ -51,5 +52,6 @@ export function launchBundle(): BundleBuilder {
   const sparkle = node("sparkle", { position: [0, 450] }).comp("ParticleSystem2D", { file: asset("particles/sparkle", "ParticleAsset") });
   const root = node("AssetsDemo", { size: [1080, 1920] }).comp("Canvas").with(backdrop, title, heroine, sparkle, sound);
   b.prefab("demo/AssetsDemo", root);
+  addLaunchScene(b);
   return b;
 }

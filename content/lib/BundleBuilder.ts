@@ -23,9 +23,12 @@ export class BundleBuilder {
   ) {}
 
   /** A PNG (bytes) or SVG (text) picture; it also answers as `path/spriteFrame`. */
-  image(path: string, data: Uint8Array | string): this {
+  image(path: string, data: Uint8Array | string, opts: { borders?: [number, number, number, number] } = {}): this {
     const file = `${path}.${typeof data === "string" ? "svg" : "png"}`;
-    return this.put({ path, type: "Texture2D", file, subs: [{ name: "spriteFrame", type: "SpriteFrame" }, { name: "image", type: "ImageAsset" }] }, data);
+    const entry: ManifestEntry = { path, type: "Texture2D", file, subs: [{ name: "spriteFrame", type: "SpriteFrame" }, { name: "image", type: "ImageAsset" }] };
+    // borders (left, right, top, bottom texels) keep a sliced sprite's corners
+    if (opts.borders) entry.meta = { borders: opts.borders };
+    return this.put(entry, data);
   }
   prefab(path: string, tree: NodeBuilder | PrefabData): this {
     const data = tree instanceof NodeBuilder ? tree.toPrefab(path.split("/").pop()) : tree;

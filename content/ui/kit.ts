@@ -2,9 +2,17 @@ import { type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from 
 
 /** Pictures every screen shares, written once into the bundle that uses them. */
 export function addUiPictures(b: BundleBuilder): void {
-  b.image("texture/ui/panel", box(96, 96, "#fff7ea", 28, "#c98b4a"));
-  b.image("texture/ui/button", box(96, 96, "#f29a3f", 30, "#b3621c"));
-  b.image("texture/ui/buttonGrey", box(96, 96, "#b9b3ab", 30, "#847c72"));
+  const corners: [number, number, number, number] = [34, 34, 34, 34];
+  b.image("texture/ui/panel", box(96, 96, "#fff7ea", 28, "#c98b4a"), { borders: corners });
+  b.image("texture/ui/button", box(96, 96, "#f29a3f", 30, "#b3621c"), { borders: corners });
+  b.image("texture/ui/buttonGrey", box(96, 96, "#b9b3ab", 30, "#847c72"), { borders: corners });
+  b.image("texture/ui/backdrop", drawPng(64, 112, (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, "#ffe3c4");
+    g.addColorStop(1, "#f6b38a");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }));
   b.image("texture/ui/white", box(8, 8, "#ffffff"));
   b.image(
     "texture/ui/wrong",
@@ -39,7 +47,7 @@ export function text(name: string, str: string, opts: { position?: [number, numb
 
 /** A sliced panel of the given size. */
 export function panel(name: string, width: number, height: number, bundle: string, position: [number, number] = [0, 0]): NodeBuilder {
-  return node(name, { position, size: [width, height] }).comp("Sprite", { spriteFrame: frame("texture/ui/panel", bundle), type: SLICED, sizeMode: CUSTOM_SIZE });
+  return node(name, { position, size: [width, height] }).comp("Sprite", { sizeMode: CUSTOM_SIZE, type: SLICED, spriteFrame: frame("texture/ui/panel", bundle) });
 }
 
 /**
@@ -57,7 +65,7 @@ export function button(
 ): NodeBuilder {
   const size = opts.size ?? [360, 130];
   return node(name, { position: opts.position ?? [0, 0], size })
-    .comp("Sprite", { spriteFrame: frame(opts.grey ? "texture/ui/buttonGrey" : "texture/ui/button", bundle), type: SLICED, sizeMode: CUSTOM_SIZE })
+    .comp("Sprite", { sizeMode: CUSTOM_SIZE, type: SLICED, spriteFrame: frame(opts.grey ? "texture/ui/buttonGrey" : "texture/ui/button", bundle) })
     .comp("Button", { transition: 3, zoomScale: 1.08, clickEvents: [{ target, component, handler }] })
     .with(text("caption", caption, { size: 52, color: "#ffffff", bold: true }));
 }

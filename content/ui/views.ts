@@ -10,8 +10,12 @@ function screenRoot(name: string, comp: string, props: Record<string, unknown> =
 }
 
 /** A plainly labelled stand-in for a screen still to be built, with a close button. */
-function placeholder(bundle: string, title: string, closable = true): NodeBuilder {
-  const root = screenRoot(title.replace(/\W+/g, ""), "PlaceholderPanel");
+function placeholder(bundle: string, title: string, closable = true, music = ""): NodeBuilder {
+  const root = screenRoot(title.replace(/\W+/g, ""), "PlaceholderPanel", music ? { music } : {}).with(
+    node("backdrop", { size: [1080, 1920] })
+      .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
+      .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) }),
+  );
   const card = panel("card", 860, 620, bundle).with(
     text("title", title, { position: [0, 170], size: 64, bold: true }),
     text("note", "Coming soon · 即将开放", { position: [0, 40], size: 44, color: "#966e50" }),
@@ -23,8 +27,8 @@ function placeholder(bundle: string, title: string, closable = true): NodeBuilde
 function tipPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("tipUI", "TipUI");
   const box = node("bg", { size: [900, 150], color: "#28190fd7" }).comp("Sprite", {
-    spriteFrame: frame("texture/ui/white", bundle),
     sizeMode: CUSTOM_SIZE,
+    spriteFrame: frame("texture/ui/white", bundle),
   });
   const msg = node("msg", { size: [860, 120] }).comp("RichText", { string: "", fontSize: 46, maxWidth: 860, horizontalAlign: 1 });
   root.with(box.with(msg));
@@ -35,7 +39,7 @@ function tipPrefab(bundle: string): NodeBuilder {
 function positionedTipPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("positionedTip", "PositionedToast");
   const mark = node("mark", { size: [120, 120] }).with(
-    node("ring", { size: [120, 120], color: "#ffffffe6" }).comp("Sprite", { spriteFrame: frame("texture/ui/wrong", bundle), sizeMode: CUSTOM_SIZE }),
+    node("ring", { size: [120, 120], color: "#ffffffe6" }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/wrong", bundle) }),
   );
   root.comps.find((c) => c.type === "PositionedToast")!.props.toastNode = mark;
   return root.with(mark);
@@ -63,7 +67,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
-  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false) },
+  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false, "audio:界面/bgm") },
   { bundle: "resources", path: "uiPrefab/game/gamePanel", make: gamePanelPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },

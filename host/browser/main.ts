@@ -1,5 +1,6 @@
 import { director, physicsSystem2D, renderer, Scene, setGraphicsBackend, view } from "../../src/runtime/index";
 import { BrowserHost } from "./BrowserHost";
+import { launchGame } from "../../src/game";
 import { buildDemo, demoFromHash } from "./demos";
 import { DomGraphics } from "./DomGraphics";
 
@@ -31,9 +32,10 @@ async function boot(): Promise<void> {
   await DomGraphics.loadDefaultFont(graphics);
   const scene = new Scene("Main");
   director.runScene(scene);
-  const demo = demoFromHash(location.hash) ?? "assets";
-  await buildDemo(demo, scene);
-  document.body.dataset.ready = demo;
+  const demo = demoFromHash(location.hash);
+  if (demo) await buildDemo(demo, scene);
+  else await launchGame(scene);
+  document.body.dataset.ready = demo ?? "game";
 }
 
 let last = performance.now();

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { Lang } from "../ui/translation/Lang";
 import { clonePlainNode } from "../../test/support/cloneNode";
 import { Component, input, Node, sys } from "../runtime/index";
+import { MusicUrl } from "./audio/MusicUrl";
 import config, { LangType, Platform } from "./config/config";
 import { RemoteConfig, resetRemoteConfig } from "./config/RemoteConfig";
 import { StaticEventHub } from "./event/StaticEventHub";
@@ -9,6 +11,7 @@ import { GameManager } from "./GameManager";
 import { type LogLevel, Logger } from "./log/Logger";
 import { ModelManager } from "./model/ModelManager";
 import { setPoolNodeCloner } from "./pool/PoolTool";
+import { ViewType } from "../ui/ViewData";
 import { resetStartupServices, startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
 
 const saved = { ...config };
@@ -105,7 +108,7 @@ async function boot(h: Harness, f: Fakes): Promise<{ gm: GameManager; panel: Nod
   return { gm, panel, root };
 }
 
-const mainOpened = (f: Fakes) => f.opened.some(([t]) => t === "MAIN_PANEL");
+const mainOpened = (f: Fakes) => f.opened.some(([t]) => t === ViewType.MAIN_PANEL);
 
 describe("GameManager start-up", () => {
   let h: Harness;
@@ -140,9 +143,9 @@ describe("GameManager start-up", () => {
       "vm.init",
       "PlatformManager.getInstance",
       "showPrivacyAgreement",
-      "cacheUi:WAIT_VIDEO_LAOD_PANEL",
+      `cacheUi:${ViewType.WAIT_VIDEO_LAOD_PANEL}`,
     ]);
-    expect(f.opened.map(([t]) => t)).toEqual(["MAIN_PANEL"]);
+    expect(f.opened.map(([t]) => t)).toEqual([ViewType.MAIN_PANEL]);
     expect(ModelManager.UserModel.newUserFlag).toBe(false);
     expect(startupServices.SdkConfig.channelId).toBe("0");
   });
@@ -306,7 +309,7 @@ describe("GameManager start-up", () => {
     expect(fx.name).toBe("touchEffect");
     expect([fx.worldPosition.x, fx.worldPosition.y]).toEqual([300, 400]);
     input.touchCancel(id, 300, 400);
-    expect(f.effects).toEqual(["audio:click"]);
+    expect(f.effects).toEqual([MusicUrl.CLICK]);
     await h.advance(1.4);
     expect(panel.children).toHaveLength(1);
     await h.advance(0.2);
@@ -314,7 +317,7 @@ describe("GameManager start-up", () => {
     expect(gm.touchEffectPool!.Pool.size()).toBe(1);
     await h.tap({ x: 10, y: 10 });
     expect(panel.children[0]).toBe(fx);
-    expect(f.effects).toEqual(["audio:click", "audio:click"]);
+    expect(f.effects).toEqual([MusicUrl.CLICK, MusicUrl.CLICK]);
     expect(gm.levelClickNum).toBe(2);
   });
 
@@ -328,10 +331,10 @@ describe("GameManager start-up", () => {
     StaticEventHub.emit("WAIT_VIDEO_LOADING", true);
     StaticEventHub.emit("WAIT_VIDEO_LOADING", false);
     expect(f.opened).toEqual([
-      ["TIP_PANEL", { msg: "暂无广告" }],
-      ["WAIT_VIDEO_LAOD_PANEL", undefined],
+      [ViewType.TIP_PANEL, { msg: Lang.NO_AD }],
+      [ViewType.WAIT_VIDEO_LAOD_PANEL, undefined],
     ]);
-    expect(f.closed).toEqual(["WAIT_VIDEO_LAOD_PANEL"]);
+    expect(f.closed).toEqual([ViewType.WAIT_VIDEO_LAOD_PANEL]);
   });
 
   it("gives the report tables their reverse entries before the reporter sees them", async () => {

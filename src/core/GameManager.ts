@@ -5,6 +5,7 @@ import {
   input,
   Node,
   registerComponent,
+  Skeleton,
   tween,
   view,
 } from "../runtime/index";
@@ -21,11 +22,8 @@ import { applyRemoteTables } from "./startup/RemoteTables";
 import { startupServices as S } from "./startup/StartupServices";
 import { addReverseEntries, remoteConfigUrl, StartupSettings } from "./startup/StartupSettings";
 import { SkinViewModel } from "./viewmodel/SkinViewModel";
+import { wireGameServices } from "./startup/wireServices";
 
-interface SkeletonLike extends Component {
-  animation?: string;
-  setAnimation(track: number, name: string | undefined, loop: boolean): void;
-}
 
 /** The launch scene's root: the start-up, then the global touch effects, tips and reports for the run. */
 export class GameManager extends Component {
@@ -52,6 +50,7 @@ export class GameManager extends Component {
   }
 
   override onLoad(): void {
+    wireGameServices();
     GameManager.instance = this;
     gameEngineInit.init();
     const template = this.touchEffectPanel?.children[0];
@@ -194,9 +193,8 @@ export class GameManager extends Component {
       const fx = pool.get(this.touchEffectPanel);
       const at = e.getLocation();
       fx.setWorldPosition(at.x, at.y, 0);
-      const skel = fx.getComponent("Skeleton") as SkeletonLike | null;
-      // placeholder until skeletal animation exists: the effect's own animation plays once on track 0
-      skel?.setAnimation(0, skel.animation, false);
+      const skel = fx.getComponent(Skeleton);
+      if (skel?.defaultAnimation) skel.setAnimation(0, skel.defaultAnimation, false);
       tween(fx)
         .delay(1.5)
         .call(() => pool.put(fx))

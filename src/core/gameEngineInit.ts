@@ -1,4 +1,5 @@
 import { EngineInit } from "./EngineInit";
+import { TranslationComp } from "../ui/translation/TranslationComp";
 import { gameLog } from "./log/Logger";
 
 /** The game's engine set-up, run by the game manager on load. */
@@ -7,6 +8,7 @@ export class gameEngineInit {
     gameLog.log("gameEngineInit", "init");
     EngineInit.init();
     EngineInit.downloaderMaxConcurrency(30);
-    // placeholder until text labels and translation exist: labels get `noletter`, applying the translation's font set-up one frame later
+    // every label gets `noletter`, which applies the translation's font set-up one frame later
+    TranslationComp.installNoletter();
   }
 }

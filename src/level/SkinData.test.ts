@@ -39,7 +39,7 @@ describe("costume table", () => {
     ["ja_JP", 9, "バニーガール"],
     ["zh_TW", 15, "夜滿星"],
     ["fr", 12, "Cheongsam"],
-    ["fr_FR", 14, "Christmas"],
+    ["fr_FR", 14, "Noël"],
     ["xx", 1, "Default"],
   ])("names costumes in the language of system %s", async (lang, id, name) => {
     const { SkinDataMap } = await load(lang);

@@ -23,7 +23,7 @@ describe("story table", () => {
     ["es_ES", 6, "Playa de arena"],
     ["ko", 20, "SPA"],
     ["pt_BR", 15, "Praia"],
-    ["fr", 13, "Take A Bath"],
+    ["fr", 13, "Prends une douche."],
   ])("titles stories in the language of system %s", async (lang, id, title) => {
     const { StoryMap } = await load(lang);
     expect(StoryMap[id]!.name).toBe(title);

@@ -86,3 +86,9 @@ export enum MoveAnimAction {
   /** Put the node back at the remembered position. */
   RESTORE_POS = 4,
 }
+
+/** Whether a component reads a stored value or writes it. */
+export enum GetSetType {
+  GET = 0,
+  SET = 1,
+}

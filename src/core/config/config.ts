@@ -50,7 +50,7 @@ export function writeChannelRecord(record: ChannelRecord): void {
   record.channelId = buildChannelCode;
   record.appId = "0";
 }
-// placeholder until the platform layer's channel record exists: call writeChannelRecord on it here, at load
+// The platform layer's channel record is written by the start-up (wireGameServices).
 
 Logger.setDebug(config.platform === Platform.webTest);
 

@@ -19,6 +19,14 @@ describe("channel keys of the remote document", () => {
     expect(doc).toEqual(out);
   });
 
+  it("never lets a key reach the object's prototype", () => {
+    const doc = JSON.parse('{"__proto__||qq": {"polluted": true}, "A": 1}') as Record<string, unknown>;
+    applyChannelKeys(doc, ["qq"]);
+    expect(Object.getPrototypeOf(doc)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(doc).toEqual({ A: 1 });
+  });
+
   it("leaves arrays and plain values alone", () => {
     const arr = [{ "A||qq": 1 }];
     applyChannelKeys(arr, ["qq"]);

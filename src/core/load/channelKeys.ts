@@ -31,6 +31,8 @@ export function applyChannelKeys(obj: unknown, keys: readonly string[]): void {
     const base = cut < 0 ? key : key.slice(0, cut);
     const condition = cut < 0 ? undefined : key.slice(cut + 2);
     if (condition !== undefined) conditioned.push(key);
+    // a document key must never reach an object's prototype
+    if (base === "__proto__" || base === "constructor" || base === "prototype") continue;
     const s = score(condition, keys);
     if (s === null) continue;
     const prior = best.get(base);

@@ -1,11 +1,27 @@
 import type { ComponentClass } from "../../runtime/index";
-import { gameLog } from "../log/Logger";
 import { SkinDataList, SkinDataMap } from "../../level/SkinData";
 import { StoryList, StoryMap } from "../../level/StoryTable";
 import { tool } from "../../level/tool";
 import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
+import { Lang } from "../../ui/translation/Lang";
+import { TranslationComp } from "../../ui/translation/TranslationComp";
+import { AudioEngine } from "../audio/AudioEngine";
+import { MusicUrl } from "../audio/MusicUrl";
+import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
 import { ViewModelManager } from "../viewmodel/ViewModelManager";
 import type { GameTables } from "./RemoteTables";
+import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
+import { BannerAdComp } from "../../platform/BannerAdComp";
+import { PlatformVideoEvent } from "../../platform/PlatformEnums";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { ReportData } from "../../platform/ReportData";
+import { channelConfig } from "../../platform/SdkConfig";
+import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
+import { ViewPanelTable, ViewType } from "../../ui/ViewData";
+import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
+import { UiManager } from "../../ui/UiManager";
+import { CachedResLoader } from "../load/CachedResLoader";
+import { LoadManager } from "../load/LoadManager";
 
 /**
  * What the start-up and the game manager call in the platform layer, the screens and the other
@@ -77,78 +93,41 @@ export interface StartupServices {
   tables: GameTables;
 }
 
-const pending = (what: string) => (...args: unknown[]) => gameLog.log(`placeholder: ${what}`, ...args);
-
-function placeholders(): StartupServices {
+function defaults(): StartupServices {
   return {
-    // placeholder until the platform manager exists: favourites prompt, privacy gate, channel remote values
-    PlatformManager: {
-      getInstance: () => ({
-        showAddFavoriteGuide: pending("add-to-favourites prompt"),
-        showPrivacyAgreement: pending("privacy consent gate"),
-        getRemoteConfig: () => undefined,
-        reqRemoteConfig: () => {
-          throw new Error("placeholder: no channel remote configuration");
-        },
-      }),
-    },
-    // placeholder until the ByteDance update prompt exists
-    TtUpdatePrompt: { checkUpdate: pending("update prompt") },
-    // placeholder until the platform layer's channel record exists
-    SdkConfig: { appId: "0", channelId: "0" },
-    // placeholder until the analytics reporter exists
-    AnalyticsReporter: {
-      init: pending("analytics reporter init"),
-      customReport: pending("analytics report"),
-      setUser: pending("analytics user properties"),
-    },
-    // placeholder until the report tables exist
-    ReportData: {},
-    // placeholder until the banner ad component exists
-    BannerAdComp: null,
-    // placeholder until the platform manager's event names exist
-    PlatformVideoEvent: { NO_VIDEO_AD: "NO_VIDEO_AD", WAIT_VIDEO_LOADING: "WAIT_VIDEO_LOADING" },
-    // placeholder until the view registry exists: opening, closing and caching screens
-    ViewPanelRegistry: {
-      init: pending("view registry init"),
-      openUi: pending("open view"),
-      closeUi: pending("close view"),
-      cacheUi: pending("cache view"),
-    },
-    // placeholder until the view table exists
-    ViewType: { TIP_PANEL: "TIP_PANEL", WAIT_VIDEO_LAOD_PANEL: "WAIT_VIDEO_LAOD_PANEL", MAIN_PANEL: "MAIN_PANEL" },
-    viewTable: null,
-    // placeholder until the UI manager exists: input blocks and layer stacks ticked every frame
-    UiManager: { getInstance: () => ({ update: () => {} }) },
-    // placeholder until the loading queue exists
-    LoadManager: { getInstance: () => ({ update: () => {} }) },
+    PlatformManager: PlatformManager as unknown as StartupServices["PlatformManager"],
+    TtUpdatePrompt,
+    SdkConfig: channelConfig,
+    AnalyticsReporter: AnalyticsReporter as unknown as StartupServices["AnalyticsReporter"],
+    ReportData,
+    BannerAdComp,
+    PlatformVideoEvent,
+    ViewPanelRegistry: ViewPanelRegistry as unknown as StartupServices["ViewPanelRegistry"],
+    ViewType,
+    viewTable: ViewPanelTable,
+    UiManager,
+    LoadManager,
     // placeholder until the loading panel exists
     LoadingPanel: null,
-    // placeholder until the resource loader exists
-    CachedResLoader: { setBundleOrder: pending("bundle order") },
-    // placeholder until the remote JSON loader exists
-    RemoteJsonLoader: { loadRemoteJson: async () => undefined },
-    // placeholder until audio exists
-    AudioEngine: { getInstance: () => ({ playEffectByUrl: () => {} }) },
-    // placeholder until the sound table exists
-    MusicUrl: { CLICK: "audio:click" },
+    CachedResLoader,
+    RemoteJsonLoader,
+    AudioEngine,
+    MusicUrl,
     ViewModelManager,
-    // placeholder until the message texts exist
-    Lang: { NO_AD: "暂无广告" },
-    // placeholder until translation exists: the language fixed when translation loads
-    languageCode: () => "en",
+    Lang,
+    languageCode: () => TranslationComp.systemLangCode,
     tables: { SkinDataList, SkinDataMap, BedroomItemDataList, BedroomItemDataMap, StoryList, StoryMap, bubbleSortObj: tool.bubbleSortObj },
   };
 }
 
 /** The services in use; the lead's wiring (and tests) replace entries with `wireStartupServices`. */
-export const startupServices: StartupServices = placeholders();
+export const startupServices: StartupServices = defaults();
 
 export function wireStartupServices(parts: Partial<StartupServices>): void {
   Object.assign(startupServices, parts);
 }
 
-/** Back to the placeholders (tests). */
+/** Back to the defaults (tests). */
 export function resetStartupServices(): void {
-  Object.assign(startupServices, placeholders());
+  Object.assign(startupServices, defaults());
 }

@@ -92,6 +92,33 @@ export const ChannelDirect = {
     }
   },
 
+  /**
+   * ByteDance's update manager: `onReady` hears when a new version is ready; answers false when
+   * the channel offers none.
+   */
+  bytedanceOnUpdateReady(onReady: (apply: () => void) => void, scope: GlobalScope = globalScope()): boolean {
+    const tt = channelObject("tt", scope);
+    if (!tt || typeof tt.getUpdateManager !== "function") return false;
+    const manager = call(tt, "getUpdateManager") as ChannelObject | undefined;
+    if (!manager || typeof manager.onUpdateReady !== "function") return false;
+    call(manager, "onUpdateReady", () => onReady(() => call(manager, "applyUpdate")));
+    return true;
+  },
+
+  /** ByteDance's modal; `answer` hears whether the player confirmed. */
+  bytedanceModal(title: string, content: string, answer: (confirmed: boolean) => void, scope: GlobalScope = globalScope()): void {
+    call(channelObject("tt", scope), "showModal", {
+      title,
+      content,
+      success: (res: { confirm?: boolean }) => answer(!!res?.confirm),
+      fail: () => answer(false),
+    });
+  },
+
+  bytedanceToast(title: string, scope: GlobalScope = globalScope()): void {
+    call(channelObject("tt", scope), ChannelMember.toast, { title, icon: "none", duration: 2000 });
+  },
+
   /** The fixed-name report function of the object that a channel reports through, if it has one. */
   reportFunction(
     object: ChannelObjectName | "global",

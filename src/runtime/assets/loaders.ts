@@ -58,6 +58,8 @@ registerAssetLoader(Texture2D, async (ctx) => {
   const r = ctx.entry.meta?.rect as [number, number, number, number] | undefined;
   const frame = new SpriteFrame(tex, r ? new Rect(r[0], r[1], r[2], r[3]) : undefined);
   frame.name = ctx.entry.path.slice(ctx.entry.path.lastIndexOf("/") + 1);
+  const b = ctx.entry.meta?.borders as [number, number, number, number] | undefined;
+  if (b) frame.setBorders(b[0], b[1], b[2], b[3]);
   return { asset: tex, subs: { spriteFrame: frame, image } };
 });
 registerAssetLoader(JsonAsset, async (ctx) => {

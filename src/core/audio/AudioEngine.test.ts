@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Harness } from "../../../host/headless/index";
+import { AppEvent, type AudioClip } from "../../runtime/index";
+import { StaticEventHub } from "../event/StaticEventHub";
+import { AudioEngine, type ClipLoader } from "./AudioEngine";
+import { HeroineVoice, MusicUrl } from "./MusicUrl";
+
+const file = (url: string) => `${url.replace("audio:", "")}.wav`;
+
+describe("AudioEngine", () => {
+  let h: Harness;
+  let engine: AudioEngine;
+  const realLoader: ClipLoader = AudioEngine.loadClip;
+  const played = () => h.host.audio.log.filter((r) => r.op === "play").map((r) => ({ url: r.url, loop: r.loop, volume: r.volume }));
+  const sounding = () => h.host.audio.sounding();
+
+  beforeEach(() => {
+    h = new Harness();
+    AudioEngine.loadClip = realLoader;
+    engine = AudioEngine.getInstance();
+  });
+
+  async function clip(url: string): Promise<AudioClip> {
+    const c = await realLoader(url);
+    if (!c) throw new Error(`no clip ${url}`);
+    return c;
+  }
+
+  it.each([...Object.values(MusicUrl), ...Object.values(HeroineVoice)])("the audio bundle ships a short sound for %s", async (url) => {
+    const c = await clip(url);
+    expect(c.duration).toBeGreaterThan(0);
+    expect(c.duration).toBeLessThan(3);
+  });
+
+  it("hangs its tree on the running scene", () => {
+    expect(h.find("musicManager/music")).toBe(engine.musicNode);
+    expect(h.find("musicManager/effect")).toBe(engine.effectNode);
+    expect(AudioEngine.getInstance()).toBe(engine);
+  });
+
+  it("plays music by url, looping, and keeps the same music going", async () => {
+    await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+    expect(played()).toEqual([{ url: file(MusicUrl.BG_MUSIC), loop: true, volume: 1 }]);
+    const bgm = await clip(MusicUrl.BG_MUSIC);
+    engine.playMusic(bgm, 1, true);
+    engine.playMusic(bgm, null, true);
+    expect(played()).toHaveLength(1);
+    engine.playMusic(bgm, 0.5, true);
+    await h.frame();
+    expect(played()).toHaveLength(2);
+    expect(played()[1]).toEqual({ url: file(MusicUrl.BG_MUSIC), loop: true, volume: 0.5 });
+    expect(sounding()).toEqual([file(MusicUrl.BG_MUSIC)]);
+    expect(engine.musicNode.children.filter((c) => c.isValid)).toHaveLength(1);
+  });
+
+  it("of two quick music requests plays only the later, whichever loads first", async () => {
+    const pending = new Map<string, (c: AudioClip | null) => void>();
+    AudioEngine.loadClip = (url) => new Promise((resolve) => pending.set(url, resolve));
+    const first = engine.playMusicByUrl(MusicUrl.WIN);
+    const second = engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+    pending.get(MusicUrl.BG_MUSIC)!(await clip(MusicUrl.BG_MUSIC));
+    pending.get(MusicUrl.WIN)!(await clip(MusicUrl.WIN));
+    await Promise.all([first, second]);
+    expect(played().map((p) => p.url)).toEqual([file(MusicUrl.BG_MUSIC)]);
+  });
+
+  it("plays effects once by url, loops them by name, and stops a loop by its url", async () => {
+    await engine.playEffectByUrl(MusicUrl.CLICK);
+    await engine.playEffectByUrl(MusicUrl.PEN, true);
+    await engine.playEffectByUrl(MusicUrl.PEN, true);
+    expect(played()).toEqual([
+      { url: file(MusicUrl.CLICK), loop: false, volume: 1 },
+      { url: file(MusicUrl.PEN), loop: true, volume: 1 },
+    ]);
+    const loops = engine.effectNode.children.filter((c) => c.isValid);
+    expect(loops.map((n) => n.name)).toEqual(["audio:玩法pen"]);
+    engine.stopAllEffects();
+    expect(sounding()).toContain(file(MusicUrl.PEN));
+    engine.stopEftLoop(MusicUrl.PEN);
+    await h.frame();
+    expect(sounding()).not.toContain(file(MusicUrl.PEN));
+    expect(engine.effectNode.children).toHaveLength(0);
+  });
+
+  it("throttles an effect per url", async () => {
+    await engine.playEffectThrottled(MusicUrl.COIN, 1);
+    await h.advance(0.5);
+    await engine.playEffectThrottled(MusicUrl.COIN, 1);
+    await engine.playEffectThrottled(MusicUrl.CLICK, 1);
+    await h.advance(0.6);
+    await engine.playEffectThrottled(MusicUrl.COIN, 1);
+    expect(played().map((p) => p.url)).toEqual([file(MusicUrl.COIN), file(MusicUrl.CLICK), file(MusicUrl.COIN)]);
+  });
+
+  it("pauses and resumes everything, also with the application's hide and show", async () => {
+    await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+    await engine.playEffectByUrl(MusicUrl.ERASER, true);
+    await h.advance(0.5);
+    engine.pauseAll();
+    expect(sounding()).toEqual([]);
+    engine.resumeAll();
+    expect(sounding().sort()).toEqual([file(MusicUrl.BG_MUSIC), file(MusicUrl.ERASER)].sort());
+    StaticEventHub.emit(AppEvent.HIDE);
+    expect(sounding()).toEqual([]);
+    StaticEventHub.emit(AppEvent.SHOW);
+    expect(sounding()).toHaveLength(2);
+  });
+
+  it("switches: music off keeps resumeMusic silent; effects off drops effect requests", async () => {
+    await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+    engine.pauseMusic();
+    engine.setMusicOn(false);
+    engine.resumeMusic();
+    expect(sounding()).toEqual([]);
+    engine.setMusicOn(true);
+    engine.resumeMusic();
+    expect(sounding()).toEqual([file(MusicUrl.BG_MUSIC)]);
+    engine.setEffectOn(false);
+    await engine.playEffectByUrl(MusicUrl.CLICK);
+    expect(played().map((p) => p.url)).not.toContain(file(MusicUrl.CLICK));
+  });
+
+  it("plays nothing for a sound that does not load", async () => {
+    await engine.playMusicByUrl("audio:none/such");
+    await engine.playEffectByUrl("nobundle:x");
+    expect(played()).toEqual([]);
+    expect(engine.getMusicCurTime()).toBe(0);
+  });
+});

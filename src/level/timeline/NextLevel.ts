@@ -1,0 +1,14 @@
+import { registerComponent } from "../../runtime/index";
+import { BaseTimeLine, baseTimeLineProps } from "./BaseTimeLine";
+
+/** A timeline whose start removes its own node; objects are not bound and "开始" is not raised. */
+export class NextLevel extends BaseTimeLine {
+  override startTimeLine(): void {
+    this.endTimeLine();
+  }
+  override endTimeLine(): void {
+    if (this.node.isValid) this.node.destroy();
+  }
+}
+
+registerComponent("NextLevel", NextLevel, baseTimeLineProps);

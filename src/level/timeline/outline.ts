@@ -1,0 +1,60 @@
+import { Node, SizeMode, Sprite, tween, view, Widget } from "../../runtime/index";
+import { GlobalWidget } from "../../ui/GlobalWidget";
+import { CameraFollowBind } from "../manager/CameraFollowBind";
+import { LevelManager } from "../manager/LevelManager";
+import type { BaseTimeLine } from "./BaseTimeLine";
+import { OutLineMark } from "./OutLineMark";
+
+/**
+ * Draws an outline around a node: the node is rendered alone by a render camera into a texture,
+ * shown on a full-screen sprite just beneath it whose material adds the rim.
+ */
+export function showOutline(timeLine: BaseTimeLine, target: Node | null | undefined): void {
+  if (!target?.isValid || target.getComponent(OutLineMark)) return;
+  const parent = target.parent;
+  if (!parent) return;
+  const manager = LevelManager.getInstance();
+  const outline = new Node(`${target.name}_outline`);
+  const widget = outline.addComponent(Widget);
+  widget.isAlignHorizontalCenter = true;
+  widget.isAlignVerticalCenter = true;
+  outline.addComponent(GlobalWidget);
+  const sprite = outline.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = manager.nullSpriteFrame;
+  const screen = view.getVisibleSize();
+  outline.setContentSize(screen.width, screen.height);
+  const formerLayer = target.layer;
+  outline.layer = formerLayer;
+  parent.insertChild(outline, target.getSiblingIndex());
+  outline.setWorldScale(timeLine.node.worldScale);
+
+  const { texture } = manager.getRenderTexture(outline, target);
+  target.addComponent(OutLineMark).outLineNode = outline;
+  if (manager.outLineMaterial) {
+    const material = manager.outLineMaterial.clone();
+    material.setProperty("bgTexture", texture);
+    sprite.customMaterial = material;
+  }
+  CameraFollowBind.updateCamera();
+  // keep the node on screen until its texture has been drawn
+  const renderLayer = target.layer;
+  target.layer = formerLayer;
+  tween(target)
+    .delay(0.001)
+    .call(() => {
+      if (target.isValid && target.getComponent(OutLineMark)) target.layer = renderLayer;
+    })
+    .start();
+}
+
+/** Removes the outline of a node; its descendants stay on the render layer. */
+export function hideOutline(target: Node | null | undefined): void {
+  if (!target?.isValid) return;
+  const mark = target.getComponent(OutLineMark);
+  if (!mark?.isValid) return;
+  const outline = mark.outLineNode;
+  if (outline) target.layer = outline.layer;
+  if (outline?.isValid) outline.destroy();
+  mark.destroy();
+}
