@@ -31,7 +31,7 @@ export function addGamePictures(b: BundleBuilder): void {
     ctx.closePath();
     ctx.fill();
   }));
-  b.image(`${LEVEL_DIR}/kind`, box(88, 88, "#7ac6e8", 24, "#3f8fb3"));
+  for (const [i, c] of ["#e88a7a", "#7ac6e8", "#9bd27a", "#b68ae8"].entries()) b.image(`${LEVEL_DIR}/kind${i}`, box(88, 88, c, 24, "#5a4a3a"));
   b.image(`${LEVEL_DIR}/star`, glow(220, "255,230,120"));
   b.image(`${LEVEL_DIR}/burst`, glow(40, "255,210,90"));
   b.image(`${LEVEL_DIR}/mark`, disc(64, "#ffffff", "#c98b4a"));
@@ -62,6 +62,23 @@ function sprite(name: string, picture: string, size: [number, number], opts: { p
   });
 }
 
+/** Language codes of the translation records (the game's `LangType`). */
+const L = { cn: 1, en: 2, ja: 3, es: 4, de: 5, ru: 6, pt: 7, vi: 8, fr: 9, zh: 10, ko: 11 } as const;
+
+/** A label's texts in the eleven languages. */
+function translated(label: NodeBuilder, texts: Record<keyof typeof L, string>): NodeBuilder {
+  const target = label.comps.some((c) => c.type === "Label") ? label : label.children.find((c) => c.comps.some((x) => x.type === "Label"));
+  target?.comp("TranslationComp", {
+    translationList: Object.entries(texts).map(([k, v]) => ({ lang: L[k as keyof typeof L], string: v, size: -1 })),
+  });
+  return label;
+}
+
+/** A sprite whose picture is one of a list, by index. */
+function switched(n: NodeBuilder, pictures: string[]): NodeBuilder {
+  return n.comp("SpriteFrameSwitch", { spriteFrameList: pictures.map((p) => frame(`${LEVEL_DIR}/${p}`)) });
+}
+
 function videoMark(position: [number, number]): NodeBuilder {
   return sprite("videoMark", "video", [56, 40], { position });
 }
@@ -78,30 +95,60 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     .comp("game");
 
   const levelRoot = node("levelRoot", { size: [1080, 1920] });
+  // the level manager sits above the level instance: it finds the timeline beneath it
+  const levelManager = node("LevelManager", { size: [1080, 1920] }).comp("LevelManager").with(levelRoot);
 
   const home = button("homeBtn", "", bundle, root, "game", "backHome", { position: [-440, 0], size: [130, 110] }).with(
     sprite("icon", "home", [64, 64]),
   );
-  const skip = button("skipBtn", "跳过", bundle, root, "game", "skipLevel", { position: [420, 0], size: [220, 110] }).with(
-    videoMark([-70, 40]),
+  const skip = translated(
+    button("skipBtn", "跳过", bundle, root, "game", "skipLevel", { position: [420, 0], size: [220, 110] }).with(videoMark([-70, 40])),
+    { cn: "跳过", en: "Skip", ja: "スキップ", es: "Saltar", de: "Überspringen", ru: "Пропуск", pt: "Pular", vi: "Bỏ qua", fr: "Passer", zh: "跳過", ko: "건너뛰기" },
   );
-  const timeLineIcon = sprite("timeLineIcon", "kind", [88, 88], { position: [-150, 10] });
+  const timeLineIcon = switched(sprite("timeLineIcon", "kind1", [88, 88], { position: [-150, 10] }), ["kind0", "kind1", "kind2", "kind3"]);
   const timeLineName = text("timeLineName", "", { position: [40, 10], size: 44, color: "#462d1e", width: 320 });
-  const dot = sprite("dot", "dot_todo", [36, 36]);
+  const dot = switched(sprite("dot", "dot_todo", [36, 36]), ["dot_done", "dot_todo"]);
   const levelTipPanel = node("levelTipPanel", { position: [0, -80], size: [600, 40] }).with(dot);
   const topPanel = topAligned("topPanel", 40, [1080, 200]).with(home, skip, timeLineIcon, timeLineName, levelTipPanel);
 
-  const tipBtn = button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(
-    videoMark([-70, 45]),
-    text("free", "免费", { position: [40, 62], size: 28, color: "#ffffff", width: 120 }),
+  const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#ffffff", width: 120 }), {
+    cn: "免费", en: "Free", ja: "無料", es: "Gratis", de: "Gratis", ru: "Бесплатно", pt: "Grátis", vi: "Miễn phí", fr: "Gratuit", zh: "免費", ko: "무료",
+  });
+  const tipBtn = translated(
+    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(videoMark([-70, 45]), free),
+    { cn: "提示", en: "TIPS", ja: "ヒント", es: "PISTA", de: "TIPP", ru: "ПОДСКАЗКА", pt: "DICA", vi: "GỢI Ý", fr: "ASTUCE", zh: "提示", ko: "힌트" },
   );
   tipBtn.opts.active = false;
 
   const dialogTipBtnNode = button("dialogTipBtn", "…", bundle, root, "game", "showDialogTip", { position: [-400, -600], size: [150, 120] });
   dialogTipBtnNode.opts.active = false;
 
-  const warning = text("warning", "危险动作，请勿模仿", { position: [0, -860], size: 32, color: "#a08770", width: 900 });
-  const levelTipNode = text("levelTipNode", "Play! · 开始解谜", { position: [0, 560], size: 48, color: "#462d1e", width: 900 });
+  const warning = translated(text("warning", "危险动作，请勿模仿", { position: [0, -860], size: 32, color: "#a08770", width: 900 }), {
+    cn: "危险动作，请勿模仿",
+    en: "Dangerous stunts, do not imitate",
+    ja: "危険な行為です。まねしないでください",
+    es: "Acción peligrosa, no imitar",
+    de: "Gefährlich, bitte nicht nachmachen",
+    ru: "Опасно, не повторять",
+    pt: "Ação perigosa, não imite",
+    vi: "Hành động nguy hiểm, đừng bắt chước",
+    fr: "Action dangereuse, ne pas imiter",
+    zh: "危險動作，請勿模仿",
+    ko: "위험한 행동, 따라 하지 마세요",
+  });
+  const levelTipNode = translated(text("levelTipNode", "开始解谜吧", { position: [0, 560], size: 48, color: "#462d1e", width: 900 }), {
+    cn: "开始解谜吧",
+    en: "Solve the puzzle!",
+    ja: "謎を解こう！",
+    es: "¡Resuelve el acertijo!",
+    de: "Löse das Rätsel!",
+    ru: "Разгадай загадку!",
+    pt: "Resolva o enigma!",
+    vi: "Giải câu đố nào!",
+    fr: "Résous l'énigme !",
+    zh: "開始解謎吧",
+    ko: "퍼즐을 풀어 보세요!",
+  });
   const talkHidePanel = node("talkHidePanel", { size: [1080, 1920], active: false }).with(tipBtn, dialogTipBtnNode);
 
   const hideItemMark = sprite("hideItemMark", "mark", [64, 64]);
@@ -112,7 +159,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const winParticlePanel = node("winParticlePanel", { size: [1080, 1080] }).with(burst);
   const starEffect = sprite("starEffect", "star", [420, 420], { active: false });
 
-  root.with(levelRoot, topPanel, talkHidePanel, hideItemContent, warning, levelTipNode, dialogPanel, starEffect, winParticlePanel);
+  root.with(levelManager, topPanel, talkHidePanel, hideItemContent, warning, levelTipNode, dialogPanel, starEffect, winParticlePanel);
   const props = root.comps.find((c) => c.type === "game")!.props;
   Object.assign(props, {
     levelRoot,

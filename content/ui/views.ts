@@ -24,6 +24,21 @@ function placeholder(bundle: string, title: string, closable = true, music = "")
   return root.with(card);
 }
 
+/** The home screen's stand-in: its PLAY button opens the level screen. */
+function placeholderHome(bundle: string): NodeBuilder {
+  const root = screenRoot("Home", "PlaceholderHome", { music: "audio:界面/bgm" }).with(
+    node("backdrop", { size: [1080, 1920] })
+      .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
+      .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) }),
+  );
+  const card = panel("card", 860, 620, bundle).with(
+    text("title", "Home", { position: [0, 170], size: 64, bold: true }),
+    text("note", "Coming soon · 即将开放", { position: [0, 40], size: 44, color: "#966e50" }),
+    button("play", "PLAY", bundle, root, "PlaceholderHome", "onClickPlay", { position: [0, -170] }),
+  );
+  return root.with(card);
+}
+
 function tipPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("tipUI", "TipUI");
   const box = node("bg", { size: [900, 150], color: "#28190fd7" }).comp("Sprite", {
@@ -67,7 +82,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
-  { bundle: "resources", path: "uiPrefab/home/homePanel", make: (b) => placeholder(b, "Home", false, "audio:界面/bgm") },
+  { bundle: "resources", path: "uiPrefab/home/homePanel", make: placeholderHome },
   { bundle: "resources", path: "uiPrefab/game/gamePanel", make: gamePanelPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },

@@ -33,7 +33,9 @@ import { UiShowType, ViewType } from "../ui/ViewData";
 import { ViewPanelRegistry } from "../ui/ViewPanelRegistry";
 import { DialogComp } from "../ui/widgets/DialogComp";
 import { TypeLabEffect } from "../ui/widgets/TypeLabEffect";
-import { type GameTimeLine, gameLinks } from "./gameLinks";
+import { gameLinks } from "./gameLinks";
+import "./levelComponents";
+import type { BaseTimeLine } from "./timeline/BaseTimeLine";
 import { levelUrl } from "./levelUrl";
 
 /** What the screen uses of a frame switcher (the dots and the kind icon). */
@@ -98,7 +100,7 @@ export class game extends PanelComponentBase {
   hideItemContent: Node | null = null;
 
   prefab: Prefab | null = null;
-  timeLine: GameTimeLine | null = null;
+  timeLine: BaseTimeLine | null = null;
   levelTipPool: PoolTool | null = null;
   particlePool: PoolTool | null = null;
   hideItemPool: PoolTool | null = null;

@@ -14,6 +14,7 @@ import { UiManager } from "../../src/ui/UiManager";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 import { DialogComp } from "../../src/ui/widgets/DialogComp";
+import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { TypeLabEffect } from "../../src/ui/widgets/TypeLabEffect";
 import { buildGameScene, type GameScene, openGame, ScreenTestTimeLine, serveStory } from "./gameScene";
 
@@ -219,7 +220,7 @@ describe("the game screen", () => {
   });
 
   it("when story 1, level 1 cannot be loaded either, the tip shows per failure and the screen goes home", async () => {
-    h.host.assets.overrides.delete("story1/config.json");
+    serveStory(h, "story1", 0);
     story().selectStory(9);
     openGame();
     await h.until(() => opened.includes(ViewType.MAIN_PANEL), 10);
@@ -227,6 +228,20 @@ describe("the game screen", () => {
     expect(tips).toHaveLength(2);
     expect(opened.filter((v) => v === ViewType.MAIN_PANEL)).toHaveLength(1);
     expect(scene.codes).not.toContain(P.准备开始);
+  });
+
+  it("shows one dot per level, the finished ones first: a 4-level story at level 3, then after its win", async () => {
+    serveStory(h, "story7", 4);
+    story().selectStory(7);
+    story().initLv(7, 3);
+    await start();
+    const dots = () => screen().levelTipPanel!.children.map((d) => d.getComponent(SpriteFrameSwitch)!.frameIndex);
+    expect(dots()).toEqual([0, 0, 1, 1]);
+    raise(P.开始);
+    raise(P.胜利);
+    expect(dots()).toEqual([0, 0, 0, 1]);
+    const xs = screen().levelTipPanel!.children.map((d) => d.x);
+    expect(xs[0]).toBeCloseTo(-xs[3]!);
   });
 
   it("the home button leads home with the quick transition", async () => {

@@ -5,7 +5,8 @@ import { GameManager } from "../../src/core/GameManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { type BundleManifest, Component, getComponentClass, instantiate, type Node, registerComponent } from "../../src/runtime/index";
+import { BaseTimeLine, baseTimeLineProps } from "../../src/level/timeline/BaseTimeLine";
+import { type BundleManifest, getComponentClass, instantiate, type Node, registerComponent } from "../../src/runtime/index";
 import { buildToggleTemplate } from "../../src/ui/ToggleTemplate";
 import { ToggleUI } from "../../src/ui/ToggleUI";
 import { UiShowType, ViewType } from "../../src/ui/ViewData";
@@ -14,21 +15,20 @@ import { node } from "../../content/index";
 import { serveBundle } from "../assetKit";
 import { buildUiScene } from "./uiScene";
 
-/** A level timeline for screen tests: its init takes a frame, like dressing the roles. */
-export class ScreenTestTimeLine extends Component {
-  isHasTip = false;
+/** A level timeline for screen tests: its init takes a frame more, like dressing the roles. */
+export class ScreenTestTimeLine extends BaseTimeLine {
   inits = 0;
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.inits++;
+    await super.init();
     await new Promise<void>((r) => this.scheduleOnce(() => r(), 0));
   }
 }
-if (!getComponentClass("ScreenTestTimeLine")) {
-  registerComponent("ScreenTestTimeLine", ScreenTestTimeLine, { isHasTip: { type: "boolean", default: false } });
-}
+if (!getComponentClass("ScreenTestTimeLine")) registerComponent("ScreenTestTimeLine", ScreenTestTimeLine, baseTimeLineProps);
 
 /** Serves a story bundle from memory whose levels are bare timelines. */
 export function serveStory(h: Harness, bundle: string, levels: number, isHasTip = false): void {
+  // a story without levels: its bundle loads, its level prefabs do not
   const manifest: BundleManifest = { name: bundle, version: "1", assets: [] };
   const files: Record<string, string> = {};
   for (let n = 1; n <= levels; n++) {
