@@ -136,7 +136,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     zh: "危險動作，請勿模仿",
     ko: "위험한 행동, 따라 하지 마세요",
   });
-  const levelTipNode = translated(text("levelTipNode", "开始解谜吧", { position: [0, 560], size: 48, color: "#462d1e", width: 900 }), {
+  const levelTipNode = translated(text("levelTipNode", "开始解谜吧", { position: [0, -660], size: 48, color: "#462d1e", width: 900 }), {
     cn: "开始解谜吧",
     en: "Solve the puzzle!",
     ja: "謎を解こう！",
