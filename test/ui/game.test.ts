@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { ClickAnimEventData, EventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { CachedResLoader } from "../../src/core/load/CachedResLoader";
+import { gameLinks } from "../../src/level/gameLinks";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { GameManager } from "../../src/core/GameManager";
 import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";
@@ -8,7 +10,7 @@ import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { game } from "../../src/level/game";
 import { levelUrl } from "../../src/level/levelUrl";
 import { PlatformManager } from "../../src/platform/PlatformManager";
-import { Label, Node } from "../../src/runtime/index";
+import { Label, Node, Prefab } from "../../src/runtime/index";
 import { ToggleUI } from "../../src/ui/ToggleUI";
 import { UiManager } from "../../src/ui/UiManager";
 import { ViewType } from "../../src/ui/ViewData";
@@ -242,6 +244,44 @@ describe("the game screen", () => {
     expect(dots()).toEqual([0, 0, 0, 1]);
     const xs = screen().levelTipPanel!.children.map((d) => d.x);
     expect(xs[0]).toBeCloseTo(-xs[3]!);
+  });
+
+  it("shows a random one of the kind's names and its icon; the erase and paint kinds end with the star effect", async () => {
+    vi.spyOn(gameLinks, "kindOf").mockReturnValue({ id: 2, nameList: ["Draw a line", "Painting"] });
+    vi.spyOn(gameLinks, "kindName").mockReturnValue("DrawTimeLine");
+    await start();
+    const s = screen();
+    expect(["Draw a line", "Painting"]).toContain(s.timeLineName!.string);
+    expect(s.timeLineIcon!.getComponent(SpriteFrameSwitch)!.frameIndex).toBe(2);
+    expect(s.starEffect!.active).toBe(false);
+    raise(P.开始);
+    raise(P.胜利);
+    raise(P.结束);
+    expect(s.starEffect!.active).toBe(true);
+  });
+
+  it("marks each hidden item not yet found once per load", async () => {
+    await start();
+    const s = screen();
+    ViewModelManager.SkinViewModel.find(3);
+    StaticEventHub.emit(EventData.INIT_FINDITEM, 1);
+    StaticEventHub.emit(EventData.FIND_ITEM_MARK, 1);
+    StaticEventHub.emit(EventData.INIT_FINDITEM, 2);
+    StaticEventHub.emit(EventData.INIT_FINDITEM, 3);
+    expect(s.hideItemContent!.children).toHaveLength(2);
+    let reloaded = false;
+    void s.loadLevel(true).then(() => (reloaded = true));
+    expect(s.hideItemContent!.children).toHaveLength(0);
+    await h.until(() => reloaded, 5);
+    StaticEventHub.emit(EventData.INIT_FINDITEM, 1);
+    expect(s.hideItemContent!.children).toHaveLength(1);
+  });
+
+  it("preloads a level's prefab download-only", async () => {
+    game.preloadLevel(1, 2);
+    await h.until(() => CachedResLoader.loadedMarks.has(CachedResLoader.getKey("story1", "level2/level", Prefab)), 3);
+    expect(CachedResLoader.loadedMarks.has(CachedResLoader.getKey("story1", "level2/level", Prefab))).toBe(true);
+    expect(CachedResLoader.resCache.has(CachedResLoader.getKey("story1", "level2/level", Prefab))).toBe(false);
   });
 
   it("the home button leads home with the quick transition", async () => {
