@@ -13,6 +13,11 @@ import {
   Sprite,
   SpriteFrame,
   Texture2D,
+  context2d,
+  getGraphicsBackend,
+  Material,
+  TRANSITION_GREY,
+  transitionEffect,
   transitionTexel,
 } from "../runtime/index";
 import { buildToggleTemplate, makeLogoFrame } from "./ToggleTemplate";
@@ -252,6 +257,29 @@ describe("the transition texel", () => {
       expect(r[3]).toBe(255);
     } else expect(r).toEqual(out);
   });
+  it.each([
+    { grey: false, centre: [200, 40, 40] },
+    { grey: true, centre: [Math.round(0.2126 * 200 + 0.7152 * 40 + 0.0722 * 40)] },
+  ])("draws the logo at half size around the centre on the cover (grey: $grey)", ({ grey, centre }) => {
+    new Harness();
+    const m = new Material("transition", { iconScale: 0.5, opacity: 1, bgColor: [10, 20, 30, 255] });
+    m.setDefine(TRANSITION_GREY, grey);
+    const canvas = getGraphicsBackend().createCanvas(100, 100);
+    const ctx = context2d(canvas);
+    transitionEffect.draw(ctx, { frame: solidFrame(8, 8, [200, 40, 40, 255]), width: 100, height: 100 }, m);
+    const px = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data];
+    expect(px(5, 5)).toEqual([10, 20, 30, 255]);
+    const c = px(50, 50);
+    if (grey) for (const ch of c.slice(0, 3)) expect(Math.abs(ch - centre[0]!)).toBeLessThanOrEqual(1);
+    else expect(c.slice(0, 3)).toEqual(centre);
+    // opacity 0 leaves the logo a transparent window
+    m.setProperty("opacity", 0);
+    ctx.clearRect(0, 0, 100, 100);
+    transitionEffect.draw(ctx, { frame: solidFrame(8, 8, [200, 40, 40, 255]), width: 100, height: 100 }, m);
+    expect(px(50, 50)[3]).toBe(0);
+    expect(px(20, 50)).toEqual([10, 20, 30, 255]);
+  });
+
   it("multiplies by the sprite's colour", () => {
     const c = new Color(128, 255, 0, 255);
     expect(transitionTexel(null, 1, [200, 100, 50, 255], false, [c.r, c.g, c.b, 255])).toEqual([

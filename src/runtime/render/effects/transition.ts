@@ -45,11 +45,14 @@ function toRgba(v: MaterialValue | undefined, fallback: Rgba): Rgba {
 }
 
 interface Shaded {
-  canvas: CanvasLike;
+  /** The logo's texels that count (alpha above the cut), greyed and tinted; the rest transparent. */
+  logo: CanvasLike;
+  /** The cover colour where the logo does not count; transparent under the logo. */
+  cover: CanvasLike;
   key: string;
-  /** The icon's own texels, read once per icon picture. */
-  texels: Uint8Array | null;
-  texelKey: string;
+  /** Both layers at the last opacity drawn, at the icon's size: one scaled draw a frame. */
+  combined: CanvasLike;
+  combinedOpacity: number;
 }
 
 const shadedByMaterial = new WeakMap<Material, Shaded>();
@@ -84,15 +87,17 @@ export const transitionEffect = {
     const ih = h * scale;
     const x0 = (w - iw) / 2;
     const y0 = (h - ih) / 2;
-    const icon = frame ? shadedIcon(m, frame, opacity, bg, grey, tint) : null;
+    const icon = frame ? shadedIcon(m, frame, bg, grey, tint) : null;
     ctx.fillStyle = css(outside);
     if (!icon || iw <= 0 || ih <= 0) {
       ctx.fillRect(0, 0, w, h);
       return;
     }
-    // the cover around the icon's rectangle, then the shaded icon over the scene inside it
+    // the cover around the icon's rectangle; inside it the cover where the logo does not count,
+    // and the logo at its opacity where it does (the two layers never overlap)
     fillOutside(ctx, w, h, x0, y0, iw, ih);
-    ctx.drawImage(icon, 0, 0, icon.width, icon.height, x0, y0, iw, ih);
+    const layers = combine(icon, opacity);
+    ctx.drawImage(layers, 0, 0, layers.width, layers.height, x0, y0, iw, ih);
   },
 };
 
@@ -113,54 +118,70 @@ function fillOutside(ctx: Context2D, w: number, h: number, x: number, y: number,
 
 const css = (c: Readonly<Rgba>) => `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
 
-function shadedIcon(
-  m: Material,
-  frame: SpriteFrame,
-  opacity: number,
-  bg: Readonly<Rgba>,
-  grey: boolean,
-  tint: Readonly<Rgba>,
-): CanvasLike | null {
+/**
+ * The per-texel rule split by what it does not know until drawing: the opacity multiplies the
+ * logo layer's alpha when it is drawn. Recomputed only when the icon, cover, grey switch or tint change.
+ */
+function shadedIcon(m: Material, frame: SpriteFrame, bg: Readonly<Rgba>, grey: boolean, tint: Readonly<Rgba>): Shaded | null {
   const tex = frame.texture;
   if (!tex) return null;
   const { x: fx, y: fy, width: fw, height: fh } = frame.rect;
   if (fw <= 0 || fh <= 0) return null;
+  const key = `${tex.id}:${tex.version}:${fx},${fy},${fw},${fh}:${bg.join(",")}:${grey}:${tint.join(",")}`;
   let s = shadedByMaterial.get(m);
+  if (s?.key === key) return s;
   if (!s) {
-    s = { canvas: getGraphicsBackend().createCanvas(fw, fh), key: "", texels: null, texelKey: "" };
+    const g = getGraphicsBackend();
+    s = { logo: g.createCanvas(fw, fh), cover: g.createCanvas(fw, fh), key: "", combined: g.createCanvas(fw, fh), combinedOpacity: -1 };
     shadedByMaterial.set(m, s);
   }
-  const texelKey = `${tex.id}:${tex.version}:${fx},${fy},${fw},${fh}`;
-  const key = `${texelKey}:${opacity}:${bg.join(",")}:${grey}:${tint.join(",")}`;
-  if (s.key === key) return s.canvas;
-  if (s.texelKey !== texelKey || !s.texels) {
-    s.texels = tex.readPixels(fx, fy, fw, fh).slice();
-    s.texelKey = texelKey;
+  s.combinedOpacity = -1;
+  for (const c of [s.logo, s.cover, s.combined]) {
+    if (c.width !== fw || c.height !== fh) {
+      c.width = fw;
+      c.height = fh;
+    }
   }
-  if (s.canvas.width !== fw || s.canvas.height !== fh) {
-    s.canvas.width = fw;
-    s.canvas.height = fh;
-  }
-  const c = context2d(s.canvas);
-  const img = c.createImageData(fw, fh);
-  const src = s.texels;
-  const out = img.data;
+  const src = tex.readPixels(fx, fy, fw, fh);
+  const lc = context2d(s.logo);
+  const cc = context2d(s.cover);
+  const logo = lc.createImageData(fw, fh);
+  const cover = cc.createImageData(fw, fh);
   const sample: Rgba = [0, 0, 0, 0];
   for (let i = 0; i < src.length; i += 4) {
     sample[0] = src[i]!;
     sample[1] = src[i + 1]!;
     sample[2] = src[i + 2]!;
     sample[3] = src[i + 3]!;
-    const o = transitionTexel(sample, opacity, bg, grey, tint);
-    out[i] = o[0];
-    out[i + 1] = o[1];
-    out[i + 2] = o[2];
-    out[i + 3] = o[3];
+    const counts = sample[3] / 255 > TRANSITION_ALPHA_CUT;
+    // the logo layer at full opacity; the drawing multiplies its alpha by the opacity
+    const o = transitionTexel(sample, 1, bg, grey, tint);
+    (counts ? logo.data : cover.data).set(o, i);
   }
-  c.setTransform(1, 0, 0, 1, 0, 0);
-  c.putImageData(img, 0, 0);
+  lc.setTransform(1, 0, 0, 1, 0, 0);
+  lc.putImageData(logo, 0, 0);
+  cc.setTransform(1, 0, 0, 1, 0, 0);
+  cc.putImageData(cover, 0, 0);
   s.key = key;
-  return s.canvas;
+  return s;
+}
+
+/** The cover layer with the logo layer over it at `opacity`, redrawn when the opacity changes. */
+function combine(s: Shaded, opacity: number): CanvasLike {
+  if (s.combinedOpacity === opacity) return s.combined;
+  const c = context2d(s.combined);
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalCompositeOperation = "source-over";
+  c.globalAlpha = 1;
+  c.clearRect(0, 0, s.combined.width, s.combined.height);
+  c.drawImage(s.cover, 0, 0);
+  if (opacity > 0) {
+    c.globalAlpha = opacity;
+    c.drawImage(s.logo, 0, 0);
+    c.globalAlpha = 1;
+  }
+  s.combinedOpacity = opacity;
+  return s.combined;
 }
 
 materialEffects.register("transition", transitionEffect);
