@@ -28,8 +28,12 @@ export interface Session {
 }
 
 /** Builds the page once, serves it on a free loopback port and opens it in headless chromium. */
-export async function openGame(opts: { build?: boolean; width?: number; height?: number; path?: string } = {}): Promise<Session> {
-  if (opts.build !== false) execSync("npm run build", { stdio: "inherit" });
+export async function openGame(
+  opts: { build?: boolean; width?: number; height?: number; path?: string; env?: Record<string, string> } = {},
+): Promise<Session> {
+  // the page under test is the web-test build, as `npm start` serves it
+  const env = { ...process.env, BUILD_PLATFORM: "webTest", ...opts.env };
+  if (opts.build !== false) execSync("npm run build", { stdio: "inherit", env });
   const mounts: Record<string, string> = { "/": "dist" };
   if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
   const server = createStaticServer(mounts);

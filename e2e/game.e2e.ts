@@ -29,3 +29,20 @@ describe("the game in chromium", () => {
     expect(await s.page.evaluate(() => Object.keys(localStorage).length)).toBe(keys);
   });
 });
+
+describe("the Chinese build in chromium", () => {
+  it("fetches the local remote configuration at start-up", async () => {
+    const s = await openGame({ env: { BUILD_LANG: "cn" } });
+    try {
+      const fetched: string[] = [];
+      s.page.on("request", (r) => fetched.push(r.url()));
+      await s.page.reload();
+      await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
+      await s.page.waitForTimeout(1000);
+      expect(fetched.some((u) => u.includes("remote-config/") && u.includes("config.json"))).toBe(true);
+      expect(s.consoleErrors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
