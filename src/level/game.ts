@@ -219,8 +219,7 @@ export class game extends PanelComponentBase {
       await this.loadLevel(true, true);
       return;
     }
-    await this.startLevel(task.result, serial);
-    toggle?.complete();
+    await this.startLevel(task.result, serial, toggle);
   }
 
   private resetForLoad(): void {
@@ -239,7 +238,7 @@ export class game extends PanelComponentBase {
     this.markedItems.clear();
   }
 
-  private async startLevel(prefab: Prefab, serial: number): Promise<void> {
+  private async startLevel(prefab: Prefab, serial: number, toggle: LoadDelegate | null): Promise<void> {
     const instance = instantiate(prefab);
     const previous = this.prefab;
     this.prefab = prefab;
@@ -258,6 +257,7 @@ export class game extends PanelComponentBase {
       switchOf(this.timeLineIcon)?.setIndex(kind.id);
     }
     if (timeLine) await timeLine.init();
+    toggle?.complete();
     if (serial !== this.loadSerial || !instance.isValid) return;
     instance.setPosition(0, 0);
     if (this.tipBtn) this.tipBtn.active = false;
