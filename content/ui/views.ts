@@ -1,4 +1,5 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addHomePictures, homePanelPrefab } from "./homePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
 
@@ -68,7 +69,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
   { bundle: "resources", path: "uiPrefab/home/homePanel", make: homePanelPrefab },
-  { bundle: "resources", path: "uiPrefab/game/gamePanel", make: (b) => placeholder(b, "Level") },
+  { bundle: "resources", path: "uiPrefab/game/gamePanel", make: gamePanelPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/waitVideoPanel", make: waitVideoPrefab },
@@ -87,6 +88,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   if (mine.length === 0) return;
   addUiPictures(b);
   if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
+  if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }
 

@@ -1,13 +1,17 @@
 // Registers every screen component a view prefab may name.
+import "../level/CameraToSprite";
+import "../level/game";
 import "./BedRoomBtn";
 import "./ChangingRoomBtn";
 import "./home/home";
 import "./home/StoryCard";
 import "./ListView";
+import "./LoadingPanel";
 import "./PlaceholderPanel";
 import "./PositionedToast";
 import "./SettingPanel";
 import "./TipUI";
+import "./ToggleUI";
 import "./WaitVideoPanel";
 import "./widgets/index";
 

@@ -1,17 +1,18 @@
-import { gameLog } from "../../core/log/Logger";
 import type { LoadDelegate } from "../../core/load/LoadDelegate";
+import { game } from "../../level/game";
+import { ToggleUI } from "../ToggleUI";
 
 /**
  * What the home screen and the room buttons need of the game screen and the transitions, in one
- * place so that each points at its module (and tests can watch them).
+ * place so that tests can watch them.
  */
 export const gameScreenLinks = {
-  /** Fetches a story level's prefab early (the game screen's `preloadLevel`). */
+  /** Fetches a story level's prefab early. */
   preloadLevel(storyId: number, level: number): void {
-    gameLog.log("preloadLevel", storyId, level);
+    game.preloadLevel(storyId, level);
   },
-  /** The load delegates of the quick iris transition (`ToggleUI.show` with `isQuick`). */
+  /** The load delegates of the quick iris transition. */
   quickTransition(): LoadDelegate[] {
-    return [];
+    return [ToggleUI.show({ isQuick: true })];
   },
 };
