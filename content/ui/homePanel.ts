@@ -41,17 +41,22 @@ function sprite(name: string, image: string, bundle: string, opts: { position?: 
 
 /** The pictures the home prefab draws (the story art lives in the shared image bundle). */
 export function addHomePictures(b: BundleBuilder): void {
-  const corners: [number, number, number, number] = [30, 30, 30, 30];
-  b.image("texture/home/card", box(96, 96, "#fffaf2", 30, "#e3b98a"), { borders: corners });
-  b.image("texture/home/selected", box(96, 96, "#ffd25e", 34), { borders: corners });
-  b.image("texture/home/shade", box(96, 96, "#2a1a3acc", 28), { borders: corners });
-  b.image("texture/home/track", box(40, 22, "#00000033", 11), { borders: [11, 11, 11, 11] });
-  b.image("texture/home/fill", box(40, 22, "#ff9a3c", 11), { borders: [11, 11, 11, 11] });
+  // pictures at the size they are shown: a picture drawn unscaled costs a fraction of a scaled one
+  b.image("texture/home/bigCard", box(640, 800, "#fffaf2", 36, "#e3b98a"));
+  b.image("texture/home/card", box(316, 420, "#fffaf2", 28, "#e3b98a"));
+  b.image("texture/home/selected", box(338, 442, "#ffd25e", 34));
+  b.image("texture/home/shade", box(COVER_W / 2, COVER_H / 2, "#2a1a3acc", 14));
+  b.image("texture/home/bigShade", box(COVER_W, COVER_H, "#2a1a3acc", 28));
+  b.image("texture/home/play", box(480, 150, "#f29a3f", 44, "#b3621c"));
+  b.image("texture/home/recommend", box(420, 72, "#e86f6f", 36));
+  b.image("texture/home/track", box(297, 22, "#00000033", 11));
+  b.image("texture/home/bigTrack", box(475, 35, "#00000033", 17));
+  b.image("texture/home/fill", box(297, 22, "#ff9a3c", 11));
   b.image("texture/home/divider", box(4, 22, "#fffaf2"));
-  b.image("texture/home/pill", box(60, 40, "#5cbf6a", 20), { borders: [20, 20, 20, 20] });
+  b.image("texture/home/pill", box(220, 40, "#5cbf6a", 20));
+  b.image("texture/home/bigPill", box(360, 60, "#5cbf6a", 30));
   b.image("texture/home/round", disc(180, "#ffffffee", "#e3b98a"));
   b.image("texture/home/reddot", disc(40, "#ff3b3b", "#ffffff"));
-  b.image("texture/home/ribbon", box(96, 72, "#e86f6f", 36), { borders: [36, 36, 36, 36] });
   b.image("texture/home/star", drawPng(80, 80, (ctx) => {
     ctx.fillStyle = "#ffc93c";
     ctx.strokeStyle = "#b07a00";
@@ -125,23 +130,23 @@ interface CardParts {
  * information block and the marks. `big` is the large card of the current story.
  */
 function storyCard(name: string, bundle: string, big: boolean, position: [number, number] = [0, 0]): CardParts {
-  const [w, h] = big ? [640, 800] : [296, 410];
+  const [w, h] = big ? [640, 800] : [316, 420];
   // a carousel slot is wider than its card: the gap between cards
-  const [slotW, slotH] = big ? [w, h] : [324, 440];
-  const coverScale = big ? 1.1 : 0.5;
+  const [slotW, slotH] = big ? [w, h] : [342, 450];
+  const coverScale = big ? 1 : 0.5;
   const coverY = big ? 70 : 40;
   const root = node(name, { position, size: [slotW, slotH] });
   const look = node("look", { size: [w, h] });
-  const selected = big ? null : sprite("selectedMark", "texture/home/selected", bundle, { size: [w + 22, h + 22], sliced: true, active: false });
-  const frameNode = sprite("frame", "texture/home/card", bundle, { size: [w, h], sliced: true });
+  const selected = big ? null : sprite("selectedMark", "texture/home/selected", bundle, { size: [w + 22, h + 22], active: false });
+  const frameNode = sprite("frame", big ? "texture/home/bigCard" : "texture/home/card", bundle, { size: [w, h] });
   const cover = node("bg", { position: [0, coverY], scale: [coverScale, coverScale, 1], size: [COVER_W, COVER_H] }).comp("Skeleton", {});
-  const barScale = big ? 1.7 : 0.9;
+  const barScale = big ? 1.6 : 1;
   const barY = big ? -340 : -186;
-  const track = sprite("track", "texture/home/track", bundle, { position: [0, barY], size: [297 * barScale, 22 * barScale], sliced: true });
+  const track = sprite("track", big ? "texture/home/bigTrack" : "texture/home/track", bundle, { position: [0, barY], size: [297 * barScale, 22 * barScale] });
   const progress = node("progress", { position: [(-297 * barScale) / 2, barY], anchor: [0, 0.5], scale: [barScale, barScale, 1], size: [297, 22] })
     .comp("Sprite", { sizeMode: CUSTOM, type: FILLED, fillType: 0, fillStart: 0, fillRange: 0, spriteFrame: frame("texture/home/fill", bundle) })
     .with(sprite("divider", "texture/home/divider", bundle, { size: [4, 22] }));
-  const completed = sprite("completedMark", "texture/home/pill", bundle, { position: [0, barY], size: big ? [360, 60] : [220, 40], sliced: true, active: false }).with(
+  const completed = sprite("completedMark", big ? "texture/home/bigPill" : "texture/home/pill", bundle, { position: [0, barY], size: big ? [360, 60] : [220, 40], active: false }).with(
     words("text", "completed", { size: big ? 38 : 26, width: big ? 340 : 210 }),
   );
   const nameLab = node("name", { position: [0, big ? -275 : -145], size: [w - 30, big ? 70 : 44], color: "#4a2c1e" }).comp("Label", {
@@ -153,7 +158,7 @@ function storyCard(name: string, bundle: string, big: boolean, position: [number
   });
   const cleared = sprite("clearedMark", "texture/home/star", bundle, { position: [w / 2 - 34, h / 2 - 34], size: big ? [96, 96] : [64, 64], active: false });
   const lock = node("videoNode", { position: [0, coverY], active: false }).with(
-    sprite("shade", "texture/home/shade", bundle, { size: [COVER_W * coverScale, COVER_H * coverScale], sliced: true }),
+    sprite("shade", big ? "texture/home/bigShade" : "texture/home/shade", bundle, { size: [COVER_W * coverScale, COVER_H * coverScale] }),
     sprite("video", "texture/home/video", bundle, { size: big ? [160, 160] : [96, 96] }),
   );
   const info = node("infoPanel", { size: [w, h] }).with(nameLab, track, progress, completed, lock, cleared);
@@ -203,15 +208,15 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
     );
   const big = storyCard("curStory", bundle, true, [0, 230]);
   const play = node("playBtn", { position: [0, -285], size: [480, 150] })
-    .comp("Sprite", { sizeMode: CUSTOM, type: SLICED, spriteFrame: frame("texture/ui/button", bundle) })
+    .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/play", bundle) })
     .comp("Button", { transition: 3, zoomScale: 1.06, clickEvents: [{ target: root, component: "home", handler: "startGame" }] })
-    .comp("BtnAnim", {})
     .with(words("caption", "play", { size: 64, width: 440 }));
   const guide = node("guide", { position: [200, -350], size: [110, 130], angle: 20 })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/hand", bundle) })
     .comp("BtnAnim", {});
   const content = node("storyContent", { position: [-540, 0], anchor: [0, 0.5], size: [0, 470] }).with(storyCard("storyItem", bundle, false).root);
-  const list = node("storyList", { position: [0, 0], size: [1080, 480] }).comp("Mask", {}).comp("ScrollView", {
+  // the list spans the screen's width, so it needs no mask to clip its cards
+  const list = node("storyList", { position: [0, 0], size: [1080, 480] }).comp("ScrollView", {
     content,
     horizontal: true,
     vertical: false,
@@ -223,7 +228,7 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
     .comp("Widget", { isAlignBottom: true, bottom: 0 })
     .with(
       node("recommend", { position: [0, 250], size: [420, 72] })
-        .comp("Sprite", { sizeMode: CUSTOM, type: SLICED, spriteFrame: frame("texture/home/ribbon", bundle) })
+        .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/recommend", bundle) })
         .with(words("text", "recommend", { size: 40, width: 400 })),
       list,
     );

@@ -89,7 +89,6 @@ function addCoverSkeleton(b: BundleBuilder, name: string, picture: Uint8Array): 
     name: "animation",
     duration: 2,
     bones: {
-      scene: { scale: [{ t: 0, x: 1, y: 1 }, { t: 1, x: 1.015, y: 1.015 }, { t: 2, x: 1, y: 1 }] },
       sparkle: {
         translate: [{ t: 0, x: 0, y: 0 }, { t: 1, x: -24, y: 18 }, { t: 2, x: 0, y: 0 }],
         scale: [{ t: 0, x: 0.6, y: 0.6 }, { t: 1, x: 1.1, y: 1.1 }, { t: 2, x: 0.6, y: 0.6 }],
@@ -140,7 +139,11 @@ function addStayTuned(b: BundleBuilder, name: string, text: string): void {
 
 /** A story's background picture: its sky with its motif as a faint pattern, and its title at the top. */
 function backgroundPicture(id: number): Uint8Array {
-  return drawPng(540, 960, (ctx, w, h) => {
+  // drawn at screen size, so the screen shows it without scaling
+  return drawPng(1080, 1920, (ctx, fullW, fullH) => {
+    ctx.scale(2, 2);
+    const w = fullW / 2;
+    const h = fullH / 2;
     const [top, bottom] = SCENE_COLORS[id] ?? ["#ddd", "#fff"];
     const g = ctx.createLinearGradient(0, 0, 0, h);
     g.addColorStop(0, top);

@@ -84,13 +84,16 @@ describe("the home screen", () => {
     // a whole ring is 21 cards: 100 s of drift wraps on the right more than once
     let wraps = 0;
     let first = panel.storyListView!.dataList[0];
-    let seen = placesInView(panel);
+    // no card jumps: each one keeps to the drift (70 px/s) from where it was first seen, to the pixel
+    const firstSeen = new Map<unknown, { x: number; f: number }>();
     for (let f = 0; f < 6000; f++) {
       await h.frame();
-      // no card jumps: each one seen in both frames moved by this frame's drift alone
-      const now = placesInView(panel);
-      for (const [rec, x] of now) if (seen.has(rec)) expect(x - seen.get(rec)!).toBeCloseTo(-70 / 60, 3);
-      seen = now;
+      for (const [rec, x] of placesInView(panel)) {
+        const at = firstSeen.get(rec);
+        if (!at) firstSeen.set(rec, { x, f });
+        else expect(Math.abs(x - (at.x - ((f - at.f) * 70) / 60))).toBeLessThanOrEqual(1);
+      }
+      for (const rec of firstSeen.keys()) if (!placesInView(panel).has(rec)) firstSeen.delete(rec);
       if (f % 30 === 0) expectRingInOrder(panel);
       if (panel.storyListView!.dataList[0] !== first) wraps++;
       first = panel.storyListView!.dataList[0];
@@ -103,7 +106,7 @@ describe("the home screen", () => {
     // right past a whole ring, wrapping cards to the front, then as far left, wrapping them to the back
     const path = [...Array.from({ length: 100 }, (_, k) => 540 + 70 * (k + 1)), ...Array.from({ length: 100 }, (_, k) => 7540 - 70 * (k + 1))];
     let fingerX = p0.x;
-    seen = placesInView(panel);
+    let seen = placesInView(panel);
     for (const x of path) {
       h.touchMove(id, { x, y: p0.y });
       await h.frame();
@@ -114,8 +117,8 @@ describe("the home screen", () => {
       for (const [rec, at] of placesInView(panel)) {
         if (!seen.has(rec)) continue;
         const moved = at - seen.get(rec)!;
-        expect(Math.abs(moved)).toBeLessThanOrEqual(Math.abs(d) + 0.01);
-        expect(moved * d).toBeGreaterThanOrEqual(0);
+        expect(Math.abs(moved)).toBeLessThanOrEqual(Math.abs(d) + 1);
+        expect(moved * Math.sign(d)).toBeGreaterThanOrEqual(-1);
       }
       seen = placesInView(panel);
       fingerX = x;

@@ -12,7 +12,7 @@ import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 
 /** A fresh headless run of the launch scene up to an interactive home screen. */
-export async function launchHome(opts: HarnessOptions = {}): Promise<{ h: Harness; root: Node; panel: home }> {
+export async function launchHome(opts: HarnessOptions = {}, wait: { settleSeconds?: number } = {}): Promise<{ h: Harness; root: Node; panel: home }> {
   const h = new Harness(opts);
   UiManager.resetInstance();
   LoadManager.resetInstance();
@@ -26,6 +26,7 @@ export async function launchHome(opts: HarnessOptions = {}): Promise<{ h: Harnes
   const panel = ViewPanelRegistry.getUi<home>(ViewType.MAIN_PANEL)!;
   // the loading panel fades and the carousel's cards and covers arrive
   await h.until(() => panel.cardWidth > 0, 5);
-  await h.advance(2.5);
+  const settle = wait.settleSeconds ?? 2.5;
+  if (settle > 0) await h.advance(settle);
   return { h, root, panel };
 }

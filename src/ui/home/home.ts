@@ -39,6 +39,9 @@ export class home extends PanelComponentBase {
   contentWidth = 0;
   cardWidth = 0;
   cardPool: PoolTool | null = null;
+  /** The carousel's exact drift position; the content is placed on the whole pixel nearest to it. */
+  private driftX: number | null = null;
+  private placedX = Number.NaN;
 
   override onLoad(): void {
     this.visibleWidth = view.getVisibleSize().width;
@@ -78,6 +81,7 @@ export class home extends PanelComponentBase {
     if (!list || !this.cardPool) return;
     const records: StoryCardData[] = [...ViewModelManager.StoryViewModel.storyList, { id: -1 }];
     list.initialize(records, this.cardPool, StoryCard, 0, { isNoRefresh: true });
+    this.driftX = null;
     this.contentWidth = this.storyContent?.width ?? 0;
     this.cardWidth = list.itemSize;
   }
@@ -135,7 +139,8 @@ export class home extends PanelComponentBase {
     const content = this.storyContent;
     const list = this.storyListView;
     if (!content || !list || this.cardWidth <= 0) return;
-    let x = content.position.x;
+    // a drag moves the content itself: then its place is the exact one
+    let x = this.driftX !== null && content.position.x === this.placedX ? this.driftX : content.position.x;
     if (!this.isInTouch) x -= DRIFT_SPEED * dt;
     if (this.contentWidth >= this.visibleWidth) {
       const n = list.dataList.length;
@@ -149,7 +154,10 @@ export class home extends PanelComponentBase {
         list.insertItem(0, true, last);
       }
     }
-    content.setPosition(x, content.position.y, content.position.z);
+    // whole pixels: cards drawn between pixels cost several times more to raster, for no visible gain
+    this.driftX = x;
+    this.placedX = Math.round(x);
+    content.setPosition(this.placedX, content.position.y, content.position.z);
   }
 }
 
