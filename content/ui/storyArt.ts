@@ -137,6 +137,13 @@ function addStayTuned(b: BundleBuilder, name: string, text: string): void {
   b.skeleton(`${dir}/${name}`, sk.data);
 }
 
+/** A colour "#rrggbb" too dark for dark ink. */
+function isDark(hex: string): boolean {
+  const v = Number.parseInt(hex.slice(1, 7), 16);
+  const lum = 0.299 * ((v >> 16) & 255) + 0.587 * ((v >> 8) & 255) + 0.114 * (v & 255);
+  return lum < 110;
+}
+
 /** A story's background picture: its sky with its motif as a faint pattern, and its title at the top. */
 function backgroundPicture(id: number): Uint8Array {
   // drawn at screen size, so the screen shows it without scaling
@@ -164,7 +171,7 @@ function backgroundPicture(id: number): Uint8Array {
     const t = StoryTitles[id]!;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    ctx.fillStyle = "rgba(74,44,30,0.6)";
+    ctx.fillStyle = isDark(top) ? "rgba(255,255,255,0.8)" : "rgba(74,44,30,0.6)";
     fitText(ctx, `${t.cn} · ${t.en}`, w - 200, 26);
     ctx.fillText(`${t.cn} · ${t.en}`, w / 2, 44);
   });
