@@ -21,6 +21,8 @@ describe("every level of every story", () => {
     for (const plan of storyPlans(story)) {
       kit.codes.length = 0;
       const played = await startLevel(kit, story, plan.level);
+      // one level of each story is pictured, to see the layouts read well
+      if (plan.level === 1 + (story % storyPlans(story).length)) kit.h.picture(`build/pictures/story${story}-level${plan.level}.png`, 0.4);
       const taps = winningTaps(plan);
       expect(played.tl.rightNum, `story ${story} level ${plan.level}`).toBe(taps.length);
       expect(await winByTaps(kit, played, taps), `story ${story} level ${plan.level} ends`).toBe(true);

@@ -434,11 +434,11 @@ export function videoButtonPng(): Uint8Array {
   });
 }
 
-/** The banner behind a level's title. */
+/** The banner behind a level's title: dark for a white title on any scene, edged in the story's colour. */
 export function bannerPng(color: string): Uint8Array {
   return drawPng(640, 110, (ctx, w, h) => {
-    ctx.fillStyle = color;
-    ctx.strokeStyle = "rgba(255,255,255,0.9)";
+    ctx.fillStyle = "rgba(40,30,60,0.72)";
+    ctx.strokeStyle = color;
     ctx.lineWidth = 6;
     ctx.beginPath();
     ctx.roundRect(4, 4, w - 8, h - 8, 50);

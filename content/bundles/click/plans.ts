@@ -41,8 +41,13 @@ const WIN_ACTIONS = [10, 11, 12, 9];
 // (the game screen keeps the top 260 and the bottom 400 units for its own bar, tip and labels)
 const TOP_SLOTS: Array<[number, number]> = [[-330, 440], [-110, 440], [110, 440], [330, 440], [-320, 200], [-90, 200], [140, 200], [360, 200]];
 const SIDE_SLOTS: Array<[number, number]> = [[310, -50], [80, -70], [310, -290], [70, -300]];
-/** Where a dial goes: beside the heroine, with room for its ring. */
+/** Where a dial goes: beside the heroine, or high in the middle, with room for its ring. */
 const DIAL_SLOT: [number, number] = [200, -160];
+const DIAL_SLOT_HIGH: [number, number] = [0, 400];
+/** Whether an object slot would sit under a dial's ring. */
+function underDial(dial: [number, number], [x, y]: [number, number]): boolean {
+  return Math.abs(x - dial[0]) < 280 && Math.abs(y - dial[1]) < 280;
+}
 
 /** A small seeded generator, so every build lays the levels out the same way. */
 function seeded(seed: number): () => number {
@@ -76,12 +81,13 @@ function generated(story: number, level: number): ClickLevelPlan {
   const counts: Record<Recipe, [right: number, wrong: number]> = { one: [1, 3], dial: [0, 2], pairWithVideo: [2, 3], three: [3, 3] };
   const [right, wrong] = counts[recipe];
   const objects: ClickObjectPlan[] = [];
-  const free = recipe === "dial" ? slots.filter(([x, y]) => !(x > 0 && y < 100)) : slots;
+  const dialAt = rnd() < 0.5 ? DIAL_SLOT : DIAL_SLOT_HIGH;
+  const free = recipe === "dial" ? slots.filter((slot) => !underDial(dialAt, slot)) : slots;
   for (let k = 0; k < right + wrong; k++) {
     const kind = kinds[k % kinds.length]!;
     objects.push({ name: `${kind}${k + 1}`, kind, color: colors[k % colors.length]!, at: free[k]!, right: k < right });
   }
-  if (recipe === "dial") objects.push({ name: "dial", kind: "dial", color: "#000000", at: DIAL_SLOT, right: true });
+  if (recipe === "dial") objects.push({ name: "dial", kind: "dial", color: "#000000", at: dialAt, right: true });
   const ordered = shuffle(objects, rnd);
   const n = story * 5 + level;
   return {
