@@ -1,12 +1,8 @@
+import { storyBundleName } from "../../src/level/levelUrl";
 import { StoryTitles } from "../../src/level/StoryTable";
 import { BundleBuilder } from "../index";
 import { addClickLevel } from "./click/clickLevel";
 import { storyPlans } from "./click/plans";
-
-/** A story's bundle: "story" with one "_" per digit of the id beyond the first (story1, story_10). */
-export function storyBundleName(storyId: number): string {
-  return `story${"_".repeat(String(storyId).length - 1)}${storyId}`;
-}
 
 /** The bundle of one story: its levels at "level<n>/level". */
 export function storyBundle(storyId: number): BundleBuilder {

@@ -4,11 +4,11 @@ import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { AngleAnswer } from "../../src/level/click/AngleAnswer";
 import { ClickTimeLine } from "../../src/level/click/ClickTimeLine";
 import { TapAnswerItem } from "../../src/level/click/TapAnswerItem";
+import { storyBundleName } from "../../src/level/levelUrl";
 import { LevelManager } from "../../src/level/manager/LevelManager";
 import { MyTest } from "../../src/level/manager/MyTest";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import { Node, Prefab } from "../../src/runtime/index";
-import { storyBundleName } from "../../content/bundles/stories";
 import { type LevelKit, screenCanvas } from "./levelKit";
 
 export interface PlayedLevel {
@@ -23,12 +23,11 @@ export async function startLevel(kit: LevelKit, story: number, level: number): P
   const managerNode = new Node("LevelManager");
   managerNode.addComponent(LevelManager);
   canvas.addChild(managerNode);
-  const host = new Node("MyTest");
-  managerNode.addChild(host);
   const prefab = await kit.h.load(storyBundleName(story), `level${level}/level`, Prefab);
+  const host = new Node("MyTest");
   const test = host.addComponent(MyTest);
   test.levelPrefab = prefab;
-  test.onLoad();
+  managerNode.addChild(host);
   await test.ready;
   const root = host.children.find((c) => c.getComponent(ClickTimeLine))!;
   const tl = root.getComponent(ClickTimeLine)!;
