@@ -1,8 +1,9 @@
 // Every level of every story loads and is won by its winning taps.
 import { describe, expect, it, vi } from "vitest";
-import { storyPlans, winningTaps } from "../../content/bundles/click/plans";
+import { storyPlans, winningTapPoints, winningTaps } from "../../content/bundles/click/plans";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StoryList } from "../../src/level/StoryTable";
+import { input } from "../../src/runtime/index";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 import { endLevel, startLevel, winByTaps } from "../support/clickPlay";
 import { levelKit } from "../support/levelKit";
@@ -24,6 +25,9 @@ describe("every level of every story", () => {
       // one level of each story is pictured, to see the layouts read well
       if (plan.level === 1 + (story % storyPlans(story).length)) kit.h.picture(`build/pictures/story${story}-level${plan.level}.png`, 0.4);
       const taps = winningTaps(plan);
+      // the screen points a browser test taps hit the same objects
+      await kit.h.advance(0.4);
+      for (const p of winningTapPoints(plan)) expect(input.hitTest(p.x, p.y)?.name, `${p.path} at ${p.x}, ${p.y}`).toBe(p.path.split("/").pop());
       expect(played.tl.rightNum, `story ${story} level ${plan.level}`).toBe(taps.length);
       expect(await winByTaps(kit, played, taps), `story ${story} level ${plan.level} ends`).toBe(true);
       expect(kit.codes.filter((c) => c === P.胜利)).toHaveLength(1);

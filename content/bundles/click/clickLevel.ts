@@ -264,7 +264,7 @@ export function addClickLevel(b: BundleBuilder, plan: ClickLevelPlan): void {
 
   const bg = image(b, `texture/click/bg${plan.level}`, () => backgroundPng(plan.palette, plan.story * 7 + plan.level));
   const hint = hinted
-    ? node("videoHint", { position: [390, -470], size: [170, 136] })
+    ? node("videoHint", { position: [210, -480], size: [170, 136] })
         .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/video", videoButtonPng)) })
         // what the video shows: the object it finds
         .with(node("shows", { position: [-70, 55], size: [90, 90] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(objectPicture(b, hinted)) }))

@@ -156,6 +156,21 @@ export function storyPlans(story: number): ClickLevelPlan[] {
   return Array.from({ length: row.level }, (_, i) => generated(story, i + 1));
 }
 
+/** A winning tap on a 1080 x 1920 screen: world coordinates, y up, the level centred. */
+export interface TapPoint {
+  path: string;
+  x: number;
+  y: number;
+  /** A dial: tap it again and again until the level is won (a tap outside its zone only fails its section). */
+  dial: boolean;
+}
+
+/** The screen points of a level's winning taps, once its intro has brought the objects in. */
+export function winningTapPoints(plan: ClickLevelPlan): TapPoint[] {
+  const right = plan.objects.filter((o) => o.right);
+  return winningTaps(plan).map((path, i) => ({ path, x: 540 + right[i]!.at[0], y: 960 + right[i]!.at[1], dial: right[i]!.kind === "dial" }));
+}
+
 /**
  * Where a level's winning taps are: the node paths (from the level root) of its right objects in
  * section order; a path ending in "/needle" is a dial, to be tapped while it points into its green
