@@ -1,5 +1,5 @@
 import { storyBundleName } from "../../src/level/levelUrl";
-import { StoryTitles } from "../../src/level/StoryTable";
+import { StoryList } from "../../src/level/StoryTable";
 import { BundleBuilder } from "../index";
 import { addClickLevel } from "./click/clickLevel";
 import { storyPlans } from "./click/plans";
@@ -12,4 +12,6 @@ export function storyBundle(storyId: number): BundleBuilder {
 }
 
 /** A maker per story, in id order. */
-export const storyBundles: Array<() => BundleBuilder> = Object.keys(StoryTitles).map((id) => () => storyBundle(Number(id)));
+export const storyBundles: Array<() => BundleBuilder> = StoryList.map((r) => r.id)
+  .sort((a, b) => a - b)
+  .map((id) => () => storyBundle(id));

@@ -39,8 +39,10 @@ export class TapAnswerItem extends BaseObjectItem {
     return this.rightAnswer || (!!this.answer && this.answer.countsAsRight());
   }
 
+  /** The owning timeline when it is a click timeline (an object under another kind stays inert). */
   private get clickTimeLine(): ClickTimeLine | null {
-    return this.timeLine as ClickTimeLine | null;
+    const tl = this.timeLine;
+    return tl && "onClick" in tl ? (tl as ClickTimeLine) : null;
   }
   private get outlined(): Node {
     return this.outLineNode ?? this.node;

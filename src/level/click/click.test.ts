@@ -7,7 +7,7 @@ import { getComponentClass, Node } from "../../runtime/index";
 import { ViewType } from "../../ui/ViewData";
 import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
 import { LevelManager } from "../manager/LevelManager";
-import { TimeLineState } from "../timeline/BaseTimeLine";
+import { BaseTimeLine, TimeLineState } from "../timeline/BaseTimeLine";
 import { OutLineMark } from "../timeline/OutLineMark";
 import { timeLineKindOf } from "../timeline/TimeLineKindTable";
 import { AngleAnswer } from "./AngleAnswer";
@@ -180,14 +180,13 @@ describe("VideoAnswer", () => {
       expect(scene).toBe(ReportVideoBtn.ANSWER_VIDEO);
       pending = cb;
     });
-    const wrong = item("wrong", -300, false);
+    item("wrong", -300, false);
     const obj = item("obj", 300, true);
     const button = new Node("hintButton");
     level.addChild(button);
     const answer = button.addComponent(VideoAnswer);
     obj.answer = answer;
     tl.timeLineEvent = P.开始;
-    void wrong;
     return { obj, button, answer, reward: () => pending?.(), reports };
   }
 
@@ -212,5 +211,17 @@ describe("VideoAnswer", () => {
     expect(afterStart().at(-1)).toBe(P.SECTION_2_FAIL);
     const w = obj.node.worldPosition;
     expect(tips).toEqual([[ViewType.POSITIONED_TIP_PANEL, { pos: { x: w.x, y: w.y + 100, z: w.z } }]]);
+  });
+});
+
+describe("TapAnswerItem under another timeline kind", () => {
+  it("reports nothing and does not throw", async () => {
+    const other = new Node("other");
+    other.setContentSize(200, 200);
+    level.addChild(other);
+    const obj = other.addComponent(TapAnswerItem);
+    obj.init(new Node("plain").addComponent(BaseTimeLine));
+    await kit.h.tap(other);
+    expect(kit.codes).toEqual([]);
   });
 });
