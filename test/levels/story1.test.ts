@@ -92,6 +92,18 @@ describe("story 1", () => {
     expect(await winByTaps(kit, played, ["items/bag"])).toBe(true);
   });
 
+  it("after the screen's skip raises 胜利, taps reach no object and the win clip plays on to 结束", async () => {
+    const played = await startLevel(kit, 1, 3);
+    StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, P.胜利);
+    await kit.h.advance(0.2);
+    kit.codes.length = 0;
+    await kit.h.tap(played.level.getChildByPath("items/bag")!);
+    await kit.h.tap(played.level.getChildByPath("items/cup")!);
+    expect(kit.codes).toEqual([]);
+    expect(await kit.h.until(() => kit.codes.includes(P.结束), 3)).toBe(true);
+    expect(played.level.getChildByName("heroine")!.getComponent(Skeleton)!.skinName).toBe(SkinDataMap[plans[2]!.winCostume]!.skin);
+  });
+
   it("the costume won in one level is worn from the start of the next", async () => {
     const first = await startLevel(kit, 1, 1);
     expect(await winByTaps(kit, first, winningTaps(plans[0]!))).toBe(true);

@@ -243,7 +243,10 @@ function rootClips(b: BundleBuilder, plan: ClickLevelPlan): string[] {
   if (plan.videoHint) intro.node("videoHint", "opacity", [0, 0], [1.3, 0], [1.5, 255]);
   const chime = clip("right", 0.5).comp("", "BaseTimeLine", "effect", [[0, ""], [0.02, "界面/coin"]]);
   // the win's first frame clears the event code (a skip may come before "开始"); its end raises "结束"
+  // once won (by taps or by the screen's skip) the blocker takes every touch, so no later tap
+  // restarts a reaction clip over the win clip and keeps "结束" from coming
   const win = clip("win", 2.4)
+    .node("blocker", "active", [0, true])
     .comp("", "BaseTimeLine", "effect", [[0, ""], [0.05, "界面/win"]])
     .node("bubble", "opacity", [0, 255], [0.3, 0])
     .comp("", "BaseTimeLine", "timeLineEvent", [[0, P.NO_EVENT], [2.3, P.结束]]);
@@ -283,6 +286,7 @@ export function addClickLevel(b: BundleBuilder, plan: ClickLevelPlan): void {
     marks(b, plan),
     ...(hint ? [hint] : []),
     hand,
+    node("blocker", { size: [1080, 1920], active: false }).comp("BlockInputEvents"),
   );
   root.comp("ClickTimeLine ", { wrongTipFlag: true, isHasTip: true, tipNode: hand });
   root.comp("Animation", { clips: rootClips(b, plan).map((p) => asset(p, "AnimationClip")) });
