@@ -240,7 +240,8 @@ function rootClips(b: BundleBuilder, plan: ClickLevelPlan): string[] {
     .node("bubble", "scale", [0, [0.3, 0.3]], [1.0, [0.3, 0.3]], [1.3, [0.85, 0.85], "backOut"])
     .node("bubble", "opacity", [0, 0], [1.0, 0], [1.2, 255])
     .comp("", "BaseTimeLine", "timeLineEvent", [[0, P.NO_EVENT], [1.4, P.开始]]);
-  if (plan.videoHint) intro.node("videoHint", "opacity", [0, 0], [1.3, 0], [1.5, 255]);
+  // everything is in place before "开始", so a first tap cutting the intro short loses nothing
+  if (plan.videoHint) intro.node("videoHint", "opacity", [0, 0], [1.1, 0], [1.35, 255]);
   const chime = clip("right", 0.5).comp("", "BaseTimeLine", "effect", [[0, ""], [0.02, "界面/coin"]]);
   // the win's first frame clears the event code (a skip may come before "开始"); its end raises "结束"
   // once won (by taps or by the screen's skip) the blocker takes every touch, so no later tap
