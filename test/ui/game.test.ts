@@ -166,6 +166,18 @@ describe("the game screen", () => {
     expect(UiManager.getInstance().blockMap.size).toBe(0);
   });
 
+  it("a second end code in the same load opens no second pop-up", async () => {
+    await start();
+    raise(P.开始);
+    raise(P.胜利);
+    raise(P.结束);
+    raise(P.START_OP);
+    raise(P.结束);
+    await h.advance(1.3);
+    expect(opened.filter((v) => v === ViewType.SETTLE_PANEL)).toHaveLength(1);
+    expect(screen().winParticlePanel!.children).toHaveLength(3);
+  });
+
   it("a skip by video followed by the real win advances the story once", async () => {
     await start();
     raise(P.开始);
@@ -214,6 +226,7 @@ describe("the game screen", () => {
   });
 
   it("a level that cannot be loaded shows the tip once and falls back to story 1, level 1", async () => {
+    serveStory(h, "story9", 0);
     story().selectStory(9);
     await start();
     expect(tips).toHaveLength(1);
@@ -223,6 +236,7 @@ describe("the game screen", () => {
 
   it("when story 1, level 1 cannot be loaded either, the tip shows per failure and the screen goes home", async () => {
     serveStory(h, "story1", 0);
+    serveStory(h, "story9", 0);
     story().selectStory(9);
     openGame();
     await h.until(() => opened.includes(ViewType.MAIN_PANEL), 10);

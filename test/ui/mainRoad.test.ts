@@ -45,6 +45,7 @@ describe("the main road", () => {
     expect(loading).not.toBeNull();
     expect(loading.node.activeInHierarchy).toBe(true);
     expect(loading.versionLabel!.string).toMatch(/^v/);
+    h.picture(`${OUT}/loading.png`, 0.3);
     await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
     await h.advance(0.2);
     expect(loading.node.activeInHierarchy).toBe(false);
@@ -67,7 +68,7 @@ describe("the main road", () => {
     expect(screen.levelTipPanel!.children).toHaveLength(3);
     h.picture(`${OUT}/game-screen.png`, 0.4);
 
-    await h.tap(level.getChildByName("star")!);
+    await h.tap(level.getChildByPath("items/cup")!);
     expect(codes).toContain(P.胜利);
     expect(ViewModelLevel()).toBe(2);
     await h.until(() => codes.includes(P.结束), 5);
