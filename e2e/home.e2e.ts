@@ -41,8 +41,7 @@ describe("the home screen in chromium", () => {
       await s.page.waitForTimeout(3000);
       expect(await stored<boolean>(s, "guide")).toBe(false);
       expect(await canvasSnapshot(s.page)).not.toBe(home);
-      // until every story ships its levels, a story without its bundle falls back to story 1 (its 404 too)
-      expect(s.consoleErrors.filter((e) => !/bundle "story\d+"|status of 404/.test(e))).toEqual([]);
+      expect(s.consoleErrors).toEqual([]);
     } finally {
       await s.close();
     }

@@ -219,6 +219,9 @@ describe("the home screen", () => {
     expect([gm.curChapter, gm.curLevel, gm.resId, gm.sortChapter, gm.sort, gm.levelClickNum]).toEqual([2, level, 2, 2, 20 + level, 0]);
     await h.until(() => ViewPanelRegistry.isShow(ViewType.GAME_PANEL), 10);
     expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(false);
+    // the game screen loaded that level (a failed load would fall back to story 1)
+    await h.advance(2);
+    expect([gm.curChapter, gm.curLevel]).toEqual([2, level]);
   });
 
   it("asks for a video on a locked story and unlocks and starts it only on the reward", async () => {
