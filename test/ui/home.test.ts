@@ -169,7 +169,16 @@ describe("the home screen", () => {
     expect(ids[(ids.indexOf(-1) + ids.length - 1) % ids.length]).toBe(ring[ring.length - 2]);
     const node = list.pool!.get(panel.storyContent!);
     const card = node.getComponent(StoryCard)!;
+    // a card that showed the current, locked story is given the stay-tuned record
+    ViewModelManager.StoryViewModel.storyMap[1]!.isUnlock = false;
+    await card.init(ViewModelManager.StoryViewModel.storyMap[1]!);
+    expect(card.selectedMark!.active).toBe(true);
+    expect(card.videoNode!.activeInHierarchy).toBe(true);
     await card.init({ id: -1 });
+    expect(card.selectedMark!.active).toBe(false);
+    expect(node.children[0]!.scale.x).toBe(1);
+    expect(card.videoNode!.activeInHierarchy).toBe(false);
+    expect(card.clearedMark!.activeInHierarchy).toBe(false);
     expect(card.infoPanel!.active).toBe(false);
     expect(card.bg!.skeletonData).toBe(card.stayTunedSpineDataEn);
     card.chooseStory();

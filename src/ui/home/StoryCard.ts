@@ -56,6 +56,9 @@ export class StoryCard extends PanelComponentBase {
     this.data = data;
     if (this.infoPanel) this.infoPanel.active = data.id !== -1;
     if (data.id === -1) {
+      // a recycled card may still wear the previous record's highlight
+      if (this.selectedMark) this.selectedMark.active = false;
+      this.node.children[0]?.setScale(NORMAL_SCALE);
       if (this.bg) playLoop(this.bg, config.langType === LangType.cn ? this.stayTunedSpineData : this.stayTunedSpineDataEn);
       return;
     }

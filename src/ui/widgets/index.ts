@@ -3,6 +3,7 @@ import "./BtnAnim";
 import "./BtnDelayAppear";
 import "./CoinView";
 import "./DelayAppear";
+import "./DialogComp";
 import "./FitSizeScale";
 import "./logSettleSpineInfo";
 import "./MaskRectGuide";
@@ -11,5 +12,6 @@ import "./NoticeShakeComp";
 import "./NumLab";
 import "./PulseScaleComp";
 import "./SpriteFrameSwitch";
+import "./TypeLabEffect";
 
 export { AnimTools } from "./AnimTools";

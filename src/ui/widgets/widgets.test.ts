@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
 import { RemoteConfig } from "../../core/config/RemoteConfig";
+import { Logger } from "../../core/log/Logger";
+import { ModelManager } from "../../core/model/ModelManager";
 import { WatchHelper } from "../../core/reactive/index";
 import { RedPointType, type RedPointViewModel } from "../../core/viewmodel/RedPointViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { Label, Node, Sprite, UIOpacity } from "../../runtime/index";
 import { MaskRectGuide } from "./MaskRectGuide";
 import { BtnAnim } from "./BtnAnim";
+import { BtnDelayAppear } from "./BtnDelayAppear";
+import { CoinView } from "./CoinView";
 import { DelayAppear } from "./DelayAppear";
 import { FitSizeScale } from "./FitSizeScale";
+import { logSettleSpineInfo } from "./logSettleSpineInfo";
 import { NodeOrder } from "./NodeOrder";
 import { NoticeShakeComp } from "./NoticeShakeComp";
 import { NumLab } from "./NumLab";
@@ -171,5 +176,56 @@ describe("MaskRectGuide", () => {
     expect(frameNode.active).toBe(false);
     await h.frame();
     expect((m.getProperty("size") as number[])[0]).toBe(0);
+  });
+});
+
+describe("CoinView, BtnDelayAppear and logSettleSpineInfo", () => {
+  it("CoinView shows the coins while enabled and lets go of them when disabled", () => {
+    const h = new Harness();
+    ModelManager.init();
+    const user = ModelManager.UserModel;
+    user.coin = 120;
+    const n = new Node("coins");
+    const lab = n.addComponent(Label);
+    n.addComponent(CoinView).coinLabel = lab;
+    h.mount(n);
+    expect(lab.string).toBe("120");
+    user.coin = 300;
+    expect(lab.string).toBe("300");
+    n.active = false;
+    user.coin = 5;
+    expect(lab.string).toBe("300");
+    n.active = true;
+    expect(lab.string).toBe("5");
+  });
+
+  it("BtnDelayAppear waits the remote no-thanks delay", async () => {
+    const h = new Harness();
+    RemoteConfig.NO_THANK_DELAY = 2;
+    const n = new Node("noThanks");
+    n.addComponent(BtnDelayAppear);
+    h.mount(n);
+    await h.advance(1.5);
+    expect(UIOpacity.of(n).opacity).toBe(1);
+    await h.advance(0.6);
+    expect(UIOpacity.of(n).opacity).toBe(255);
+    RemoteConfig.NO_THANK_DELAY = 1;
+  });
+
+  it("logSettleSpineInfo logs the skeleton's set-up as one JSON line when its box is ticked", () => {
+    const h = new Harness();
+    const lines: unknown[][] = [];
+    Logger.setSink((_level, parts) => void lines.push(parts));
+    const n = new Node("spine");
+    n.setPosition(10, 20);
+    const aid = n.addComponent(logSettleSpineInfo);
+    h.mount(n);
+    aid.logAnimsTime = true;
+    expect(aid.logAnimsTime).toBe(false);
+    const json = lines.map((p) => String(p[p.length - 1])).find((t) => t.startsWith("{"))!;
+    expect(Object.keys(JSON.parse(json))).toEqual(["level", "path", "skin", "anim", "pos", "scale"]);
+    expect(JSON.parse(json).pos).toEqual({ x: 10, y: 20, z: 0 });
+    expect(lines.some((p) => p.includes("path:选择json资源，右键打印URL"))).toBe(true);
+    Logger.setSink(null);
   });
 });
