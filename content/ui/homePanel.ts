@@ -109,7 +109,11 @@ export function addHomePictures(b: BundleBuilder): void {
     ctx.closePath();
     ctx.fill();
   }));
-  b.image("texture/home/hand", drawPng(110, 130, (ctx) => {
+  // the hand leans in its picture: a turned picture costs many times more to draw
+  b.image("texture/home/hand", drawPng(130, 140, (ctx) => {
+    ctx.translate(65, 70);
+    ctx.rotate((-20 * Math.PI) / 180);
+    ctx.translate(-55, -65);
     ctx.fillStyle = "#fff3e6";
     ctx.strokeStyle = "#7a5230";
     ctx.lineWidth = 5;
@@ -211,7 +215,7 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/play", bundle) })
     .comp("Button", { transition: 3, zoomScale: 1.06, clickEvents: [{ target: root, component: "home", handler: "startGame" }] })
     .with(words("caption", "play", { size: 64, width: 440 }));
-  const guide = node("guide", { position: [200, -350], size: [110, 130], angle: 20 })
+  const guide = node("guide", { position: [200, -350], size: [130, 140] })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/hand", bundle) })
     .comp("BtnAnim", {});
   const content = node("storyContent", { position: [-540, 0], anchor: [0, 0.5], size: [0, 470] }).with(storyCard("storyItem", bundle, false).root);
