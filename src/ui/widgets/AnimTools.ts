@@ -70,6 +70,7 @@ export class AnimTools {
       if (!parent.isValid) return;
       const piece = pool.get(parent);
       piece.setPosition(a);
+      // the bend is drawn in degrees, like `fly`'s, and turned into radians for the cosine and the rotation
       const [c1, c2] = arcControls(a, b, random.range(20, 45), randomSide());
       tween(piece)
         .to(duration, { position: b }, { progress: EngineInit.bezierProgress(c1, c2) })
