@@ -7,7 +7,7 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
-import { type Node, Sprite } from "../../src/runtime/index";
+import { Label, type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
@@ -274,5 +274,22 @@ describe("the home screen", () => {
     const card = back.storyListView!.posList.map((p) => p.node).find((n): n is Node => !!n && n.getComponent(StoryCard)!.data?.id === 1);
     if (card) expect(card.getComponent(StoryCard)!.progressPanel!.getComponent(Sprite)!.fillRange).toBeCloseTo(1 / 3);
     h.picture(`${OUT}/back-home.png`, 0.5);
+  });
+
+  it.each([
+    ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom"],
+    ["skinBtn", ViewType.CHANGING_ROOM_PANEL, "changingRoom"],
+  ])("opens its room from %s over the home screen; the room's stand-in closes back", async (button, view, action) => {
+    await start();
+    const reports = vi.spyOn(GameManager, "reportCustom");
+    await h.tap(h.get(`top/${button}`, panel.node));
+    expect(reports).toHaveBeenCalledWith(action, "homePanel");
+    expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);
+    await h.advance(1);
+    const room = ViewPanelRegistry.getUi(view)!.node;
+    expect(room.getChildByPath("card/note")!.getComponent(Label)!.string).toContain("Coming soon");
+    await h.tap(room.getChildByPath("card/close")!);
+    expect(await h.until(() => !ViewPanelRegistry.isShow(view), 5)).toBe(true);
+    expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(true);
   });
 });
