@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../host/headless/index";
 import { GameManager } from "../src/core/GameManager";
 import { CachedResLoader } from "../src/core/load/CachedResLoader";
-import { LoadManager } from "../src/core/load/LoadManager";
 import { ModelManager } from "../src/core/model/ModelManager";
 import { resetStartupServices } from "../src/core/startup/StartupServices";
 import { Node } from "../src/runtime/index";
 import "../src/ui/index";
+import { resetGameSingletons } from "./support/gameReset";
 import { UiManager } from "../src/ui/UiManager";
 import { UiStackComp } from "../src/ui/UiStackComp";
 import { ViewType } from "../src/ui/ViewData";
@@ -16,13 +16,7 @@ describe("the launch scene", () => {
   let h: Harness;
   beforeEach(() => {
     h = new Harness();
-    UiManager.resetInstance();
-    LoadManager.resetInstance();
-    UiStackComp.resetStatics();
-    ViewPanelRegistry.reset();
-    CachedResLoader.resetCaches();
-    resetStartupServices();
-    GameManager.instance = null;
+    resetGameSingletons();
   });
 
   async function launch(): Promise<Node> {

@@ -4,19 +4,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
-import { CachedResLoader } from "../../src/core/load/CachedResLoader";
-import { LoadManager } from "../../src/core/load/LoadManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import type { game } from "../../src/level/game";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { Node } from "../../src/runtime/index";
 import "../../src/ui/index";
+import { resetGameSingletons } from "../support/gameReset";
 import { LoadingPanel } from "../../src/ui/LoadingPanel";
 import { ToggleUI } from "../../src/ui/ToggleUI";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiStackComp } from "../../src/ui/UiStackComp";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 
@@ -27,14 +22,7 @@ describe("the main road", () => {
   let codes: number[];
   beforeEach(() => {
     h = new Harness();
-    UiManager.resetInstance();
-    LoadManager.resetInstance();
-    UiStackComp.resetStatics();
-    ViewPanelRegistry.reset();
-    CachedResLoader.resetCaches();
-    resetStartupServices();
-    StaticEventHub.reset();
-    GameManager.instance = null;
+    resetGameSingletons();
     codes = [];
     StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
   });
