@@ -4,6 +4,9 @@ import "./PositionedToast";
 import "./SettingPanel";
 import "./TipUI";
 import "./WaitVideoPanel";
+import "./SettlePanel";
+import "./ClearancePanel";
+import "./ObtainSkinPanel";
 
 export { InputBlockPanel } from "./InputBlockPanel";
 export { PanelComponentBase } from "./PanelComponentBase";
