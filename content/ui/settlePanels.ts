@@ -128,8 +128,8 @@ function videoIcon(position: [number, number]): NodeBuilder {
 
 function coinCounter(): { counter: NodeBuilder; icon: NodeBuilder; label: NodeBuilder } {
   const icon = picture("coinIcon", "coin", [72, 72], { position: [-90, 0] });
-  const label = text("coinNum", "0", { position: [40, 0], size: 48, bold: true, width: 200 });
-  const counter = node("coinCounter", { position: [330, 860], size: [300, 90] }).comp("Widget", { isAlignTop: true, top: 40, alignMode: 2 }).with(
+  const label = text("coinNum", "0", { position: [40, 0], size: 48, color: "#ffffff", bold: true, width: 200 });
+  const counter = node("coinCounter", { position: [330, 860], size: [300, 90] }).with(
     node("bg", { size: [300, 90], color: "#28190f80" }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/white") }),
     icon,
     label,
@@ -232,18 +232,18 @@ export function clearancePanelPrefab(bundle: string): NodeBuilder {
   const bgOld = node("bgOld", { position: [-300, 640], scale: [0.35, 0.35, 1], size: [600, 600] }).comp("Skeleton", { loop: true }).with(stamp);
   const bg = node("bg", { size: [600, 600] }).comp("Skeleton", { loop: true });
   const recommend = picture("recommendMark", "mark", [140, 60], { position: [240, 270] }).with(tText("text", SettleTexts.recommend, { size: 34, color: "#ffffff", bold: true, width: 140 }));
-  const cover = node("cover", { position: [0, 220], size: [600, 600] }).with(bg, recommend);
+  const cover = node("cover", { position: [0, 190], scale: [0.78, 0.78, 1], size: [600, 600] }).with(bg, recommend);
   const name = text("nameLab", "", { position: [0, -130], size: 56, bold: true, width: 800 });
-  const intro = tText("introduce", SettleTexts.introduce, { position: [-250, -210], size: 40, color: "#966e50", width: 280 });
-  const desc = text("descLab", "", { position: [120, -210], size: 40, color: "#966e50", width: 460 });
+  const intro = tText("introduce", SettleTexts.introduce, { position: [-250, -205], size: 40, color: "#966e50", width: 280 });
+  const desc = text("descLab", "", { position: [120, -205], size: 40, color: "#966e50", width: 460 });
   const separator = picture("separator", "separator", [6, 30]);
-  const barBg = node("progressBg", { position: [0, -300], size: [340, 30] }).comp("Sprite", { sizeMode: CUSTOM_SIZE, type: 1, spriteFrame: frame(`${DIR}/barBg`) });
-  const progressPanel = node("progressPanel", { position: [-170, -300], size: [340, 30], anchor: [0, 0.5] }).with(separator);
-  const cont = tButton("continueBtn", SettleTexts.continue, bundle, root, C, "continueStory", { position: [0, -460], size: [420, 130] });
+  const barBg = node("progressBg", { position: [0, -285], size: [340, 30] }).comp("Sprite", { sizeMode: CUSTOM_SIZE, type: 1, spriteFrame: frame(`${DIR}/barBg`) });
+  const progressPanel = node("progressPanel", { position: [-170, -285], size: [340, 30], anchor: [0, 0.5] }).with(separator);
+  const cont = tButton("continueBtn", SettleTexts.continue, bundle, root, C, "continueStory", { position: [0, -410], size: [420, 130] });
   const videoNode = videoIcon([-170, 40]);
   videoNode.opts.active = false;
   cont.add(videoNode);
-  const home = tButton("homeBtn", SettleTexts.home, bundle, root, C, "onBackClick", { position: [0, -610], size: [300, 110], grey: true });
+  const home = tButton("homeBtn", SettleTexts.home, bundle, root, C, "onBackClick", { position: [0, -535], size: [300, 100], grey: true });
   const card = panel("card", 920, 1200, bundle, [0, -40]).with(
     tText("title", SettleTexts.newStory, { position: [0, 530], size: 72, bold: true, width: 800 }),
     cover,
@@ -277,8 +277,8 @@ export function obtainSkinPanelPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("obtainSkinPanel", "ObtainSkinPanel");
   const C = "ObtainSkinPanel";
   const heroine = heroineTree("heroine", {}, "role");
-  heroine.opts.scale = [0.75, 0.75, 1];
-  heroine.opts.position = [0, -420];
+  heroine.opts.scale = [0.85, 0.85, 1];
+  heroine.opts.position = [0, -440];
   const role = node("role", { size: [700, 1000] }).with(picture("ray", "ray", [900, 900], { position: [0, 0] }), heroine);
   const videoBtn = tButton("videoBtn", SettleTexts.takeByVideo, bundle, root, C, "takeByVideo", { position: [0, 0], size: [420, 130] });
   videoBtn.add(videoIcon([-150, 0]));
@@ -286,10 +286,10 @@ export function obtainSkinPanelPrefab(bundle: string): NodeBuilder {
     videoBtn,
     tText("missIt", SettleTexts.missIt, { position: [0, -105], size: 36, color: "#ffffff", width: 860 }),
   );
-  const freeNode = node("freeNode", { position: [0, -740], size: [500, 140], active: false }).with(
+  const freeNode = node("freeNode", { position: [0, -790], size: [500, 140], active: false }).with(
     tButton("freeBtn", SettleTexts.takeFree, bundle, root, C, "close", { size: [380, 130] }),
   );
-  const noThanks = node("noThanks", { position: [0, -880], size: [360, 80] })
+  const noThanks = node("noThanks", { position: [0, -905], size: [360, 80] })
     .comp("Button", { transition: 3, zoomScale: 1.08, clickEvents: [{ target: root, component: C, handler: "onClickClose" }] })
     .with(tText("text", SettleTexts.noThanks, { size: 40, color: "#f4e8d8", width: 360 }));
   root.with(tText("title", SettleTexts.newOutfit, { position: [0, 780], size: 80, color: "#fff7ea", bold: true, width: 900 }), role, videoNode, freeNode, noThanks);

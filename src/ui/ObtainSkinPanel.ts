@@ -5,7 +5,7 @@ import { ActionMap } from "../level/role/FaceActionTable";
 import { SpineRole } from "../level/role/SpineRole";
 import { PlatformManager } from "../platform/PlatformManager";
 import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
-import { type Node, registerComponent } from "../runtime/index";
+import { Animation, type Node, registerComponent } from "../runtime/index";
 import { PanelComponentBase } from "./PanelComponentBase";
 import { SettleConfig } from "./settleRules";
 import { SettleAction } from "./settleLinks";
@@ -50,6 +50,7 @@ export class ObtainSkinPanel extends PanelComponentBase {
     this.action = DataUtil.getRandomItem(OBTAIN_ACTIONS) ?? OBTAIN_ACTIONS[0]!;
     this.actionIndex = 0;
     this.playAction();
+    this.node.getComponent(Animation)?.play();
     GameManager.reportStepA(this.skinId, SettleAction.OBTAIN_SHOW);
     const byVideo = SettleConfig.obtainByVideoSwitch() !== 0;
     if (!byVideo) ViewModelManager.SkinViewModel.unlock(this.skinId, true);

@@ -8,7 +8,7 @@ import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../platform/PlatformManager";
 import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
 import {
-  type Animation,
+  Animation,
   instantiate,
   type Label,
   type Node,
@@ -88,6 +88,7 @@ export class SettlePanel extends PanelComponentBase {
     if (this.videoRewardPanel) this.videoRewardPanel.active = true;
     this.refreshMultiple();
     this.winParticle?.resetSystem();
+    this.node.getComponent(Animation)?.play();
     this.watchCoins();
     const skin = ViewModelManager.SkinViewModel;
     await this.updateSkinPanel(skin.curUnlockSkin);
