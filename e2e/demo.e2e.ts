@@ -45,4 +45,16 @@ describe("the engine demo pages in chromium", () => {
     await s.page.screenshot({ path: "build/e2e-assets.png" });
     expect(s.consoleErrors).toEqual([]);
   });
+
+  it("shows the heroine in each costume in turn, with changing faces", async () => {
+    await goto("#heroine");
+    const first = await canvasSnapshot(s.page);
+    await s.page.screenshot({ path: "build/e2e-heroine-1.png" });
+    await s.page.waitForTimeout(2200);
+    expect(await canvasSnapshot(s.page)).not.toBe(first);
+    await tapWorld(s.page, 540, 1500);
+    await s.page.waitForTimeout(300);
+    await s.page.screenshot({ path: "build/e2e-heroine-2.png" });
+    expect(s.consoleErrors).toEqual([]);
+  });
 });

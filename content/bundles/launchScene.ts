@@ -1,4 +1,5 @@
 import { asset, type BundleBuilder, box, frame, glow, type NodeBuilder, node, skeleton } from "../index";
+import { loadingPanel, toggleTemplate } from "../ui/transitionAndLoading";
 
 /** Layer node names in draw order, with their layer values (the base layer also serves the level screen). */
 const LAYERS: Array<[string, number]> = [
@@ -37,7 +38,7 @@ function addTouchEffect(b: BundleBuilder): string {
 
 /**
  * The game's launch scene: the canvas and its camera, the game manager, one stack per layer, the
- * input-block panel and the touch effects above everything.
+ * loading panel, the input-block panel, the transition template and the touch effects above everything.
  */
 export function addLaunchScene(b: BundleBuilder): void {
   b.image("texture/launch/white", box(8, 8, "#ffffff"));
@@ -56,7 +57,7 @@ export function addLaunchScene(b: BundleBuilder): void {
   const touchPanel = fullScreen("touchEffectPanel").with(template);
   const root = node("LaunchScene", { size: [1080, 1920] })
     .comp("Canvas")
-    .with(node("UICamera").comp("Camera"), ...layers, block, touchPanel);
+    .with(node("UICamera").comp("Camera"), ...layers, loadingPanel(b), block, toggleTemplate(b), touchPanel);
   root.comp("GameManager", { whiteBlock: frame("texture/launch/white"), touchEffectPanel: touchPanel });
   b.prefab("LaunchScene", root);
 }

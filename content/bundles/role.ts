@@ -1,7 +1,7 @@
 import { FACE_PARTS, FaceActionTable, FaceMap } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE, HAIR_SOCKET } from "../../src/level/role/roleNames";
 import type { SkeletonAnimationJson } from "../../src/runtime/index";
-import { asset, BundleBuilder, disc, drawPng, node, box, type NodeBuilder, skeleton } from "../index";
+import { asset, BundleBuilder, box, disc, drawPng, frame, type NodeBuilder, node, skeleton } from "../index";
 import { dressPng, extraPng, fringePng, hairBackPng, LOOKS } from "./role/costumes";
 import { FACE_PICTURE_SIZE, facePartPictures } from "./role/faceParts";
 import { heroineActions } from "./role/actions";
@@ -21,8 +21,8 @@ function addBody(b: BundleBuilder): void {
     .bone("head", "body", { y: 470 })
     .bone("arm_l", "body", { x: -110, y: 390 })
     .bone("arm_r", "body", { x: 110, y: 390 })
-    .bone("leg_l", "body", { x: -50, y: 120 })
-    .bone("leg_r", "body", { x: 50, y: 120 })
+    .bone("leg_l", "body", { x: -50, y: 200 })
+    .bone("leg_r", "body", { x: 50, y: 200 })
     .slot("hair_back", "head", "hair_back")
     .slot("leg_l", "leg_l", "leg")
     .slot("leg_r", "leg_r", "leg")
@@ -96,6 +96,7 @@ export function roleBundle(): BundleBuilder {
   );
   for (const part of FACE_PARTS) addFacePart(b, part);
   b.prefab(HEROINE_PREFAB, heroineTree("Heroine"));
+  addDemo(b);
   return b;
 }
 
@@ -118,4 +119,20 @@ export function heroineTree(name: string, role: Record<string, boolean> = {}, bu
   });
   root.comp("SpineRole", role);
   return root;
+}
+
+/** The demo page "demo/HeroineDemo": the heroine wearing each costume in turn, with a caption. */
+function addDemo(b: BundleBuilder): void {
+  b.image("texture/demo/backdrop", drawPng(8, 8, (ctx, w, h) => {
+    ctx.fillStyle = "#f4e8f0";
+    ctx.fillRect(0, 0, w, h);
+  }));
+  const backdrop = node("backdrop", { size: [1080, 2400] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame("texture/demo/backdrop") });
+  const heroine = heroineTree("heroine");
+  heroine.opts.position = [0, -700];
+  heroine.opts.scale = [1.1, 1.1];
+  const caption = node("caption", { position: [0, 700], size: [900, 100], color: "#553344" }).comp("Label", { string: "", fontSize: 56, lineHeight: 60 });
+  const root = node("HeroineDemo", { size: [1080, 1920] }).comp("Canvas").with(backdrop, heroine, caption);
+  root.comp("demo.HeroineDemo", { role: heroine.ref("SpineRole"), caption: caption.ref("Label") });
+  b.prefab("demo/HeroineDemo", root);
 }

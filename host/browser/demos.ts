@@ -1,11 +1,13 @@
+import "../../src/demo/HeroineDemo";
 import "../../src/demo/LaunchDemo";
+import "../../src/level/levelComponents";
 import { buildPhysicsDemo } from "../../src/demo/physicsDemo";
 import { buildRenderDemo } from "../../src/demo/renderDemo";
 import { assetManager, Canvas, instantiate, Node, Prefab, type Scene } from "../../src/runtime/index";
 
-export type DemoName = "render" | "physics" | "assets";
+export type DemoName = "render" | "physics" | "assets" | "heroine";
 
-/** Runtime demo pages (address hash #render, #physics, #assets), kept for checking the engine alone. */
+/** Demo pages (address hash #render, #physics, #assets, #heroine), kept for checking the engine and the heroine alone. */
 export function buildDemo(name: DemoName, scene: Scene): Promise<void> {
   if (name === "render") {
     buildRenderDemo(scene, { rowButtons: true });
@@ -18,10 +20,11 @@ export function buildDemo(name: DemoName, scene: Scene): Promise<void> {
     buildPhysicsDemo(scene);
     return Promise.resolve();
   }
+  const [bundleName, path] = name === "heroine" ? ["role", "demo/HeroineDemo"] : ["launch", "demo/AssetsDemo"];
   return new Promise((resolve, reject) => {
-    assetManager.loadBundle("launch", (err, bundle) => {
-      if (err || !bundle) return reject(err ?? new Error("no launch bundle"));
-      bundle.load("demo/AssetsDemo", Prefab, null, (e, prefab) => {
+    assetManager.loadBundle(bundleName, (err, bundle) => {
+      if (err || !bundle) return reject(err ?? new Error(`no ${bundleName} bundle`));
+      bundle.load(path, Prefab, null, (e, prefab) => {
         if (e || !prefab) return reject(e ?? new Error("no demo prefab"));
         scene.addChild(instantiate(prefab as Prefab));
         resolve();
@@ -32,5 +35,5 @@ export function buildDemo(name: DemoName, scene: Scene): Promise<void> {
 
 export function demoFromHash(hash: string): DemoName | null {
   const h = hash.replace(/^#/, "");
-  return h === "render" || h === "physics" || h === "assets" ? h : null;
+  return h === "render" || h === "physics" || h === "assets" || h === "heroine" ? h : null;
 }

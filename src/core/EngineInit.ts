@@ -1,6 +1,7 @@
 import {
   app,
   AppEvent,
+  assetManager,
   director,
   DirectorEvent,
   onRuntimeReset,
@@ -63,7 +64,7 @@ export class EngineInit {
     app.on(AppEvent.SHOW, emitShow);
     app.on(AppEvent.HIDE, emitHide);
     uiEvents.on(UIEventType.BUTTON_CLICK, emitButtonClick);
-    // placeholder until skeletal animation exists: setting or mixing a missing animation name does nothing
+    // our skeletons already ignore a missing animation name when it is set or mixed
   }
 
   /** Our runtime already stops only the bubble on stopPropagation and loads remote and local images alike. */
@@ -71,9 +72,8 @@ export class EngineInit {
 
   /** Baked model animations are switched off on vivo and OPPO; the runtime has no model animation. */
   setUseBakedAnimation(): void {
-    if (config.platform === Platform.vivo || config.platform === Platform.oppo) {
-      // placeholder until a model-animation component exists: switch its baked mode off after its load
-    }
+    // our runtime has no model animation, so there is no baked mode to switch off
+    void (config.platform === Platform.vivo || config.platform === Platform.oppo);
   }
 
   /**
@@ -83,25 +83,16 @@ export class EngineInit {
   static patchNodeActivation(): void {
     if (activationPatched) return;
     activationPatched = true;
-    const desc = Object.getOwnPropertyDescriptor(Node.prototype, "active");
-    if (!desc?.get || !desc.set) return;
-    const { get, set } = desc;
-    Object.defineProperty(Node.prototype, "active", {
-      configurable: true,
-      enumerable: desc.enumerable,
-      get,
-      set(this: Node, v: boolean) {
-        set.call(this, v);
-        if (v) Tween.resumeAllByTarget(this);
-        else Tween.pauseAllByTarget(this);
-      },
+    Node.activeFlagHooks.add((node, active) => {
+      if (active) Tween.resumeAllByTarget(node);
+      else Tween.pauseAllByTarget(node);
     });
   }
 
   /** The resource downloader's parallel downloads. */
   static downloaderMaxConcurrency(n: number): void {
-    // placeholder until the asset downloader exists: it reads this limit
     downloaderConcurrency = n;
+    assetManager.downloader.maxConcurrency = n;
   }
   static get maxConcurrency(): number {
     return downloaderConcurrency;

@@ -157,3 +157,13 @@ export { type SkeletonAnimationInfo, SkeletonData } from "./skeleton/SkeletonDat
 export { TrackEntry } from "./skeleton/TrackEntry";
 export { ParticleAsset, type ParticleSettings } from "./particles/ParticleAsset";
 export { type Particle, ParticleSystem2D } from "./particles/ParticleSystem2D";
+
+// ---- screens: the iris transition effect ----
+export {
+  DEFAULT_TRANSITION_BG,
+  type Rgba,
+  TRANSITION_ALPHA_CUT,
+  TRANSITION_GREY,
+  transitionEffect,
+  transitionTexel,
+} from "./render/effects/transition";

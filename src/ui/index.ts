@@ -1,8 +1,13 @@
 // Registers every screen component a view prefab may name.
+import "../level/CameraToSprite";
+import "../level/game";
+import "./LoadingPanel";
+import "./PlaceholderHome";
 import "./PlaceholderPanel";
 import "./PositionedToast";
 import "./SettingPanel";
 import "./TipUI";
+import "./ToggleUI";
 import "./WaitVideoPanel";
 import "./SettlePanel";
 import "./ClearancePanel";

@@ -4,7 +4,9 @@ import type { LoadDelegate } from "../core/load/LoadDelegate";
 import { gameLog } from "../core/log/Logger";
 import type { PoolTool } from "../core/pool/PoolTool";
 import { startupServices } from "../core/startup/StartupServices";
+import { game } from "../level/game";
 import { type Node, tween, Vec3 } from "../runtime/index";
+import { ToggleUI } from "./ToggleUI";
 import { ViewType } from "./ViewData";
 import { ViewPanelRegistry } from "./ViewPanelRegistry";
 
@@ -60,7 +62,7 @@ const straightCoinFly: CoinFly = (pool, parent, from, to, onArrive, opts = {}) =
 };
 
 /**
- * The end screens' links to the game screen, the transitions, the shared coin flight, the rooms'
+ * The end screens' links to the game screen, the transition, the shared coin flight, the rooms'
  * buttons and the sounds, in one place so that each can be pointed at its module (and faked in tests).
  */
 export const settleLinks = {
@@ -68,11 +70,11 @@ export const settleLinks = {
   levelScreen(): LevelScreen | null {
     return ViewPanelRegistry.getUi(ViewType.GAME_PANEL) as unknown as LevelScreen | null;
   },
-  /** The game screen's class, for its preload; none until it is wired. */
-  levelPreloader: null as LevelPreloader | null,
-  /** The load delegates of the quick iris used when leaving for home; none until it is wired. */
+  /** The game screen's class, for its preload. */
+  levelPreloader: game as LevelPreloader | null,
+  /** The load delegates of the quick iris used when leaving for home. */
   quickTransition(): LoadDelegate[] {
-    return [];
+    return [ToggleUI.show({ isQuick: true })];
   },
   /** The shared coin flight. */
   playCoinFlyAnim: straightCoinFly as CoinFly,

@@ -5,7 +5,8 @@ import { FaceList } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE } from "../../src/level/role/roleNames";
 import { SpineRole } from "../../src/level/role/SpineRole";
 import { SkinDataList } from "../../src/level/SkinData";
-import { Canvas, Node, Skeleton } from "../../src/runtime/index";
+import { HeroineDemo } from "../../src/demo/HeroineDemo";
+import { Canvas, Label, Node, Skeleton } from "../../src/runtime/index";
 
 let h: Harness;
 beforeEach(() => {
@@ -62,5 +63,25 @@ describe("the heroine's costumes and faces", () => {
       faces.push(String(sum));
     }
     expect(new Set(faces).size).toBe(FaceList.length);
+  });
+});
+
+describe("the heroine's demo page", () => {
+  it("shows each costume in turn, with its name, and moves on at a tap", async () => {
+    void HeroineDemo;
+    const root = await h.mountPrefab("role", "demo/HeroineDemo");
+    await h.frame();
+    const sk = h.get("heroine", root).getComponent(Skeleton)!;
+    const caption = h.get("caption", root).getComponent(Label)!;
+    const seen = [sk.skinName];
+    for (let i = 0; i < 3; i++) {
+      await h.advance(2);
+      seen.push(sk.skinName);
+    }
+    expect(seen).toEqual(SkinDataList.slice(0, 4).map((r) => r.skin));
+    expect(caption.string).toBe(`${SkinDataList[3]!.name} (${SkinDataList[3]!.skin})`);
+    await h.tap(h.get("backdrop", root));
+    expect(sk.skinName).toBe(SkinDataList[4]!.skin);
+    h.picture("build/pictures/heroine-demo.png");
   });
 });

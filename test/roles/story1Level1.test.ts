@@ -20,12 +20,11 @@ async function playLevel(): Promise<{ level: Node; tl: BaseTimeLine }> {
   const managerNode = new Node("LevelManager");
   managerNode.addComponent(LevelManager);
   canvas.addChild(managerNode);
-  const host = new Node("MyTest");
-  managerNode.addChild(host);
   const prefab = await kit.h.load("story1", "level1/level", Prefab);
+  const host = new Node("MyTest");
   const test = host.addComponent(MyTest);
   test.levelPrefab = prefab;
-  test.onLoad();
+  managerNode.addChild(host);
   await test.ready;
   const level = host.getChildByName("level")!;
   return { level, tl: level.getComponent(BaseTimeLine)! };

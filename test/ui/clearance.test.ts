@@ -43,8 +43,9 @@ describe("the story-cleared screen", () => {
     user().show_chapter_next_btn = 1;
     clearStory(1);
   });
+  const realPreloader = settleLinks.levelPreloader;
   afterEach(() => {
-    settleLinks.levelPreloader = null;
+    settleLinks.levelPreloader = realPreloader;
     vi.restoreAllMocks();
     resetStartupServices();
     resetRemoteConfig();

@@ -101,7 +101,7 @@ export function hairBackPng(l: CostumeLook): Uint8Array {
         break;
       case "bun":
         blob(160, 130, 116, 112);
-        blob(160, 20, 50, 40);
+        blob(160, 42, 50, 38);
         break;
       case "pony":
         blob(160, 130, 116, 112);

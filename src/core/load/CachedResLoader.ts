@@ -148,8 +148,8 @@ export class CachedResLoader extends LoadTask {
   private static setupDownloader(): void {
     if (downloaderSet) return;
     downloaderSet = true;
+    // parallel downloads are the start-up's setting; a failed one waits 700 ms before its next try
     assetManager.downloader.maxRetryCount = 10;
-    assetManager.downloader.maxConcurrency = 3;
     assetManager.downloader.retryInterval = 700;
   }
 

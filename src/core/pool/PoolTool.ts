@@ -23,9 +23,7 @@ export function setPoolNodeCloner(cloner: NodeCloner): void {
 }
 
 /** Clears the watchers of a node's view component; the view framework installs it. */
-let clearViewWatchers: (node: Node) => void = () => {
-  // placeholder until the view framework's watcher holder exists: views install their clearing here
-};
+let clearViewWatchers: (node: Node) => void = () => {};
 
 export function setPoolWatcherClearer(fn: (node: Node) => void): void {
   clearViewWatchers = fn;

@@ -22,6 +22,7 @@ import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
 import { UiManager } from "../../ui/UiManager";
 import { CachedResLoader } from "../load/CachedResLoader";
 import { LoadManager } from "../load/LoadManager";
+import { loadingPanelService } from "../../ui/LoadingPanel";
 
 /**
  * What the start-up and the game manager call in the platform layer, the screens and the other
@@ -107,8 +108,8 @@ function defaults(): StartupServices {
     viewTable: ViewPanelTable,
     UiManager,
     LoadManager,
-    // placeholder until the loading panel exists
-    LoadingPanel: null,
+    // the launch scene's panel, reached when the start-up asks (it loads with the scene)
+    LoadingPanel: { getLoadDelegate: (weight: number) => loadingPanelService.getLoadDelegate(weight) },
     CachedResLoader,
     RemoteJsonLoader,
     AudioEngine,

@@ -1,4 +1,4 @@
-import { type Component, type Node, random, Size, tween, UIOpacity, Vec3 } from "../../runtime/index";
+import { Animation, type Component, type Node, random, Size, tween, UIOpacity, Vec3 } from "../../runtime/index";
 import { EngineInit } from "../EngineInit";
 
 /** A component with a world bounding box (a 3D model). */
@@ -8,11 +8,6 @@ export interface ModelLike extends Component {
 
 function isModel(c: Component): c is ModelLike {
   return typeof (c as Partial<ModelLike>).getWorldBounds === "function";
-}
-
-interface AnimationLike extends Component {
-  play(name?: string): void;
-  stop(): void;
 }
 
 type Box = { min: Vec3; max: Vec3 };
@@ -96,8 +91,7 @@ export class NodeTool {
 
   /** Plays a clip of the node's animation; unless told to keep playing, stops it at once. */
   static playAnimOnce(node: Node, keepPlaying: boolean, clip?: string): void {
-    // placeholder until the animation-clip component exists: it is looked up by its registered name
-    const anim = node.getComponent("Animation") as AnimationLike | null;
+    const anim = node.getComponent(Animation);
     if (!anim) return;
     anim.play(clip);
     if (!keepPlaying) anim.stop();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type LevelKit, levelKit, screenCanvas } from "../../../test/support/levelKit";
-import { Camera, Node } from "../../runtime/index";
+import { type Camera, Node } from "../../runtime/index";
 import { BaseTimeLine } from "../timeline/BaseTimeLine";
 import { CameraFollowBind } from "./CameraFollowBind";
 import { LevelManager } from "./LevelManager";

@@ -4,8 +4,9 @@ import { PoolTool } from "../../core/pool/PoolTool";
 import {
   Camera,
   Canvas,
+  Color,
   instantiate,
-  type Material,
+  Material,
   type Node,
   onRuntimeReset,
   registerComponent,
@@ -42,8 +43,20 @@ export class LevelManager extends ComponentSingletonBase {
 
   override onLoad(): void {
     super.onLoad();
+    this.outLineMaterial ??= LevelManager.defaultOutLineMaterial();
     if (!this.uiCamera) this.uiCamera = LevelManager.findUiCamera(this.node);
     if (this.uiCamera) CameraFollowBind.orthoHeight = this.uiCamera.orthoHeight;
+  }
+
+  /** The outline used when the screen sets none: a white rim, 0.6 % of the texture's width wide. */
+  static defaultOutLineMaterial(): Material {
+    return new Material("outline", {
+      outLineColor: new Color(255, 255, 255, 255),
+      outlineFlag: 1,
+      sampleAlpha: 0.5,
+      outLineSize: 0.006,
+      widthScale: 1,
+    });
   }
 
   getTimeLine(): BaseTimeLine | null {

@@ -31,6 +31,14 @@ describe("costumes", () => {
     expect(role.spine!.skinName).toBe("skin_6");
   });
 
+  it("puts a skin on once when a keyframe assigns its position frame after frame", async () => {
+    const { role, head } = await heroine();
+    const sadako = role.spine!.skinNames.indexOf("skin_6");
+    for (let i = 0; i < 5; i++) role.skinName = sadako;
+    await kit.h.frames(2);
+    expect([role.spine!.skinName, hairs(head).length]).toEqual(["skin_6", 1]);
+  });
+
   it("never adds front hair to a role without the hair socket", async () => {
     const { role, head } = await heroine();
     head.getChildByName(HAIR_SOCKET)!.destroy();

@@ -56,6 +56,9 @@ export class SpineRole extends Component {
     if (name !== undefined && !same) void this.setSkinName(name);
   }
 
+  override onLoad(): void {
+    this.spine ??= this.getComponent(Skeleton);
+  }
   override onEnable(): void {
     if (this.enableLoadSkinName) void this.setSkinName(this.enableLoadSkinName);
   }

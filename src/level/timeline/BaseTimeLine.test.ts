@@ -4,7 +4,7 @@ import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../core/config/E
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { ModelManager } from "../../core/model/ModelManager";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { Material, Node, registerComponent, Skeleton } from "../../runtime/index";
+import { Node, registerComponent, Skeleton } from "../../runtime/index";
 import { LevelManager } from "../manager/LevelManager";
 import { SpineRole } from "../role/SpineRole";
 import { BaseObjectItem } from "./BaseObjectItem";
@@ -149,8 +149,8 @@ describe("tips", () => {
     const { canvas } = screenCanvas(kit.h);
     const managerNode = new Node("manager");
     const manager = managerNode.addComponent(LevelManager);
-    manager.outLineMaterial = new Material("outline");
     canvas.addChild(managerNode);
+    expect(manager.outLineMaterial?.effectName).toBe("outline");
     managerNode.addChild(level);
     const nodes = tipNodes();
     tl.tipOutLine = true;

@@ -2,7 +2,7 @@ import { ClickAnimEventData, ClickAnimPlayParam } from "../../core/config/EnumDa
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { gameLog } from "../../core/log/Logger";
 import { PlatformManager, VibrateType } from "../../platform/index";
-import { Component, type Node, registerComponent } from "../../runtime/index";
+import { Component, type Node, type PropDecl, registerComponent } from "../../runtime/index";
 import { SpineRole } from "../role/SpineRole";
 import { BaseObjectItem } from "./BaseObjectItem";
 import { LOOP_MARKER, levelSound, soundUrl } from "./levelSound";
@@ -202,8 +202,8 @@ export class BaseTimeLine extends Component {
   }
 }
 
-/** Editor settings of every timeline kind. */
-export const baseTimeLineProps = {
+/** Editor settings of every timeline kind (kinds inherit them; they declare only their own). */
+export const baseTimeLineProps: Record<string, PropDecl> = {
   isHasTip: { type: "boolean", default: false },
   tipNode: { type: "node", default: null },
   tipOutLine: { type: "boolean", default: false },
@@ -214,6 +214,6 @@ export const baseTimeLineProps = {
   _effect: { type: "string", default: "" },
   _vibrate: { type: "string", default: "" },
   _stopLoopEffect: { type: "string", default: "" },
-} as const;
+};
 
 registerComponent("BaseTimeLine", BaseTimeLine, baseTimeLineProps);

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../runtime/index";
-import { BaseTimeLine, baseTimeLineProps } from "./BaseTimeLine";
+import { BaseTimeLine } from "./BaseTimeLine";
 
 /** A timeline whose start removes its own node; objects are not bound and "开始" is not raised. */
 export class DestroyOnEndTimeLine extends BaseTimeLine {
@@ -11,4 +11,5 @@ export class DestroyOnEndTimeLine extends BaseTimeLine {
   }
 }
 
-registerComponent("DestroyOnEndTimeLine", DestroyOnEndTimeLine, baseTimeLineProps);
+// the base class's settings are inherited
+registerComponent("DestroyOnEndTimeLine", DestroyOnEndTimeLine);

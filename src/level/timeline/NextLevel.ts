@@ -1,5 +1,5 @@
 import { registerComponent } from "../../runtime/index";
-import { BaseTimeLine, baseTimeLineProps } from "./BaseTimeLine";
+import { BaseTimeLine } from "./BaseTimeLine";
 
 /** A timeline whose start removes its own node; objects are not bound and "开始" is not raised. */
 export class NextLevel extends BaseTimeLine {
@@ -11,4 +11,5 @@ export class NextLevel extends BaseTimeLine {
   }
 }
 
-registerComponent("NextLevel", NextLevel, baseTimeLineProps);
+// the base class's settings are inherited
+registerComponent("NextLevel", NextLevel);

@@ -25,12 +25,19 @@ export function showOutline(timeLine: BaseTimeLine, target: Node | null | undefi
   const screen = view.getVisibleSize();
   outline.setContentSize(screen.width, screen.height);
   const formerLayer = target.layer;
+  const formerLayers = new Map<Node, number>();
+  target.walk((n) => {
+    if (n !== target) formerLayers.set(n, n.layer);
+    return undefined;
+  });
   outline.layer = formerLayer;
   parent.insertChild(outline, target.getSiblingIndex());
   outline.setWorldScale(timeLine.node.worldScale);
 
   const { texture } = manager.getRenderTexture(outline, target);
-  target.addComponent(OutLineMark).outLineNode = outline;
+  const mark = target.addComponent(OutLineMark);
+  mark.outLineNode = outline;
+  for (const [n, layer] of formerLayers) mark.formerLayers.set(n, layer);
   if (manager.outLineMaterial) {
     const material = manager.outLineMaterial.clone();
     material.setProperty("bgTexture", texture);
@@ -48,13 +55,18 @@ export function showOutline(timeLine: BaseTimeLine, target: Node | null | undefi
     .start();
 }
 
-/** Removes the outline of a node; its descendants stay on the render layer. */
+/**
+ * Removes the outline of a node. The node and its descendants go back to their former layers (left
+ * on the freed render layer, the descendants would vanish, and show up in the next texture that
+ * reuses the layer).
+ */
 export function hideOutline(target: Node | null | undefined): void {
   if (!target?.isValid) return;
   const mark = target.getComponent(OutLineMark);
   if (!mark?.isValid) return;
   const outline = mark.outLineNode;
   if (outline) target.layer = outline.layer;
+  for (const [n, layer] of mark.formerLayers) if (n.isValid) n.layer = layer;
   if (outline?.isValid) outline.destroy();
   mark.destroy();
 }

@@ -234,8 +234,11 @@ export class Node extends EventTarget {
     if (this._active === v) return;
     this._active = v;
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
+    for (const hook of Node.activeFlagHooks) hook(this, v);
     this.updateActiveInHierarchy();
   }
+  /** Called for every node whose own `active` flag changes (the game pauses its tweens so). */
+  static readonly activeFlagHooks = new Set<(node: Node, active: boolean) => void>();
   get activeInHierarchy(): boolean {
     return this._activeInHierarchy;
   }

@@ -11,6 +11,8 @@ export interface EffectInput {
   frame: SpriteFrame | null;
   width: number;
   height: number;
+  /** The node's colour, for effects that multiply by it. */
+  tint?: Readonly<Color>;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { drawBaked } from "../render/bakeCache";
 import { reportError } from "../core/errors";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -211,6 +212,27 @@ export class Label extends UIRenderer {
   render(ctx: Context2D, w: number, h: number): void {
     this.updateRenderData();
     if (this.lines.length === 0 || this._string === "") return;
+    // text rasterizes slowly on a CPU canvas: a label that stays the same draws from a baked picture
+    const key = this.bakeKey(w, h);
+    this.stableFrames = key === this.lastKey ? this.stableFrames + 1 : 0;
+    this.lastKey = key;
+    if (this.stableFrames >= 2) {
+      const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + this.actualFontSize * 0.25);
+      if (drawBaked(ctx, key, w + 2 * pad, h + 2 * pad, (c) => this.paint(c, w, h), -pad, -pad)) return;
+    }
+    this.paint(ctx, w, h);
+  }
+
+  private stableFrames = 0;
+  private lastKey = "";
+
+  private bakeKey(w: number, h: number): string {
+    const c = this.node.color;
+    const o = this.enableOutline && this.outlineWidth > 0 ? `${this.outlineColor.toCss()}/${this.outlineWidth}` : "";
+    return `label|${this.drawnFamily}|${this.actualFontSize}|${this._bold}|${c.r},${c.g},${c.b}|${o}|${this.horizontalAlign}|${this.verticalAlign}|${this._overflow}|${this._lineHeight}|${w}x${h}|${this.lines.join("\n")}`;
+  }
+
+  private paint(ctx: Context2D, w: number, h: number): void {
     const size = this.actualFontSize;
     const lh = (this._lineHeight * size) / this._fontSize;
     const total = this.lines.length * lh;

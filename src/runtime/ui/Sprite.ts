@@ -57,7 +57,7 @@ export class Sprite extends UIRenderer {
     const mat = this.customMaterial;
     const effect = mat?.effect;
     if (mat && effect) {
-      effect.draw(ctx, { frame, width: w, height: h }, mat);
+      effect.draw(ctx, { frame, width: w, height: h, tint: this.node.color }, mat);
       return;
     }
     if (!frame || w === 0 || h === 0) return;

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { Harness } from "../../host/headless/index";
+import { Camera, Node, Sprite, SpriteFrame, Texture2D } from "../runtime/index";
+import { CameraToSprite } from "./CameraToSprite";
+
+describe("camera to sprite", () => {
+  it("renders its camera into a screen-sized frame the sprite shows, and pools the frame", async () => {
+    const h = new Harness();
+    const red = new SpriteFrame(Texture2D.fromRGBA(1, 1, new Uint8Array([255, 0, 0, 255])));
+    const thing = new Node("thing");
+    thing.layer = 4;
+    thing.setPosition(540, 960);
+    thing.setContentSize(100, 100);
+    const s = thing.addComponent(Sprite);
+    s.sizeMode = 0;
+    s.spriteFrame = red;
+    h.mount(thing);
+    const camNode = new Node("cam");
+    camNode.setPosition(540, 960);
+    camNode.active = false;
+    camNode.addComponent(Camera).visibility = 4;
+    const show = new Node("show").addComponent(Sprite);
+    const c2s = camNode.addComponent(CameraToSprite);
+    c2s.sp = show;
+    h.mount(show.node);
+    h.mount(camNode);
+    camNode.active = true;
+    const frame = show.spriteFrame!;
+    expect([frame.width, frame.height]).toEqual([1080, 1920]);
+    expect([show.node.width, show.node.height]).toEqual([1080, 1920]);
+    await h.frame();
+    const px = frame.texture!.readPixels(540, 960, 1, 1);
+    expect([...px]).toEqual([255, 0, 0, 255]);
+    camNode.active = false;
+    expect(show.spriteFrame).toBeNull();
+    expect(CameraToSprite.pool).toEqual([frame]);
+    camNode.active = true;
+    expect(show.spriteFrame).toBe(frame);
+    expect(CameraToSprite.pool).toEqual([]);
+  });
+});

@@ -1,0 +1,187 @@
+import { Color } from "../../math/Color";
+import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
+import { type EffectInput, type Material, type MaterialValue, materialEffects } from "../Material";
+import type { SpriteFrame } from "../SpriteFrame";
+
+/** The switch of the grey variant. */
+export const TRANSITION_GREY = "USE_GREY";
+/** Where an icon texel counts as part of the logo. */
+export const TRANSITION_ALPHA_CUT = 0.4;
+
+/** 0..255 RGBA. */
+export type Rgba = [number, number, number, number];
+
+/**
+ * One texel of the iris: the icon sample (0..255 RGBA, or null outside the icon), made grey on
+ * request; a sample whose alpha is above 0.4 keeps its colour with its alpha times `opacity`,
+ * anything else shows `bg`; then the result is multiplied by the tint.
+ */
+export function transitionTexel(
+  sample: Readonly<Rgba> | null,
+  opacity: number,
+  bg: Readonly<Rgba>,
+  grey: boolean,
+  tint: Readonly<Rgba> = [255, 255, 255, 255],
+): Rgba {
+  let out: Rgba;
+  if (sample && sample[3] / 255 > TRANSITION_ALPHA_CUT) {
+    let [r, g, b] = sample;
+    if (grey) r = g = b = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    out = [r, g, b, sample[3] * Math.max(0, Math.min(1, opacity))];
+  } else {
+    out = [bg[0], bg[1], bg[2], bg[3]];
+  }
+  return [(out[0] * tint[0]) / 255, (out[1] * tint[1]) / 255, (out[2] * tint[2]) / 255, (out[3] * tint[3]) / 255];
+}
+
+function toRgba(v: MaterialValue | undefined, fallback: Rgba): Rgba {
+  if (v instanceof Color) return [v.r, v.g, v.b, v.a];
+  if (Array.isArray(v)) {
+    const k = v.some((x) => x > 1) ? 1 : 255;
+    return [(v[0] ?? 0) * k, (v[1] ?? 0) * k, (v[2] ?? 0) * k, (v[3] ?? 1) * k];
+  }
+  if (v && typeof v === "object" && "r" in v) return [v.r, v.g, v.b, v.a];
+  return fallback;
+}
+
+interface Shaded {
+  /** The logo's texels that count (alpha above the cut), greyed and tinted; the rest transparent. */
+  logo: CanvasLike;
+  /** The cover colour where the logo does not count; transparent under the logo. */
+  cover: CanvasLike;
+  key: string;
+  /** Both layers at the last opacity drawn, at the icon's size: one scaled draw a frame. */
+  combined: CanvasLike;
+  combinedOpacity: number;
+}
+
+const shadedByMaterial = new WeakMap<Material, Shaded>();
+
+/** The default cover colour: a deep rose. */
+export const DEFAULT_TRANSITION_BG: Rgba = [226, 86, 128, 255];
+
+/**
+ * The iris transition. Uniforms: `iconScale` (1 draws the icon over the whole quad, smaller values
+ * draw it smaller around the centre), `opacity` (0 makes the logo a window onto the scene, 1 draws
+ * the logo itself), `bgColor` (the cover around it); the icon is the sprite's frame, and the switch
+ * `USE_GREY` draws it in its luminance.
+ *
+ * The per-texel rule (`transitionTexel`) runs over the icon's own texels, once per change of
+ * opacity, colour or icon; the shaded icon is then drawn at `iconScale` around the centre and the
+ * rest of the quad filled with the cover. That is the quad's per-pixel result sampled through the
+ * icon's resolution, without touching every screen pixel every frame.
+ */
+export const transitionEffect = {
+  draw(ctx: Context2D, input: EffectInput, m: Material): void {
+    const { width: w, height: h, frame } = input;
+    // the renderer already applies the colour's alpha; the colour's channels multiply here
+    const c = input.tint;
+    const tint: Rgba = c ? [c.r, c.g, c.b, 255] : [255, 255, 255, 255];
+    if (w <= 0 || h <= 0) return;
+    const scale = m.getNumber("iconScale", 1);
+    const opacity = Math.max(0, Math.min(1, m.getNumber("opacity", 0)));
+    const bg = toRgba(m.getProperty("bgColor"), DEFAULT_TRANSITION_BG);
+    const grey = !!m.defines.get(TRANSITION_GREY);
+    const outside = transitionTexel(null, opacity, bg, grey, tint);
+    const iw = w * scale;
+    const ih = h * scale;
+    const x0 = (w - iw) / 2;
+    const y0 = (h - ih) / 2;
+    const icon = frame ? shadedIcon(m, frame, bg, grey, tint) : null;
+    ctx.fillStyle = css(outside);
+    if (!icon || iw <= 0 || ih <= 0) {
+      ctx.fillRect(0, 0, w, h);
+      return;
+    }
+    // the cover around the icon's rectangle; inside it the cover where the logo does not count,
+    // and the logo at its opacity where it does (the two layers never overlap)
+    fillOutside(ctx, w, h, x0, y0, iw, ih);
+    const layers = combine(icon, opacity);
+    ctx.drawImage(layers, 0, 0, layers.width, layers.height, x0, y0, iw, ih);
+  },
+};
+
+function fillOutside(ctx: Context2D, w: number, h: number, x: number, y: number, iw: number, ih: number): void {
+  const l = Math.max(0, x);
+  const t = Math.max(0, y);
+  const r = Math.min(w, x + iw);
+  const b = Math.min(h, y + ih);
+  if (r <= l || b <= t) {
+    ctx.fillRect(0, 0, w, h);
+    return;
+  }
+  if (t > 0) ctx.fillRect(0, 0, w, t);
+  if (b < h) ctx.fillRect(0, b, w, h - b);
+  if (l > 0) ctx.fillRect(0, t, l, b - t);
+  if (r < w) ctx.fillRect(r, t, w - r, b - t);
+}
+
+const css = (c: Readonly<Rgba>) => `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
+
+/**
+ * The per-texel rule split by what it does not know until drawing: the opacity multiplies the
+ * logo layer's alpha when it is drawn. Recomputed only when the icon, cover, grey switch or tint change.
+ */
+function shadedIcon(m: Material, frame: SpriteFrame, bg: Readonly<Rgba>, grey: boolean, tint: Readonly<Rgba>): Shaded | null {
+  const tex = frame.texture;
+  if (!tex) return null;
+  const { x: fx, y: fy, width: fw, height: fh } = frame.rect;
+  if (fw <= 0 || fh <= 0) return null;
+  const key = `${tex.id}:${tex.version}:${fx},${fy},${fw},${fh}:${bg.join(",")}:${grey}:${tint.join(",")}`;
+  let s = shadedByMaterial.get(m);
+  if (s?.key === key) return s;
+  if (!s) {
+    const g = getGraphicsBackend();
+    s = { logo: g.createCanvas(fw, fh), cover: g.createCanvas(fw, fh), key: "", combined: g.createCanvas(fw, fh), combinedOpacity: -1 };
+    shadedByMaterial.set(m, s);
+  }
+  s.combinedOpacity = -1;
+  for (const c of [s.logo, s.cover, s.combined]) {
+    if (c.width !== fw || c.height !== fh) {
+      c.width = fw;
+      c.height = fh;
+    }
+  }
+  const src = tex.readPixels(fx, fy, fw, fh);
+  const lc = context2d(s.logo);
+  const cc = context2d(s.cover);
+  const logo = lc.createImageData(fw, fh);
+  const cover = cc.createImageData(fw, fh);
+  const sample: Rgba = [0, 0, 0, 0];
+  for (let i = 0; i < src.length; i += 4) {
+    sample[0] = src[i]!;
+    sample[1] = src[i + 1]!;
+    sample[2] = src[i + 2]!;
+    sample[3] = src[i + 3]!;
+    const counts = sample[3] / 255 > TRANSITION_ALPHA_CUT;
+    // the logo layer at full opacity; the drawing multiplies its alpha by the opacity
+    const o = transitionTexel(sample, 1, bg, grey, tint);
+    (counts ? logo.data : cover.data).set(o, i);
+  }
+  lc.setTransform(1, 0, 0, 1, 0, 0);
+  lc.putImageData(logo, 0, 0);
+  cc.setTransform(1, 0, 0, 1, 0, 0);
+  cc.putImageData(cover, 0, 0);
+  s.key = key;
+  return s;
+}
+
+/** The cover layer with the logo layer over it at `opacity`, redrawn when the opacity changes. */
+function combine(s: Shaded, opacity: number): CanvasLike {
+  if (s.combinedOpacity === opacity) return s.combined;
+  const c = context2d(s.combined);
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalCompositeOperation = "source-over";
+  c.globalAlpha = 1;
+  c.clearRect(0, 0, s.combined.width, s.combined.height);
+  c.drawImage(s.cover, 0, 0);
+  if (opacity > 0) {
+    c.globalAlpha = opacity;
+    c.drawImage(s.logo, 0, 0);
+    c.globalAlpha = 1;
+  }
+  s.combinedOpacity = opacity;
+  return s.combined;
+}
+
+materialEffects.register("transition", transitionEffect);

@@ -1,0 +1,83 @@
+// The main road headless: start-up with the loading panel, the home stand-in, the iris, story 1
+// level 1 played to its end, and the settlement.
+import { beforeEach, describe, expect, it } from "vitest";
+import { Harness } from "../../host/headless/index";
+import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { StaticEventHub } from "../../src/core/event/StaticEventHub";
+import { GameManager } from "../../src/core/GameManager";
+import { CachedResLoader } from "../../src/core/load/CachedResLoader";
+import { LoadManager } from "../../src/core/load/LoadManager";
+import { ModelManager } from "../../src/core/model/ModelManager";
+import { resetStartupServices } from "../../src/core/startup/StartupServices";
+import type { game } from "../../src/level/game";
+import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
+import type { Node } from "../../src/runtime/index";
+import "../../src/ui/index";
+import { LoadingPanel } from "../../src/ui/LoadingPanel";
+import { ToggleUI } from "../../src/ui/ToggleUI";
+import { UiManager } from "../../src/ui/UiManager";
+import { UiStackComp } from "../../src/ui/UiStackComp";
+import { ViewType } from "../../src/ui/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+
+const OUT = "build/test-pictures/road";
+
+describe("the main road", () => {
+  let h: Harness;
+  let codes: number[];
+  beforeEach(() => {
+    h = new Harness();
+    UiManager.resetInstance();
+    LoadManager.resetInstance();
+    UiStackComp.resetStatics();
+    ViewPanelRegistry.reset();
+    CachedResLoader.resetCaches();
+    resetStartupServices();
+    StaticEventHub.reset();
+    GameManager.instance = null;
+    codes = [];
+    StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
+  });
+
+  it("loads, goes home, opens story 1 level 1 behind the iris, plays it to its end and settles it", async () => {
+    const root = await h.mountPrefab("launch", "LaunchScene");
+    const loading = LoadingPanel.getInstance()!;
+    expect(loading).not.toBeNull();
+    expect(loading.node.activeInHierarchy).toBe(true);
+    expect(loading.versionLabel!.string).toMatch(/^v/);
+    await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
+    await h.advance(0.2);
+    expect(loading.node.activeInHierarchy).toBe(false);
+    expect(ModelManager.UserModel.loginDay).toBe(1);
+    expect(ToggleUI.pool).not.toBeNull();
+
+    const home = ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node;
+    const play = home.getChildByPath("card/play")!;
+    await h.tap(play);
+    await h.advance(0.3);
+    h.picture(`${OUT}/iris-closing.png`, 0.3);
+    await h.until(() => codes.includes(P.准备开始), 10);
+    const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+    expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(false);
+    const level = screen.levelRoot!.children[0] as Node;
+    const tl = level.getComponent(BaseTimeLine)!;
+    await h.until(() => tl.state === TimeLineState.RUNNING, 5);
+    await h.advance(0.5);
+    expect(screen.talkHidePanel!.active).toBe(true);
+    expect(screen.levelTipPanel!.children).toHaveLength(3);
+    h.picture(`${OUT}/game-screen.png`, 0.4);
+
+    await h.tap(level.getChildByName("star")!);
+    expect(codes).toContain(P.胜利);
+    expect(ViewModelLevel()).toBe(2);
+    await h.until(() => codes.includes(P.结束), 5);
+    await h.advance(1.2);
+    expect(ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL)).toBe(true);
+    h.picture(`${OUT}/settle.png`, 0.3);
+    expect(root.isValid).toBe(true);
+  });
+});
+
+function ViewModelLevel(): number {
+  return ModelManager.UserModel.storyLevelMap[1]!.curLevel;
+}
