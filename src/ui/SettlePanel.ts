@@ -205,12 +205,16 @@ export class SettlePanel extends PanelComponentBase {
       if (opening !== this.opening || !this.videoPending) return;
       this.videoPending = false;
       if (ok) this.takeMultipliedReward();
-      else this.rewardAnimation?.resume();
+      else {
+        this.rewardAnimation?.resume();
+        // an exit asked for while the video played goes on with the base reward
+        if (this.exit) this.pay(this.coin, SettleAction.PAY_BASE);
+      }
     }, ReportVideoBtn.DOUBLE_COIN);
   }
 
   takeMultipliedReward(): void {
-    if (this.isRewardTaken || this.exit || this.payout) return;
+    if (this.isRewardTaken || this.payout) return;
     this.isRewardTaken = true;
     if (this.videoRewardPanel) this.videoRewardPanel.active = false;
     this.pay(this.coin * this.curMultiple, SettleAction.PAY_MULTIPLE);
@@ -237,7 +241,8 @@ export class SettlePanel extends PanelComponentBase {
     if (this.exit) return;
     this.exit = then;
     this.unschedule(this.autoNext);
-    if (this.payout) return;
+    // a payout in flight, or a multiplier video not yet answered, decides how the exit goes on
+    if (this.payout || this.videoPending) return;
     if (this.isRewardTaken) this.leave();
     else this.pay(this.coin, SettleAction.PAY_BASE);
   }

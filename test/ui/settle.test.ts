@@ -211,6 +211,28 @@ describe("the settlement", () => {
       expect(w.loads).toBe(1);
     });
 
+    it.each([
+      { watched: true, paid: "multiplied" },
+      { watched: false, paid: "base" },
+    ])("waits for a multiplier video still playing when it is due (watched: $watched)", async ({ watched }) => {
+      w.videoResult = null;
+      await open();
+      const p = settle();
+      const before = user().coin;
+      p.playMultiplierVideo();
+      await h.advance(2);
+      expect(w.levelActions()).toContain("next_level");
+      expect(user().coin).toBe(before);
+      expect(isOpen(ViewType.SETTLE_PANEL)).toBe(true);
+      w.videos[0]!.answer(watched);
+      await h.advance(2);
+      const amount = watched ? 200 * p.curMultiple : 200;
+      expect(user().coin).toBe(before + amount);
+      expect(economy()).toHaveLength(1);
+      expect(w.loads).toBe(1);
+      expect(isOpen(ViewType.SETTLE_PANEL)).toBe(false);
+    });
+
     it("goes on 1 s after opening when no costume is left to unlock", async () => {
       const s = skins();
       for (const r of s.skinList) s.unlock(r.id, true);
