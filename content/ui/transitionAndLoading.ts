@@ -65,9 +65,9 @@ export function toggleTemplate(b: BundleBuilder): NodeBuilder {
 
 /** The loading panel of the launch scene: backdrop, title, bar and version. */
 export function loadingPanel(b: BundleBuilder): NodeBuilder {
-  b.image("texture/loading/bg", box(8, 8, "#faecd6"));
-  b.image("texture/loading/track", box(96, 40, "#e9dccb", 20, "#c98b4a"));
-  b.image("texture/loading/bar", box(96, 40, "#f29a3f", 20));
+  b.image("texture/loading/bg", box(108, 192, "#faecd6"));
+  b.image("texture/loading/track", box(96, 40, "#e9dccb", 20, "#c98b4a"), { borders: [20, 20, 20, 20] });
+  b.image("texture/loading/bar", box(96, 40, "#f29a3f", 20), { borders: [20, 20, 20, 20] });
   const bg = fullScreen("bg").comp("Sprite", { sizeMode: 0, spriteFrame: frame("texture/loading/bg") });
   const bar = node("bar", { position: [-360, 0], size: [0, 40], anchor: [0, 0.5] }).comp("Sprite", {
     sizeMode: 0,

@@ -109,6 +109,8 @@ export class game extends PanelComponentBase {
   advancedThisLoad = false;
   /** The level failed and has not been won since, in this load. */
   failedThisLoad = false;
+  /** The end sequence ran in this load (a second end code is ignored). */
+  endedThisLoad = false;
   /** Hidden items already marked in this load. */
   private markedItems = new Set<number>();
   /** Counts loads, so a load overtaken by a newer one stops. */
@@ -235,6 +237,7 @@ export class game extends PanelComponentBase {
     this.putBack();
     this.advancedThisLoad = false;
     this.failedThisLoad = false;
+    this.endedThisLoad = false;
     this.markedItems.clear();
   }
 
@@ -305,6 +308,9 @@ export class game extends PanelComponentBase {
   };
 
   private onLevelEnd(): void {
+    // one load ends once: a second end code would open a second pop-up (and pay twice)
+    if (this.endedThisLoad) return;
+    this.endedThisLoad = true;
     // a failed level is played again rather than settled: the settlement pays for a win
     if (this.failedThisLoad) {
       void this.loadLevel(false);

@@ -168,6 +168,18 @@ describe("the game screen", () => {
     expect(UiManager.getInstance().blockMap.size).toBe(0);
   });
 
+  it("a second end code in the same load opens no second pop-up", async () => {
+    await start();
+    raise(P.开始);
+    raise(P.胜利);
+    raise(P.结束);
+    raise(P.START_OP);
+    raise(P.结束);
+    await h.advance(1.3);
+    expect(opened.filter((v) => v === ViewType.SETTLE_PANEL)).toHaveLength(1);
+    expect(screen().winParticlePanel!.children).toHaveLength(3);
+  });
+
   it("a skip by video followed by the real win advances the story once", async () => {
     await start();
     raise(P.开始);

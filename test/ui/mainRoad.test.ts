@@ -45,6 +45,7 @@ describe("the main road", () => {
     expect(loading).not.toBeNull();
     expect(loading.node.activeInHierarchy).toBe(true);
     expect(loading.versionLabel!.string).toMatch(/^v/);
+    h.picture(`${OUT}/loading.png`, 0.3);
     await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
     await h.advance(0.2);
     expect(loading.node.activeInHierarchy).toBe(false);

@@ -3,7 +3,7 @@ import { Harness } from "../../../host/headless/index";
 import config, { LangType } from "../../core/config/config";
 import { EventData } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
-import { Label, Node, Widget } from "../../runtime/index";
+import { Component, Label, Node, Widget } from "../../runtime/index";
 import { DialogComp } from "./DialogComp";
 import { TypeLabEffect } from "./TypeLabEffect";
 
@@ -57,6 +57,24 @@ describe("the typewriter label", () => {
     expect(t.curString).toBe("hello");
     await h.frame();
     expect(ended).toBe(true);
+  });
+
+  it("types the text a translation put on the label after it loaded", async () => {
+    const n = new Node("lab");
+    const label = n.addComponent(Label);
+    label.string = "原文";
+    const t = n.addComponent(TypeLabEffect);
+    t.speed = 0.01;
+    class LateText extends Component {
+      override onLoad(): void {
+        label.string = "Translated";
+      }
+    }
+    n.addComponent(LateText);
+    h.mount(n);
+    expect(t.string).toBe("Translated");
+    await h.advance(0.3);
+    expect(label.string).toBe("Translated");
   });
 
   it("types the whole text again when re-enabled", async () => {

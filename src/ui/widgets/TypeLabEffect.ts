@@ -33,7 +33,9 @@ export class TypeLabEffect extends Component {
   }
 
   override onEnable(): void {
-    this.startType(this.fullText);
+    // a text put on the label by someone else since (a translation loading after this) is the one to type
+    const own = this.label?.string;
+    this.startType(own !== undefined && own !== this._curString ? own : this.fullText);
   }
 
   /** The full text; setting it starts typing it. */

@@ -96,25 +96,28 @@ export const transitionEffect = {
     // the cover around the icon's rectangle; inside it the cover where the logo does not count,
     // and the logo at its opacity where it does (the two layers never overlap)
     fillOutside(ctx, w, h, x0, y0, iw, ih);
+    // the layers carry a border of cover texels, drawn over the fill's edge so no seam shows
     const layers = combine(icon, opacity);
-    ctx.drawImage(layers, 0, 0, layers.width, layers.height, x0, y0, iw, ih);
+    const px = iw / (layers.width - 2 * PAD);
+    const py = ih / (layers.height - 2 * PAD);
+    ctx.drawImage(layers, 0, 0, layers.width, layers.height, x0 - PAD * px, y0 - PAD * py, iw + 2 * PAD * px, ih + 2 * PAD * py);
   },
 };
 
+/** The cover outside the icon's rectangle, as one shape (no seams between pieces). */
 function fillOutside(ctx: Context2D, w: number, h: number, x: number, y: number, iw: number, ih: number): void {
   const l = Math.max(0, x);
   const t = Math.max(0, y);
   const r = Math.min(w, x + iw);
   const b = Math.min(h, y + ih);
-  if (r <= l || b <= t) {
-    ctx.fillRect(0, 0, w, h);
-    return;
-  }
-  if (t > 0) ctx.fillRect(0, 0, w, t);
-  if (b < h) ctx.fillRect(0, b, w, h - b);
-  if (l > 0) ctx.fillRect(0, t, l, b - t);
-  if (r < w) ctx.fillRect(r, t, w - r, b - t);
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  if (r > l && b > t) ctx.rect(l, t, r - l, b - t);
+  ctx.fill("evenodd");
 }
+
+/** Texels of cover colour around the shaded icon. */
+const PAD = 1;
 
 const css = (c: Readonly<Rgba>) => `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`;
 
@@ -132,31 +135,44 @@ function shadedIcon(m: Material, frame: SpriteFrame, bg: Readonly<Rgba>, grey: b
   if (s?.key === key) return s;
   if (!s) {
     const g = getGraphicsBackend();
-    s = { logo: g.createCanvas(fw, fh), cover: g.createCanvas(fw, fh), key: "", combined: g.createCanvas(fw, fh), combinedOpacity: -1 };
+    const [cw, ch] = [fw + 2 * PAD, fh + 2 * PAD];
+    s = { logo: g.createCanvas(cw, ch), cover: g.createCanvas(cw, ch), key: "", combined: g.createCanvas(cw, ch), combinedOpacity: -1 };
     shadedByMaterial.set(m, s);
   }
   s.combinedOpacity = -1;
+  const cw = fw + 2 * PAD;
+  const ch = fh + 2 * PAD;
   for (const c of [s.logo, s.cover, s.combined]) {
-    if (c.width !== fw || c.height !== fh) {
-      c.width = fw;
-      c.height = fh;
+    if (c.width !== cw || c.height !== ch) {
+      c.width = cw;
+      c.height = ch;
     }
   }
   const src = tex.readPixels(fx, fy, fw, fh);
   const lc = context2d(s.logo);
   const cc = context2d(s.cover);
-  const logo = lc.createImageData(fw, fh);
-  const cover = cc.createImageData(fw, fh);
+  const logo = lc.createImageData(cw, ch);
+  const cover = cc.createImageData(cw, ch);
+  const edge = transitionTexel(null, 1, bg, grey, tint);
   const sample: Rgba = [0, 0, 0, 0];
-  for (let i = 0; i < src.length; i += 4) {
-    sample[0] = src[i]!;
-    sample[1] = src[i + 1]!;
-    sample[2] = src[i + 2]!;
-    sample[3] = src[i + 3]!;
-    const counts = sample[3] / 255 > TRANSITION_ALPHA_CUT;
-    // the logo layer at full opacity; the drawing multiplies its alpha by the opacity
-    const o = transitionTexel(sample, 1, bg, grey, tint);
-    (counts ? logo.data : cover.data).set(o, i);
+  for (let y = 0; y < ch; y++) {
+    for (let x = 0; x < cw; x++) {
+      const o = (y * cw + x) * 4;
+      const sx = x - PAD;
+      const sy = y - PAD;
+      if (sx < 0 || sy < 0 || sx >= fw || sy >= fh) {
+        cover.data.set(edge, o);
+        continue;
+      }
+      const i = (sy * fw + sx) * 4;
+      sample[0] = src[i]!;
+      sample[1] = src[i + 1]!;
+      sample[2] = src[i + 2]!;
+      sample[3] = src[i + 3]!;
+      const counts = sample[3] / 255 > TRANSITION_ALPHA_CUT;
+      // the logo layer at full opacity; the drawing multiplies its alpha by the opacity
+      (counts ? logo.data : cover.data).set(transitionTexel(sample, 1, bg, grey, tint), o);
+    }
   }
   lc.setTransform(1, 0, 0, 1, 0, 0);
   lc.putImageData(logo, 0, 0);
