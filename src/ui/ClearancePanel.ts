@@ -15,6 +15,7 @@ import {
   registerComponent,
   type Skeleton,
   SkeletonData,
+  Tween,
   tween,
   Vec3,
 } from "../runtime/index";
@@ -86,6 +87,7 @@ export class ClearancePanel extends PanelComponentBase {
     const oldCover = showCover(this.bg_old, story.getCoverResUrl(cleared));
     const pop = this.bg_old?.node.children[0];
     if (pop) {
+      Tween.stopAllByTarget(pop);
       pop.setScale(0, 0, 1);
       tween(pop).to(0.2, { scale: new Vec3(1, 1, 1) }, { easing: "backIn" }).start();
     }
