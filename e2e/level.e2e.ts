@@ -38,9 +38,10 @@ describe("a level in chromium", () => {
     expect(s.consoleErrors).toEqual([]);
   });
 
-  it("a tap on the star wins the level; its end opens the settlement", async () => {
+  it("a tap on the wished-for cup wins the level; its end opens the settlement", async () => {
     const playing = await canvasSnapshot(s.page);
-    await tapWorld(s.page, 787, 1061);
+    // the cup of story 1, level 1 (level (290, -40) on the screen centre)
+    await tapWorld(s.page, 830, 920);
     await s.page.waitForTimeout(5000);
     await s.page.screenshot({ path: "build/e2e-level-settle.png" });
     expect(await canvasSnapshot(s.page)).not.toBe(playing);

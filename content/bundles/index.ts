@@ -5,7 +5,7 @@ import { resource1Bundle } from "./resource1";
 import { resource2Bundle } from "./resource2";
 import { resourcesBundle } from "./resources";
 import { roleBundle } from "./role";
-import { story1Bundle } from "./story1";
+import { storyBundles } from "./stories";
 
 /** Every bundle the game ships; add a new bundle's maker here. */
 export const bundles: Array<() => BundleBuilder> = [
@@ -15,5 +15,5 @@ export const bundles: Array<() => BundleBuilder> = [
   launchBundle,
   audioBundle,
   roleBundle,
-  story1Bundle,
+  ...storyBundles,
 ];

@@ -9,8 +9,12 @@ export function addGamePictures(b: BundleBuilder): void {
   b.image(`${LEVEL_DIR}/dot_done`, disc(36, "#f29a3f", "#b3621c"));
   b.image(`${LEVEL_DIR}/dot_todo`, disc(36, "#e9dccb", "#b9a48c"));
   b.image(`${LEVEL_DIR}/video`, drawPng(56, 40, (ctx) => {
-    ctx.fillStyle = "#ffffff";
-    ctx.fillRect(2, 4, 38, 32);
+    // a camera badge: dark body with a light rim so it reads on any background
+    ctx.fillStyle = "#7a3b12";
+    ctx.strokeStyle = "#ffffff";
+    ctx.lineWidth = 3;
+    ctx.strokeRect(3, 5, 36, 30);
+    ctx.fillRect(3, 5, 36, 30);
     ctx.beginPath();
     ctx.moveTo(42, 20);
     ctx.lineTo(54, 8);
@@ -102,7 +106,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     sprite("icon", "home", [64, 64]),
   );
   const skip = translated(
-    button("skipBtn", "跳过", bundle, root, "game", "skipLevel", { position: [420, 0], size: [220, 110] }).with(videoMark([-70, 40])),
+    button("skipBtn", "跳过", bundle, root, "game", "skipLevel", { position: [420, 0], size: [220, 110] }).with(videoMark([-100, 58])),
     { cn: "跳过", en: "Skip", ja: "スキップ", es: "Saltar", de: "Überspringen", ru: "Пропуск", pt: "Pular", vi: "Bỏ qua", fr: "Passer", zh: "跳過", ko: "건너뛰기" },
   );
   const timeLineIcon = switched(sprite("timeLineIcon", "kind1", [88, 88], { position: [-150, 10] }), ["kind0", "kind1", "kind2", "kind3"]);
@@ -111,11 +115,11 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const levelTipPanel = node("levelTipPanel", { position: [0, -80], size: [600, 40] }).with(dot);
   const topPanel = topAligned("topPanel", 40, [1080, 200]).with(home, skip, timeLineIcon, timeLineName, levelTipPanel);
 
-  const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#ffffff", width: 120 }), {
+  const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#7a3b12", width: 120 }), {
     cn: "免费", en: "Free", ja: "無料", es: "Gratis", de: "Gratis", ru: "Бесплатно", pt: "Grátis", vi: "Miễn phí", fr: "Gratuit", zh: "免費", ko: "무료",
   });
   const tipBtn = translated(
-    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(videoMark([-70, 45]), free),
+    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(videoMark([-100, 62]), free),
     { cn: "提示", en: "TIPS", ja: "ヒント", es: "PISTA", de: "TIPP", ru: "ПОДСКАЗКА", pt: "DICA", vi: "GỢI Ý", fr: "ASTUCE", zh: "提示", ko: "힌트" },
   );
   tipBtn.opts.active = false;

@@ -1,5 +1,10 @@
 // Every component a level prefab may carry, imported so that each is registered by name before a
 // level loads. The game screen (and any harness that plays levels) imports this module.
+export { AngleAnswer } from "./click/AngleAnswer";
+export { ClickAnswerBase } from "./click/ClickAnswerBase";
+export { ClickTimeLine } from "./click/ClickTimeLine";
+export { TapAnswerItem } from "./click/TapAnswerItem";
+export { VideoAnswer } from "./click/VideoAnswer";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";
@@ -14,7 +19,6 @@ export { CameraFollowBind } from "./manager/CameraFollowBind";
 export { LevelManager } from "./manager/LevelManager";
 export { MyTest } from "./manager/MyTest";
 export { RenderCameraMark } from "./manager/RenderCameraMark";
-export { TapWinItem } from "./objects/TapWinItem";
 export { SpineRole } from "./role/SpineRole";
 export { BaseObjectItem } from "./timeline/BaseObjectItem";
 export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
@@ -22,3 +26,4 @@ export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";
 export { NextLevel } from "./timeline/NextLevel";
 export { OutLineMark } from "./timeline/OutLineMark";
 export { GlobalWidget } from "../ui/GlobalWidget";
+export { TranslationComp } from "../ui/translation/TranslationComp";

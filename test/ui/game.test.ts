@@ -228,6 +228,7 @@ describe("the game screen", () => {
   });
 
   it("a level that cannot be loaded shows the tip once and falls back to story 1, level 1", async () => {
+    serveStory(h, "story9", 0);
     story().selectStory(9);
     await start();
     expect(tips).toHaveLength(1);
@@ -237,6 +238,7 @@ describe("the game screen", () => {
 
   it("when story 1, level 1 cannot be loaded either, the tip shows per failure and the screen goes home", async () => {
     serveStory(h, "story1", 0);
+    serveStory(h, "story9", 0);
     story().selectStory(9);
     openGame();
     await h.until(() => opened.includes(ViewType.MAIN_PANEL), 10);

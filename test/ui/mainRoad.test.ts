@@ -68,7 +68,7 @@ describe("the main road", () => {
     expect(screen.levelTipPanel!.children).toHaveLength(3);
     h.picture(`${OUT}/game-screen.png`, 0.4);
 
-    await h.tap(level.getChildByName("star")!);
+    await h.tap(level.getChildByPath("items/cup")!);
     expect(codes).toContain(P.胜利);
     expect(ViewModelLevel()).toBe(2);
     await h.until(() => codes.includes(P.结束), 5);

@@ -1,3 +1,4 @@
+import { boxScale } from "../bakeCache";
 import { Color } from "../../math/Color";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
 import { type EffectInput, type Material, type MaterialValue, materialEffects } from "../Material";
@@ -83,10 +84,14 @@ export const transitionEffect = {
     const bg = toRgba(m.getProperty("bgColor"), DEFAULT_TRANSITION_BG);
     const grey = !!m.defines.get(TRANSITION_GREY);
     const outside = transitionTexel(null, opacity, bg, grey, tint);
-    const iw = w * scale;
-    const ih = h * scale;
-    const x0 = (w - iw) / 2;
-    const y0 = (h - ih) / 2;
+    // the icon's rectangle on whole device pixels: two anti-aliased edges meeting leave a light seam
+    const { sx, sy } = boxScale;
+    const snapX = (v: number) => (sx > 0 ? Math.round(v * sx) / sx : v);
+    const snapY = (v: number) => (sy > 0 ? Math.round(v * sy) / sy : v);
+    const x0 = snapX((w - w * scale) / 2);
+    const y0 = snapY((h - h * scale) / 2);
+    const iw = snapX((w + w * scale) / 2) - x0;
+    const ih = snapY((h + h * scale) / 2) - y0;
     const icon = frame ? shadedIcon(m, frame, bg, grey, tint) : null;
     ctx.fillStyle = css(outside);
     if (!icon || iw <= 0 || ih <= 0) {
