@@ -11,8 +11,12 @@ export class VideoAnswer extends ClickAnswerBase {
     PlatformManager.getInstance().reportVideoAction(ReportVideoState.show, ReportVideoBtn.ANSWER_VIDEO);
   }
 
-  /** The button's click. Nothing happens unless the video is watched to its reward. */
+  /**
+   * The button's click. Nothing happens unless the video is watched to its reward; before play has
+   * bound the object there is nothing to tap, so no video is asked for.
+   */
   onVideoClick(): void {
+    if (!this.clickItem?.isValid) return;
     PlatformManager.getInstance().showVideoForReward(() => {
       if (this.node.isValid) this.node.active = false;
       const item = this.clickItem;

@@ -202,6 +202,16 @@ describe("VideoAnswer", () => {
     expect(obj.isComplete).toBe(true);
   });
 
+  it("asks for no video before play has bound its object", () => {
+    const pm = PlatformManager.getInstance();
+    const video = vi.spyOn(pm, "showVideoForReward").mockImplementation(() => {});
+    const button = new Node("hintButton");
+    level.addChild(button);
+    button.addComponent(VideoAnswer).onVideoClick();
+    expect(video).not.toHaveBeenCalled();
+    expect(button.active).toBe(true);
+  });
+
   it("a hint on a wrong object taps it wrong: a section fail at the object itself", () => {
     const { obj, reward, answer } = videoLevel();
     obj.rightAnswer = false;
