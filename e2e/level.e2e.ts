@@ -24,9 +24,9 @@ describe("a level in chromium", () => {
     await s?.close();
   });
 
-  it("the home stand-in's PLAY closes the screen with the iris and opens story 1, level 1", async () => {
+  it("the home screen's PLAY closes the screen with the iris and opens story 1, level 1", async () => {
     const home = await canvasSnapshot(s.page);
-    await tapWorld(s.page, 540, 790);
+    await tapWorld(s.page, 540, 675);
     await s.page.waitForTimeout(450);
     const cover = await pixel(s, 0.02, 0.02);
     await s.page.screenshot({ path: "build/e2e-level-iris.png" });

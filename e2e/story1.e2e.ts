@@ -30,7 +30,7 @@ describe("story 1 in chromium", () => {
     if (n > 1) await s.page.reload();
     await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
     await s.page.waitForTimeout(1500);
-    await tapWorld(s.page, 540, 790); // the home stand-in's PLAY
+    await tapWorld(s.page, 540, 675); // the home screen's PLAY
     await s.page.waitForTimeout(4000); // the iris and the level's intro
     await s.page.screenshot({ path: `build/e2e-story1-level${n}.png` });
     for (const p of winningTapPoints(plan)) {

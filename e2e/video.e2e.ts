@@ -24,7 +24,7 @@ describe("a rewarded video on the web-test platform, in chromium", () => {
     s = await openGame();
     await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
     await s.page.waitForTimeout(1500);
-    await tapWorld(s.page, 540, 790); // PLAY
+    await tapWorld(s.page, 540, 675); // PLAY
     await s.page.waitForTimeout(3000);
   });
   afterAll(async () => {

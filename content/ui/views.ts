@@ -1,5 +1,6 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
 import { addGamePictures, gamePanelPrefab } from "./gamePanel";
+import { addHomePictures, homePanelPrefab } from "./homePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
 import { addSettlePictures, clearancePanelPrefab, obtainSkinPanelPrefab, settlePanelPrefab } from "./settlePanels";
 
@@ -22,21 +23,6 @@ function placeholder(bundle: string, title: string, closable = true, music = "")
     text("note", "Coming soon · 即将开放", { position: [0, 40], size: 44, color: "#966e50" }),
   );
   if (closable) card.with(button("close", "OK", bundle, root, "PlaceholderPanel", "onClickClose", { position: [0, -170] }));
-  return root.with(card);
-}
-
-/** The home screen's stand-in: its PLAY button opens the level screen. */
-function placeholderHome(bundle: string): NodeBuilder {
-  const root = screenRoot("Home", "PlaceholderHome", { music: "audio:界面/bgm" }).with(
-    node("backdrop", { size: [1080, 1920] })
-      .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
-      .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) }),
-  );
-  const card = panel("card", 860, 620, bundle).with(
-    text("title", "Home", { position: [0, 170], size: 64, bold: true }),
-    text("note", "Coming soon · 即将开放", { position: [0, 40], size: 44, color: "#966e50" }),
-    button("play", "PLAY", bundle, root, "PlaceholderHome", "onClickPlay", { position: [0, -170] }),
-  );
   return root.with(card);
 }
 
@@ -83,7 +69,7 @@ function settingPrefab(bundle: string): NodeBuilder {
 
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */
 const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => NodeBuilder }> = [
-  { bundle: "resources", path: "uiPrefab/home/homePanel", make: placeholderHome },
+  { bundle: "resources", path: "uiPrefab/home/homePanel", make: homePanelPrefab },
   { bundle: "resources", path: "uiPrefab/game/gamePanel", make: gamePanelPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/tipUI", make: tipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },
@@ -103,6 +89,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   if (mine.length === 0) return;
   addUiPictures(b);
   if (mine.some((v) => v.make === settlePanelPrefab)) addSettlePictures(b);
+  if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
   if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }

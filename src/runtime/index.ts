@@ -167,3 +167,7 @@ export {
   transitionEffect,
   transitionTexel,
 } from "./render/effects/transition";
+
+// ---- home screen and widgets: the highlight mask effect ----
+export { maskRectEffect } from "./render/effects/maskRect";
+

@@ -1,8 +1,12 @@
 // Registers every screen component a view prefab may name.
 import "../level/CameraToSprite";
 import "../level/game";
+import "./BedRoomBtn";
+import "./ChangingRoomBtn";
+import "./home/home";
+import "./home/StoryCard";
+import "./ListView";
 import "./LoadingPanel";
-import "./PlaceholderHome";
 import "./PlaceholderPanel";
 import "./PositionedToast";
 import "./SettingPanel";
@@ -12,6 +16,7 @@ import "./WaitVideoPanel";
 import "./SettlePanel";
 import "./ClearancePanel";
 import "./ObtainSkinPanel";
+import "./widgets/index";
 
 export { InputBlockPanel } from "./InputBlockPanel";
 export { PanelComponentBase } from "./PanelComponentBase";

@@ -42,7 +42,7 @@ describe("story 1 on the game screen", () => {
     await h.mountPrefab("launch", "LaunchScene");
     await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
     await h.advance(0.2);
-    await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("card/play")!);
+    await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
     const kit = { h } as LevelKit;
     for (const plan of storyPlans(1)) {
       await h.until(() => codes.includes(P.准备开始), 10);

@@ -1,4 +1,4 @@
-// The main road headless: start-up with the loading panel, the home stand-in, the iris, story 1
+// The main road headless: start-up with the loading panel, the home screen, the iris, story 1
 // level 1 played to its end, and the settlement.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
@@ -53,7 +53,7 @@ describe("the main road", () => {
     expect(ToggleUI.pool).not.toBeNull();
 
     const home = ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node;
-    const play = home.getChildByPath("card/play")!;
+    const play = home.getChildByPath("playBtn")!;
     await h.tap(play);
     await h.advance(0.3);
     h.picture(`${OUT}/iris-closing.png`, 0.3);

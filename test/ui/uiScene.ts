@@ -1,6 +1,9 @@
 import type { Harness } from "../../host/headless/index";
 import { LoadManager } from "../../src/core/load/LoadManager";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
+import { ModelManager } from "../../src/core/model/ModelManager";
+import { wireGameServices } from "../../src/core/startup/wireServices";
+import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { Canvas, Component, Node, SpriteFrame } from "../../src/runtime/index";
 import "../../src/ui/index";
 import { InputBlockPanel } from "../../src/ui/InputBlockPanel";
@@ -24,6 +27,10 @@ export async function buildUiScene(h: Harness): Promise<{ canvas: Node; layers: 
   UiStackComp.resetStatics();
   ViewPanelRegistry.reset();
   CachedResLoader.resetCaches();
+  // the home screen shows the player's stories from pooled cards
+  wireGameServices();
+  ModelManager.init();
+  ViewModelManager.init();
   const canvas = h.mount(new Node("Canvas"));
   canvas.addComponent(Canvas);
   canvas.addComponent(Ticker);

@@ -1,7 +1,7 @@
 import Ajv from "ajv";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { Color, Component, checkPrefabData, instantiate, Node, Prefab, type PrefabData, registerComponent, Vec2 } from "../index";
+import { Color, Component, checkPrefabData, instantiate, Node, Prefab, type PrefabData, RenderTexture, registerComponent, SizeMode, Sprite, SpriteFrame, Vec2 } from "../index";
 import schema from "./prefab.schema.json";
 
 class Link extends Component {
@@ -116,5 +116,17 @@ describe("instantiate(node)", () => {
     const b = instantiate(p);
     expect(a).not.toBe(b);
     expect(a.getComponent(Link)!.target).toBe(a.getChildByPath("a/b"));
+  });
+
+  it("keeps the size of a custom-sized sprite whose picture has another size", () => {
+    const n = new Node("card");
+    n.setContentSize(300, 420);
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = SizeMode.CUSTOM;
+    const tex = new RenderTexture(96, 96);
+    sp.spriteFrame = SpriteFrame.createWithTexture(tex);
+    const copy = instantiate(n);
+    expect([copy.width, copy.height]).toEqual([300, 420]);
+    expect(copy.getComponent(Sprite)!.sizeMode).toBe(SizeMode.CUSTOM);
   });
 });

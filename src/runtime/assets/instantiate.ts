@@ -129,6 +129,8 @@ function copyNode(root: Node): Node {
     const d = dst as unknown as Record<string, unknown>;
     for (const k of Object.keys(decls)) d[k] = copyValue(s[k], map);
   }
+  // a renderer given its picture before its size mode takes the picture's size: a copy keeps the original's
+  for (const [src, dst] of map) if (src instanceof Node && dst instanceof Node) dst.setContentSize(src.contentSize);
   return top;
 }
 

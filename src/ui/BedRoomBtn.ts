@@ -1,0 +1,22 @@
+import { GameManager } from "../core/GameManager";
+import { Component, registerComponent } from "../runtime/index";
+import { gameScreenLinks } from "./home/gameScreenLinks";
+import { UiShowType, ViewType } from "./ViewData";
+import { ViewPanelRegistry } from "./ViewPanelRegistry";
+
+/** The scene word of the room buttons' reports: the story-cleared screen, or the home screen. */
+export function roomButtonScene(): string {
+  return ViewPanelRegistry.isShow(ViewType.CLEARANCE_PANEL) ? "clearancePanel" : "homePanel";
+}
+
+/** The bedroom button of the home, settlement and story-cleared screens. */
+export class BedRoomBtn extends Component {
+  openBedroomPanel(): void {
+    GameManager.reportCustom("bedroom", roomButtonScene());
+    ViewPanelRegistry.openUi(ViewType.BEDROOM_PANEL, undefined, {
+      showType: UiShowType.PUSH,
+      loadDelegateList: gameScreenLinks.quickTransition(),
+    });
+  }
+}
+registerComponent("BedRoomBtn", BedRoomBtn);

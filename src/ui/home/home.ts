@@ -1,0 +1,170 @@
+import { AudioEngine } from "../../core/audio/AudioEngine";
+import { MusicUrl } from "../../core/audio/MusicUrl";
+import { GameManager } from "../../core/GameManager";
+import { CachedResLoader } from "../../core/load/CachedResLoader";
+import { ModelManager } from "../../core/model/ModelManager";
+import { PoolTool } from "../../core/pool/PoolTool";
+import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
+import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
+import { PlatformManager } from "../../platform/PlatformManager";
+import { ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
+import { type Node, registerComponent, ScrollView, ScrollViewEventType, type Sprite, SpriteFrame, view } from "../../runtime/index";
+import type { ListView } from "../ListView";
+import { PanelComponentBase } from "../PanelComponentBase";
+import { UiShowType, ViewType } from "../ViewData";
+import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { gameScreenLinks } from "./gameScreenLinks";
+import { type StoryCardData, StoryCard } from "./StoryCard";
+
+/** Design pixels per second the carousel drifts left. */
+const DRIFT_SPEED = 70;
+const DESIGN_WIDTH = 1080;
+
+/** The url of a story's background picture in the shared image bundle. */
+export function storyBgUrl(storyId: number): string {
+  return `resource1:texture/bg/${storyId}/spriteFrame`;
+}
+
+/** The home screen: the drifting story carousel, the current story's card and background, PLAY. */
+export class home extends PanelComponentBase {
+  curStoryItem: StoryCard | null = null;
+  storyListView: ListView | null = null;
+  storyContent: Node | null = null;
+  guideNode: Node | null = null;
+  storyBgSprite: Sprite | null = null;
+
+  isInTouch = false;
+  width = DESIGN_WIDTH;
+  visibleWidth = DESIGN_WIDTH;
+  contentWidth = 0;
+  cardWidth = 0;
+  cardPool: PoolTool | null = null;
+  /** The carousel's exact drift position; the content is placed on the whole pixel nearest to it. */
+  private driftX: number | null = null;
+  private placedX = Number.NaN;
+
+  override onLoad(): void {
+    this.visibleWidth = view.getVisibleSize().width;
+    const template = this.storyContent?.children[0];
+    if (template) this.cardPool = PoolTool.getInstance(template);
+    const listNode = this.storyListView?.node;
+    if (listNode?.getComponent(ScrollView)) {
+      listNode.on(ScrollViewEventType.SCROLL_BEGAN, this.onDragBegan, this);
+      listNode.on(ScrollViewEventType.TOUCH_UP, this.onDragEnded, this);
+    }
+  }
+
+  private onDragBegan(): void {
+    this.isInTouch = true;
+  }
+  private onDragEnded(): void {
+    this.isInTouch = false;
+  }
+
+  override async show(data?: unknown): Promise<void> {
+    await super.show(data);
+    this.isInTouch = false;
+    const svm = ViewModelManager.StoryViewModel;
+    const user = ModelManager.UserModel;
+    this.watch(svm)(svm.curStoryId, (id: number) => void this.updateCurStory(id), true);
+    this.watch(user)(user.guide, (flag: boolean) => this.updateGuide(flag));
+    void AudioEngine.getInstance().playMusicByUrl(MusicUrl.BG_MUSIC);
+    await this.init();
+    await this.updateCurStory(svm.curStoryId);
+    AnalyticsReporter.report(ReportData.Panel_mainPanel ?? "主页");
+    PlatformManager.getInstance().reportVideo(ReportVideoState.show, ReportVideoBtn.UNLOCK_STORY);
+  }
+
+  /** Builds the carousel: every story in order, then the stay-tuned card. */
+  async init(): Promise<void> {
+    const list = this.storyListView;
+    if (!list || !this.cardPool) return;
+    const records: StoryCardData[] = [...ViewModelManager.StoryViewModel.storyList, { id: -1 }];
+    list.initialize(records, this.cardPool, StoryCard, 0, { isNoRefresh: true });
+    this.driftX = null;
+    this.contentWidth = this.storyContent?.width ?? 0;
+    this.cardWidth = list.itemSize;
+  }
+
+  /** Shows the story on the large card and its picture behind the screen. */
+  async updateCurStory(storyId: number): Promise<void> {
+    const svm = ViewModelManager.StoryViewModel;
+    const rec = svm.storyMap[storyId];
+    if (rec) void this.curStoryItem?.init(rec);
+    const frame = await CachedResLoader.load<SpriteFrame>(storyBgUrl(storyId), SpriteFrame);
+    // a picture that arrives after another story was chosen is not shown
+    if (!frame || !this.isValid || svm.curStoryId !== storyId) return;
+    if (this.storyBgSprite) this.storyBgSprite.spriteFrame = frame;
+  }
+
+  updateGuide(flag: boolean): void {
+    if (this.guideNode) this.guideNode.active = !!flag;
+  }
+
+  /** PLAY: the current story at its current level, after a video while it is locked. */
+  startGame(): void {
+    ModelManager.UserModel.guide = false;
+    const svm = ViewModelManager.StoryViewModel;
+    const id = svm.curStoryId;
+    const rec = svm.storyMap[id];
+    if (!rec) return;
+    const gm = GameManager.instance;
+    if (gm) {
+      gm.curChapter = id;
+      gm.curLevel = rec.curLevel;
+      gm.resId = id;
+      gm.sortChapter = rec.sort;
+      gm.sort = 10 * rec.sort + rec.curLevel;
+      gm.levelClickNum = 0;
+    }
+    GameManager.reportLevel("start_game");
+    if (rec.isUnlock) {
+      this.openGameView();
+      return;
+    }
+    PlatformManager.getInstance().showVideoForReward(() => {
+      svm.unlockStory(id);
+      this.openGameView();
+    }, ReportVideoBtn.UNLOCK_STORY);
+  }
+
+  openGameView(): void {
+    ViewPanelRegistry.openUi(ViewType.GAME_PANEL, undefined, {
+      showType: UiShowType.REPLACE,
+      loadDelegateList: gameScreenLinks.quickTransition(),
+    });
+  }
+
+  override update(dt: number): void {
+    const content = this.storyContent;
+    const list = this.storyListView;
+    if (!content || !list || this.cardWidth <= 0) return;
+    // a drag moves the content itself: then its place is the exact one
+    let x = this.driftX !== null && content.position.x === this.placedX ? this.driftX : content.position.x;
+    if (!this.isInTouch) x -= DRIFT_SPEED * dt;
+    if (this.contentWidth >= this.visibleWidth) {
+      const n = list.dataList.length;
+      if (x < this.visibleWidth / 2 - this.contentWidth + 1) {
+        x += this.cardWidth;
+        const first = list.removeItem(0, true);
+        list.insertItem(n - 1, true, first);
+      } else if (x > -DESIGN_WIDTH / 2 - 1) {
+        x -= this.cardWidth;
+        const last = list.removeItem(n - 1, true);
+        list.insertItem(0, true, last);
+      }
+    }
+    // whole pixels: cards drawn between pixels cost several times more to raster, for no visible gain
+    this.driftX = x;
+    this.placedX = Math.round(x);
+    content.setPosition(this.placedX, content.position.y, content.position.z);
+  }
+}
+
+registerComponent("home", home, {
+  curStoryItem: { type: "component", of: "StoryCard" },
+  storyListView: { type: "component", of: "ListView" },
+  storyContent: { type: "node" },
+  guideNode: { type: "node" },
+  storyBgSprite: { type: "component", of: "Sprite" },
+});
