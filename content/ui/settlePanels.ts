@@ -126,15 +126,15 @@ function videoIcon(position: [number, number]): NodeBuilder {
   return picture("videoIcon", "video", [56, 40], { position });
 }
 
-function coinCounter(): { counter: NodeBuilder; icon: NodeBuilder; label: NodeBuilder } {
+function coinCounter(): { counter: NodeBuilder; icon: NodeBuilder } {
   const icon = picture("coinIcon", "coin", [72, 72], { position: [-90, 0] });
   const label = text("coinNum", "0", { position: [40, 0], size: 48, color: "#ffffff", bold: true, width: 200 });
-  const counter = node("coinCounter", { position: [330, 860], size: [300, 90] }).with(
+  const counter = node("coinCounter", { position: [330, 860], size: [300, 90] }).comp("CoinView", { coinLabel: label.ref("Label") }).with(
     node("bg", { size: [300, 90], color: "#28190f80" }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/white") }),
     icon,
     label,
   );
-  return { counter, icon, label };
+  return { counter, icon };
 }
 
 function slider(): { slider: NodeBuilder; pointer: NodeBuilder } {
@@ -157,10 +157,19 @@ function slider(): { slider: NodeBuilder; pointer: NodeBuilder } {
   return { slider: s, pointer };
 }
 
-function roomButtons(bundle: string, root: NodeBuilder, comp: string, y: number): NodeBuilder[] {
+/** A button whose click goes to a component of its own node. */
+function selfButton(name: string, texts: Texts, bundle: string, comp: string, handler: string, opts: Parameters<typeof button>[6]): NodeBuilder {
+  const b = tButton(name, texts, bundle, node(""), comp, handler, opts).comp(comp);
+  const click = b.comps.find((c) => c.type === "Button")!.props;
+  click.clickEvents = [{ target: b, component: comp, handler }];
+  return b;
+}
+
+/** The bedroom and changing-room buttons; the screen stays open beneath the room. */
+function roomButtons(bundle: string, y: number): NodeBuilder[] {
   return [
-    tButton("bedroomBtn", SettleTexts.room, bundle, root, comp, "onBedroomClick", { position: [-200, y], size: [300, 120] }),
-    tButton("changingRoomBtn", SettleTexts.skin, bundle, root, comp, "onChangingRoomClick", { position: [200, y], size: [300, 120] }),
+    selfButton("bedroomBtn", SettleTexts.room, bundle, "BedRoomBtn", "openBedroomPanel", { position: [-200, y], size: [300, 120] }),
+    selfButton("changingRoomBtn", SettleTexts.skin, bundle, "ChangingRoomBtn", "openChangingRoom", { position: [200, y], size: [300, 120] }),
   ];
 }
 
@@ -202,9 +211,9 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     restart,
     home,
   );
-  const { counter, icon, label } = coinCounter();
+  const { counter, icon } = coinCounter();
   const win = node("winParticle", { position: [0, 700] }).comp("ParticleSystem2D", { file: asset(`${DIR}/confetti`, "ParticleAsset"), playOnLoad: false });
-  root.with(card, counter, ...roomButtons(bundle, root, C, -760), win);
+  root.with(card, counter, ...roomButtons(bundle, -760), win);
   popIn(root, "card");
   Object.assign(propsOf(root, C), {
     hideNodes: [next, restart, home],
@@ -219,7 +228,6 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     videoRewardPanel,
     rewardAnimation: pointer.ref("Animation"),
     winParticle: win.ref("ParticleSystem2D"),
-    coinLab: label.ref("Label"),
   });
   return root;
 }
@@ -256,7 +264,7 @@ export function clearancePanelPrefab(bundle: string): NodeBuilder {
     home,
   );
   const win = node("winParticle", { position: [0, 700] }).comp("ParticleSystem2D", { file: asset(`${DIR}/confetti`, "ParticleAsset"), playOnLoad: false });
-  root.with(bgOld, card, ...roomButtons(bundle, root, C, -780), win);
+  root.with(bgOld, card, ...roomButtons(bundle, -780), win);
   popIn(root, "card");
   Object.assign(propsOf(root, C), {
     bg: bg.ref("Skeleton"),
@@ -291,6 +299,7 @@ export function obtainSkinPanelPrefab(bundle: string): NodeBuilder {
   );
   const noThanks = node("noThanks", { position: [0, -905], size: [360, 80] })
     .comp("Button", { transition: 3, zoomScale: 1.08, clickEvents: [{ target: root, component: C, handler: "onClickClose" }] })
+    .comp("BtnDelayAppear")
     .with(tText("text", SettleTexts.noThanks, { size: 40, color: "#f4e8d8", width: 360 }));
   root.with(tText("title", SettleTexts.newOutfit, { position: [0, 780], size: 80, color: "#fff7ea", bold: true, width: 900 }), role, videoNode, freeNode, noThanks);
   popIn(root, "role");

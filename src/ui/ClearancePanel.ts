@@ -184,13 +184,6 @@ export class ClearancePanel extends PanelComponentBase {
     ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, { showType: UiShowType.REPLACE, loadDelegateList: settleLinks.quickTransition() });
   }
 
-  onBedroomClick(): void {
-    settleLinks.openBedroom();
-  }
-
-  onChangingRoomClick(): void {
-    settleLinks.openChangingRoom();
-  }
 }
 registerComponent("ClearancePanel", ClearancePanel, {
   bg: { type: "component", of: "Skeleton" },

@@ -10,7 +10,6 @@ import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/
 import {
   Animation,
   instantiate,
-  type Label,
   type Node,
   type ParticleSystem2D,
   registerComponent,
@@ -53,8 +52,6 @@ export class SettlePanel extends PanelComponentBase {
   videoRewardPanel: Node | null = null;
   rewardAnimation: Animation | null = null;
   winParticle: ParticleSystem2D | null = null;
-  /** The coin counter's number (until the shared coin label is placed on it). */
-  coinLab: Label | null = null;
 
   coin = 0;
   curMultiple = FIRST_MULTIPLE;
@@ -89,7 +86,6 @@ export class SettlePanel extends PanelComponentBase {
     this.refreshMultiple();
     this.winParticle?.resetSystem();
     this.node.getComponent(Animation)?.play();
-    this.watchCoins();
     const skin = ViewModelManager.SkinViewModel;
     await this.updateSkinPanel(skin.curUnlockSkin);
     if (opening !== this.opening) return;
@@ -111,13 +107,6 @@ export class SettlePanel extends PanelComponentBase {
     this.stopProgress();
     this.videoPending = false;
     super.hide();
-  }
-
-  private watchCoins(): void {
-    const user = ModelManager.UserModel;
-    this.watch(user)(user.coin, (coin: number) => {
-      if (this.coinLab) this.coinLab.string = String(coin);
-    });
   }
 
   private openingInterstitial(): void {
@@ -284,13 +273,6 @@ export class SettlePanel extends PanelComponentBase {
     });
   }
 
-  onBedroomClick(): void {
-    settleLinks.openBedroom();
-  }
-
-  onChangingRoomClick(): void {
-    settleLinks.openChangingRoom();
-  }
 }
 registerComponent("SettlePanel", SettlePanel, {
   hideNodes: { type: "node", array: true, default: [] },
@@ -305,5 +287,4 @@ registerComponent("SettlePanel", SettlePanel, {
   videoRewardPanel: { type: "node" },
   rewardAnimation: { type: "component", of: "Animation" },
   winParticle: { type: "component", of: "ParticleSystem2D" },
-  coinLab: { type: "component", of: "Label" },
 });

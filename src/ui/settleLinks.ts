@@ -2,11 +2,10 @@ import { MusicUrl } from "../core/audio/MusicUrl";
 import config, { LangType } from "../core/config/config";
 import type { LoadDelegate } from "../core/load/LoadDelegate";
 import { gameLog } from "../core/log/Logger";
-import type { PoolTool } from "../core/pool/PoolTool";
 import { startupServices } from "../core/startup/StartupServices";
 import { game } from "../level/game";
-import { type Node, tween, Vec3 } from "../runtime/index";
 import { ToggleUI } from "./ToggleUI";
+import { AnimTools } from "./widgets/AnimTools";
 import { ViewType } from "./ViewData";
 import { ViewPanelRegistry } from "./ViewPanelRegistry";
 
@@ -20,50 +19,12 @@ export interface LevelPreloader {
   preloadLevel(storyId: number, level: number): void;
 }
 
-/** Options of the coin flight. */
-export interface CoinFlyOptions {
-  isReverse?: boolean;
-  flyNum?: number;
-  duration?: number;
-}
-
-export type CoinFly = (
-  pool: PoolTool,
-  parent: Node,
-  from: Node,
-  to: Node,
-  onArrive: (piece: number) => void,
-  opts?: CoinFlyOptions,
-) => void;
-
-/** Until the shared coin flight is wired: pieces 100 ms apart, each straight to the counter. */
-const straightCoinFly: CoinFly = (pool, parent, from, to, onArrive, opts = {}) => {
-  const flyNum = opts.flyNum ?? 5;
-  const duration = opts.duration ?? 0.7;
-  const a = parent.convertToNodeSpaceAR(from.worldPosition);
-  const b = parent.convertToNodeSpaceAR(to.worldPosition);
-  const [start, end] = opts.isReverse ? [b, a] : [a, b];
-  for (let i = 0; i < flyNum; i++) {
-    tween({})
-      .delay(0.1 * i)
-      .call(() => {
-        const coin = pool.get(parent);
-        coin.setPosition(start);
-        tween(coin)
-          .to(duration, { position: new Vec3(end.x, end.y, 0) })
-          .call(() => {
-            pool.put(coin);
-            onArrive(i + 1);
-          })
-          .start();
-      })
-      .start();
-  }
-};
+/** The coin flight's signature. */
+export type CoinFly = typeof AnimTools.playCoinFlyAnim;
 
 /**
- * The end screens' links to the game screen, the transition, the shared coin flight, the rooms'
- * buttons and the sounds, in one place so that each can be pointed at its module (and faked in tests).
+ * The end screens' links to the game screen, the transition, the shared coin flight and the sounds,
+ * in one place so that each can be faked in tests.
  */
 export const settleLinks = {
   /** The open game screen, when there is one. */
@@ -77,7 +38,7 @@ export const settleLinks = {
     return [ToggleUI.show({ isQuick: true })];
   },
   /** The shared coin flight. */
-  playCoinFlyAnim: straightCoinFly as CoinFly,
+  playCoinFlyAnim: AnimTools.playCoinFlyAnim as CoinFly,
   isChineseBuild(): boolean {
     return config.langType === LangType.cn;
   },
@@ -91,14 +52,6 @@ export const settleLinks = {
     } catch (e) {
       gameLog.error("settle: effect failed", url, e);
     }
-  },
-  /** The bedroom button; each screen stays open beneath it. */
-  openBedroom(): void {
-    ViewPanelRegistry.openUi(ViewType.BEDROOM_PANEL);
-  },
-  /** The changing-room button. */
-  openChangingRoom(): void {
-    ViewPanelRegistry.openUi(ViewType.CHANGING_ROOM_PANEL);
   },
 };
 

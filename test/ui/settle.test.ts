@@ -183,11 +183,14 @@ describe("the settlement", () => {
     await open();
     const before = user().coin;
     const p = settle();
-    p.onBedroomClick();
-    p.onChangingRoomClick();
-    await h.advance(1);
+    await h.advance(0.6);
+    for (const name of ["bedroomBtn", "changingRoomBtn"]) {
+      await h.tap(p.node.getChildByName(name)!);
+      await h.advance(1);
+    }
     expect(rooms.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]));
     expect(user().coin).toBe(before);
+    expect(economy()).toEqual([]);
     expect(ViewPanelRegistry.getUi(ViewType.SETTLE_PANEL)?.node.isValid).toBe(true);
     expect(w.loads).toBe(0);
   });
