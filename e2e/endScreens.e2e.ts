@@ -24,7 +24,7 @@ describe("story 1 through its end screens in chromium", () => {
   });
 
   it("plays its three levels from home; the settlements and the clearance go on by themselves", async () => {
-    await tapWorld(s.page, 540, 790); // PLAY
+    await tapWorld(s.page, 540, 675); // the home screen's PLAY
     for (const plan of storyPlans(1)) {
       const n = plan.level;
       await s.page.waitForTimeout(n === 1 ? 4000 : 6500); // the iris and the intro; after a settlement its payout too
