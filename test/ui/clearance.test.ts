@@ -143,6 +143,19 @@ describe("the story-cleared screen", () => {
     });
   });
 
+  it("opens the bedroom and the changing room above it and stays, loading nothing", async () => {
+    const opens = vi.spyOn(ViewPanelRegistry, "openUi");
+    await open();
+    for (const name of ["bedroomBtn", "changingRoomBtn"]) {
+      await h.tap(panel().node.getChildByName(name)!);
+      await h.advance(1);
+    }
+    expect(opens.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]));
+    expect(panel().node.isValid).toBe(true);
+    expect(w.loads).toBe(0);
+    expect(w.reports.filter((r) => r.event === "Custom").map((r) => r.data.scene)).toEqual(["clearancePanel", "clearancePanel"]);
+  });
+
   it("goes home once, on the recommended story", async () => {
     const opens = vi.spyOn(ViewPanelRegistry, "openUi");
     await open();
