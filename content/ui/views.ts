@@ -2,6 +2,7 @@ import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
 import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addHomePictures, homePanelPrefab } from "./homePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
+import { addSettlePictures, clearancePanelPrefab, obtainSkinPanelPrefab, settlePanelPrefab } from "./settlePanels";
 
 /** A panel root that fills the screen. */
 function screenRoot(name: string, comp: string, props: Record<string, unknown> = {}): NodeBuilder {
@@ -74,9 +75,9 @@ const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => Nod
   { bundle: "resource1", path: "uiPrefab/tipUI/positionedTip", make: positionedTipPrefab },
   { bundle: "resource1", path: "uiPrefab/tipUI/waitVideoPanel", make: waitVideoPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/settingPanel", make: settingPrefab },
-  { bundle: "resource2", path: "uiPrefab/firstPopups/settlePanel", make: (b) => placeholder(b, "Level complete") },
-  { bundle: "resource2", path: "uiPrefab/firstPopups/clearancePanel", make: (b) => placeholder(b, "Story cleared") },
-  { bundle: "resource2", path: "uiPrefab/firstPopups/obtainSkinPanel", make: (b) => placeholder(b, "New outfit") },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/settlePanel", make: settlePanelPrefab },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/clearancePanel", make: clearancePanelPrefab },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/obtainSkinPanel", make: obtainSkinPanelPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: (b) => placeholder(b, "Item found") },
   { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: (b) => placeholder(b, "Bedroom") },
   { bundle: "resource2", path: "uiPrefab/changingRoom/changingRoomPanel", make: (b) => placeholder(b, "Changing room") },
@@ -87,6 +88,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   const mine = VIEWS.filter((v) => v.bundle === b.name);
   if (mine.length === 0) return;
   addUiPictures(b);
+  if (mine.some((v) => v.make === settlePanelPrefab)) addSettlePictures(b);
   if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
   if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));

@@ -13,6 +13,9 @@ import "./SettingPanel";
 import "./TipUI";
 import "./ToggleUI";
 import "./WaitVideoPanel";
+import "./SettlePanel";
+import "./ClearancePanel";
+import "./ObtainSkinPanel";
 import "./widgets/index";
 
 export { InputBlockPanel } from "./InputBlockPanel";

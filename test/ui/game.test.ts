@@ -163,6 +163,8 @@ describe("the game screen", () => {
     await h.advance(0.3);
     expect(opened).toContain(popup);
     expect(opened).not.toContain(popup === ViewType.SETTLE_PANEL ? ViewType.CLEARANCE_PANEL : ViewType.SETTLE_PANEL);
+    // the settlement's progress bar holds a block of its own for its 0.5 s
+    await h.advance(1);
     expect(UiManager.getInstance().blockMap.size).toBe(0);
   });
 

@@ -91,24 +91,24 @@ describe("opening and closing views", () => {
   });
 
   it("drops a closed screen's pending schedule, so it never fires at the next opening", async () => {
-    await open(ViewType.SETTLE_PANEL);
-    const panel = ViewPanelRegistry.getUi<PanelComponentBase>(ViewType.SETTLE_PANEL)!;
+    await open(ViewType.FIND_ITEM_PANEL);
+    const panel = ViewPanelRegistry.getUi<PanelComponentBase>(ViewType.FIND_ITEM_PANEL)!;
     let fired = 0;
     panel.scheduleOnce(() => fired++, 0.5);
-    ViewPanelRegistry.closeUi(ViewType.SETTLE_PANEL);
-    await open(ViewType.SETTLE_PANEL);
+    ViewPanelRegistry.closeUi(ViewType.FIND_ITEM_PANEL);
+    await open(ViewType.FIND_ITEM_PANEL);
     await h.advance(1);
     expect(fired).toBe(0);
   });
 
   it("lets a second opening while the first still loads add the view once", async () => {
     const results: boolean[] = [];
-    ViewPanelRegistry.openUi(ViewType.SETTLE_PANEL, 1, { cb: (ok) => results.push(ok) });
-    ViewPanelRegistry.openUi(ViewType.SETTLE_PANEL, 2, { cb: (ok) => results.push(ok) });
+    ViewPanelRegistry.openUi(ViewType.FIND_ITEM_PANEL, 1, { cb: (ok) => results.push(ok) });
+    ViewPanelRegistry.openUi(ViewType.FIND_ITEM_PANEL, 2, { cb: (ok) => results.push(ok) });
     await h.until(() => results.length === 2, 5);
     const stack = UiManager.getInstance().getUiStack(UiType.FIRST_POP_UPS)!.stack;
     expect(results).toEqual([true, true]);
-    expect(stack.filter((v) => v === viewObject(ViewType.SETTLE_PANEL)).length).toBe(1);
+    expect(stack.filter((v) => v === viewObject(ViewType.FIND_ITEM_PANEL)).length).toBe(1);
   });
 
   it("reports a failed prefab load, keeps the block until it expires, and can try again", async () => {
@@ -136,7 +136,7 @@ describe("opening and closing views", () => {
 
   it("shows the visible load block while a view loads and swallows touches meanwhile", async () => {
     let ok = false;
-    ViewPanelRegistry.openUi(ViewType.SETTLE_PANEL, undefined, { cb: () => (ok = true) });
+    ViewPanelRegistry.openUi(ViewType.FIND_ITEM_PANEL, undefined, { cb: () => (ok = true) });
     expect(UiManager.getInstance().visibleBlockCount).toBe(1);
     await h.until(() => ok, 5);
     expect(UiManager.getInstance().blockMap.size).toBe(0);

@@ -37,13 +37,18 @@ const poses: Record<string, [number, Pose[]]> = {
   skin042_pose: [1, [rest, { arm_l: { r: -60 }, arm_r: { r: 160 }, body: { r: 6 }, leg_r: { r: 15 } }, rest]],
   skin043_clap: [1, [rest, { arm_l: { r: -40 }, arm_r: { r: 40 } }, { arm_l: { r: -20 }, arm_r: { r: 20 } }, { arm_l: { r: -40 }, arm_r: { r: 40 } }, rest]],
   skin044_bow: [1.2, [rest, { body: { r: 25 }, head: { r: 10 } }, rest]],
+  skin081_ye: [1, [rest, { arm_l: { r: -170 }, arm_r: { r: 170 }, body: { y: 30 }, head: { r: -8 } }, { arm_l: { r: -150 }, arm_r: { r: 150 } }, rest]],
 };
+
+/** Animations of the skeleton that no action row names (the obtain-costume screen's "yeah"). */
+const EXTRA_ANIMATIONS = ["skin081_ye"];
 
 /** The body animation of every action of the action table, in table order. */
 export function heroineActions(): SkeletonAnimationJson[] {
-  return ActionList.map((row) => {
-    const p = poses[row.action];
-    if (!p) throw new Error(`heroine: no animation for action "${row.action}"`);
-    return act(row.action, p[0], p[1]);
+  const names = [...ActionList.map((row) => row.action), ...EXTRA_ANIMATIONS];
+  return names.map((name) => {
+    const p = poses[name];
+    if (!p) throw new Error(`heroine: no animation for action "${name}"`);
+    return act(name, p[0], p[1]);
   });
 }
