@@ -1,5 +1,5 @@
 import { asset, type BundleBuilder, box, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";
-import { button, CUSTOM_SIZE, text } from "./kit";
+import { button, CUSTOM_SIZE, text, videoBadgePng } from "./kit";
 
 /** The directory every level shares; the game screen loads it before its first level. */
 export const LEVEL_DIR = "texture/level";
@@ -8,20 +8,8 @@ export const LEVEL_DIR = "texture/level";
 export function addGamePictures(b: BundleBuilder): void {
   b.image(`${LEVEL_DIR}/dot_done`, disc(36, "#f29a3f", "#b3621c"));
   b.image(`${LEVEL_DIR}/dot_todo`, disc(36, "#e9dccb", "#b9a48c"));
-  b.image(`${LEVEL_DIR}/video`, drawPng(56, 40, (ctx) => {
-    // a camera badge: dark body with a light rim so it reads on any background
-    ctx.fillStyle = "#7a3b12";
-    ctx.strokeStyle = "#ffffff";
-    ctx.lineWidth = 3;
-    ctx.strokeRect(3, 5, 36, 30);
-    ctx.fillRect(3, 5, 36, 30);
-    ctx.beginPath();
-    ctx.moveTo(42, 20);
-    ctx.lineTo(54, 8);
-    ctx.lineTo(54, 32);
-    ctx.closePath();
-    ctx.fill();
-  }));
+  // dark with a light rim, so it reads on any background
+  b.image(`${LEVEL_DIR}/video`, videoBadgePng("#7a3b12", "#ffffff"));
   b.image(`${LEVEL_DIR}/home`, drawPng(72, 72, (ctx) => {
     ctx.fillStyle = "#ffffff";
     ctx.beginPath();

@@ -3,7 +3,7 @@ import { LANG_CODES } from "../../src/ui/translation/langString";
 import { asset, type BundleBuilder, box, clip, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";
 import { heroineTree } from "../bundles/role";
 import { dressPng, LOOKS } from "../bundles/role/costumes";
-import { button, CUSTOM_SIZE, panel, text } from "./kit";
+import { button, CUSTOM_SIZE, panel, text, videoBadgePng } from "./kit";
 import { SettleTexts, type Texts } from "./settleTexts";
 
 const DIR = "texture/settle";
@@ -64,16 +64,7 @@ function addPictures(b: BundleBuilder): void {
     ctx.textBaseline = "middle";
     ctx.fillText("$", 36, 38);
   }));
-  b.image(`${DIR}/video`, drawPng(56, 40, (ctx) => {
-    ctx.fillStyle = "#ffffff";
-    ctx.fillRect(2, 4, 38, 32);
-    ctx.beginPath();
-    ctx.moveTo(42, 20);
-    ctx.lineTo(54, 8);
-    ctx.lineTo(54, 32);
-    ctx.closePath();
-    ctx.fill();
-  }));
+  b.image(`${DIR}/video`, videoBadgePng("#ffffff"));
   b.image(`${DIR}/pointer`, drawPng(44, 56, (ctx) => {
     ctx.fillStyle = "#462d1e";
     ctx.beginPath();
