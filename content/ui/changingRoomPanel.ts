@@ -148,7 +148,7 @@ export function changingRoomPanelPrefab(bundle: string): NodeBuilder {
   heroine.opts.position = [0, -150];
   const change = node("changeParticle", { position: [0, 170], active: false }).comp("ParticleSystem2D", { file: asset(`${DIR}/burst`, "ParticleAsset"), playOnLoad: false });
   const stars = node("starParticle", { position: [0, 170], active: false }).comp("ParticleSystem2D", { file: asset(`${DIR}/stars`, "ParticleAsset"), playOnLoad: false });
-  const stage = node("stage", { position: [0, 170], size: [1080, 700] }).with(picture("floor", `${DIR}/stage`, [560, 100], { position: [0, -70] }), heroine, change, stars);
+  const stage = node("stage", { position: [0, 170], size: [1080, 700] }).with(picture("floor", `${DIR}/stage`, [560, 100], { position: [0, -100] }), heroine, change, stars);
 
   const cost = text("purchaseCost", "0", { position: [30, 70], size: 48, color: "#b3621c", bold: true, width: 200 });
   const getBtn = button("getBtn", ChangingRoomTexts.get.cn, bundle, root, C, "onClickBtn", { position: [0, -20], size: [260, 110] });

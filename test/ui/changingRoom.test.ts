@@ -124,6 +124,24 @@ describe("the changing room", () => {
     expect(panel().starParticle!.node.active).toBe(false);
   });
 
+  it("a second change during the effect cuts the first short; the shown costume's own cell plays none", async () => {
+    await open();
+    const p = panel();
+    cell(1).onClickBtn();
+    await h.frames(1);
+    expect(p.changeParticle!.node.active).toBe(false);
+    cell(2).onClickBtn();
+    await h.advance(0.3);
+    cell(3).onClickBtn();
+    await h.advance(0.3);
+    // the first change's star burst, due now, was cancelled; the second's comes 0.5 s after it
+    expect(p.starParticle!.node.active).toBe(false);
+    await h.advance(0.3);
+    expect(p.starParticle!.node.active).toBe(true);
+    expect(p.skinData.id).toBe(3);
+    expect(skins().curSkin).toBe(1);
+  });
+
   it("the special costume is previewed but never sold", async () => {
     user().coin = 99999;
     await open();
@@ -211,6 +229,12 @@ describe("the changing room on the launch scene", () => {
     const room = panelOf<ChangingRoomPanel>(ViewType.CHANGING_ROOM_PANEL);
     expect(room.listView!.content!.children.filter((n) => n.active && n.getComponent(SkinItem)).length).toBeGreaterThanOrEqual(6);
     h.picture(`${OUT}/room.png`, 0.5);
+    const blue = room.listView!.content!.children.find((n) => n.getComponent(SkinItem)?.data?.id === 2)!;
+    await h.tap(blue);
+    await h.advance(0.6);
+    expect(room.skinData.id).toBe(2);
+    expect(room.purchaseNode!.active).toBe(true);
+    h.picture(`${OUT}/preview.png`, 0.5);
     const back = room.node.getChildByName("top")!.getChildByName("backBtn")!;
     await h.tap(back);
     await h.advance(1);

@@ -180,15 +180,8 @@ export class ChangingRoomPanel extends PanelComponentBase {
       else this._purchase(false, id);
       return;
     }
-    const opening = this.opening;
-    PlatformManager.getInstance().showVideoADEx(() => {
-      // a video that ends after the room closed still gives the costume it was watched for
-      if (opening !== this.opening) {
-        skins.unlock(id, true);
-        return;
-      }
-      this._purchase(true, id);
-    }, ReportVideoBtn.PURCHASE_SKIN);
+    // the costume the video was watched for, even if another is shown when it ends
+    PlatformManager.getInstance().showVideoADEx(() => this._purchase(true, id), ReportVideoBtn.PURCHASE_SKIN);
   }
 
   _purchase(byVideo: boolean, id = this.skinData.id): void {
