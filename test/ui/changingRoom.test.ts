@@ -202,6 +202,19 @@ describe("the changing room", () => {
     expect(w.reports.some((r) => r.data.action === ChangingRoomAction.FREE_COIN || Object.values(r.data).includes(ChangingRoomAction.FREE_COIN))).toBe(true);
   });
 
+  it("closing the room mid-flight pays the rest of the reward at once and lets the input go", async () => {
+    user().coin = 0;
+    ViewModelManager.UserViewModel.curVideoAddCoinNum = 1000;
+    await open();
+    panel().watchVideoForCoins();
+    await h.advance(0.2);
+    expect(user().coin).toBeLessThan(1000);
+    panel().onBackClick();
+    await h.advance(3);
+    expect(user().coin).toBe(1000);
+    expect(blocks()).toBe(0);
+  });
+
   it("hides the pop-up layer while shown and the back button brings it back", async () => {
     await open();
     const popUps = UiManager.getInstance().getUiStack(UiType.FIRST_POP_UPS)!.node;
