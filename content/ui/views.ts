@@ -1,4 +1,5 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addChangingRoomPictures, changingRoomPanelPrefab } from "./changingRoomPanel";
 import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addHomePictures, homePanelPrefab } from "./homePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
@@ -80,7 +81,7 @@ const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => Nod
   { bundle: "resource2", path: "uiPrefab/firstPopups/obtainSkinPanel", make: obtainSkinPanelPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: (b) => placeholder(b, "Item found") },
   { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: (b) => placeholder(b, "Bedroom") },
-  { bundle: "resource2", path: "uiPrefab/changingRoom/changingRoomPanel", make: (b) => placeholder(b, "Changing room") },
+  { bundle: "resource2", path: "uiPrefab/changingRoom/changingRoomPanel", make: changingRoomPanelPrefab },
 ];
 
 /** Writes the view prefabs that live in this bundle, with the shared pictures they draw. */
@@ -88,9 +89,11 @@ export function addViewPrefabs(b: BundleBuilder): void {
   const mine = VIEWS.filter((v) => v.bundle === b.name);
   if (mine.length === 0) return;
   addUiPictures(b);
-  if (mine.some((v) => v.make === settlePanelPrefab)) addSettlePictures(b);
+  // the changing room draws the end screens' coin, video icon and costume pictures
+  if (mine.some((v) => v.make === settlePanelPrefab || v.make === changingRoomPanelPrefab)) addSettlePictures(b);
   if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
   if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
+  if (mine.some((v) => v.make === changingRoomPanelPrefab)) addChangingRoomPictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }
 

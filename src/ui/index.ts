@@ -16,6 +16,8 @@ import "./WaitVideoPanel";
 import "./SettlePanel";
 import "./ClearancePanel";
 import "./ObtainSkinPanel";
+import "./changingRoom/ChangingRoomPanel";
+import "./changingRoom/SkinItem";
 import "./widgets/index";
 
 export { InputBlockPanel } from "./InputBlockPanel";

@@ -278,7 +278,6 @@ describe("the home screen", () => {
 
   it.each([
     ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom"],
-    ["skinBtn", ViewType.CHANGING_ROOM_PANEL, "changingRoom"],
   ])("opens its room from %s over the home screen; the room's stand-in closes back", async (button, view, action) => {
     await start();
     const reports = vi.spyOn(GameManager, "reportCustom");
