@@ -26,8 +26,8 @@ import { loadingPanelService } from "../../ui/LoadingPanel";
 
 /**
  * What the start-up and the game manager call in the platform layer, the screens and the other
- * managers, by those parts' own names. Each entry below that is a placeholder says what it
- * stands in for; wiring replaces it with the real module (see `wireStartupServices`).
+ * managers, by those parts' own names. The defaults are the real modules; tests replace entries
+ * with fakes through `wireStartupServices`.
  */
 export interface PlatformManagerApi {
   showAddFavoriteGuide(callback: (ok: boolean) => void): void;
