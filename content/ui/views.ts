@@ -1,4 +1,5 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addBedroomPictures, bedroomPanelPrefab, findItemPanelPrefab } from "./bedroomPanels";
 import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addHomePictures, homePanelPrefab } from "./homePanel";
 import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
@@ -78,8 +79,8 @@ const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => Nod
   { bundle: "resource2", path: "uiPrefab/firstPopups/settlePanel", make: settlePanelPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/clearancePanel", make: clearancePanelPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/obtainSkinPanel", make: obtainSkinPanelPrefab },
-  { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: (b) => placeholder(b, "Item found") },
-  { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: (b) => placeholder(b, "Bedroom") },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: findItemPanelPrefab },
+  { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: bedroomPanelPrefab },
   { bundle: "resource2", path: "uiPrefab/changingRoom/changingRoomPanel", make: (b) => placeholder(b, "Changing room") },
 ];
 
@@ -91,6 +92,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   if (mine.some((v) => v.make === settlePanelPrefab)) addSettlePictures(b);
   if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
   if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
+  if (mine.some((v) => v.make === bedroomPanelPrefab)) addBedroomPictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }
 

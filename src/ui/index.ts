@@ -16,6 +16,10 @@ import "./WaitVideoPanel";
 import "./SettlePanel";
 import "./ClearancePanel";
 import "./ObtainSkinPanel";
+import "./bedroom/BedRoomPanel";
+import "./bedroom/BedRoomFindItem";
+import "./bedroom/FindItemPanel";
+import "./bedroom/hideItemMark";
 import "./widgets/index";
 
 export { InputBlockPanel } from "./InputBlockPanel";

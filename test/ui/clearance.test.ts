@@ -146,7 +146,8 @@ describe("the story-cleared screen", () => {
   it("opens the bedroom and the changing room above it and stays, loading nothing", async () => {
     const opens = vi.spyOn(ViewPanelRegistry, "openUi");
     await open();
-    for (const name of ["bedroomBtn", "changingRoomBtn"]) {
+    // the bedroom covers the screen beneath it, so the changing room is opened first
+    for (const name of ["changingRoomBtn", "bedroomBtn"]) {
       await h.tap(panel().node.getChildByName(name)!);
       await h.advance(1);
     }

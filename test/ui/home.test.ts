@@ -277,9 +277,9 @@ describe("the home screen", () => {
   });
 
   it.each([
-    ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom"],
-    ["skinBtn", ViewType.CHANGING_ROOM_PANEL, "changingRoom"],
-  ])("opens its room from %s over the home screen; the room's stand-in closes back", async (button, view, action) => {
+    ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "backBtn"],
+    ["skinBtn", ViewType.CHANGING_ROOM_PANEL, "changingRoom", "card/close"],
+  ])("opens its room from %s over the home screen; the room closes back", async (button, view, action, closeBtn) => {
     await start();
     const reports = vi.spyOn(GameManager, "reportCustom");
     await h.tap(h.get(`top/${button}`, panel.node));
@@ -287,8 +287,7 @@ describe("the home screen", () => {
     expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);
     await h.advance(1);
     const room = ViewPanelRegistry.getUi(view)!.node;
-    expect(room.getChildByPath("card/note")!.getComponent(Label)!.string).toContain("Coming soon");
-    await h.tap(room.getChildByPath("card/close")!);
+    await h.tap(room.getChildByPath(closeBtn)!);
     expect(await h.until(() => !ViewPanelRegistry.isShow(view), 5)).toBe(true);
     expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(true);
   });

@@ -184,7 +184,8 @@ describe("the settlement", () => {
     const before = user().coin;
     const p = settle();
     await h.advance(0.6);
-    for (const name of ["bedroomBtn", "changingRoomBtn"]) {
+    // the bedroom covers the screen beneath it, so the changing room is opened first
+    for (const name of ["changingRoomBtn", "bedroomBtn"]) {
       await h.tap(p.node.getChildByName(name)!);
       await h.advance(1);
     }
