@@ -1,6 +1,6 @@
 import { LANG_CODES } from "../../src/ui/translation/langString";
 import { heroineTree } from "../bundles/role";
-import { asset, type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from "../index";
+import { asset, type BundleBuilder, drawPng, frame, type NodeBuilder, node } from "../index";
 import { BedroomTexts } from "./bedroomTexts";
 import { button, CUSTOM_SIZE, panel, text } from "./kit";
 import type { Texts } from "./settleTexts";
@@ -59,7 +59,8 @@ function addPictures(b: BundleBuilder): void {
   }
   b.image(`${DIR}/wall`, drawPng(64, 64, (ctx, w, h) => drawParts(ctx, [["#f3dcc4", 0, 0, 1, 1], ["#ecd0b2", 0, 0, 0.5, 1]], w, h)));
   b.image(`${DIR}/window`, drawPng(300, 380, (ctx, w, h) => drawParts(ctx, [["#fff", 0, 0, 1, 1], ["#9fd7f5", 0.05, 0.04, 0.9, 0.92], ["#fff", 0.48, 0, 0.04, 1]], w, h)));
-  b.image(`${DIR}/bareFloor`, box(64, 64, "#b9b1a6"));
+  b.image(`${DIR}/bareFloor`, drawPng(64, 64, (ctx, w, h) => drawParts(ctx, [["#b9b1a6", 0, 0, 1, 1]], w, h)));
+  b.image(`${DIR}/listBg`, drawPng(64, 64, (ctx, w, h) => drawParts(ctx, [["#fff1df", 0, 0, 1, 1], ["#e8c9a4", 0, 0, 1, 0.06]], w, h)));
   b.image(`${DIR}/coin`, drawPng(72, 72, (ctx) => {
     ctx.fillStyle = "#f8c630";
     ctx.strokeStyle = "#b07a10";
@@ -135,8 +136,9 @@ function cell(bundle: string): NodeBuilder {
   const c = panel("goodsItem", 980, 200, bundle);
   const C = "BedroomGoodsItemCell";
   const icon = picture("icon", "icon/1", [160, 160], { position: [-380, 0] });
-  const coinLab = text("coinLab", "0", { position: [60, 0], size: 56, bold: true, width: 260 });
-  const price = node("price", { position: [150, 0], size: [400, 100] }).with(picture("coin", "coin", [72, 72], { position: [-80, 0] }), coinLab);
+  // the coin sign belongs to the price: both go when the price does
+  const coinLab = text("coinLab", "0", { position: [60, 0], size: 56, bold: true, width: 260 }).with(picture("coin", "coin", [72, 72], { position: [-140, 0] }));
+  const price = node("price", { position: [150, 0], size: [400, 100] }).with(coinLab);
   const notFound = tText("notFoundNode", BedroomTexts.findHint, { position: [60, 30], size: 42, color: "#966e50", width: 560 });
   const unlock = picture("unlockNode", "owned", [90, 90], { position: [380, 0] });
   const red = picture("redPointNode", "redPoint", [36, 36], { position: [470, 80] });
@@ -174,8 +176,8 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
   const template = cell(bundle);
   const content = node("content", { position: [0, 360], anchor: [0.5, 1], size: [1080, 0] });
   const list = node("goodsList", { position: [0, -600], size: [1080, 720] }).comp("ScrollView", { content, horizontal: false, vertical: true, inertia: true, elastic: true });
-  list.comp("Mask", {}).comp("ListView", { scrollView: list.ref("ScrollView"), mask: list }).with(content);
-  const bottom = node("bottom", { position: [0, -600], size: [1080, 720], color: "#fff1dfe6" }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/white", bundle) });
+  list.comp("ListView", { scrollView: list.ref("ScrollView"), mask: list }).with(content);
+  const bottom = picture("bottom", "listBg", [1080, 720], { position: [0, -600] });
   Object.assign(propsOf(root, C), {
     listView: list.ref("ListView"),
     item: template,

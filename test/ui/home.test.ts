@@ -7,7 +7,7 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
-import { Label, type Node, Sprite } from "../../src/runtime/index";
+import { type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
