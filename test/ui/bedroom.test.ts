@@ -8,7 +8,11 @@ import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
-import { Label, Node, Sprite } from "../../src/runtime/index";
+import type { AudioEngine } from "../../src/core/audio/AudioEngine";
+import { startupServices } from "../../src/core/startup/StartupServices";
+import { ActionMap, FaceActionTable } from "../../src/level/role/FaceActionTable";
+import { Label, Node, Skeleton, Sprite } from "../../src/runtime/index";
+import { ITEM_SOUND_URL } from "../../src/ui/bedroom/bedroomLinks";
 import { BedroomItemDataMap } from "../../src/ui/BedroomItemData";
 import { BedRoomFindItem } from "../../src/ui/bedroom/BedRoomFindItem";
 import type { BedRoomPanel } from "../../src/ui/bedroom/BedRoomPanel";
@@ -117,6 +121,26 @@ describe("the bedroom", () => {
     expect(skins().isFind(1)).toBe(bought);
     expect(user().coin).toBe(5000);
     expect(spent.mock.calls).toEqual([]);
+  });
+
+  it("plays no purchase effects on opening; two purchases close together sound once and make the heroine react", async () => {
+    RemoteConfig.NEED_FIND_ITEM = 0;
+    user().coin = 10000;
+    const engine = startupServices.AudioEngine.getInstance() as AudioEngine;
+    const sounds = vi.spyOn(engine, "playEffectByUrl").mockResolvedValue(undefined);
+    const purchases = () => sounds.mock.calls.filter((c) => c[0] === ITEM_SOUND_URL).length;
+    await open();
+    expect(purchases()).toBe(0);
+    cellOf(1).onClickBtn();
+    cellOf(2).onClickBtn();
+    expect([owned(1), owned(2)]).toEqual([true, true]);
+    expect(purchases()).toBe(1);
+    const role = room().roleSkeleton!.node;
+    expect(role.getComponent(Skeleton)!.animation).toBe(ActionMap[FaceActionTable.BuyActionId]!.action);
+    await h.advance(0.3);
+    cellOf(4).onClickBtn();
+    expect(purchases()).toBe(2);
+    expect(rate()).toBe("30%");
   });
 
   it("pays the coin video in seven pieces, only when it is watched", async () => {
