@@ -162,6 +162,9 @@ describe("the bedroom", () => {
   it("keeps the wandering heroine within 1400 px and reacts to a tap", async () => {
     await open();
     const role = room().roleSkeleton!.node;
+    const click = vi.spyOn(room(), "click");
+    await h.tap(role);
+    expect(click).toHaveBeenCalledTimes(1);
     for (let t = 0; t < 40; t++) {
       await h.advance(5);
       expect(Math.abs(role.position.x)).toBeLessThanOrEqual(1400);
