@@ -27,6 +27,7 @@ export function addGamePictures(b: BundleBuilder): void {
   b.image(`${LEVEL_DIR}/star`, glow(220, "255,230,120"));
   b.image(`${LEVEL_DIR}/burst`, glow(40, "255,210,90"));
   b.image(`${LEVEL_DIR}/mark`, disc(64, "#ffffff", "#c98b4a"));
+  b.image(`${LEVEL_DIR}/markFound`, disc(64, "#f8c630", "#b07a10"));
   b.image(`${LEVEL_DIR}/dialog`, box(96, 96, "#ffffff", 40, "#462d1e"));
   b.particles(`${LEVEL_DIR}/burst`, {
     totalParticles: 40,
@@ -143,7 +144,9 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   });
   const talkHidePanel = node("talkHidePanel", { size: [1080, 1920], active: false }).with(tipBtn, dialogTipBtnNode);
 
-  const hideItemMark = sprite("hideItemMark", "mark", [64, 64]);
+  const hideItemMark = sprite("hideItemMark", "mark", [64, 64])
+    .comp("SpriteFrameSwitch", { spriteFrameList: [frame(`${LEVEL_DIR}/mark`), frame(`${LEVEL_DIR}/markFound`)] })
+    .comp("hideItemMark");
   const hideItemContent = node("hideItemContent", { position: [0, -760], size: [700, 80] }).with(hideItemMark);
 
   const dialogPanel = node("dialogPanel", { position: [0, 420], size: [10, 10] });

@@ -1,4 +1,5 @@
 import { type BundleBuilder, frame, type NodeBuilder, node } from "../index";
+import { addBedroomPictures, bedroomPanelPrefab, findItemPanelPrefab } from "./bedroomPanels";
 import { addChangingRoomPictures, changingRoomPanelPrefab } from "./changingRoomPanel";
 import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addHomePictures, homePanelPrefab } from "./homePanel";
@@ -10,21 +11,6 @@ function screenRoot(name: string, comp: string, props: Record<string, unknown> =
   return node(name, { size: [1080, 1920] })
     .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
     .comp(comp, props as never);
-}
-
-/** A plainly labelled stand-in for a screen still to be built, with a close button. */
-function placeholder(bundle: string, title: string, closable = true, music = ""): NodeBuilder {
-  const root = screenRoot(title.replace(/\W+/g, ""), "PlaceholderPanel", music ? { music } : {}).with(
-    node("backdrop", { size: [1080, 1920] })
-      .comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
-      .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) }),
-  );
-  const card = panel("card", 860, 620, bundle).with(
-    text("title", title, { position: [0, 170], size: 64, bold: true }),
-    text("note", "Coming soon · 即将开放", { position: [0, 40], size: 44, color: "#966e50" }),
-  );
-  if (closable) card.with(button("close", "OK", bundle, root, "PlaceholderPanel", "onClickClose", { position: [0, -170] }));
-  return root.with(card);
 }
 
 function tipPrefab(bundle: string): NodeBuilder {
@@ -79,8 +65,8 @@ const VIEWS: Array<{ bundle: string; path: string; make: (bundle: string) => Nod
   { bundle: "resource2", path: "uiPrefab/firstPopups/settlePanel", make: settlePanelPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/clearancePanel", make: clearancePanelPrefab },
   { bundle: "resource2", path: "uiPrefab/firstPopups/obtainSkinPanel", make: obtainSkinPanelPrefab },
-  { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: (b) => placeholder(b, "Item found") },
-  { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: (b) => placeholder(b, "Bedroom") },
+  { bundle: "resource2", path: "uiPrefab/firstPopups/findItemPanel", make: findItemPanelPrefab },
+  { bundle: "resource2", path: "uiPrefab/bedroom/bedroomPanel", make: bedroomPanelPrefab },
   { bundle: "resource2", path: "uiPrefab/changingRoom/changingRoomPanel", make: changingRoomPanelPrefab },
 ];
 
@@ -94,6 +80,7 @@ export function addViewPrefabs(b: BundleBuilder): void {
   if (mine.some((v) => v.make === homePanelPrefab)) addHomePictures(b);
   if (mine.some((v) => v.make === gamePanelPrefab)) addGamePictures(b);
   if (mine.some((v) => v.make === changingRoomPanelPrefab)) addChangingRoomPictures(b);
+  if (mine.some((v) => v.make === bedroomPanelPrefab)) addBedroomPictures(b);
   for (const v of mine) b.prefab(v.path, v.make(b.name));
 }
 

@@ -7,7 +7,6 @@ import "./home/home";
 import "./home/StoryCard";
 import "./ListView";
 import "./LoadingPanel";
-import "./PlaceholderPanel";
 import "./PositionedToast";
 import "./SettingPanel";
 import "./TipUI";
@@ -18,6 +17,10 @@ import "./ClearancePanel";
 import "./ObtainSkinPanel";
 import "./changingRoom/ChangingRoomPanel";
 import "./changingRoom/SkinItem";
+import "./bedroom/BedRoomPanel";
+import "./bedroom/BedRoomFindItem";
+import "./bedroom/FindItemPanel";
+import "./bedroom/hideItemMark";
 import "./widgets/index";
 
 export { InputBlockPanel } from "./InputBlockPanel";

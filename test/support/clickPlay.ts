@@ -3,6 +3,8 @@ import { expect } from "vitest";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { AngleAnswer } from "../../src/level/click/AngleAnswer";
 import { ClickTimeLine } from "../../src/level/click/ClickTimeLine";
+// level scenes may hide a bedroom item
+import "../../src/ui/bedroom/BedRoomFindItem";
 import { TapAnswerItem } from "../../src/level/click/TapAnswerItem";
 import { storyBundleName } from "../../src/level/levelUrl";
 import { LevelManager } from "../../src/level/manager/LevelManager";

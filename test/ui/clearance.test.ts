@@ -146,9 +146,12 @@ describe("the story-cleared screen", () => {
   it("opens the bedroom and the changing room above it and stays, loading nothing", async () => {
     const opens = vi.spyOn(ViewPanelRegistry, "openUi");
     await open();
-    for (const name of ["bedroomBtn", "changingRoomBtn"]) {
+    // each room covers the screen beneath it: open one, leave it, then the other
+    for (const [name, room] of [["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL], ["bedroomBtn", ViewType.BEDROOM_PANEL]] as const) {
       await h.tap(panel().node.getChildByName(name)!);
       await h.advance(1);
+      ViewPanelRegistry.closeUi(room);
+      await h.advance(0.5);
     }
     expect(opens.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]));
     expect(panel().node.isValid).toBe(true);

@@ -7,7 +7,7 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
-import { Label, type Node, Sprite } from "../../src/runtime/index";
+import { type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
@@ -277,8 +277,8 @@ describe("the home screen", () => {
   });
 
   it.each([
-    ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom"],
-  ])("opens its room from %s over the home screen; the room's stand-in closes back", async (button, view, action) => {
+    ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "backBtn"],
+  ])("opens its room from %s over the home screen; the room closes back", async (button, view, action, closeBtn) => {
     await start();
     const reports = vi.spyOn(GameManager, "reportCustom");
     await h.tap(h.get(`top/${button}`, panel.node));
@@ -286,8 +286,7 @@ describe("the home screen", () => {
     expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);
     await h.advance(1);
     const room = ViewPanelRegistry.getUi(view)!.node;
-    expect(room.getChildByPath("card/note")!.getComponent(Label)!.string).toContain("Coming soon");
-    await h.tap(room.getChildByPath("card/close")!);
+    await h.tap(room.getChildByPath(closeBtn)!);
     expect(await h.until(() => !ViewPanelRegistry.isShow(view), 5)).toBe(true);
     expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(true);
   });

@@ -184,9 +184,12 @@ describe("the settlement", () => {
     const before = user().coin;
     const p = settle();
     await h.advance(0.6);
-    for (const name of ["bedroomBtn", "changingRoomBtn"]) {
+    // each room covers the screen beneath it: open one, leave it, then the other
+    for (const [name, room] of [["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL], ["bedroomBtn", ViewType.BEDROOM_PANEL]] as const) {
       await h.tap(p.node.getChildByName(name)!);
       await h.advance(1);
+      ViewPanelRegistry.closeUi(room);
+      await h.advance(0.5);
     }
     expect(rooms.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]));
     expect(user().coin).toBe(before);

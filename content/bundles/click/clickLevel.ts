@@ -3,7 +3,7 @@ import { LangType } from "../../../src/core/config/Platform";
 import { ActionList, FACE_PARTS, FaceMap, type FacePart, faceAnimations } from "../../../src/level/role/FaceActionTable";
 import { SkinDataMap } from "../../../src/level/SkinData";
 import { StoryTitles } from "../../../src/level/StoryTable";
-import { asset, type BundleBuilder, type ClipBuilder, clip, frame, type NodeBuilder, node } from "../../index";
+import { asset, type BundleBuilder, type ClipBuilder, clip, drawPng, frame, type NodeBuilder, node } from "../../index";
 import { heroineTree } from "../role";
 import { LOOKS } from "../role/costumes";
 import {
@@ -40,6 +40,8 @@ export interface ClickLevelPlan {
   objects: ClickObjectPlan[];
   /** The object the video hint taps for the player (a right one). */
   videoHint?: string;
+  /** A bedroom item hidden in the scene, found by a tap (the node is named by its id). */
+  hiddenItem?: { id: number; at: [number, number] };
   /** The costume (id) the heroine wins and keeps for the story. */
   winCostume: number;
   /** The body action of the win. */
@@ -257,6 +259,24 @@ function rootClips(b: BundleBuilder, plan: ClickLevelPlan): string[] {
   return Object.keys(clips).map((n) => `${dir}/anim/${n}`);
 }
 
+/** A small wrapped present hiding a bedroom item; its component finds the item by the node's name. */
+function hiddenItem(b: BundleBuilder, item: { id: number; at: [number, number] }): NodeBuilder {
+  const picture = image(b, "texture/click/hiddenItem", () =>
+    drawPng(90, 90, (ctx) => {
+      ctx.fillStyle = "#e8506e";
+      ctx.fillRect(8, 30, 74, 56);
+      ctx.fillStyle = "#ffd24a";
+      ctx.fillRect(40, 30, 10, 56);
+      ctx.fillRect(8, 52, 74, 10);
+      ctx.beginPath();
+      ctx.arc(35, 22, 12, 0, Math.PI * 2);
+      ctx.arc(55, 22, 12, 0, Math.PI * 2);
+      ctx.fill();
+    }),
+  );
+  return node(String(item.id), { position: item.at, size: [90, 90] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(picture) }).comp("BedRoomFindItem");
+}
+
 /** Writes one click level's prefab ("level<n>/level") and its clips and pictures into the story bundle. */
 export function addClickLevel(b: BundleBuilder, plan: ClickLevelPlan): void {
   if (plan.objects.length > 7) throw new Error(`story ${plan.story} level ${plan.level}: a click level has at most 7 objects`);
@@ -278,6 +298,7 @@ export function addClickLevel(b: BundleBuilder, plan: ClickLevelPlan): void {
   hint?.comp("Button", { transition: 3, zoomScale: 1.1, clickEvents: [{ target: hint, component: "VideoAnswer", handler: "onVideoClick" }] });
   const items = node("items").with(...plan.objects.map((o, i) => object(b, plan, o, i, o === hinted ? hint : null)));
   const hand = tipHand(b, plan, plan.objects[rights[0]!]!);
+  const hidden = plan.hiddenItem ? hiddenItem(b, plan.hiddenItem) : null;
   const root = node("level", { size: [1080, 1920] }).with(
     node("bg", { size: [1080, 1920] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(bg) }),
     title(b, plan),
@@ -285,6 +306,7 @@ export function addClickLevel(b: BundleBuilder, plan: ClickLevelPlan): void {
     bubble(b, plan, rights),
     items,
     marks(b, plan),
+    ...(hidden ? [hidden] : []),
     ...(hint ? [hint] : []),
     hand,
     node("blocker", { size: [1080, 1920], active: false }).comp("BlockInputEvents"),
