@@ -20,7 +20,8 @@ import { PoolTool } from "./pool/PoolTool";
 import { bannerMarginFor, reservesBanner } from "./startup/bannerMargin";
 import { applyRemoteTables } from "./startup/RemoteTables";
 import { startupServices as S } from "./startup/StartupServices";
-import { addReverseEntries, remoteConfigUrl, StartupSettings } from "./startup/StartupSettings";
+import { addReverseEntries } from "../platform/ReportData";
+import { remoteConfigUrl, StartupSettings } from "./startup/StartupSettings";
 import { SkinViewModel } from "./viewmodel/SkinViewModel";
 import { wireGameServices } from "./startup/wireServices";
 

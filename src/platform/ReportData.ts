@@ -76,8 +76,9 @@ export const ReportData: Record<string, string> = buildReportData();
  * entry from the value back to the key. The start-up runs it on `ReportData` before
  * `AnalyticsReporter.init`.
  */
-export function addReverseEntries<T extends Record<string, string>>(table: T): T {
-  for (const [key, value] of Object.entries(table)) {
+export function addReverseEntries<T extends Record<string, string | number>>(table: T): T {
+  for (const [key, v] of Object.entries(table)) {
+    const value = String(v);
     if (value === "" || Object.hasOwn(table, value)) continue;
     Object.defineProperty(table, value, { value: key, enumerable: false, configurable: true, writable: true });
   }

@@ -4,7 +4,8 @@ import { Platform } from "../config/Platform";
 import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
 import { type LogLevel, Logger } from "../log/Logger";
 import { bannerMarginFor } from "./bannerMargin";
-import { applyRemoteTables, bubbleSortObj, type GameTables } from "./RemoteTables";
+import { tool } from "../../level/tool";
+import { applyRemoteTables, type GameTables } from "./RemoteTables";
 
 function tables(): GameTables {
   const skins = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15].map((id) => ({ id, sort: id, coin: 0, isSpecial: false, use: false }));
@@ -18,7 +19,7 @@ function tables(): GameTables {
     BedroomItemDataMap: map(items),
     StoryList: stories,
     StoryMap: map(stories),
-    bubbleSortObj,
+    bubbleSortObj: tool.bubbleSortObj,
   };
 }
 
@@ -115,7 +116,7 @@ describe("remote tables at start-up", () => {
 
   it("bubbleSortObj keeps equal keys in their input order", () => {
     const list = [{ k: 2, n: "a" }, { k: 1, n: "b" }, { k: 2, n: "c" }, { k: 1, n: "d" }];
-    bubbleSortObj(list, "k");
+    tool.bubbleSortObj(list, "k");
     expect(list.map((x) => x.n)).toEqual(["b", "d", "a", "c"]);
   });
 });

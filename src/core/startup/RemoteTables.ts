@@ -158,17 +158,3 @@ export function applyRemoteTables(t: GameTables, remote: RemoteConfigData, ctx: 
     s.isVideo = pos + 1 >= firstVideo;
   });
 }
-
-/** Stable ascending bubble sort by a field, in place (swaps only when strictly greater). */
-export function bubbleSortObj<T>(list: T[], key: keyof T): void {
-  const n = list.length;
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < n - 1 - i; j++) {
-      if ((list[j]![key] as number) > (list[j + 1]![key] as number)) {
-        const tmp = list[j]!;
-        list[j] = list[j + 1]!;
-        list[j + 1] = tmp;
-      }
-    }
-  }
-}

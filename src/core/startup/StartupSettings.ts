@@ -26,12 +26,3 @@ export const StartupSettings = {
 export function remoteConfigUrl(): string {
   return `${StartupSettings.remoteConfigBase}${GameConfig.name}${StartupSettings.remoteConfigTail}`;
 }
-
-/** Adds to a table, for every entry, a non-enumerable reverse entry from the value to the key. */
-export function addReverseEntries(table: Record<string, string | number>): void {
-  for (const [key, value] of Object.entries(table)) {
-    const rev = String(value);
-    if (rev === "" || Object.hasOwn(table, rev)) continue;
-    Object.defineProperty(table, rev, { value: key, enumerable: false, writable: true, configurable: true });
-  }
-}
