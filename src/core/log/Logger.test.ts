@@ -27,6 +27,11 @@ describe("Logger", () => {
     expect(JSON.stringify(parts)).not.toContain("1234567890");
   });
 
+  it("masks the platform layer's secret fields too: login codes and sessions", () => {
+    new Logger("Game").log({ code: "061abcdefgh", session_key: "sess-0987654321", errCode: 3 });
+    expect(lines[0]![1][1]).toEqual({ code: "061a***(11)", session_key: "sess***(15)", errCode: 3 });
+  });
+
   it.each([
     ["", ""],
     ["short", "***(5)"],

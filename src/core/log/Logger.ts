@@ -1,3 +1,5 @@
+import { isSecretKey } from "../../platform/SdkLog";
+
 export type LogLevel = "debug" | "info" | "warn" | "error";
 
 /** Where finished lines go; the default writes to the console. */
@@ -10,6 +12,11 @@ const consoleSink: LogSink = (level, parts) => {
 
 /** Field names whose values are never printed in the clear. */
 const SECRET_FIELD = /token|secret|passw|sign(ature)?$|^sign|apikey|api_key|appkey|app_key|privatekey/i;
+
+/** The game's secret fields and the platform layer's (login codes, sessions) alike. */
+function isSecretField(key: string): boolean {
+  return SECRET_FIELD.test(key) || isSecretKey(key);
+}
 
 /** A value that a logger prints masked. */
 export class Secret {
@@ -39,7 +46,7 @@ function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknow
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = SECRET_FIELD.test(k) && v !== "" && v !== null && v !== undefined ? maskSecret(v) : maskValue(v, depth + 1, seen);
+    out[k] = isSecretField(k) && v !== "" && v !== null && v !== undefined ? maskSecret(v) : maskValue(v, depth + 1, seen);
   }
   return out;
 }
