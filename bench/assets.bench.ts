@@ -32,7 +32,10 @@ function levelPrefab(): Prefab {
     const parent = i < 10 ? 0 : 1 + ((i - 10) % 9);
     const n: PrefabNode = { name: `n${i}`, parent, position: [i, i * 2], size: [50, 50], color: "#ff8040" };
     const list: NonNullable<PrefabNode["components"]> = [];
-    list.push({ type: "bench.Item", props: { target: { $node: (i * 7) % 300 }, code: i, label: `item ${i}`, flags: [1, 2, 3] } });
+    list.push({
+      type: "bench.Item",
+      props: { target: { $node: (i * 7) % 300 }, code: i, label: `item ${i}`, flags: [1, 2, 3] },
+    });
     // 299 items plus 101 opacities: 400 components
     if (i <= 101) list.push({ type: "UIOpacity", props: { opacity: 200 } });
     n.components = list;

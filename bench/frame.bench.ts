@@ -34,6 +34,8 @@ const suite: BenchSuite = async () => {
   const c = root.addComponent(Spinner);
   c.schedule(() => {}, 0);
   director.tick(1 / 60);
-  return [await measure("runtime frame: 2000 nodes, 500 updates, 300 tweens", 1, () => director.tick(1 / 60), { runs: 300 })];
+  return [
+    await measure("runtime frame: 2000 nodes, 500 updates, 300 tweens", 1, () => director.tick(1 / 60), { runs: 300 }),
+  ];
 };
 export default suite;

@@ -29,7 +29,12 @@ function stroke(segments: number, width: number): Vec2[] {
     const len = Math.hypot(b.x - a.x, b.y - a.y);
     const nx = (-(b.y - a.y) / len) * h;
     const ny = ((b.x - a.x) / len) * h;
-    pts.push(new Vec2(a.x + nx, a.y + ny), new Vec2(a.x - nx, a.y - ny), new Vec2(b.x + nx, b.y + ny), new Vec2(b.x - nx, b.y - ny));
+    pts.push(
+      new Vec2(a.x + nx, a.y + ny),
+      new Vec2(a.x - nx, a.y - ny),
+      new Vec2(b.x + nx, b.y + ny),
+      new Vec2(b.x - nx, b.y - ny),
+    );
   }
   return pts;
 }

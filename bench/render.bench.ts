@@ -22,7 +22,8 @@ export function homeScene(h: Harness): void {
       for (let k = 0; k < 5; k++) sprite(row.node, `icon${k}`, k % 2 ? coin : white, -150 + k * 60, 0, 48, 48);
     }
   }
-  for (let i = 0; i < 29; i++) sprite(canvas, `deco${i}`, coin, -500 + (i % 10) * 110, -900 + Math.floor(i / 10) * 60, 40, 40);
+  for (let i = 0; i < 29; i++)
+    sprite(canvas, `deco${i}`, coin, -500 + (i % 10) * 110, -900 + Math.floor(i / 10) * 60, 40, 40);
 }
 
 const suite: BenchSuite = async () => {

@@ -3,8 +3,8 @@ import { setPoolNodeCloner } from "../src/core/pool/PoolTool";
 import { context2d, director, instantiate, type Node, renderer } from "../src/runtime/index";
 import { buildToggleTemplate } from "../src/ui/ToggleTemplate";
 import { ToggleUI } from "../src/ui/ToggleUI";
-import { homeScene } from "./render.bench";
 import { type BenchSuite, measure } from "./lib";
+import { homeScene } from "./render.bench";
 
 /** The iris over a home-like screen: a covering frame, and a frame whose logo opacity changes. */
 const suite: BenchSuite = async () => {
@@ -21,10 +21,15 @@ const suite: BenchSuite = async () => {
   const m = t.getMaterial()!;
   director.tick(1 / 60);
   t.node.active = false;
-  const home = await measure("screen: the home-like screen alone (reference)", 8, () => {
-    director.tick(0);
-    ctx.getImageData(540, 960, 1, 1);
-  }, { runs: 60, warmup: 5 });
+  const home = await measure(
+    "screen: the home-like screen alone (reference)",
+    8,
+    () => {
+      director.tick(0);
+      ctx.getImageData(540, 960, 1, 1);
+    },
+    { runs: 60, warmup: 5 },
+  );
   t.node.active = true;
   const covering = await measure(
     "screen: iris covering frame over a home-like screen, 1080x1920",

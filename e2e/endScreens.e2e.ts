@@ -10,7 +10,8 @@ function stored<T>(s: Session, field: string): Promise<T | undefined> {
   }, field) as Promise<T | undefined>;
 }
 
-const storyLevel = async (s: Session, story: number) => (await stored<Record<string, { curLevel: number }>>(s, "storyLevelMap"))?.[story]?.curLevel ?? 0;
+const storyLevel = async (s: Session, story: number) =>
+  (await stored<Record<string, { curLevel: number }>>(s, "storyLevelMap"))?.[story]?.curLevel ?? 0;
 
 describe("story 1 through its end screens in chromium", () => {
   let s: Session;

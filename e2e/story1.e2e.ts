@@ -26,25 +26,28 @@ describe("story 1 in chromium", () => {
     await s?.close();
   });
 
-  it.each(storyPlans(1).map((p) => [p.level, p]))("level %i opens from home and is won by its taps", async (n, plan) => {
-    if (n > 1) await s.page.reload();
-    await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
-    await s.page.waitForTimeout(1500);
-    await tapWorld(s.page, 540, 675); // the home screen's PLAY
-    await s.page.waitForTimeout(4000); // the iris and the level's intro
-    await s.page.screenshot({ path: `build/e2e-story1-level${n}.png` });
-    for (const p of winningTapPoints(plan)) {
-      // a dial is tapped until it is stopped in its zone (taps outside it only fail its section)
-      for (let i = 0; i < (p.dial ? 40 : 1); i++) {
-        await tapWorld(s.page, p.x, p.y);
-        await s.page.waitForTimeout(p.dial ? 70 : 400);
-        if (p.dial && (await storedLevel(s)) > n) break;
+  it.each(storyPlans(1).map((p) => [p.level, p]))(
+    "level %i opens from home and is won by its taps",
+    async (n, plan) => {
+      if (n > 1) await s.page.reload();
+      await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
+      await s.page.waitForTimeout(1500);
+      await tapWorld(s.page, 540, 675); // the home screen's PLAY
+      await s.page.waitForTimeout(4000); // the iris and the level's intro
+      await s.page.screenshot({ path: `build/e2e-story1-level${n}.png` });
+      for (const p of winningTapPoints(plan)) {
+        // a dial is tapped until it is stopped in its zone (taps outside it only fail its section)
+        for (let i = 0; i < (p.dial ? 40 : 1); i++) {
+          await tapWorld(s.page, p.x, p.y);
+          await s.page.waitForTimeout(p.dial ? 70 : 400);
+          if (p.dial && (await storedLevel(s)) > n) break;
+        }
       }
-    }
-    await s.page.waitForTimeout(1000);
-    expect(await storedLevel(s)).toBe(n + 1);
-    await s.page.waitForTimeout(3500);
-    await s.page.screenshot({ path: `build/e2e-story1-level${n}-end.png` });
-    expect(s.consoleErrors).toEqual([]);
-  });
+      await s.page.waitForTimeout(1000);
+      expect(await storedLevel(s)).toBe(n + 1);
+      await s.page.waitForTimeout(3500);
+      await s.page.screenshot({ path: `build/e2e-story1-level${n}-end.png` });
+      expect(s.consoleErrors).toEqual([]);
+    },
+  );
 });

@@ -12,9 +12,16 @@ export function png(w: number, h: number, color = "#f00"): Uint8Array {
 }
 
 /** Puts a bundle's manifest and files into the source's in-memory overrides. */
-export function serveBundle(src: DiskAssetSource, manifest: BundleManifest, files: Record<string, Uint8Array | string | object>): void {
+export function serveBundle(
+  src: DiskAssetSource,
+  manifest: BundleManifest,
+  files: Record<string, Uint8Array | string | object>,
+): void {
   src.overrides.set(`${manifest.name}/config.json`, JSON.stringify(manifest));
   for (const [f, v] of Object.entries(files)) {
-    src.overrides.set(`${manifest.name}/${f}`, typeof v === "string" || v instanceof Uint8Array ? v : JSON.stringify(v));
+    src.overrides.set(
+      `${manifest.name}/${f}`,
+      typeof v === "string" || v instanceof Uint8Array ? v : JSON.stringify(v),
+    );
   }
 }

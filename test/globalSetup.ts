@@ -14,7 +14,10 @@ function newest(dir: string): number {
 export default async function setup(): Promise<void> {
   const root = resolve(import.meta.dirname, "..");
   const stamp = join(root, "build/bundles/.built");
-  const sources = Math.max(newest(join(root, "content")), statSync(join(root, "src/runtime/assets/manifest.ts")).mtimeMs);
+  const sources = Math.max(
+    newest(join(root, "content")),
+    statSync(join(root, "src/runtime/assets/manifest.ts")).mtimeMs,
+  );
   if (existsSync(stamp) && statSync(stamp).mtimeMs >= sources) return;
   const { buildAll } = (await import("../content/build")) as { buildAll: () => string[] };
   buildAll();

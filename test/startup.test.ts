@@ -6,11 +6,11 @@ import { ModelManager } from "../src/core/model/ModelManager";
 import { resetStartupServices } from "../src/core/startup/StartupServices";
 import { Node } from "../src/runtime/index";
 import "../src/ui/index";
-import { resetGameSingletons } from "./support/gameReset";
 import { UiManager } from "../src/ui/UiManager";
 import { UiStackComp } from "../src/ui/UiStackComp";
 import { ViewType } from "../src/ui/ViewData";
 import { ViewPanelRegistry } from "../src/ui/ViewPanelRegistry";
+import { resetGameSingletons } from "./support/gameReset";
 
 describe("the launch scene", () => {
   let h: Harness;

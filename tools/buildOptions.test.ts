@@ -5,10 +5,25 @@ import { buildDefine, buildOptionsFromEnv } from "./buildOptions";
 
 describe("build options from the environment", () => {
   it.each([
-    ["nothing set, served for testing", {}, true, { platform: Platform.webTest, langType: 2, version: "2.0.0", youngFlag: true }],
+    [
+      "nothing set, served for testing",
+      {},
+      true,
+      { platform: Platform.webTest, langType: 2, version: "2.0.0", youngFlag: true },
+    ],
     ["nothing set, a release build", {}, false, { platform: Platform.android }],
-    ["a Chinese ByteDance build", { BUILD_PLATFORM: "bytedance", BUILD_LANG: "cn" }, false, { platform: 1, langType: 1 }],
-    ["served, but for a channel", { BUILD_PLATFORM: "qq", BUILD_YOUTH: "0", BUILD_VERSION: "2.1.0" }, true, { platform: 4, youngFlag: false, version: "2.1.0" }],
+    [
+      "a Chinese ByteDance build",
+      { BUILD_PLATFORM: "bytedance", BUILD_LANG: "cn" },
+      false,
+      { platform: 1, langType: 1 },
+    ],
+    [
+      "served, but for a channel",
+      { BUILD_PLATFORM: "qq", BUILD_YOUTH: "0", BUILD_VERSION: "2.1.0" },
+      true,
+      { platform: 4, youngFlag: false, version: "2.1.0" },
+    ],
   ])("%s", (_l, env, serve, want) => {
     expect(resolveBuildOptions(buildOptionsFromEnv(env, serve))).toMatchObject(want);
   });
@@ -23,6 +38,8 @@ describe("build options from the environment", () => {
   });
 
   it("defines one literal record for the bundler", () => {
-    expect(buildDefine({ BUILD_LANG: "cn" }, true)).toEqual({ __BUILD_OPTIONS__: '{"platform":"webTest","lang":"cn"}' });
+    expect(buildDefine({ BUILD_LANG: "cn" }, true)).toEqual({
+      __BUILD_OPTIONS__: '{"platform":"webTest","lang":"cn"}',
+    });
   });
 });

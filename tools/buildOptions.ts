@@ -21,25 +21,30 @@ export function buildOptionsFromEnv(env: Record<string, string | undefined>, ser
   const out: BuildOptions = {};
   const platform = env.BUILD_PLATFORM ?? (serve ? "webTest" : undefined);
   if (platform !== undefined) {
-    if (typeof Platform[platform as keyof typeof Platform] !== "number") throw new Error(`BUILD_PLATFORM: unknown platform "${platform}"`);
+    if (typeof Platform[platform as keyof typeof Platform] !== "number")
+      throw new Error(`BUILD_PLATFORM: unknown platform "${platform}"`);
     out.platform = platform;
   }
   if (env.BUILD_ANDROID_STORE !== undefined) {
     const s = env.BUILD_ANDROID_STORE;
-    if (typeof AndroidsPlatform[s as keyof typeof AndroidsPlatform] !== "number") throw new Error(`BUILD_ANDROID_STORE: unknown store "${s}"`);
+    if (typeof AndroidsPlatform[s as keyof typeof AndroidsPlatform] !== "number")
+      throw new Error(`BUILD_ANDROID_STORE: unknown store "${s}"`);
     out.androidsPlatform = s;
   }
   if (env.BUILD_LANG !== undefined) {
-    if (env.BUILD_LANG !== "cn" && env.BUILD_LANG !== "en") throw new Error(`BUILD_LANG: "${env.BUILD_LANG}" is neither cn nor en`);
+    if (env.BUILD_LANG !== "cn" && env.BUILD_LANG !== "en")
+      throw new Error(`BUILD_LANG: "${env.BUILD_LANG}" is neither cn nor en`);
     out.lang = env.BUILD_LANG;
   }
   if (env.BUILD_VERSION !== undefined) {
-    if (!/^\d+(\.\d+)*$/.test(env.BUILD_VERSION)) throw new Error(`BUILD_VERSION: "${env.BUILD_VERSION}" is not a version`);
+    if (!/^\d+(\.\d+)*$/.test(env.BUILD_VERSION))
+      throw new Error(`BUILD_VERSION: "${env.BUILD_VERSION}" is not a version`);
     out.version = env.BUILD_VERSION;
   }
   if (env.BUILD_YOUTH !== undefined) {
     const y = env.BUILD_YOUTH.toLowerCase();
-    if (!["1", "0", "true", "false"].includes(y)) throw new Error(`BUILD_YOUTH: "${env.BUILD_YOUTH}" is not 1/0/true/false`);
+    if (!["1", "0", "true", "false"].includes(y))
+      throw new Error(`BUILD_YOUTH: "${env.BUILD_YOUTH}" is not 1/0/true/false`);
     out.youngFlag = y === "1" || y === "true";
   }
   if (env.BUILD_CHANNEL_ID !== undefined) {

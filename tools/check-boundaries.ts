@@ -9,9 +9,15 @@ const CHECKED = ["src"];
 const RULES: Array<{ pattern: RegExp; why: string }> = [
   { pattern: /from\s+["'](node:|fs|path|os|child_process|http|https|url)["'/]/, why: "Node module import" },
   { pattern: /\bimport\(\s*["']node:/, why: "Node module import" },
-  { pattern: /(?<![.\w])(window|document|navigator|localStorage|sessionStorage|globalThis\.document)\s*[.[]/, why: "DOM access" },
+  {
+    pattern: /(?<![.\w])(window|document|navigator|localStorage|sessionStorage|globalThis\.document)\s*[.[]/,
+    why: "DOM access",
+  },
   { pattern: /(?<![.\w])process\s*\./, why: "Node process access" },
-  { pattern: /(?<![.\w])(setTimeout|setInterval|requestAnimationFrame|setImmediate)\s*\(/, why: "real timer (use clock)" },
+  {
+    pattern: /(?<![.\w])(setTimeout|setInterval|requestAnimationFrame|setImmediate)\s*\(/,
+    why: "real timer (use clock)",
+  },
   { pattern: /\bDate\.now\s*\(/, why: "real time (use clock.now)" },
   { pattern: /\bMath\.random\s*\(/, why: "unseeded random (use random)" },
   { pattern: /(?<![.\w])fetch\s*\(/, why: "direct network (use http)" },

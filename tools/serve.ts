@@ -6,7 +6,10 @@ import { createStaticServer } from "./static-server";
 const port = Number(process.env.PORT ?? 8080);
 if (!process.argv.includes("--no-build")) {
   // the served build is the web-test platform unless BUILD_PLATFORM names another
-  execSync("npm run build", { stdio: "inherit", env: { ...process.env, BUILD_PLATFORM: process.env.BUILD_PLATFORM ?? "webTest" } });
+  execSync("npm run build", {
+    stdio: "inherit",
+    env: { ...process.env, BUILD_PLATFORM: process.env.BUILD_PLATFORM ?? "webTest" },
+  });
 }
 const mounts: Record<string, string> = { "/": "dist" };
 if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";

@@ -4,13 +4,17 @@ import { safeJoin } from "./static-server";
 
 describe("static server paths", () => {
   const root = resolve("dist");
-  it.each(["/index.html", "/a/b.png", "/../package.json", "/%2e%2e/package.json", "/..%2f..%2fetc/passwd", "/a/../../x"])(
-    "%s never leaves the folder",
-    (p) => {
-      const f = safeJoin("dist", p);
-      expect(f === null || f.startsWith(root + sep)).toBe(true);
-    },
-  );
+  it.each([
+    "/index.html",
+    "/a/b.png",
+    "/../package.json",
+    "/%2e%2e/package.json",
+    "/..%2f..%2fetc/passwd",
+    "/a/../../x",
+  ])("%s never leaves the folder", (p) => {
+    const f = safeJoin("dist", p);
+    expect(f === null || f.startsWith(root + sep)).toBe(true);
+  });
   it.each(["/%00", "/%E0%A4%A"])("%s is refused", (p) => {
     expect(safeJoin("dist", p)).toBeNull();
   });

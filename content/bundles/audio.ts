@@ -5,7 +5,12 @@ const PREFIX = "audio:";
 
 /** A short synthesized sound per url; the music loops, so it is a few bars of a simple tune. */
 const SOUNDS: Record<string, ToneSpec[]> = {
-  [MusicUrl.BG_MUSIC]: [523, 659, 784, 659, 587, 698, 880, 698].map((freq) => ({ freq, duration: 0.3, wave: "triangle", volume: 0.25 })),
+  [MusicUrl.BG_MUSIC]: [523, 659, 784, 659, 587, 698, 880, 698].map((freq) => ({
+    freq,
+    duration: 0.3,
+    wave: "triangle",
+    volume: 0.25,
+  })),
   [MusicUrl.CLICK]: [{ freq: 1200, duration: 0.05, wave: "square", volume: 0.3, release: 0.03 }],
   [MusicUrl.COIN]: [
     { freq: 988, duration: 0.07, wave: "square", volume: 0.3 },

@@ -41,14 +41,36 @@ export function addHeroine(b: BundleBuilder, dir: string): string {
     name: "idle",
     duration: 2,
     bones: {
-      body: { scale: [{ t: 0, x: 1, y: 1 }, { t: 1, x: 1.02, y: 0.98 }, { t: 2, x: 1, y: 1 }] },
-      head: { rotate: [{ t: 0, v: -3 }, { t: 1, v: 3 }, { t: 2, v: -3 }] },
+      body: {
+        scale: [
+          { t: 0, x: 1, y: 1 },
+          { t: 1, x: 1.02, y: 0.98 },
+          { t: 2, x: 1, y: 1 },
+        ],
+      },
+      head: {
+        rotate: [
+          { t: 0, v: -3 },
+          { t: 1, v: 3 },
+          { t: 2, v: -3 },
+        ],
+      },
     },
   });
   sk.animation({
     name: "wave",
     duration: 1,
-    bones: { arm_r: { rotate: [{ t: 0, v: 0 }, { t: 0.25, v: 150 }, { t: 0.5, v: 120 }, { t: 0.75, v: 150 }, { t: 1, v: 0 }] } },
+    bones: {
+      arm_r: {
+        rotate: [
+          { t: 0, v: 0 },
+          { t: 0.25, v: 150 },
+          { t: 0.5, v: 120 },
+          { t: 0.75, v: 150 },
+          { t: 1, v: 0 },
+        ],
+      },
+    },
   });
   const path = `${dir}/heroine`;
   b.skeleton(path, sk.data);

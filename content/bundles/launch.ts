@@ -10,11 +10,23 @@ export function launchBundle(): BundleBuilder {
   const b = new BundleBuilder("launch");
   b.image("texture/title", card(600, 160, "#e8a05a", "Story Puzzle", "#ffffff"));
   b.image("texture/sparkle", glow(32, "255,230,150"));
-  b.image("texture/backdrop", drawPng(8, 8, (ctx, w, h) => {
-    ctx.fillStyle = "#faecd6";
-    ctx.fillRect(0, 0, w, h);
-  }));
-  b.clip("anim/title_pulse", clip("title_pulse", 1.2, "loop").node("", "scale", [0, [1, 1], "sineInOut"], [0.6, [1.08, 1.08], "sineInOut"], [1.2, [1, 1]]).data);
+  b.image(
+    "texture/backdrop",
+    drawPng(8, 8, (ctx, w, h) => {
+      ctx.fillStyle = "#faecd6";
+      ctx.fillRect(0, 0, w, h);
+    }),
+  );
+  b.clip(
+    "anim/title_pulse",
+    clip("title_pulse", 1.2, "loop").node(
+      "",
+      "scale",
+      [0, [1, 1], "sineInOut"],
+      [0.6, [1.08, 1.08], "sineInOut"],
+      [1.2, [1, 1]],
+    ).data,
+  );
   b.audio("audio/tap", wav({ freq: 880, freqEnd: 1320, duration: 0.12, wave: "triangle", volume: 0.4 }));
   b.particles("particles/sparkle", {
     totalParticles: 30,
@@ -35,8 +47,13 @@ export function launchBundle(): BundleBuilder {
   });
   const skel = addHeroine(b, "spine/heroine");
 
-  const backdrop = node("backdrop", { size: [1080, 2400] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame("texture/backdrop") });
-  const title = node("title", { position: [0, 600], size: [600, 160] }).comp("Sprite", { spriteFrame: frame("texture/title") });
+  const backdrop = node("backdrop", { size: [1080, 2400] }).comp("Sprite", {
+    sizeMode: 0,
+    spriteFrame: frame("texture/backdrop"),
+  });
+  const title = node("title", { position: [0, 600], size: [600, 160] }).comp("Sprite", {
+    spriteFrame: frame("texture/title"),
+  });
   title.comp("Animation", {
     clips: [asset("anim/title_pulse", "AnimationClip")],
     defaultClip: asset("anim/title_pulse", "AnimationClip"),
@@ -49,8 +66,12 @@ export function launchBundle(): BundleBuilder {
     loop: true,
   });
   heroine.comp("demo.LaunchDemo", { skeleton: heroine.ref("Skeleton"), sound: sound.ref("AudioSource") });
-  const sparkle = node("sparkle", { position: [0, 450] }).comp("ParticleSystem2D", { file: asset("particles/sparkle", "ParticleAsset") });
-  const root = node("AssetsDemo", { size: [1080, 1920] }).comp("Canvas").with(backdrop, title, heroine, sparkle, sound);
+  const sparkle = node("sparkle", { position: [0, 450] }).comp("ParticleSystem2D", {
+    file: asset("particles/sparkle", "ParticleAsset"),
+  });
+  const root = node("AssetsDemo", { size: [1080, 1920] })
+    .comp("Canvas")
+    .with(backdrop, title, heroine, sparkle, sound);
   b.prefab("demo/AssetsDemo", root);
   addLaunchScene(b);
   return b;

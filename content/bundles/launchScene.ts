@@ -16,7 +16,12 @@ const LAYERS: Array<[string, number]> = [
 ];
 
 function fullScreen(name: string): NodeBuilder {
-  return node(name, { size: [1080, 1920] }).comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  return node(name, { size: [1080, 1920] }).comp("Widget", {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+  });
 }
 
 /** A ring that swells and fades where a finger lands. */
@@ -29,8 +34,22 @@ function addTouchEffect(b: BundleBuilder): string {
   sk.animation({
     name: "click",
     duration: 0.45,
-    bones: { root: { scale: [{ t: 0, x: 0.3, y: 0.3 }, { t: 0.45, x: 1.2, y: 1.2 }] } },
-    slots: { ring: { color: [{ t: 0, color: "#ffffffff" }, { t: 0.45, color: "#ffffff00" }] } },
+    bones: {
+      root: {
+        scale: [
+          { t: 0, x: 0.3, y: 0.3 },
+          { t: 0.45, x: 1.2, y: 1.2 },
+        ],
+      },
+    },
+    slots: {
+      ring: {
+        color: [
+          { t: 0, color: "#ffffffff" },
+          { t: 0.45, color: "#ffffff00" },
+        ],
+      },
+    },
   });
   b.skeleton("spine/touchEffect", sk.data);
   return "spine/touchEffect";

@@ -2,9 +2,9 @@ import { FACE_PARTS, FaceActionTable, FaceMap } from "../../src/level/role/FaceA
 import { FRONT_HAIR_NODE, HAIR_SOCKET } from "../../src/level/role/roleNames";
 import type { SkeletonAnimationJson } from "../../src/runtime/index";
 import { asset, BundleBuilder, box, disc, drawPng, frame, type NodeBuilder, node, skeleton } from "../index";
+import { heroineActions } from "./role/actions";
 import { dressPng, extraPng, fringePng, hairBackPng, LOOKS } from "./role/costumes";
 import { FACE_PICTURE_SIZE, facePartPictures } from "./role/faceParts";
-import { heroineActions } from "./role/actions";
 
 export const HEROINE_SKELETON = "spine/heroine";
 export const HEROINE_PREFAB = "prefab/Heroine";
@@ -71,7 +71,11 @@ function addFacePart(b: BundleBuilder, part: (typeof FACE_PARTS)[number]): strin
     const image = `texture/role/face/${part}/${anim}`;
     b.image(image, png);
     attachments[anim] = { image, width: FACE_PICTURE_SIZE, height: FACE_PICTURE_SIZE };
-    const a: SkeletonAnimationJson = { name: anim, duration: 0.5, slots: { [part]: { attachment: [{ t: 0, name: anim }] } } };
+    const a: SkeletonAnimationJson = {
+      name: anim,
+      duration: 0.5,
+      slots: { [part]: { attachment: [{ t: 0, name: anim }] } },
+    };
     sk.animation(a);
   }
   sk.skin("default", { [part]: attachments });
@@ -106,7 +110,9 @@ export function roleBundle(): BundleBuilder {
  */
 export function heroineTree(name: string, role: Record<string, boolean> = {}, bundle?: string): NodeBuilder {
   const faces = FACE_PARTS.map((part) =>
-    node(part, { size: [FACE_PICTURE_SIZE, FACE_PICTURE_SIZE] }).comp("Skeleton", { skeletonData: asset(`spine/face/${part}`, "SkeletonData", bundle) }),
+    node(part, { size: [FACE_PICTURE_SIZE, FACE_PICTURE_SIZE] }).comp("Skeleton", {
+      skeletonData: asset(`spine/face/${part}`, "SkeletonData", bundle),
+    }),
   );
   const head = node("head").with(...faces, node(HAIR_SOCKET));
   const root = node(name, { size: [500, 1100], anchor: [0.5, 0] }).with(head);
@@ -123,16 +129,28 @@ export function heroineTree(name: string, role: Record<string, boolean> = {}, bu
 
 /** The demo page "demo/HeroineDemo": the heroine wearing each costume in turn, with a caption. */
 function addDemo(b: BundleBuilder): void {
-  b.image("texture/demo/backdrop", drawPng(8, 8, (ctx, w, h) => {
-    ctx.fillStyle = "#f4e8f0";
-    ctx.fillRect(0, 0, w, h);
-  }));
-  const backdrop = node("backdrop", { size: [1080, 2400] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame("texture/demo/backdrop") });
+  b.image(
+    "texture/demo/backdrop",
+    drawPng(8, 8, (ctx, w, h) => {
+      ctx.fillStyle = "#f4e8f0";
+      ctx.fillRect(0, 0, w, h);
+    }),
+  );
+  const backdrop = node("backdrop", { size: [1080, 2400] }).comp("Sprite", {
+    sizeMode: 0,
+    spriteFrame: frame("texture/demo/backdrop"),
+  });
   const heroine = heroineTree("heroine");
   heroine.opts.position = [0, -700];
   heroine.opts.scale = [1.1, 1.1];
-  const caption = node("caption", { position: [0, 700], size: [900, 100], color: "#553344" }).comp("Label", { string: "", fontSize: 56, lineHeight: 60 });
-  const root = node("HeroineDemo", { size: [1080, 1920] }).comp("Canvas").with(backdrop, heroine, caption);
+  const caption = node("caption", { position: [0, 700], size: [900, 100], color: "#553344" }).comp("Label", {
+    string: "",
+    fontSize: 56,
+    lineHeight: 60,
+  });
+  const root = node("HeroineDemo", { size: [1080, 1920] })
+    .comp("Canvas")
+    .with(backdrop, heroine, caption);
   root.comp("demo.HeroineDemo", { role: heroine.ref("SpineRole"), caption: caption.ref("Label") });
   b.prefab("demo/HeroineDemo", root);
 }

@@ -25,20 +25,34 @@ export class BundleBuilder {
   /** A PNG (bytes) or SVG (text) picture; it also answers as `path/spriteFrame`. */
   image(path: string, data: Uint8Array | string, opts: { borders?: [number, number, number, number] } = {}): this {
     const file = `${path}.${typeof data === "string" ? "svg" : "png"}`;
-    const entry: ManifestEntry = { path, type: "Texture2D", file, subs: [{ name: "spriteFrame", type: "SpriteFrame" }, { name: "image", type: "ImageAsset" }] };
+    const entry: ManifestEntry = {
+      path,
+      type: "Texture2D",
+      file,
+      subs: [
+        { name: "spriteFrame", type: "SpriteFrame" },
+        { name: "image", type: "ImageAsset" },
+      ],
+    };
     // borders (left, right, top, bottom texels) keep a sliced sprite's corners
     if (opts.borders) entry.meta = { borders: opts.borders };
     return this.put(entry, data);
   }
   prefab(path: string, tree: NodeBuilder | PrefabData): this {
     const data = tree instanceof NodeBuilder ? tree.toPrefab(path.split("/").pop()) : tree;
-    return this.put({ path, type: "Prefab", file: `${path}.prefab.json`, deps: prefabAssetRefs(data) }, JSON.stringify(data));
+    return this.put(
+      { path, type: "Prefab", file: `${path}.prefab.json`, deps: prefabAssetRefs(data) },
+      JSON.stringify(data),
+    );
   }
   clip(path: string, data: ClipData): this {
     return this.put({ path, type: "AnimationClip", file: `${path}.anim.json` }, JSON.stringify(data));
   }
   skeleton(path: string, data: SkeletonJson): this {
-    return this.put({ path, type: "SkeletonData", file: `${path}.skel.json`, deps: skeletonImageRefs(data) }, JSON.stringify(data));
+    return this.put(
+      { path, type: "SkeletonData", file: `${path}.skel.json`, deps: skeletonImageRefs(data) },
+      JSON.stringify(data),
+    );
   }
   /** A WAV sound. */
   audio(path: string, wav: Uint8Array): this {

@@ -15,8 +15,20 @@ export class ClipBuilder {
     return this;
   }
   /** A track of a component property; steps unless `numeric`. */
-  comp(path: string, component: string, property: string, keys: Array<[number, KeyValue, string?]>, numeric = false): this {
-    this.tracks.push({ ...(path ? { path } : {}), component, property, ...(numeric ? { numeric } : {}), keys: keys.map(toKey) });
+  comp(
+    path: string,
+    component: string,
+    property: string,
+    keys: Array<[number, KeyValue, string?]>,
+    numeric = false,
+  ): this {
+    this.tracks.push({
+      ...(path ? { path } : {}),
+      component,
+      property,
+      ...(numeric ? { numeric } : {}),
+      keys: keys.map(toKey),
+    });
     return this;
   }
   get data(): ClipData {

@@ -88,7 +88,8 @@ export class NodeBuilder {
       if (v instanceof CompRef) {
         const i = index.get(v.node);
         const j = v.node.comps.findIndex((c) => c.type === v.type);
-        if (i === undefined || j < 0) throw new Error(`prefab "${name}": no component ${v.type} on node "${v.node.name}"`);
+        if (i === undefined || j < 0)
+          throw new Error(`prefab "${name}": no component ${v.type} on node "${v.node.name}"`);
         return { $comp: [i, j] };
       }
       if (v instanceof AssetUse) return { $asset: v.path, type: v.type, ...(v.bundle ? { bundle: v.bundle } : {}) };
@@ -113,7 +114,8 @@ export class NodeBuilder {
         out.components = n.comps.map((c) => {
           const pc: PrefabComponent = { type: c.type };
           if (!c.enabled) pc.enabled = false;
-          if (Object.keys(c.props).length) pc.props = Object.fromEntries(Object.entries(c.props).map(([k, x]) => [k, conv(x)]));
+          if (Object.keys(c.props).length)
+            pc.props = Object.fromEntries(Object.entries(c.props).map(([k, x]) => [k, conv(x)]));
           return pc;
         });
       }

@@ -7,7 +7,8 @@ export class SkeletonBuilder {
     this.json = { name, bones: [], slots: [], skins: [], animations: [] };
   }
   bone(name: string, parent?: string, at: Omit<BoneJson, "name" | "parent"> = {}): this {
-    if (parent && !this.json.bones.some((b) => b.name === parent)) throw new Error(`skeleton ${this.json.name}: bone "${parent}" must come first`);
+    if (parent && !this.json.bones.some((b) => b.name === parent))
+      throw new Error(`skeleton ${this.json.name}: bone "${parent}" must come first`);
     this.json.bones.push({ name, ...(parent ? { parent } : {}), ...at });
     return this;
   }

@@ -1,7 +1,11 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 
 /** A PNG drawn at build time. */
-export function drawPng(width: number, height: number, draw: (ctx: SKRSContext2D, w: number, h: number) => void): Uint8Array {
+export function drawPng(
+  width: number,
+  height: number,
+  draw: (ctx: SKRSContext2D, w: number, h: number) => void,
+): Uint8Array {
   const c = createCanvas(width, height);
   draw(c.getContext("2d"), width, height);
   return new Uint8Array(c.toBuffer("image/png"));

@@ -35,7 +35,15 @@ export function wav(...tones: ToneSpec[]): Uint8Array {
       const p = phase % 1;
       const wave = t.wave ?? "sine";
       let s =
-        wave === "sine" ? Math.sin(2 * Math.PI * p) : wave === "square" ? (p < 0.5 ? 1 : -1) : wave === "triangle" ? 4 * Math.abs(p - 0.5) - 1 : noise();
+        wave === "sine"
+          ? Math.sin(2 * Math.PI * p)
+          : wave === "square"
+            ? p < 0.5
+              ? 1
+              : -1
+            : wave === "triangle"
+              ? 4 * Math.abs(p - 0.5) - 1
+              : noise();
       s *= Math.min(1, i / attack, (n - i) / release) * (t.volume ?? 0.5);
       samples.push(s);
     }

@@ -1,6 +1,6 @@
 import { LANG_CODES } from "../../src/ui/translation/langString";
-import { asset, type BundleBuilder, box, disc, frame, type NodeBuilder, node } from "../index";
 import { heroineTree } from "../bundles/role";
+import { asset, type BundleBuilder, box, disc, frame, type NodeBuilder, node } from "../index";
 import { button, CUSTOM_SIZE, SLICED, text } from "./kit";
 import type { Texts } from "./settleTexts";
 
@@ -12,22 +12,89 @@ const FULL = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlign
 
 /** The changing room's texts in all eleven languages. */
 export const ChangingRoomTexts = {
-  title: { cn: "换装间", en: "DRESSING ROOM", ja: "着替え部屋", es: "VESTIDOR", de: "UMKLEIDE", ru: "ГАРДЕРОБ", pt: "PROVADOR", vi: "PHÒNG THAY ĐỒ", fr: "DRESSING", zh: "換裝間", ko: "탈의실" },
-  owned: { cn: "已拥有", en: "Owned", ja: "所持済み", es: "Obtenido", de: "Im Besitz", ru: "Есть", pt: "Obtido", vi: "Đã có", fr: "Possédé", zh: "已擁有", ko: "보유 중" },
-  tomorrow: { cn: "次日领取", en: "Receive tomorrow", ja: "明日受け取り", es: "Recibir mañana", de: "Morgen erhalten", ru: "Получить завтра", pt: "Receber amanhã", vi: "Nhận vào ngày mai", fr: "Demain", zh: "次日領取", ko: "내일 받기" },
-  get: { cn: "购买", en: "GET", ja: "購入", es: "OBTENER", de: "HOLEN", ru: "КУПИТЬ", pt: "OBTER", vi: "MUA", fr: "OBTENIR", zh: "購買", ko: "구매" },
-  back: { cn: "返回", en: "BACK", ja: "戻る", es: "VOLVER", de: "ZURÜCK", ru: "НАЗАД", pt: "VOLTAR", vi: "QUAY LẠI", fr: "RETOUR", zh: "返回", ko: "뒤로" },
+  title: {
+    cn: "换装间",
+    en: "DRESSING ROOM",
+    ja: "着替え部屋",
+    es: "VESTIDOR",
+    de: "UMKLEIDE",
+    ru: "ГАРДЕРОБ",
+    pt: "PROVADOR",
+    vi: "PHÒNG THAY ĐỒ",
+    fr: "DRESSING",
+    zh: "換裝間",
+    ko: "탈의실",
+  },
+  owned: {
+    cn: "已拥有",
+    en: "Owned",
+    ja: "所持済み",
+    es: "Obtenido",
+    de: "Im Besitz",
+    ru: "Есть",
+    pt: "Obtido",
+    vi: "Đã có",
+    fr: "Possédé",
+    zh: "已擁有",
+    ko: "보유 중",
+  },
+  tomorrow: {
+    cn: "次日领取",
+    en: "Receive tomorrow",
+    ja: "明日受け取り",
+    es: "Recibir mañana",
+    de: "Morgen erhalten",
+    ru: "Получить завтра",
+    pt: "Receber amanhã",
+    vi: "Nhận vào ngày mai",
+    fr: "Demain",
+    zh: "次日領取",
+    ko: "내일 받기",
+  },
+  get: {
+    cn: "购买",
+    en: "GET",
+    ja: "購入",
+    es: "OBTENER",
+    de: "HOLEN",
+    ru: "КУПИТЬ",
+    pt: "OBTER",
+    vi: "MUA",
+    fr: "OBTENIR",
+    zh: "購買",
+    ko: "구매",
+  },
+  back: {
+    cn: "返回",
+    en: "BACK",
+    ja: "戻る",
+    es: "VOLVER",
+    de: "ZURÜCK",
+    ru: "НАЗАД",
+    pt: "VOLTAR",
+    vi: "QUAY LẠI",
+    fr: "RETOUR",
+    zh: "返回",
+    ko: "뒤로",
+  },
 } satisfies Record<string, Texts>;
 
 function translated(n: NodeBuilder, texts: Texts): NodeBuilder {
-  return n.comp("TranslationComp", { translationList: LANG_CODES.map((code, i) => ({ lang: i + 1, string: texts[code], size: -1 })) });
+  return n.comp("TranslationComp", {
+    translationList: LANG_CODES.map((code, i) => ({ lang: i + 1, string: texts[code], size: -1 })),
+  });
 }
 
 function tText(name: string, texts: Texts, opts: Parameters<typeof text>[2] = {}): NodeBuilder {
   return translated(text(name, texts.cn, opts), texts);
 }
 
-function picture(name: string, path: string, size: [number, number], opts: { position?: [number, number]; active?: boolean; sliced?: boolean } = {}): NodeBuilder {
+function picture(
+  name: string,
+  path: string,
+  size: [number, number],
+  opts: { position?: [number, number]; active?: boolean; sliced?: boolean } = {},
+): NodeBuilder {
   return node(name, { position: opts.position ?? [0, 0], size, active: opts.active }).comp("Sprite", {
     sizeMode: CUSTOM_SIZE,
     type: opts.sliced ? SLICED : 0,
@@ -86,13 +153,24 @@ export function addChangingRoomPictures(b: BundleBuilder): void {
 /** One costume cell: the template of the list's pooled cells. */
 function skinCell(): NodeBuilder {
   const cell = node("skinItem", { size: [300, 360] });
-  const icon = node("icon", { position: [0, 20], size: [200, 280] }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame(`${SETTLE}/skinProgress/1`) });
+  const icon = node("icon", { position: [0, 20], size: [200, 280] }).comp("Sprite", {
+    sizeMode: CUSTOM_SIZE,
+    spriteFrame: frame(`${SETTLE}/skinProgress/1`),
+  });
   const coinLab = text("coinLab", "0", { position: [20, -140], size: 40, color: "#b3621c", bold: true, width: 180 });
-  coinLab.add(node("coinIcon", { position: [-95, 0], size: [52, 52] }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame(`${SETTLE}/coin`) }));
-  const unlock = picture("unlockNode", `${DIR}/tag`, [200, 56], { position: [0, -140], sliced: true }).with(tText("text", ChangingRoomTexts.owned, { size: 32, color: "#ffffff", bold: true, width: 190 }));
-  const special = picture("specialMarkNode", `${DIR}/specialTag`, [280, 64], { position: [0, -140], sliced: true }).with(
-    tText("text", ChangingRoomTexts.tomorrow, { size: 28, color: "#ffffff", bold: true, width: 270 }),
+  coinLab.add(
+    node("coinIcon", { position: [-95, 0], size: [52, 52] }).comp("Sprite", {
+      sizeMode: CUSTOM_SIZE,
+      spriteFrame: frame(`${SETTLE}/coin`),
+    }),
   );
+  const unlock = picture("unlockNode", `${DIR}/tag`, [200, 56], { position: [0, -140], sliced: true }).with(
+    tText("text", ChangingRoomTexts.owned, { size: 32, color: "#ffffff", bold: true, width: 190 }),
+  );
+  const special = picture("specialMarkNode", `${DIR}/specialTag`, [280, 64], {
+    position: [0, -140],
+    sliced: true,
+  }).with(tText("text", ChangingRoomTexts.tomorrow, { size: 28, color: "#ffffff", bold: true, width: 270 }));
   const choose = node("chooseNode", { position: [0, 0], size: [300, 360] });
   const noChoose = node("noChooseNode", { position: [0, 0], size: [300, 360] });
   const red = picture("redPointNode", `${DIR}/redDot`, [40, 40], { position: [125, 155] });
@@ -108,7 +186,11 @@ function skinCell(): NodeBuilder {
       redPointNode: red,
       specialMarkNode: special,
     });
-  cell.comp("Button", { transition: 3, zoomScale: 1.04, clickEvents: [{ target: cell, component: "SkinItem", handler: "onClickBtn" }] });
+  cell.comp("Button", {
+    transition: 3,
+    zoomScale: 1.04,
+    clickEvents: [{ target: cell, component: "SkinItem", handler: "onClickBtn" }],
+  });
   return cell.with(icon, coinLab, unlock, special, choose, noChoose, red);
 }
 
@@ -117,7 +199,14 @@ function coinCounter(): { counter: NodeBuilder; icon: NodeBuilder } {
   const label = text("coinNum", "0", { position: [40, 0], size: 48, color: "#ffffff", bold: true, width: 200 });
   const counter = node("coinCounter", { position: [330, 0], size: [300, 90] })
     .comp("CoinView", { coinLabel: label.ref("Label") })
-    .with(node("bg", { size: [300, 90], color: "#28190f80" }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/white") }), icon, label);
+    .with(
+      node("bg", { size: [300, 90], color: "#28190f80" }).comp("Sprite", {
+        sizeMode: CUSTOM_SIZE,
+        spriteFrame: frame("texture/ui/white"),
+      }),
+      icon,
+      label,
+    );
   return { counter, icon };
 }
 
@@ -135,31 +224,66 @@ function costumeList(): { list: NodeBuilder; item: NodeBuilder } {
 
 /** The changing room (`CHANGING_ROOM_PANEL`). */
 export function changingRoomPanelPrefab(bundle: string): NodeBuilder {
-  const root = node("changingRoomPanel", { size: [1080, 1920] }).comp("Widget", FULL).comp(C);
-  const backdrop = node("backdrop", { size: [1080, 1920] }).comp("Widget", FULL).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) });
+  const root = node("changingRoomPanel", { size: [1080, 1920] })
+    .comp("Widget", FULL)
+    .comp(C);
+  const backdrop = node("backdrop", { size: [1080, 1920] })
+    .comp("Widget", FULL)
+    .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/backdrop", bundle) });
   const { counter, icon } = coinCounter();
-  const back = button("backBtn", ChangingRoomTexts.back.cn, bundle, root, C, "onBackClick", { position: [-380, 0], size: [240, 100], grey: true });
+  const back = button("backBtn", ChangingRoomTexts.back.cn, bundle, root, C, "onBackClick", {
+    position: [-380, 0],
+    size: [240, 100],
+    grey: true,
+  });
   translated(back.children[0]!, ChangingRoomTexts.back);
-  const top = node("top", { position: [0, 860], size: [1080, 120] })
-    .with(back, tText("title", ChangingRoomTexts.title, { position: [0, 0], size: 52, bold: true, width: 440 }), counter);
+  const top = node("top", { position: [0, 860], size: [1080, 120] }).with(
+    back,
+    tText("title", ChangingRoomTexts.title, { position: [0, 0], size: 52, bold: true, width: 440 }),
+    counter,
+  );
 
   const heroine = heroineTree("heroine", {}, "role");
   heroine.opts.scale = [0.58, 0.58, 1];
   heroine.opts.position = [0, -150];
-  const change = node("changeParticle", { position: [0, 170], active: false }).comp("ParticleSystem2D", { file: asset(`${DIR}/burst`, "ParticleAsset"), playOnLoad: false });
-  const stars = node("starParticle", { position: [0, 170], active: false }).comp("ParticleSystem2D", { file: asset(`${DIR}/stars`, "ParticleAsset"), playOnLoad: false });
-  const stage = node("stage", { position: [0, 170], size: [1080, 700] }).with(picture("floor", `${DIR}/stage`, [560, 100], { position: [0, -100] }), heroine, change, stars);
+  const change = node("changeParticle", { position: [0, 170], active: false }).comp("ParticleSystem2D", {
+    file: asset(`${DIR}/burst`, "ParticleAsset"),
+    playOnLoad: false,
+  });
+  const stars = node("starParticle", { position: [0, 170], active: false }).comp("ParticleSystem2D", {
+    file: asset(`${DIR}/stars`, "ParticleAsset"),
+    playOnLoad: false,
+  });
+  const stage = node("stage", { position: [0, 170], size: [1080, 700] }).with(
+    picture("floor", `${DIR}/stage`, [560, 100], { position: [0, -100] }),
+    heroine,
+    change,
+    stars,
+  );
 
   const cost = text("purchaseCost", "0", { position: [30, 70], size: 48, color: "#b3621c", bold: true, width: 200 });
-  const getBtn = button("getBtn", ChangingRoomTexts.get.cn, bundle, root, C, "onClickBtn", { position: [0, -20], size: [260, 110] });
+  const getBtn = button("getBtn", ChangingRoomTexts.get.cn, bundle, root, C, "onClickBtn", {
+    position: [0, -20],
+    size: [260, 110],
+  });
   translated(getBtn.children[0]!, ChangingRoomTexts.get);
-  const purchase = node("purchaseNode", { position: [360, -10], size: [300, 220] }).with(picture("coin", `${SETTLE}/coin`, [60, 60], { position: [-60, 70] }), cost, getBtn);
-
-  const videoNum = text("videoCoinNum", "+0", { position: [30, 0], size: 44, color: "#ffffff", bold: true, width: 200 }).comp("NumFormat", { formatString: "+$num$" });
-  const videoBtn = button("videoCoinBtn", "", bundle, root, C, "watchVideoForCoins", { position: [-360, -30], size: [280, 110] }).with(
-    picture("videoIcon", `${SETTLE}/video`, [56, 40], { position: [-90, 0] }),
-    videoNum,
+  const purchase = node("purchaseNode", { position: [360, -10], size: [300, 220] }).with(
+    picture("coin", `${SETTLE}/coin`, [60, 60], { position: [-60, 70] }),
+    cost,
+    getBtn,
   );
+
+  const videoNum = text("videoCoinNum", "+0", {
+    position: [30, 0],
+    size: 44,
+    color: "#ffffff",
+    bold: true,
+    width: 200,
+  }).comp("NumFormat", { formatString: "+$num$" });
+  const videoBtn = button("videoCoinBtn", "", bundle, root, C, "watchVideoForCoins", {
+    position: [-360, -30],
+    size: [280, 110],
+  }).with(picture("videoIcon", `${SETTLE}/video`, [56, 40], { position: [-90, 0] }), videoNum);
   const { list, item } = costumeList();
   root.with(backdrop, top, stage, purchase, videoBtn, list);
   Object.assign(root.comps.find((c) => c.type === C)!.props as Record<string, unknown>, {

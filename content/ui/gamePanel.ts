@@ -10,20 +10,24 @@ export function addGamePictures(b: BundleBuilder): void {
   b.image(`${LEVEL_DIR}/dot_todo`, disc(36, "#e9dccb", "#b9a48c"));
   // dark with a light rim, so it reads on any background
   b.image(`${LEVEL_DIR}/video`, videoBadgePng("#7a3b12", "#ffffff"));
-  b.image(`${LEVEL_DIR}/home`, drawPng(72, 72, (ctx) => {
-    ctx.fillStyle = "#ffffff";
-    ctx.beginPath();
-    ctx.moveTo(36, 8);
-    ctx.lineTo(66, 36);
-    ctx.lineTo(56, 36);
-    ctx.lineTo(56, 64);
-    ctx.lineTo(16, 64);
-    ctx.lineTo(16, 36);
-    ctx.lineTo(6, 36);
-    ctx.closePath();
-    ctx.fill();
-  }));
-  for (const [i, c] of ["#e88a7a", "#7ac6e8", "#9bd27a", "#b68ae8"].entries()) b.image(`${LEVEL_DIR}/kind${i}`, box(88, 88, c, 24, "#5a4a3a"));
+  b.image(
+    `${LEVEL_DIR}/home`,
+    drawPng(72, 72, (ctx) => {
+      ctx.fillStyle = "#ffffff";
+      ctx.beginPath();
+      ctx.moveTo(36, 8);
+      ctx.lineTo(66, 36);
+      ctx.lineTo(56, 36);
+      ctx.lineTo(56, 64);
+      ctx.lineTo(16, 64);
+      ctx.lineTo(16, 36);
+      ctx.lineTo(6, 36);
+      ctx.closePath();
+      ctx.fill();
+    }),
+  );
+  for (const [i, c] of ["#e88a7a", "#7ac6e8", "#9bd27a", "#b68ae8"].entries())
+    b.image(`${LEVEL_DIR}/kind${i}`, box(88, 88, c, 24, "#5a4a3a"));
   b.image(`${LEVEL_DIR}/star`, glow(220, "255,230,120"));
   b.image(`${LEVEL_DIR}/burst`, glow(40, "255,210,90"));
   b.image(`${LEVEL_DIR}/mark`, disc(64, "#ffffff", "#c98b4a"));
@@ -48,11 +52,19 @@ export function addGamePictures(b: BundleBuilder): void {
   });
 }
 
-function sprite(name: string, picture: string, size: [number, number], opts: { position?: [number, number]; active?: boolean; color?: string } = {}): NodeBuilder {
-  return node(name, { position: opts.position ?? [0, 0], size, active: opts.active, color: opts.color }).comp("Sprite", {
-    spriteFrame: frame(`${LEVEL_DIR}/${picture}`),
-    sizeMode: CUSTOM_SIZE,
-  });
+function sprite(
+  name: string,
+  picture: string,
+  size: [number, number],
+  opts: { position?: [number, number]; active?: boolean; color?: string } = {},
+): NodeBuilder {
+  return node(name, { position: opts.position ?? [0, 0], size, active: opts.active, color: opts.color }).comp(
+    "Sprite",
+    {
+      spriteFrame: frame(`${LEVEL_DIR}/${picture}`),
+      sizeMode: CUSTOM_SIZE,
+    },
+  );
 }
 
 /** Language codes of the translation records (the game's `LangType`). */
@@ -60,7 +72,9 @@ const L = { cn: 1, en: 2, ja: 3, es: 4, de: 5, ru: 6, pt: 7, vi: 8, fr: 9, zh: 1
 
 /** A label's texts in the eleven languages. */
 function translated(label: NodeBuilder, texts: Record<keyof typeof L, string>): NodeBuilder {
-  const target = label.comps.some((c) => c.type === "Label") ? label : label.children.find((c) => c.comps.some((x) => x.type === "Label"));
+  const target = label.comps.some((c) => c.type === "Label")
+    ? label
+    : label.children.find((c) => c.comps.some((x) => x.type === "Label"));
   target?.comp("TranslationComp", {
     translationList: Object.entries(texts).map(([k, v]) => ({ lang: L[k as keyof typeof L], string: v, size: -1 })),
   });
@@ -89,59 +103,114 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
 
   const levelRoot = node("levelRoot", { size: [1080, 1920] });
   // the level manager sits above the level instance: it finds the timeline beneath it
-  const levelManager = node("LevelManager", { size: [1080, 1920] }).comp("LevelManager").with(levelRoot);
+  const levelManager = node("LevelManager", { size: [1080, 1920] })
+    .comp("LevelManager")
+    .with(levelRoot);
 
   const home = button("homeBtn", "", bundle, root, "game", "backHome", { position: [-440, 0], size: [130, 110] }).with(
     sprite("icon", "home", [64, 64]),
   );
   const skip = translated(
-    button("skipBtn", "跳过", bundle, root, "game", "skipLevel", { position: [420, 0], size: [220, 110] }).with(videoMark([-100, 58])),
-    { cn: "跳过", en: "Skip", ja: "スキップ", es: "Saltar", de: "Überspringen", ru: "Пропуск", pt: "Pular", vi: "Bỏ qua", fr: "Passer", zh: "跳過", ko: "건너뛰기" },
+    button("skipBtn", "跳过", bundle, root, "game", "skipLevel", { position: [420, 0], size: [220, 110] }).with(
+      videoMark([-100, 58]),
+    ),
+    {
+      cn: "跳过",
+      en: "Skip",
+      ja: "スキップ",
+      es: "Saltar",
+      de: "Überspringen",
+      ru: "Пропуск",
+      pt: "Pular",
+      vi: "Bỏ qua",
+      fr: "Passer",
+      zh: "跳過",
+      ko: "건너뛰기",
+    },
   );
-  const timeLineIcon = switched(sprite("timeLineIcon", "kind1", [88, 88], { position: [-150, 10] }), ["kind0", "kind1", "kind2", "kind3"]);
+  const timeLineIcon = switched(sprite("timeLineIcon", "kind1", [88, 88], { position: [-150, 10] }), [
+    "kind0",
+    "kind1",
+    "kind2",
+    "kind3",
+  ]);
   const timeLineName = text("timeLineName", "", { position: [40, 10], size: 44, color: "#462d1e", width: 320 });
   const dot = switched(sprite("dot", "dot_todo", [36, 36]), ["dot_done", "dot_todo"]);
   const levelTipPanel = node("levelTipPanel", { position: [0, -80], size: [600, 40] }).with(dot);
   const topPanel = topAligned("topPanel", 40, [1080, 200]).with(home, skip, timeLineIcon, timeLineName, levelTipPanel);
 
   const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#7a3b12", width: 120 }), {
-    cn: "免费", en: "Free", ja: "無料", es: "Gratis", de: "Gratis", ru: "Бесплатно", pt: "Grátis", vi: "Miễn phí", fr: "Gratuit", zh: "免費", ko: "무료",
+    cn: "免费",
+    en: "Free",
+    ja: "無料",
+    es: "Gratis",
+    de: "Gratis",
+    ru: "Бесплатно",
+    pt: "Grátis",
+    vi: "Miễn phí",
+    fr: "Gratuit",
+    zh: "免費",
+    ko: "무료",
   });
   const tipBtn = translated(
-    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(videoMark([-100, 62]), free),
-    { cn: "提示", en: "TIPS", ja: "ヒント", es: "PISTA", de: "TIPP", ru: "ПОДСКАЗКА", pt: "DICA", vi: "GỢI Ý", fr: "ASTUCE", zh: "提示", ko: "힌트" },
+    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(
+      videoMark([-100, 62]),
+      free,
+    ),
+    {
+      cn: "提示",
+      en: "TIPS",
+      ja: "ヒント",
+      es: "PISTA",
+      de: "TIPP",
+      ru: "ПОДСКАЗКА",
+      pt: "DICA",
+      vi: "GỢI Ý",
+      fr: "ASTUCE",
+      zh: "提示",
+      ko: "힌트",
+    },
   );
   tipBtn.opts.active = false;
 
-  const dialogTipBtnNode = button("dialogTipBtn", "…", bundle, root, "game", "showDialogTip", { position: [-400, -600], size: [150, 120] });
+  const dialogTipBtnNode = button("dialogTipBtn", "…", bundle, root, "game", "showDialogTip", {
+    position: [-400, -600],
+    size: [150, 120],
+  });
   dialogTipBtnNode.opts.active = false;
 
-  const warning = translated(text("warning", "危险动作，请勿模仿", { position: [0, -860], size: 32, color: "#a08770", width: 900 }), {
-    cn: "危险动作，请勿模仿",
-    en: "Dangerous stunts, do not imitate",
-    ja: "危険な行為です。まねしないでください",
-    es: "Acción peligrosa, no imitar",
-    de: "Gefährlich, bitte nicht nachmachen",
-    ru: "Опасно, не повторять",
-    pt: "Ação perigosa, não imite",
-    vi: "Hành động nguy hiểm, đừng bắt chước",
-    fr: "Action dangereuse, ne pas imiter",
-    zh: "危險動作，請勿模仿",
-    ko: "위험한 행동, 따라 하지 마세요",
-  });
-  const levelTipNode = translated(text("levelTipNode", "开始解谜吧", { position: [0, -660], size: 48, color: "#462d1e", width: 900 }), {
-    cn: "开始解谜吧",
-    en: "Solve the puzzle!",
-    ja: "謎を解こう！",
-    es: "¡Resuelve el acertijo!",
-    de: "Löse das Rätsel!",
-    ru: "Разгадай загадку!",
-    pt: "Resolva o enigma!",
-    vi: "Giải câu đố nào!",
-    fr: "Résous l'énigme !",
-    zh: "開始解謎吧",
-    ko: "퍼즐을 풀어 보세요!",
-  });
+  const warning = translated(
+    text("warning", "危险动作，请勿模仿", { position: [0, -860], size: 32, color: "#a08770", width: 900 }),
+    {
+      cn: "危险动作，请勿模仿",
+      en: "Dangerous stunts, do not imitate",
+      ja: "危険な行為です。まねしないでください",
+      es: "Acción peligrosa, no imitar",
+      de: "Gefährlich, bitte nicht nachmachen",
+      ru: "Опасно, не повторять",
+      pt: "Ação perigosa, não imite",
+      vi: "Hành động nguy hiểm, đừng bắt chước",
+      fr: "Action dangereuse, ne pas imiter",
+      zh: "危險動作，請勿模仿",
+      ko: "위험한 행동, 따라 하지 마세요",
+    },
+  );
+  const levelTipNode = translated(
+    text("levelTipNode", "开始解谜吧", { position: [0, -660], size: 48, color: "#462d1e", width: 900 }),
+    {
+      cn: "开始解谜吧",
+      en: "Solve the puzzle!",
+      ja: "謎を解こう！",
+      es: "¡Resuelve el acertijo!",
+      de: "Löse das Rätsel!",
+      ru: "Разгадай загадку!",
+      pt: "Resolva o enigma!",
+      vi: "Giải câu đố nào!",
+      fr: "Résous l'énigme !",
+      zh: "開始解謎吧",
+      ko: "퍼즐을 풀어 보세요!",
+    },
+  );
   const talkHidePanel = node("talkHidePanel", { size: [1080, 1920], active: false }).with(tipBtn, dialogTipBtnNode);
 
   const hideItemMark = sprite("hideItemMark", "mark", [64, 64])
@@ -150,11 +219,24 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const hideItemContent = node("hideItemContent", { position: [0, -760], size: [700, 80] }).with(hideItemMark);
 
   const dialogPanel = node("dialogPanel", { position: [0, 420], size: [10, 10] });
-  const burst = node("burst").comp("ParticleSystem2D", { file: asset(`${LEVEL_DIR}/burst`, "ParticleAsset"), playOnLoad: false });
+  const burst = node("burst").comp("ParticleSystem2D", {
+    file: asset(`${LEVEL_DIR}/burst`, "ParticleAsset"),
+    playOnLoad: false,
+  });
   const winParticlePanel = node("winParticlePanel", { size: [1080, 1080] }).with(burst);
   const starEffect = sprite("starEffect", "star", [420, 420], { active: false });
 
-  root.with(levelManager, topPanel, talkHidePanel, hideItemContent, warning, levelTipNode, dialogPanel, starEffect, winParticlePanel);
+  root.with(
+    levelManager,
+    topPanel,
+    talkHidePanel,
+    hideItemContent,
+    warning,
+    levelTipNode,
+    dialogPanel,
+    starEffect,
+    winParticlePanel,
+  );
   const props = root.comps.find((c) => c.type === "game")!.props;
   Object.assign(props, {
     levelRoot,

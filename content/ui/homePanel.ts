@@ -13,26 +13,108 @@ type Texts = Partial<Record<keyof typeof LangType, string>>;
 
 /** The home screen's texts in the eleven languages. */
 const TEXTS: Record<string, Texts> = {
-  play: { cn: "开始游戏", en: "PLAY", ja: "プレイ", es: "JUGAR", de: "SPIELEN", ru: "ИГРАТЬ", pt: "JOGAR", vi: "CHƠI", fr: "JOUER", zh: "開始遊戲", ko: "플레이" },
-  room: { cn: "卧室", en: "ROOM", ja: "部屋", es: "CUARTO", de: "ZIMMER", ru: "КОМНАТА", pt: "QUARTO", vi: "PHÒNG", fr: "CHAMBRE", zh: "臥室", ko: "방" },
-  skin: { cn: "皮肤", en: "SKIN", ja: "着替え", es: "ROPA", de: "OUTFIT", ru: "НАРЯД", pt: "ROUPA", vi: "TRANG PHỤC", fr: "TENUE", zh: "皮膚", ko: "스킨" },
-  recommend: { cn: "推荐故事", en: "RECOMMEND", ja: "おすすめ", es: "RECOMENDADO", de: "EMPFOHLEN", ru: "РЕКОМЕНДУЕМ", pt: "RECOMENDADO", vi: "ĐỀ XUẤT", fr: "RECOMMANDÉ", zh: "推薦故事", ko: "추천 스토리" },
-  completed: { cn: "已通关", en: "completed", ja: "クリア済み", es: "completado", de: "abgeschlossen", ru: "пройдено", pt: "concluído", vi: "đã hoàn thành", fr: "terminé", zh: "已通關", ko: "완료" },
+  play: {
+    cn: "开始游戏",
+    en: "PLAY",
+    ja: "プレイ",
+    es: "JUGAR",
+    de: "SPIELEN",
+    ru: "ИГРАТЬ",
+    pt: "JOGAR",
+    vi: "CHƠI",
+    fr: "JOUER",
+    zh: "開始遊戲",
+    ko: "플레이",
+  },
+  room: {
+    cn: "卧室",
+    en: "ROOM",
+    ja: "部屋",
+    es: "CUARTO",
+    de: "ZIMMER",
+    ru: "КОМНАТА",
+    pt: "QUARTO",
+    vi: "PHÒNG",
+    fr: "CHAMBRE",
+    zh: "臥室",
+    ko: "방",
+  },
+  skin: {
+    cn: "皮肤",
+    en: "SKIN",
+    ja: "着替え",
+    es: "ROPA",
+    de: "OUTFIT",
+    ru: "НАРЯД",
+    pt: "ROUPA",
+    vi: "TRANG PHỤC",
+    fr: "TENUE",
+    zh: "皮膚",
+    ko: "스킨",
+  },
+  recommend: {
+    cn: "推荐故事",
+    en: "RECOMMEND",
+    ja: "おすすめ",
+    es: "RECOMENDADO",
+    de: "EMPFOHLEN",
+    ru: "РЕКОМЕНДУЕМ",
+    pt: "RECOMENDADO",
+    vi: "ĐỀ XUẤT",
+    fr: "RECOMMANDÉ",
+    zh: "推薦故事",
+    ko: "추천 스토리",
+  },
+  completed: {
+    cn: "已通关",
+    en: "completed",
+    ja: "クリア済み",
+    es: "completado",
+    de: "abgeschlossen",
+    ru: "пройдено",
+    pt: "concluído",
+    vi: "đã hoàn thành",
+    fr: "terminé",
+    zh: "已通關",
+    ko: "완료",
+  },
 };
 
 /** A label whose text follows the language in effect. */
-function words(name: string, key: string, opts: { position?: [number, number]; size?: number; color?: string; width?: number; bold?: boolean } = {}): NodeBuilder {
+function words(
+  name: string,
+  key: string,
+  opts: { position?: [number, number]; size?: number; color?: string; width?: number; bold?: boolean } = {},
+): NodeBuilder {
   const t = TEXTS[key]!;
   const size = opts.size ?? 48;
-  return node(name, { position: opts.position ?? [0, 0], size: [opts.width ?? 400, size * 1.4], color: opts.color ?? "#ffffff" })
+  return node(name, {
+    position: opts.position ?? [0, 0],
+    size: [opts.width ?? 400, size * 1.4],
+    color: opts.color ?? "#ffffff",
+  })
     .comp("Label", { string: t.cn!, fontSize: size, lineHeight: size * 1.25, isBold: opts.bold ?? true, overflow: 2 })
     .comp("TranslationComp", {
-      translationList: Object.entries(t).map(([lang, string]) => ({ lang: LangType[lang as keyof typeof LangType], string, size: -1 })),
+      translationList: Object.entries(t).map(([lang, string]) => ({
+        lang: LangType[lang as keyof typeof LangType],
+        string,
+        size: -1,
+      })),
     });
 }
 
-function sprite(name: string, image: string, bundle: string, opts: { position?: [number, number]; size: [number, number]; sliced?: boolean; active?: boolean; color?: string }): NodeBuilder {
-  return node(name, { position: opts.position ?? [0, 0], size: opts.size, active: opts.active, color: opts.color }).comp("Sprite", {
+function sprite(
+  name: string,
+  image: string,
+  bundle: string,
+  opts: { position?: [number, number]; size: [number, number]; sliced?: boolean; active?: boolean; color?: string },
+): NodeBuilder {
+  return node(name, {
+    position: opts.position ?? [0, 0],
+    size: opts.size,
+    active: opts.active,
+    color: opts.color,
+  }).comp("Sprite", {
     sizeMode: CUSTOM,
     type: opts.sliced ? SLICED : 0,
     spriteFrame: frame(image, bundle),
@@ -57,72 +139,87 @@ export function addHomePictures(b: BundleBuilder): void {
   b.image("texture/home/bigPill", box(360, 60, "#5cbf6a", 30));
   b.image("texture/home/round", disc(180, "#ffffffee", "#e3b98a"));
   b.image("texture/home/reddot", disc(40, "#ff3b3b", "#ffffff"));
-  b.image("texture/home/star", drawPng(80, 80, (ctx) => {
-    ctx.fillStyle = "#ffc93c";
-    ctx.strokeStyle = "#b07a00";
-    ctx.lineWidth = 3;
-    ctx.beginPath();
-    for (let i = 0; i < 10; i++) {
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      const r = i % 2 === 0 ? 36 : 16;
-      ctx.lineTo(40 + Math.cos(a) * r, 40 + Math.sin(a) * r);
-    }
-    ctx.closePath();
-    ctx.fill();
-    ctx.stroke();
-  }));
-  b.image("texture/home/video", drawPng(120, 120, (ctx) => {
-    ctx.fillStyle = "#ffffff";
-    ctx.beginPath();
-    ctx.arc(60, 60, 56, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = "#ff7a2f";
-    ctx.beginPath();
-    ctx.moveTo(46, 34);
-    ctx.lineTo(90, 60);
-    ctx.lineTo(46, 86);
-    ctx.closePath();
-    ctx.fill();
-  }));
-  b.image("texture/home/bed", drawPng(110, 90, (ctx) => {
-    ctx.fillStyle = "#8ab6ff";
-    ctx.beginPath();
-    ctx.roundRect(6, 40, 98, 34, 8);
-    ctx.fill();
-    ctx.fillStyle = "#ffffff";
-    ctx.beginPath();
-    ctx.roundRect(12, 26, 34, 20, 8);
-    ctx.fill();
-    ctx.fillStyle = "#7a5230";
-    ctx.fillRect(6, 16, 8, 68);
-    ctx.fillRect(96, 40, 8, 44);
-  }));
-  b.image("texture/home/dress", drawPng(100, 110, (ctx) => {
-    ctx.fillStyle = "#ff7aa8";
-    ctx.beginPath();
-    ctx.moveTo(36, 8);
-    ctx.lineTo(64, 8);
-    ctx.lineTo(70, 40);
-    ctx.lineTo(94, 104);
-    ctx.lineTo(6, 104);
-    ctx.lineTo(30, 40);
-    ctx.closePath();
-    ctx.fill();
-  }));
+  b.image(
+    "texture/home/star",
+    drawPng(80, 80, (ctx) => {
+      ctx.fillStyle = "#ffc93c";
+      ctx.strokeStyle = "#b07a00";
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      for (let i = 0; i < 10; i++) {
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        const r = i % 2 === 0 ? 36 : 16;
+        ctx.lineTo(40 + Math.cos(a) * r, 40 + Math.sin(a) * r);
+      }
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+    }),
+  );
+  b.image(
+    "texture/home/video",
+    drawPng(120, 120, (ctx) => {
+      ctx.fillStyle = "#ffffff";
+      ctx.beginPath();
+      ctx.arc(60, 60, 56, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = "#ff7a2f";
+      ctx.beginPath();
+      ctx.moveTo(46, 34);
+      ctx.lineTo(90, 60);
+      ctx.lineTo(46, 86);
+      ctx.closePath();
+      ctx.fill();
+    }),
+  );
+  b.image(
+    "texture/home/bed",
+    drawPng(110, 90, (ctx) => {
+      ctx.fillStyle = "#8ab6ff";
+      ctx.beginPath();
+      ctx.roundRect(6, 40, 98, 34, 8);
+      ctx.fill();
+      ctx.fillStyle = "#ffffff";
+      ctx.beginPath();
+      ctx.roundRect(12, 26, 34, 20, 8);
+      ctx.fill();
+      ctx.fillStyle = "#7a5230";
+      ctx.fillRect(6, 16, 8, 68);
+      ctx.fillRect(96, 40, 8, 44);
+    }),
+  );
+  b.image(
+    "texture/home/dress",
+    drawPng(100, 110, (ctx) => {
+      ctx.fillStyle = "#ff7aa8";
+      ctx.beginPath();
+      ctx.moveTo(36, 8);
+      ctx.lineTo(64, 8);
+      ctx.lineTo(70, 40);
+      ctx.lineTo(94, 104);
+      ctx.lineTo(6, 104);
+      ctx.lineTo(30, 40);
+      ctx.closePath();
+      ctx.fill();
+    }),
+  );
   // the hand leans in its picture: a turned picture costs many times more to draw
-  b.image("texture/home/hand", drawPng(130, 140, (ctx) => {
-    ctx.translate(65, 70);
-    ctx.rotate((-20 * Math.PI) / 180);
-    ctx.translate(-55, -65);
-    ctx.fillStyle = "#fff3e6";
-    ctx.strokeStyle = "#7a5230";
-    ctx.lineWidth = 5;
-    ctx.beginPath();
-    ctx.roundRect(36, 6, 28, 70, 14);
-    ctx.roundRect(20, 56, 76, 66, 22);
-    ctx.fill();
-    ctx.stroke();
-  }));
+  b.image(
+    "texture/home/hand",
+    drawPng(130, 140, (ctx) => {
+      ctx.translate(65, 70);
+      ctx.rotate((-20 * Math.PI) / 180);
+      ctx.translate(-55, -65);
+      ctx.fillStyle = "#fff3e6";
+      ctx.strokeStyle = "#7a5230";
+      ctx.lineWidth = 5;
+      ctx.beginPath();
+      ctx.roundRect(36, 6, 28, 70, 14);
+      ctx.roundRect(20, 56, 76, 66, 22);
+      ctx.fill();
+      ctx.stroke();
+    }),
+  );
 }
 
 interface CardParts {
@@ -141,28 +238,61 @@ function storyCard(name: string, bundle: string, big: boolean, position: [number
   const coverY = big ? 70 : 40;
   const root = node(name, { position, size: [slotW, slotH] });
   const look = node("look", { size: [w, h] });
-  const selected = big ? null : sprite("selectedMark", "texture/home/selected", bundle, { size: [w + 22, h + 22], active: false });
+  const selected = big
+    ? null
+    : sprite("selectedMark", "texture/home/selected", bundle, { size: [w + 22, h + 22], active: false });
   const frameNode = sprite("frame", big ? "texture/home/bigCard" : "texture/home/card", bundle, { size: [w, h] });
-  const cover = node("bg", { position: [0, coverY], scale: [coverScale, coverScale, 1], size: [COVER_W, COVER_H] }).comp("Skeleton", {});
+  const cover = node("bg", {
+    position: [0, coverY],
+    scale: [coverScale, coverScale, 1],
+    size: [COVER_W, COVER_H],
+  }).comp("Skeleton", {});
   const barScale = big ? 1.6 : 1;
   const barY = big ? -340 : -186;
-  const track = sprite("track", big ? "texture/home/bigTrack" : "texture/home/track", bundle, { position: [0, barY], size: [297 * barScale, 22 * barScale] });
-  const progress = node("progress", { position: [(-297 * barScale) / 2, barY], anchor: [0, 0.5], scale: [barScale, barScale, 1], size: [297, 22] })
-    .comp("Sprite", { sizeMode: CUSTOM, type: FILLED, fillType: 0, fillStart: 0, fillRange: 0, spriteFrame: frame("texture/home/fill", bundle) })
+  const track = sprite("track", big ? "texture/home/bigTrack" : "texture/home/track", bundle, {
+    position: [0, barY],
+    size: [297 * barScale, 22 * barScale],
+  });
+  const progress = node("progress", {
+    position: [(-297 * barScale) / 2, barY],
+    anchor: [0, 0.5],
+    scale: [barScale, barScale, 1],
+    size: [297, 22],
+  })
+    .comp("Sprite", {
+      sizeMode: CUSTOM,
+      type: FILLED,
+      fillType: 0,
+      fillStart: 0,
+      fillRange: 0,
+      spriteFrame: frame("texture/home/fill", bundle),
+    })
     .with(sprite("divider", "texture/home/divider", bundle, { size: [4, 22] }));
-  const completed = sprite("completedMark", big ? "texture/home/bigPill" : "texture/home/pill", bundle, { position: [0, barY], size: big ? [360, 60] : [220, 40], active: false }).with(
-    words("text", "completed", { size: big ? 38 : 26, width: big ? 340 : 210 }),
-  );
-  const nameLab = node("name", { position: [0, big ? -275 : -145], size: [w - 30, big ? 70 : 44], color: "#4a2c1e" }).comp("Label", {
+  const completed = sprite("completedMark", big ? "texture/home/bigPill" : "texture/home/pill", bundle, {
+    position: [0, barY],
+    size: big ? [360, 60] : [220, 40],
+    active: false,
+  }).with(words("text", "completed", { size: big ? 38 : 26, width: big ? 340 : 210 }));
+  const nameLab = node("name", {
+    position: [0, big ? -275 : -145],
+    size: [w - 30, big ? 70 : 44],
+    color: "#4a2c1e",
+  }).comp("Label", {
     string: "",
     fontSize: big ? 54 : 32,
     lineHeight: big ? 64 : 38,
     isBold: true,
     overflow: 2,
   });
-  const cleared = sprite("clearedMark", "texture/home/star", bundle, { position: [w / 2 - 34, h / 2 - 34], size: big ? [96, 96] : [64, 64], active: false });
+  const cleared = sprite("clearedMark", "texture/home/star", bundle, {
+    position: [w / 2 - 34, h / 2 - 34],
+    size: big ? [96, 96] : [64, 64],
+    active: false,
+  });
   const lock = node("videoNode", { position: [0, coverY], active: false }).with(
-    sprite("shade", big ? "texture/home/bigShade" : "texture/home/shade", bundle, { size: [COVER_W * coverScale, COVER_H * coverScale] }),
+    sprite("shade", big ? "texture/home/bigShade" : "texture/home/shade", bundle, {
+      size: [COVER_W * coverScale, COVER_H * coverScale],
+    }),
     sprite("video", "texture/home/video", bundle, { size: big ? [160, 160] : [96, 96] }),
   );
   const info = node("infoPanel", { size: [w, h] }).with(nameLab, track, progress, completed, lock, cleared);
@@ -181,12 +311,26 @@ function storyCard(name: string, bundle: string, big: boolean, position: [number
     stayTunedSpineDataEn: asset("texture/spine/stayTunedEn/stayTunedEn", "SkeletonData", ART),
     ...(selected ? { selectedMark: selected } : {}),
   });
-  if (!big) root.comp("Button", { transition: 3, zoomScale: 0.95, clickEvents: [{ target: root, component: "StoryCard", handler: "chooseStory" }] });
+  if (!big)
+    root.comp("Button", {
+      transition: 3,
+      zoomScale: 0.95,
+      clickEvents: [{ target: root, component: "StoryCard", handler: "chooseStory" }],
+    });
   return { root };
 }
 
 /** A round entry button with an icon, a caption and a red dot. */
-function roomButton(name: string, icon: string, caption: string, comp: string, handler: string, point: RedPointType, bundle: string, x: number): NodeBuilder {
+function roomButton(
+  name: string,
+  icon: string,
+  caption: string,
+  comp: string,
+  handler: string,
+  point: RedPointType,
+  bundle: string,
+  x: number,
+): NodeBuilder {
   const btn = node(name, { position: [x, 0], size: [180, 180] })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/round", bundle) })
     .comp(comp, {});
@@ -203,22 +347,48 @@ function roomButton(name: string, icon: string, caption: string, comp: string, h
 /** The home screen: background, room entries, the current story's card, PLAY, the drifting carousel. */
 export function homePanelPrefab(bundle: string): NodeBuilder {
   const root = node("homePanel", { size: [1080, 1920] }).comp("Widget", FULL);
-  const bg = node("storyBg", { size: [1080, 1920] }).comp("Widget", FULL).comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/bg/1", ART) });
+  const bg = node("storyBg", { size: [1080, 1920] })
+    .comp("Widget", FULL)
+    .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/bg/1", ART) });
   const top = node("top", { position: [0, 800], size: [1080, 200] })
     .comp("Widget", { isAlignTop: true, top: 60 })
     .with(
-      roomButton("bedroomBtn", "texture/home/bed", "room", "BedRoomBtn", "openBedroomPanel", RedPointType.BED_ROOM, bundle, -400),
-      roomButton("skinBtn", "texture/home/dress", "skin", "ChangingRoomBtn", "gotoChangingRoom", RedPointType.CHANGING_ROOM, bundle, 400),
+      roomButton(
+        "bedroomBtn",
+        "texture/home/bed",
+        "room",
+        "BedRoomBtn",
+        "openBedroomPanel",
+        RedPointType.BED_ROOM,
+        bundle,
+        -400,
+      ),
+      roomButton(
+        "skinBtn",
+        "texture/home/dress",
+        "skin",
+        "ChangingRoomBtn",
+        "gotoChangingRoom",
+        RedPointType.CHANGING_ROOM,
+        bundle,
+        400,
+      ),
     );
   const big = storyCard("curStory", bundle, true, [0, 230]);
   const play = node("playBtn", { position: [0, -285], size: [480, 150] })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/play", bundle) })
-    .comp("Button", { transition: 3, zoomScale: 1.06, clickEvents: [{ target: root, component: "home", handler: "startGame" }] })
+    .comp("Button", {
+      transition: 3,
+      zoomScale: 1.06,
+      clickEvents: [{ target: root, component: "home", handler: "startGame" }],
+    })
     .with(words("caption", "play", { size: 64, width: 440 }));
   const guide = node("guide", { position: [200, -350], size: [130, 140] })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/hand", bundle) })
     .comp("BtnAnim", {});
-  const content = node("storyContent", { position: [-540, 0], anchor: [0, 0.5], size: [0, 470] }).with(storyCard("storyItem", bundle, false).root);
+  const content = node("storyContent", { position: [-540, 0], anchor: [0, 0.5], size: [0, 470] }).with(
+    storyCard("storyItem", bundle, false).root,
+  );
   // the list spans the screen's width, so it needs no mask to clip its cards
   const list = node("storyList", { position: [0, 0], size: [1080, 480] }).comp("ScrollView", {
     content,

@@ -6,13 +6,16 @@ export function addUiPictures(b: BundleBuilder): void {
   b.image("texture/ui/panel", box(96, 96, "#fff7ea", 28, "#c98b4a"), { borders: corners });
   b.image("texture/ui/button", box(96, 96, "#f29a3f", 30, "#b3621c"), { borders: corners });
   b.image("texture/ui/buttonGrey", box(96, 96, "#b9b3ab", 30, "#847c72"), { borders: corners });
-  b.image("texture/ui/backdrop", drawPng(64, 112, (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, "#ffe3c4");
-    g.addColorStop(1, "#f6b38a");
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-  }));
+  b.image(
+    "texture/ui/backdrop",
+    drawPng(64, 112, (ctx, w, h) => {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, "#ffe3c4");
+      g.addColorStop(1, "#f6b38a");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    }),
+  );
   b.image("texture/ui/white", box(8, 8, "#ffffff"));
   b.image(
     "texture/ui/wrong",
@@ -35,8 +38,16 @@ export const SLICED = 1;
 export const CUSTOM_SIZE = 0;
 
 /** A text line. */
-export function text(name: string, str: string, opts: { position?: [number, number]; size?: number; color?: string; width?: number; bold?: boolean } = {}): NodeBuilder {
-  return node(name, { position: opts.position ?? [0, 0], size: [opts.width ?? 800, (opts.size ?? 48) * 1.3], color: opts.color ?? "#462d1e" }).comp("Label", {
+export function text(
+  name: string,
+  str: string,
+  opts: { position?: [number, number]; size?: number; color?: string; width?: number; bold?: boolean } = {},
+): NodeBuilder {
+  return node(name, {
+    position: opts.position ?? [0, 0],
+    size: [opts.width ?? 800, (opts.size ?? 48) * 1.3],
+    color: opts.color ?? "#462d1e",
+  }).comp("Label", {
     string: str,
     fontSize: opts.size ?? 48,
     lineHeight: (opts.size ?? 48) * 1.25,
@@ -46,8 +57,18 @@ export function text(name: string, str: string, opts: { position?: [number, numb
 }
 
 /** A sliced panel of the given size. */
-export function panel(name: string, width: number, height: number, bundle: string, position: [number, number] = [0, 0]): NodeBuilder {
-  return node(name, { position, size: [width, height] }).comp("Sprite", { sizeMode: CUSTOM_SIZE, type: SLICED, spriteFrame: frame("texture/ui/panel", bundle) });
+export function panel(
+  name: string,
+  width: number,
+  height: number,
+  bundle: string,
+  position: [number, number] = [0, 0],
+): NodeBuilder {
+  return node(name, { position, size: [width, height] }).comp("Sprite", {
+    sizeMode: CUSTOM_SIZE,
+    type: SLICED,
+    spriteFrame: frame("texture/ui/panel", bundle),
+  });
 }
 
 /**
@@ -65,7 +86,11 @@ export function button(
 ): NodeBuilder {
   const size = opts.size ?? [360, 130];
   return node(name, { position: opts.position ?? [0, 0], size })
-    .comp("Sprite", { sizeMode: CUSTOM_SIZE, type: SLICED, spriteFrame: frame(opts.grey ? "texture/ui/buttonGrey" : "texture/ui/button", bundle) })
+    .comp("Sprite", {
+      sizeMode: CUSTOM_SIZE,
+      type: SLICED,
+      spriteFrame: frame(opts.grey ? "texture/ui/buttonGrey" : "texture/ui/button", bundle),
+    })
     .comp("Button", { transition: 3, zoomScale: 1.08, clickEvents: [{ target, component, handler }] })
     .with(text("caption", caption, { size: 52, color: "#ffffff", bold: true }));
 }

@@ -84,14 +84,25 @@ function addCoverSkeleton(b: BundleBuilder, name: string, picture: Uint8Array): 
     .bone("sparkle", "root", { x: COVER_W * 0.3, y: COVER_H * 0.3 })
     .slot("scene", "scene")
     .slot("sparkle", "sparkle")
-    .skin("default", { scene: { scene: { image: `${dir}/scene` } }, sparkle: { sparkle: { image: `${dir}/sparkle` } } });
+    .skin("default", {
+      scene: { scene: { image: `${dir}/scene` } },
+      sparkle: { sparkle: { image: `${dir}/sparkle` } },
+    });
   sk.animation({
     name: "animation",
     duration: 2,
     bones: {
       sparkle: {
-        translate: [{ t: 0, x: 0, y: 0 }, { t: 1, x: -24, y: 18 }, { t: 2, x: 0, y: 0 }],
-        scale: [{ t: 0, x: 0.6, y: 0.6 }, { t: 1, x: 1.1, y: 1.1 }, { t: 2, x: 0.6, y: 0.6 }],
+        translate: [
+          { t: 0, x: 0, y: 0 },
+          { t: 1, x: -24, y: 18 },
+          { t: 2, x: 0, y: 0 },
+        ],
+        scale: [
+          { t: 0, x: 0.6, y: 0.6 },
+          { t: 1, x: 1.1, y: 1.1 },
+          { t: 2, x: 0.6, y: 0.6 },
+        ],
       },
     },
   });
@@ -118,20 +129,33 @@ function stayTunedPicture(text: string): Uint8Array {
 function addStayTuned(b: BundleBuilder, name: string, text: string): void {
   const dir = `texture/spine/${name}`;
   b.image(`${dir}/board`, stayTunedPicture(text));
-  b.image(`${dir}/dot`, drawPng(36, 36, (ctx) => {
-    ctx.fillStyle = "#f29a3f";
-    ctx.beginPath();
-    ctx.arc(18, 18, 16, 0, Math.PI * 2);
-    ctx.fill();
-  }));
+  b.image(
+    `${dir}/dot`,
+    drawPng(36, 36, (ctx) => {
+      ctx.fillStyle = "#f29a3f";
+      ctx.beginPath();
+      ctx.arc(18, 18, 16, 0, Math.PI * 2);
+      ctx.fill();
+    }),
+  );
   const sk = skeleton(name).bone("root").bone("board", "root").slot("board", "board");
-  const attachments: Record<string, Record<string, { image: string }>> = { board: { board: { image: `${dir}/board` } } };
+  const attachments: Record<string, Record<string, { image: string }>> = {
+    board: { board: { image: `${dir}/board` } },
+  };
   const bones: Record<string, { translate: Array<{ t: number; x: number; y: number }> }> = {};
   for (let i = 0; i < 3; i++) {
     sk.bone(`dot${i}`, "root", { x: (i - 1) * 60, y: -COVER_H * 0.12 }).slot(`dot${i}`, `dot${i}`, "dot");
     attachments[`dot${i}`] = { dot: { image: `${dir}/dot` } };
     const t0 = i * 0.2;
-    bones[`dot${i}`] = { translate: [{ t: 0, x: 0, y: 0 }, { t: t0 + 0.01, x: 0, y: 0 }, { t: t0 + 0.3, x: 0, y: 24 }, { t: t0 + 0.6, x: 0, y: 0 }, { t: 1.5, x: 0, y: 0 }] };
+    bones[`dot${i}`] = {
+      translate: [
+        { t: 0, x: 0, y: 0 },
+        { t: t0 + 0.01, x: 0, y: 0 },
+        { t: t0 + 0.3, x: 0, y: 24 },
+        { t: t0 + 0.6, x: 0, y: 0 },
+        { t: 1.5, x: 0, y: 0 },
+      ],
+    };
   }
   sk.skin("default", attachments).animation({ name: "animation", duration: 1.5, bones });
   b.skeleton(`${dir}/${name}`, sk.data);

@@ -70,7 +70,11 @@ function star(ctx: Ctx, x: number, y: number, r: number, fill: string): void {
 
 /** A simple figure: head, hair and a dress. */
 function person(ctx: Ctx, x: number, y: number, s: number, dress: string, hair = "#5a3b2e"): void {
-  poly(ctx, [x - 0.32 * s, y + 0.9 * s, x + 0.32 * s, y + 0.9 * s, x + 0.16 * s, y + 0.2 * s, x - 0.16 * s, y + 0.2 * s], dress);
+  poly(
+    ctx,
+    [x - 0.32 * s, y + 0.9 * s, x + 0.32 * s, y + 0.9 * s, x + 0.16 * s, y + 0.2 * s, x - 0.16 * s, y + 0.2 * s],
+    dress,
+  );
   circle(ctx, x, y, 0.2 * s, hair);
   circle(ctx, x, y + 0.03 * s, 0.16 * s, "#f6d3b3");
 }
@@ -214,12 +218,21 @@ const MOTIFS: Record<number, (ctx: Ctx, w: number, h: number) => void> = {
     poly(c, [w * 0.76, h * 0.36, w * 0.9, h * 0.2, w * 0.8, h * 0.4], "#e84a8a");
   },
   20: (c, w, h) => {
-    for (let i = 0; i < 3; i++) circle(c, w * 0.5, h * (0.54 - i * 0.05), w * (0.18 - i * 0.04), ["#8a8f8c", "#a9aeab", "#c9cecb"][i]!);
+    for (let i = 0; i < 3; i++)
+      circle(c, w * 0.5, h * (0.54 - i * 0.05), w * (0.18 - i * 0.04), ["#8a8f8c", "#a9aeab", "#c9cecb"][i]!);
     for (let i = 0; i < 5; i++) {
       const a = Math.PI * (0.1 + i * 0.2);
       c.fillStyle = "#f7a8c8";
       c.beginPath();
-      c.ellipse(w * 0.5 + Math.cos(a + Math.PI) * w * 0.1, h * 0.3 - Math.sin(a) * h * 0.05, w * 0.05, h * 0.07, a, 0, Math.PI * 2);
+      c.ellipse(
+        w * 0.5 + Math.cos(a + Math.PI) * w * 0.1,
+        h * 0.3 - Math.sin(a) * h * 0.05,
+        w * 0.05,
+        h * 0.07,
+        a,
+        0,
+        Math.PI * 2,
+      );
       c.fill();
     }
   },

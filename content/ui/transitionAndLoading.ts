@@ -30,24 +30,35 @@ function star(ctx: Ctx, cx: number, cy: number, outer: number, inner: number): v
 /** The two logos of the iris: a heart with a star (Chinese build) or with the title (the others). */
 export function addLogos(b: BundleBuilder): { cn: string; en: string } {
   const size = 512;
-  b.image("texture/logo/logo_cn", drawPng(size, size, (ctx, s) => {
-    heart(ctx, s, "#ffd65c");
-    ctx.fillStyle = "#ffffff";
-    star(ctx, s / 2, s * 0.47, s * 0.17, s * 0.07);
-  }));
-  b.image("texture/logo/logo_en", drawPng(size, size, (ctx, s) => {
-    heart(ctx, s, "#78dcff");
-    ctx.fillStyle = "#ffffff";
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.font = "bold 76px sans-serif";
-    ctx.fillText("PUZZLE", s / 2, s * 0.46);
-  }));
+  b.image(
+    "texture/logo/logo_cn",
+    drawPng(size, size, (ctx, s) => {
+      heart(ctx, s, "#ffd65c");
+      ctx.fillStyle = "#ffffff";
+      star(ctx, s / 2, s * 0.47, s * 0.17, s * 0.07);
+    }),
+  );
+  b.image(
+    "texture/logo/logo_en",
+    drawPng(size, size, (ctx, s) => {
+      heart(ctx, s, "#78dcff");
+      ctx.fillStyle = "#ffffff";
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.font = "bold 76px sans-serif";
+      ctx.fillText("PUZZLE", s / 2, s * 0.46);
+    }),
+  );
   return { cn: "texture/logo/logo_cn", en: "texture/logo/logo_en" };
 }
 
 function fullScreen(name: string, active = true): NodeBuilder {
-  return node(name, { size: [1080, 1920], active }).comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  return node(name, { size: [1080, 1920], active }).comp("Widget", {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+  });
 }
 
 /**
@@ -59,7 +70,11 @@ export function toggleTemplate(b: BundleBuilder): NodeBuilder {
   const sprite = node("toggleSprite", { size: [1080, 1920], active: false }).comp("Sprite", { sizeMode: 0 });
   const cover = fullScreen("cover", false).comp("BlockInputEvents");
   const root = fullScreen("ToggleUI").with(sprite, cover);
-  root.comp("ToggleUI", { toggleSprite: sprite.ref("Sprite"), defaultIcon: frame(logos.cn), enDefaultIcon: frame(logos.en) });
+  root.comp("ToggleUI", {
+    toggleSprite: sprite.ref("Sprite"),
+    defaultIcon: frame(logos.cn),
+    enDefaultIcon: frame(logos.en),
+  });
   return root;
 }
 

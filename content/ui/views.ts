@@ -19,7 +19,12 @@ function tipPrefab(bundle: string): NodeBuilder {
     sizeMode: CUSTOM_SIZE,
     spriteFrame: frame("texture/ui/white", bundle),
   });
-  const msg = node("msg", { size: [860, 120] }).comp("RichText", { string: "", fontSize: 46, maxWidth: 860, horizontalAlign: 1 });
+  const msg = node("msg", { size: [860, 120] }).comp("RichText", {
+    string: "",
+    fontSize: 46,
+    maxWidth: 860,
+    horizontalAlign: 1,
+  });
   root.with(box.with(msg));
   root.comps.find((c) => c.type === "TipUI")!.props.msgLab = msg.ref("RichText");
   return root;
@@ -28,7 +33,10 @@ function tipPrefab(bundle: string): NodeBuilder {
 function positionedTipPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("positionedTip", "PositionedToast");
   const mark = node("mark", { size: [120, 120] }).with(
-    node("ring", { size: [120, 120], color: "#ffffffe6" }).comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/wrong", bundle) }),
+    node("ring", { size: [120, 120], color: "#ffffffe6" }).comp("Sprite", {
+      sizeMode: CUSTOM_SIZE,
+      spriteFrame: frame("texture/ui/wrong", bundle),
+    }),
   );
   root.comps.find((c) => c.type === "PositionedToast")!.props.toastNode = mark;
   return root.with(mark);
@@ -45,13 +53,29 @@ function waitVideoPrefab(bundle: string): NodeBuilder {
 
 function settingPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("settingPanel", "SettingPanel");
-  const music = button("music", "Music: On", bundle, root, "SettingPanel", "onClickMusic", { position: [0, 90], size: [520, 130] });
-  const effect = button("effect", "Sound: On", bundle, root, "SettingPanel", "onClickEffect", { position: [0, -70], size: [520, 130] });
-  const close = button("close", "Close", bundle, root, "SettingPanel", "onClickClose", { position: [0, -250], grey: true });
+  const music = button("music", "Music: On", bundle, root, "SettingPanel", "onClickMusic", {
+    position: [0, 90],
+    size: [520, 130],
+  });
+  const effect = button("effect", "Sound: On", bundle, root, "SettingPanel", "onClickEffect", {
+    position: [0, -70],
+    size: [520, 130],
+  });
+  const close = button("close", "Close", bundle, root, "SettingPanel", "onClickClose", {
+    position: [0, -250],
+    grey: true,
+  });
   const props = root.comps.find((c) => c.type === "SettingPanel")!.props;
   props.musicLab = music.children[0]!.ref("Label");
   props.effectLab = effect.children[0]!.ref("Label");
-  return root.with(panel("card", 760, 760, bundle).with(text("title", "Settings · 设置", { position: [0, 270], size: 60, bold: true }), music, effect, close));
+  return root.with(
+    panel("card", 760, 760, bundle).with(
+      text("title", "Settings · 设置", { position: [0, 270], size: 60, bold: true }),
+      music,
+      effect,
+      close,
+    ),
+  );
 }
 
 /** Each view's prefab by bundle and path; later screens replace their stand-in here. */

@@ -9,8 +9,8 @@ import {
   type HttpTransport,
   input,
   reportError,
-  setHost,
   type StorageBackend,
+  setHost,
   view,
 } from "../../src/runtime/index";
 import { FetchAssetSource } from "./FetchAssetSource";

@@ -1,4 +1,9 @@
-import { type CanvasLike, type GraphicsBackend, type ImageSourceLike, DEFAULT_FONT_FAMILY } from "../../src/runtime/index";
+import {
+  type CanvasLike,
+  DEFAULT_FONT_FAMILY,
+  type GraphicsBackend,
+  type ImageSourceLike,
+} from "../../src/runtime/index";
 
 /** Canvases, images and fonts of the page. */
 export class DomGraphics implements GraphicsBackend {
@@ -10,7 +15,10 @@ export class DomGraphics implements GraphicsBackend {
   }
 
   async loadImage(source: Uint8Array | string): Promise<ImageSourceLike> {
-    const url = typeof source === "string" ? source : URL.createObjectURL(new Blob([source as BlobPart], { type: sniffType(source) }));
+    const url =
+      typeof source === "string"
+        ? source
+        : URL.createObjectURL(new Blob([source as BlobPart], { type: sniffType(source) }));
     try {
       const img = new Image();
       img.decoding = "async";

@@ -1,8 +1,8 @@
+import { launchGame } from "../../src/game";
 import { director, physicsSystem2D, renderer, Scene, setGraphicsBackend, view } from "../../src/runtime/index";
 import { BrowserHost } from "./BrowserHost";
-import { launchGame } from "../../src/game";
-import { buildDemo, demoFromHash } from "./demos";
 import { DomGraphics } from "./DomGraphics";
+import { buildDemo, demoFromHash } from "./demos";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const host = new BrowserHost(canvas).install();
@@ -23,7 +23,8 @@ function showFailure(message: string): void {
   console.error(message);
   const p = document.createElement("pre");
   p.textContent = message;
-  p.style.cssText = "position:fixed;left:8px;right:8px;bottom:8px;color:#fdd;background:#400;padding:8px;white-space:pre-wrap";
+  p.style.cssText =
+    "position:fixed;left:8px;right:8px;bottom:8px;color:#fdd;background:#400;padding:8px;white-space:pre-wrap";
   document.body.appendChild(p);
 }
 

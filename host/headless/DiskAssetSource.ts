@@ -33,7 +33,8 @@ export class DiskAssetSource implements AssetSource {
     const dir = normalize(join(this.root, bundle));
     const full = normalize(join(dir, file));
     // names come from manifests and game code: never read outside the bundle's own folder
-    if (!dir.startsWith(this.root + sep) || !full.startsWith(dir + sep)) return Promise.reject(notFound(`bundle file "${bundle}/${file}"`));
+    if (!dir.startsWith(this.root + sep) || !full.startsWith(dir + sep))
+      return Promise.reject(notFound(`bundle file "${bundle}/${file}"`));
     try {
       return Promise.resolve(new Uint8Array(readFileSync(full)));
     } catch {

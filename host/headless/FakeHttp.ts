@@ -19,7 +19,9 @@ export class FakeHttp implements HttpTransport {
 
   /** Answers GETs and POSTs whose url starts with `prefix`. */
   on(prefix: string, answer: FakeAnswer | ((req: HttpRequest) => FakeAnswer)): void {
-    this.route((req) => (req.url.startsWith(prefix) ? (typeof answer === "function" ? answer(req) : answer) : undefined));
+    this.route((req) =>
+      req.url.startsWith(prefix) ? (typeof answer === "function" ? answer(req) : answer) : undefined,
+    );
   }
 
   clear(): void {

@@ -4,18 +4,18 @@ import {
   assetManager,
   type Bundle,
   director,
-  instantiate,
   input,
+  instantiate,
   type Node,
   Prefab,
-  random,
   Rect,
+  random,
   resetRuntime,
   Scene,
   setErrorHandler,
   sys,
-  Vec2,
   type Texture2D,
+  Vec2,
   view,
 } from "../../src/runtime/index";
 import { HeadlessHost, type HeadlessOptions } from "./HeadlessHost";
@@ -182,7 +182,8 @@ export class Harness {
     const pa = this.pointOf(a);
     const pb = this.pointOf(b);
     const pts: Point[] = [];
-    for (let i = 0; i <= steps; i++) pts.push(new Vec2(pa.x + ((pb.x - pa.x) * i) / steps, pa.y + ((pb.y - pa.y) * i) / steps));
+    for (let i = 0; i <= steps; i++)
+      pts.push(new Vec2(pa.x + ((pb.x - pa.x) * i) / steps, pa.y + ((pb.y - pa.y) * i) / steps));
     await this.drag(pts);
   }
 

@@ -39,7 +39,8 @@ export class NapiGraphics implements GraphicsBackend {
   }
 
   registerFont(data: Uint8Array, family: string, weight: "normal" | "bold" = "normal"): void {
-    if (!GlobalFonts.register(Buffer.from(data), family, { weight })) throw new Error(`could not register font "${family}"`);
+    if (!GlobalFonts.register(Buffer.from(data), family, { weight }))
+      throw new Error(`could not register font "${family}"`);
   }
 
   /** PNG bytes of a canvas this backend made. */

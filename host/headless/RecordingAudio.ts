@@ -1,4 +1,10 @@
-import { type AudioBackend, type AudioBufferHandle, type AudioVoice, type VoiceOptions, wavDuration } from "../../src/runtime/index";
+import {
+  type AudioBackend,
+  type AudioBufferHandle,
+  type AudioVoice,
+  type VoiceOptions,
+  wavDuration,
+} from "../../src/runtime/index";
 
 export interface AudioRecord {
   op: "play" | "stop" | "volume";

@@ -35,7 +35,12 @@ export class VirtualClock {
   }
 
   /** Moves time forward, firing every timer that falls due on the way, each at its own time. */
-  advance(ms: number, onError: (e: unknown) => void = (e) => { throw e; }): void {
+  advance(
+    ms: number,
+    onError: (e: unknown) => void = (e) => {
+      throw e;
+    },
+  ): void {
     const end = this.time + Math.max(0, ms);
     for (;;) {
       let next: Timer | undefined;

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { app, AppEvent, Button, Canvas, Rect, sys, tween, Vec3, Widget } from "../runtime/index";
+import { AppEvent, app, Button, Canvas, Node, Rect, sys, tween, Vec3, Widget } from "../runtime/index";
 import SingletonPatternBase, { ComponentSingletonBase } from "./base/SingletonPatternBase";
 import { CustomEngineEvent, EngineInit } from "./EngineInit";
 import { StaticEventHub } from "./event/StaticEventHub";
-import { Node } from "../runtime/index";
 import { WidgetTargetFinder } from "./util/WidgetTargetFinder";
 
 describe("EngineInit", () => {
@@ -18,19 +17,46 @@ describe("EngineInit", () => {
     EngineInit.init();
     EngineInit.init();
     const seen: string[] = [];
-    for (const e of [CustomEngineEvent.EVENT_BEFORE_DRAW1, CustomEngineEvent.EVENT_BEFORE_DRAW2, CustomEngineEvent.EVENT_BEFORE_DRAW3, AppEvent.HIDE, AppEvent.SHOW]) {
+    for (const e of [
+      CustomEngineEvent.EVENT_BEFORE_DRAW1,
+      CustomEngineEvent.EVENT_BEFORE_DRAW2,
+      CustomEngineEvent.EVENT_BEFORE_DRAW3,
+      AppEvent.HIDE,
+      AppEvent.SHOW,
+    ]) {
       StaticEventHub.on(e, () => seen.push(e));
     }
     await h.frame();
     app.notifyHide();
     app.notifyShow();
-    expect(seen).toEqual(["EVENT_BEFORE_DRAW1", "EVENT_BEFORE_DRAW2", "EVENT_BEFORE_DRAW3", AppEvent.HIDE, AppEvent.SHOW]);
+    expect(seen).toEqual([
+      "EVENT_BEFORE_DRAW1",
+      "EVENT_BEFORE_DRAW2",
+      "EVENT_BEFORE_DRAW3",
+      AppEvent.HIDE,
+      AppEvent.SHOW,
+    ]);
   });
 
   it.each([
-    ["a bottom margin above 80 replaces the device's bottom inset", new Rect(0, 60, 1080, 2200), { top: 0, bottom: 95 }, new Rect(0, 95, 1080, 2165)],
-    ["a small margin keeps the device inset", new Rect(0, 60, 1080, 2200), { top: 20, bottom: 50 }, new Rect(0, 110, 1080, 2130)],
-    ["an unreadable-looking area (lower than half the width) is the whole screen", new Rect(0, 0, 1080, 400), { top: 0, bottom: 0 }, new Rect(0, 0, 1080, 2340)],
+    [
+      "a bottom margin above 80 replaces the device's bottom inset",
+      new Rect(0, 60, 1080, 2200),
+      { top: 0, bottom: 95 },
+      new Rect(0, 95, 1080, 2165),
+    ],
+    [
+      "a small margin keeps the device inset",
+      new Rect(0, 60, 1080, 2200),
+      { top: 20, bottom: 50 },
+      new Rect(0, 110, 1080, 2130),
+    ],
+    [
+      "an unreadable-looking area (lower than half the width) is the whole screen",
+      new Rect(0, 0, 1080, 400),
+      { top: 0, bottom: 0 },
+      new Rect(0, 0, 1080, 2340),
+    ],
   ])("initSafeArea: %s", (_l, device, margin, want) => {
     sys.setSafeAreaProvider(() => device);
     EngineInit.initSafeArea(margin);
@@ -64,7 +90,9 @@ describe("EngineInit", () => {
   it("pauses a node's tweens while it is deactivated and resumes them when it is active again", async () => {
     EngineInit.patchNodeActivation();
     const n = h.mount(new Node("mover"));
-    tween(n).by(1, { position: new Vec3(60, 0, 0) }).start();
+    tween(n)
+      .by(1, { position: new Vec3(60, 0, 0) })
+      .start();
     await h.frames(10);
     const x = n.position.x;
     n.active = false;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { Lang } from "../ui/translation/Lang";
 import { clonePlainNode } from "../../test/support/cloneNode";
 import { Component, input, Node, sys } from "../runtime/index";
+import { Lang } from "../ui/translation/Lang";
+import { ViewType } from "../ui/ViewData";
 import { MusicUrl } from "./audio/MusicUrl";
 import config, { LangType, Platform } from "./config/config";
 import { RemoteConfig, resetRemoteConfig } from "./config/RemoteConfig";
 import { StaticEventHub } from "./event/StaticEventHub";
 import { GameManager } from "./GameManager";
-import { type LogLevel, Logger } from "./log/Logger";
+import { Logger, type LogLevel } from "./log/Logger";
 import { ModelManager } from "./model/ModelManager";
 import { setPoolNodeCloner } from "./pool/PoolTool";
-import { ViewType } from "../ui/ViewData";
 import { resetStartupServices, startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
 
 const saved = { ...config };
@@ -256,7 +256,11 @@ describe("GameManager start-up", () => {
     const f2 = fakes();
     await boot(h2, f2);
     await GameManager.instance!.initDone;
-    expect(ModelManager.UserModel).toMatchObject({ show_level_next_btn: 0, show_chapter_next_btn: 0, newUserFlag: false });
+    expect(ModelManager.UserModel).toMatchObject({
+      show_level_next_btn: 0,
+      show_chapter_next_btn: 0,
+      newUserFlag: false,
+    });
     expect(f2.userProps.some((p) => "rc_firstVideoChapter" in p)).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { addReverseEntries } from "../platform/ReportData";
 import {
   Component,
   type EventTouch,
@@ -20,11 +21,9 @@ import { PoolTool } from "./pool/PoolTool";
 import { bannerMarginFor, reservesBanner } from "./startup/bannerMargin";
 import { applyRemoteTables } from "./startup/RemoteTables";
 import { startupServices as S } from "./startup/StartupServices";
-import { addReverseEntries } from "../platform/ReportData";
 import { remoteConfigUrl, StartupSettings } from "./startup/StartupSettings";
-import { SkinViewModel } from "./viewmodel/SkinViewModel";
 import { wireGameServices } from "./startup/wireServices";
-
+import { SkinViewModel } from "./viewmodel/SkinViewModel";
 
 /** The launch scene's root: the start-up, then the global touch effects, tips and reports for the run. */
 export class GameManager extends Component {
@@ -88,7 +87,11 @@ export class GameManager extends Component {
     input.on(InputEventType.TOUCH_END, this.onTouchEnd, this);
     input.on(InputEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     S.ViewPanelRegistry.cacheUi(S.ViewType.WAIT_VIDEO_LAOD_PANEL);
-    StaticEventHub.on(S.PlatformVideoEvent.WAIT_VIDEO_LOADING, (show: boolean) => GameManager.setWaitVideoPanel(show), this);
+    StaticEventHub.on(
+      S.PlatformVideoEvent.WAIT_VIDEO_LOADING,
+      (show: boolean) => GameManager.setWaitVideoPanel(show),
+      this,
+    );
   }
 
   /** The cn build's remote configuration over HTTP; failures keep the built-in values. */
@@ -131,7 +134,10 @@ export class GameManager extends Component {
       try {
         entry = JSON.parse(entry);
       } catch (e) {
-        gameLog.error("remote config: channel entry is not JSON, built-in values kept:", e instanceof Error ? e.message : String(e));
+        gameLog.error(
+          "remote config: channel entry is not JSON, built-in values kept:",
+          e instanceof Error ? e.message : String(e),
+        );
         return;
       }
     }
@@ -141,7 +147,10 @@ export class GameManager extends Component {
   }
 
   applyRemoteTables(): void {
-    applyRemoteTables(S.tables, RemoteConfig, { platform: config.platform, isChinese: config.langType === LangType.cn });
+    applyRemoteTables(S.tables, RemoteConfig, {
+      platform: config.platform,
+      isChinese: config.langType === LangType.cn,
+    });
   }
 
   /** Reserves the banner's bottom margin: a banner node under this node, the safe area raised above it. */

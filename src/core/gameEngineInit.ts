@@ -1,5 +1,5 @@
-import { EngineInit } from "./EngineInit";
 import { TranslationComp } from "../ui/translation/TranslationComp";
+import { EngineInit } from "./EngineInit";
 import { gameLog } from "./log/Logger";
 
 /** The game's engine set-up, run by the game manager on load. */

@@ -21,7 +21,12 @@ function thickenedStroke(line: ReadonlyArray<readonly [number, number]>, width: 
     const len = Math.hypot(bx - ax, by - ay);
     const nx = (-(by - ay) / len) * h;
     const ny = ((bx - ax) / len) * h;
-    out.push(new Vec2(ax + nx, ay + ny), new Vec2(ax - nx, ay - ny), new Vec2(bx + nx, by + ny), new Vec2(bx - nx, by - ny));
+    out.push(
+      new Vec2(ax + nx, ay + ny),
+      new Vec2(ax - nx, ay - ny),
+      new Vec2(bx + nx, by + ny),
+      new Vec2(bx - nx, by - ny),
+    );
   }
   return out;
 }
@@ -81,7 +86,14 @@ export function buildPhysicsDemo(root: Node, options: { debugDraw?: boolean } = 
     }
   }
 
-  const stroke = bodyNode(root, "stroke", size.width * 0.25, size.height * 0.4, ERigidBody2DType.Dynamic, new Color(30, 30, 30));
+  const stroke = bodyNode(
+    root,
+    "stroke",
+    size.width * 0.25,
+    size.height * 0.4,
+    ERigidBody2DType.Dynamic,
+    new Color(30, 30, 30),
+  );
   const poly = stroke.addComponent(PolygonCollider2D);
   poly.points = thickenedStroke(
     [

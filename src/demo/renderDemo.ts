@@ -1,9 +1,9 @@
 import {
   Button,
   Camera,
-  Component,
   Canvas,
   Color,
+  Component,
   Graphics,
   Label,
   Layers,
@@ -19,7 +19,11 @@ import {
 } from "../runtime/index";
 
 /** A w x h texture filled by a function of the texel (rows from the top). */
-export function makeTexture(w: number, h: number, fn: (x: number, y: number) => [number, number, number, number]): Texture2D {
+export function makeTexture(
+  w: number,
+  h: number,
+  fn: (x: number, y: number) => [number, number, number, number],
+): Texture2D {
   const data = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) {
@@ -73,7 +77,15 @@ export function makeCanvas(scene: Node): Node {
   return c;
 }
 
-export function sprite(parent: Node, name: string, frame: SpriteFrame, x: number, y: number, w?: number, h?: number): Sprite {
+export function sprite(
+  parent: Node,
+  name: string,
+  frame: SpriteFrame,
+  x: number,
+  y: number,
+  w?: number,
+  h?: number,
+): Sprite {
   const n = node(name, parent, x, y, w ?? frame.width, h ?? frame.height);
   const s = n.addComponent(Sprite);
   s.spriteFrame = frame;
@@ -113,7 +125,10 @@ registerComponent("demo.RowToggle", RowToggle);
  * The rendering demo: sprites (plain, tinted, turned), a sliced panel, labels with outline and
  * wrapping, a vector line, and a masked scrolling list whose rows are buttons.
  */
-export function buildRenderDemo(scene: Node, opts: { rowButtons?: boolean } = {}): { canvas: Node; list: ScrollView; rows: Node[] } {
+export function buildRenderDemo(
+  scene: Node,
+  opts: { rowButtons?: boolean } = {},
+): { canvas: Node; list: ScrollView; rows: Node[] } {
   const canvas = makeCanvas(scene);
   const bg = sprite(canvas, "bg", solid([40, 48, 70, 255]), 0, 0, 1080, 1920);
   bg.node.priority = -1;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { ERigidBody2DType } from "../runtime/index";
-import { ColliderGroup, ColliderGroupNames, ColliderMatrix, groupsCollide, installColliderMatrix } from "./ColliderGroup";
+import {
+  ColliderGroup,
+  ColliderGroupNames,
+  ColliderMatrix,
+  groupsCollide,
+  installColliderMatrix,
+} from "./ColliderGroup";
 
 const G = ColliderGroup;
 
@@ -21,7 +27,8 @@ describe("collision groups", () => {
   it("names each group by the index of its bit and keeps the matrix symmetric", () => {
     expect(ColliderGroupNames.map((name) => G[name])).toEqual([1, 2, 4, 8, 16]);
     ColliderMatrix.forEach((mask, i) => {
-      for (let j = 0; j < ColliderMatrix.length; j++) expect(((ColliderMatrix[j]! >> i) & 1) === ((mask >> j) & 1)).toBe(true);
+      for (let j = 0; j < ColliderMatrix.length; j++)
+        expect(((ColliderMatrix[j]! >> i) & 1) === ((mask >> j) & 1)).toBe(true);
     });
   });
 

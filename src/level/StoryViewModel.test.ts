@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import type { StoryProgress } from "../core/model/UserModel";
 
 /** A fresh run: new modules (tables as built), a host whose store holds `saved` story progress. */
-async function boot(opts: { youth?: boolean; lang?: "cn" | "en"; saved?: Record<number, Partial<StoryProgress>>; cur?: number } = {}) {
+async function boot(
+  opts: { youth?: boolean; lang?: "cn" | "en"; saved?: Record<number, Partial<StoryProgress>>; cur?: number } = {},
+) {
   vi.resetModules();
   const { Harness } = await import("../../host/headless/index");
   const h = new Harness();
@@ -56,7 +58,11 @@ describe("StoryViewModel records", () => {
   });
 
   it("keeps a returning player's story order and puts a saved current story without a record first in order", async () => {
-    const { vm, StoryList } = await boot({ youth: true, cur: 6, saved: { 4: progress(2, 2, { sort: 0 }), 9: progress(1, 1, { sort: -1 }) } });
+    const { vm, StoryList } = await boot({
+      youth: true,
+      cur: 6,
+      saved: { 4: progress(2, 2, { sort: 0 }), 9: progress(1, 1, { sort: -1 }) },
+    });
     expect(vm.storyList.slice(0, 3).map((r) => r.id)).toEqual([9, 4, 1]);
     expect(StoryList.slice(0, 3).map((r) => r.id)).toEqual([9, 4, 1]);
     expect(vm.curStoryId).toBe(9);

@@ -6,8 +6,8 @@ import type { StoryProgress } from "../core/model/UserModel";
 import { WatchHelper } from "../core/reactive/WatchHelper";
 import { DataUtil } from "../core/util/DataUtil";
 import { ViewModelBase, ViewModelPriority } from "../core/viewmodel/ViewModelBase";
+import { StoryList, type StoryRow, storyIdsInOrder } from "./StoryTable";
 import { AltCoverIds, storyCoverUrl } from "./storyCover";
-import { type StoryRow, StoryList, storyIdsInOrder } from "./StoryTable";
 import { tool } from "./tool";
 
 /** What the screens show of one story. */

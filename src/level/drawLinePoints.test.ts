@@ -18,7 +18,12 @@ describe("stroke collider points", () => {
     const nx = -(by! - ay!) / Math.hypot(bx! - ax!, by! - ay!);
     const ny = (bx! - ax!) / Math.hypot(bx! - ax!, by! - ay!);
     expect(xy(out)).toEqual(
-      xy([v2(ax! + 5 * nx, ay! + 5 * ny), v2(ax! - 5 * nx, ay! - 5 * ny), v2(bx! + 5 * nx, by! + 5 * ny), v2(bx! - 5 * nx, by! - 5 * ny)]),
+      xy([
+        v2(ax! + 5 * nx, ay! + 5 * ny),
+        v2(ax! - 5 * nx, ay! - 5 * ny),
+        v2(bx! + 5 * nx, by! + 5 * ny),
+        v2(bx! - 5 * nx, by! - 5 * ny),
+      ]),
     );
   });
 

@@ -54,7 +54,12 @@ export function getDrawLinePoints(points: readonly Readonly<Vec2>[], width: numb
     const len = Math.hypot(b.x - a.x, b.y - a.y);
     const nx = (-(b.y - a.y) / len) * h;
     const ny = ((b.x - a.x) / len) * h;
-    out.push(new Vec2(a.x + nx, a.y + ny), new Vec2(a.x - nx, a.y - ny), new Vec2(b.x + nx, b.y + ny), new Vec2(b.x - nx, b.y - ny));
+    out.push(
+      new Vec2(a.x + nx, a.y + ny),
+      new Vec2(a.x - nx, a.y - ny),
+      new Vec2(b.x + nx, b.y + ny),
+      new Vec2(b.x - nx, b.y - ny),
+    );
   }
   return out;
 }

@@ -10,13 +10,13 @@ import { gameLog } from "../core/log/Logger";
 import { PoolTool } from "../core/pool/PoolTool";
 import { DataUtil } from "../core/util/DataUtil";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
-import { PlatformManager } from "../platform/PlatformManager";
 import { screenCapEnum } from "../platform/PlatformEnums";
+import { PlatformManager } from "../platform/PlatformManager";
 import { ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
 import {
   assetManager,
-  director,
   DirectorEvent,
+  director,
   instantiate,
   Label,
   type Node,
@@ -35,8 +35,8 @@ import { DialogComp } from "../ui/widgets/DialogComp";
 import { TypeLabEffect } from "../ui/widgets/TypeLabEffect";
 import { gameLinks } from "./gameLinks";
 import "./levelComponents";
-import type { BaseTimeLine } from "./timeline/BaseTimeLine";
 import { levelUrl } from "./levelUrl";
+import type { BaseTimeLine } from "./timeline/BaseTimeLine";
 
 /** What the screen uses of a frame switcher (the dots and the kind icon). */
 interface FrameSwitch {

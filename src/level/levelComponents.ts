@@ -1,5 +1,8 @@
 // Every component a level prefab may carry, imported so that each is registered by name before a
 // level loads. The game screen (and any harness that plays levels) imports this module.
+
+export { GlobalWidget } from "../ui/GlobalWidget";
+export { TranslationComp } from "../ui/translation/TranslationComp";
 export { AngleAnswer } from "./click/AngleAnswer";
 export { ClickAnswerBase } from "./click/ClickAnswerBase";
 export { ClickTimeLine } from "./click/ClickTimeLine";
@@ -25,5 +28,3 @@ export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";
 export { NextLevel } from "./timeline/NextLevel";
 export { OutLineMark } from "./timeline/OutLineMark";
-export { GlobalWidget } from "../ui/GlobalWidget";
-export { TranslationComp } from "../ui/translation/TranslationComp";

@@ -41,7 +41,13 @@ const FULL: Json = {
     adBrickId: "brick1",
     adNativeTemplateId: "t1",
   },
-  combineInters: { combineSwitch: true, nativeIntersRatio: 30, intersRatio: 50, navigateIntersRatio: 10, nativeTemplateRatio: 10 },
+  combineInters: {
+    combineSwitch: true,
+    nativeIntersRatio: 30,
+    intersRatio: 50,
+    navigateIntersRatio: 10,
+    nativeTemplateRatio: 10,
+  },
   extraControl: { note: "logged only" },
   baseControl: {
     bannerSwitch: true,
@@ -148,7 +154,11 @@ describe("the ad centre", () => {
     ["no configuration", null, null],
     ["mainSwitch missing", with_({ mainSwitch: "<delete>" }), "广告总开关未开启"],
     ["advertIdentity missing", with_({ advertIdentity: "<delete>" }), "广告ID参数缺失"],
-    ["both missing: the switch is tested first", with_({ mainSwitch: "<delete>", advertIdentity: "<delete>" }), "广告总开关未开启"],
+    [
+      "both missing: the switch is tested first",
+      with_({ mainSwitch: "<delete>", advertIdentity: "<delete>" }),
+      "广告总开关未开启",
+    ],
     ["mainSwitch false", with_({ mainSwitch: false }), "广告总开关未开启"],
     ["mainSwitch null", with_({ mainSwitch: null }), "广告总开关未开启"],
     ["mainSwitch false before a null id group", with_({ mainSwitch: false, advertIdentity: null }), "广告总开关未开启"],
@@ -162,25 +172,56 @@ describe("the ad centre", () => {
   });
 
   it.each([
-    ["priority without the banner block", { "baseControl.bannerSwitch": false }, { SW_SystemBannerFirst: true, NUM_BannerUpdateTime: 30 }],
-    ["intervalNum 0 is not copied", { "baseControl.intervalNum": 0 }, { NUM_IntersIntervalNum: 0, SW_IntersBaseControl: true }],
+    [
+      "priority without the banner block",
+      { "baseControl.bannerSwitch": false },
+      { SW_SystemBannerFirst: true, NUM_BannerUpdateTime: 30 },
+    ],
+    [
+      "intervalNum 0 is not copied",
+      { "baseControl.intervalNum": 0 },
+      { NUM_IntersIntervalNum: 0, SW_IntersBaseControl: true },
+    ],
     [
       "intersSwitch is copied even when every number is 0",
-      { "baseControl.intersStart": 0, "baseControl.intervalNum": 0, "baseControl.intervalTime": 0, "baseControl.delayEject": 0, "baseControl.delayProbability": 0 },
+      {
+        "baseControl.intersStart": 0,
+        "baseControl.intervalNum": 0,
+        "baseControl.intervalTime": 0,
+        "baseControl.delayEject": 0,
+        "baseControl.delayProbability": 0,
+      },
       { SW_IntersBaseControl: true, NUM_IntersStart: 0, NUM_IntersDelayTime: 0 },
     ],
-    ["no interstitial block without its switch", { "baseControl.intersSwitch": false }, { SW_IntersBaseControl: false, NUM_IntersStart: 0 }],
+    [
+      "no interstitial block without its switch",
+      { "baseControl.intersSwitch": false },
+      { SW_IntersBaseControl: false, NUM_IntersStart: 0 },
+    ],
     ["originalRefreshTime 0", { "baseControl.originalRefreshTime": 0 }, { NUM_NativeUpdateTime: 30 }],
     ["originalRefreshTime negative", { "baseControl.originalRefreshTime": -5 }, { NUM_NativeUpdateTime: 30 }],
     ["native refresh switched off", { "baseControl.nativeRefreshSwitch": false }, { NUM_NativeUpdateTime: 30 }],
     [
       "auto desktop needs both switches",
       { "desktopSwitch.activateDesktopIconSwitch": false },
-      { NUM_AutoAddDeskMostTimes: 0, NUM_IntersToAddDesktopNumber: 0, SW_IntersIntervalToAddDesktop: false, SW_AddDesktop: true },
+      {
+        NUM_AutoAddDeskMostTimes: 0,
+        NUM_IntersToAddDesktopNumber: 0,
+        SW_IntersIntervalToAddDesktop: false,
+        SW_AddDesktop: true,
+      },
     ],
-    ["combined percentages need their switch", { "combineInters.combineSwitch": false }, { NUM_SystemIntersP: 100, NUM_NativeIntersP: 0 }],
+    [
+      "combined percentages need their switch",
+      { "combineInters.combineSwitch": false },
+      { NUM_SystemIntersP: 100, NUM_NativeIntersP: 0 },
+    ],
     ["unit switches need a true group", { advertSwitch: false }, { SW_Video: false, ID_Video: "v1" }],
-    ["bannerUpdateTime 0 keeps the default", { "baseControl.bannerUpdateTime": 0 }, { NUM_BannerUpdateTime: 30, NUM_BannerMostShow: 5 }],
+    [
+      "bannerUpdateTime 0 keeps the default",
+      { "baseControl.bannerUpdateTime": 0 },
+      { NUM_BannerUpdateTime: 30, NUM_BannerMostShow: 5 },
+    ],
   ])("%s", (_label, patch, expected) => {
     const fields = apply(with_(patch));
     for (const [field, value] of Object.entries(expected)) expect([field, fields[field]]).toEqual([field, value]);
@@ -231,7 +272,12 @@ describe("the ad centre", () => {
   it("applies the built-in Huawei configuration, with the interstitial values only when its gate is on", () => {
     centre.huaweiManualModel();
     const f = ad as unknown as Json;
-    expect([f.ID_Video, f.SW_Video, f.NUM_BannerUpdateTime, f.SW_IntersBaseControl]).toEqual([huaweiAdConfig.ID_Video, true, 60, false]);
+    expect([f.ID_Video, f.SW_Video, f.NUM_BannerUpdateTime, f.SW_IntersBaseControl]).toEqual([
+      huaweiAdConfig.ID_Video,
+      true,
+      60,
+      false,
+    ]);
     expect(ad.createAdCalls).toBe(1);
     huaweiAdConfig.SW_IntersBaseControl = true;
     huaweiAdConfig.NUM_IntersStart = 3;

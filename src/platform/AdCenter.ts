@@ -16,8 +16,8 @@ import {
   meets,
 } from "./AdConfigMapping";
 import { AdFactory } from "./AdFactory";
+import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";
 import { GetConfig } from "./GetConfig";
-import { CONTRACT_OPERATIONS, type ChannelAdapter } from "./adapters/ChannelAdapter";
 import { AD_CONFIG_LOG_GROUP, type AdapterName } from "./PlatformNames";
 import { huaweiAdConfig, m4399boxAdConfig } from "./SdkConfig";
 import { SdkLog } from "./SdkLog";
@@ -154,7 +154,8 @@ export class AdCenter {
     const activate = isOn(d.activateDesktopIconSwitch);
     if (icon) this.set("SW_AddDesktop", d.desktopIconSwitch, "copy");
     if (activate) this.set("SW_IntersIntervalToAddDesktop", d.activateDesktopIconSwitch, "copy");
-    if (icon && activate && isSet(d.autoAddDesktopNumber)) this.set("NUM_AutoAddDeskMostTimes", d.autoAddDesktopNumber, "copy");
+    if (icon && activate && isSet(d.autoAddDesktopNumber))
+      this.set("NUM_AutoAddDeskMostTimes", d.autoAddDesktopNumber, "copy");
     if (activate && isSet(d.intersToAddDesktopNumber))
       this.set("NUM_IntersToAddDesktopNumber", d.intersToAddDesktopNumber, "copy");
   }

@@ -88,7 +88,12 @@ export const HUAWEI_MANUAL_FIELDS = [
   "NUM_NativeIntersP",
 ] as const;
 
-export const M4399BOX_MANUAL_FIELDS = ["SW_SystemBanner", "SW_SystemInters", "SW_Video", "NUM_BannerUpdateTime"] as const;
+export const M4399BOX_MANUAL_FIELDS = [
+  "SW_SystemBanner",
+  "SW_SystemInters",
+  "SW_Video",
+  "NUM_BannerUpdateTime",
+] as const;
 
 export function isPresent(v: unknown): boolean {
   return v !== undefined && v !== null;

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformTest } from "../../test/platform/fakes";
 import { AnalyticsReporter } from "./AnalyticsReporter";
-import { addReverseEntries, ReportData, ReportIntersState, ReportInterScene, ReportVideoBtn, ReportVideoState } from "./ReportData";
+import {
+  addReverseEntries,
+  ReportData,
+  ReportInterScene,
+  ReportIntersState,
+  ReportVideoBtn,
+  ReportVideoState,
+} from "./ReportData";
 
 function sentThroughFacade(t: PlatformTest): string[] {
   return t.lines.filter((l) => l.startsWith("BrelvoSDK reportAnalytics ")).map((l) => l.slice(26));
@@ -19,8 +26,14 @@ describe("report tables", () => {
 
   it("keep the names the game and the reports rely on", () => {
     expect(ReportVideoBtn.PURCHASE_ITEM).toBe("卧室界面_免费解锁");
-    expect(Object.keys(ReportVideoBtn)).toEqual(expect.arrayContaining(["ANSWER_VIDEO", "OBTAIN_SKIN", "SETTLE_UNLOCK_STORY"]));
-    expect([ReportVideoState.click, ReportVideoState.loadTime, ReportIntersState.try]).toEqual(["clickBtn", "loadTime", "try"]);
+    expect(Object.keys(ReportVideoBtn)).toEqual(
+      expect.arrayContaining(["ANSWER_VIDEO", "OBTAIN_SKIN", "SETTLE_UNLOCK_STORY"]),
+    );
+    expect([ReportVideoState.click, ReportVideoState.loadTime, ReportIntersState.try]).toEqual([
+      "clickBtn",
+      "loadTime",
+      "try",
+    ]);
     expect(Object.values(ReportInterScene)[0]).toBe(ReportData.Panel_bedroomPanel);
     expect(Object.values(ReportData)).toEqual(expect.arrayContaining(["登录", "加载时长", "主页"]));
     expect(Object.keys(ReportInterScene)).toHaveLength(7);
@@ -48,7 +61,13 @@ describe("the analytics reporter", () => {
 
   it.each([
     ["count 1 off ByteDance: one parameter named after the group", false, "主页", 1, 'Panel {"Panel":"主页"}'],
-    ["on ByteDance: every key of the group", true, "主页", 1, 'Panel {"Panel_mainPanel":"1","Panel_skinPanel":"0","Panel_bedroomPanel":"0"}'],
+    [
+      "on ByteDance: every key of the group",
+      true,
+      "主页",
+      1,
+      'Panel {"Panel_mainPanel":"1","Panel_skinPanel":"0","Panel_bedroomPanel":"0"}',
+    ],
     ["login_day with count 5", false, "登录天数", 5, 'login {"login_login":"0","login_day":"5","login_loadTime":"0"}'],
     [
       "a derived click entry shares its group",

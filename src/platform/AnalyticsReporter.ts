@@ -1,5 +1,5 @@
 import { onRuntimeReset } from "../runtime/index";
-import { type ChannelObjectName, ChannelDirect, channelObject } from "./adapters/ChannelGlobals";
+import { ChannelDirect, type ChannelObjectName, channelObject } from "./adapters/ChannelGlobals";
 import { GetConfig } from "./GetConfig";
 import { CHANNEL_REPORT_FUNCTION, type ChannelName } from "./PlatformNames";
 import { SdkFacade } from "./SdkFacade";

@@ -5,10 +5,10 @@ import { AdFactory } from "./AdFactory";
 import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
 import { gradeOfScore } from "./DeviceGrade";
 import { FAVORITE_GUIDE_GAP_MS } from "./FavoriteGuide";
+import { screenCapEnum } from "./PlatformEnums";
 import { PlatformManager } from "./PlatformManager";
 import { PlatformManagerBase } from "./PlatformManagerBase";
 import { PlatformValue, StorageKey } from "./PlatformNames";
-import { screenCapEnum } from "./PlatformEnums";
 import { ScriptErrorReporter } from "./ScriptErrorReporter";
 
 let t: PlatformTest;
@@ -49,7 +49,9 @@ describe("the privacy gate", () => {
     expect(cb).toHaveBeenCalledOnce();
     expect(ConsentAd.asked).toBe(asked);
     if (asked) {
-      expect(t.calls.find((c) => c.what === "showBlock")!.args).toEqual([{ isNoShowBlock: true, timeOut: Number.MAX_VALUE }]);
+      expect(t.calls.find((c) => c.what === "showBlock")!.args).toEqual([
+        { isNoShowBlock: true, timeOut: Number.MAX_VALUE },
+      ]);
       expect(t.openBlocks.size).toBe(0);
       expect(t.h.storage.data.get(StorageKey.managerPrivacyConsent)).toBe("true");
       expect(t.lines).toContain("BrelvoSDK 点击同意,正常进入游戏");
@@ -114,12 +116,19 @@ describe("the add-to-favourites prompt", () => {
     const { pm, tt } = favSetUp();
     let storedAtAnswer: unknown[] = [];
     tt.showFavoriteGuide.mockImplementation((o: { success: () => void }) => {
-      storedAtAnswer = [t.h.storage.data.get(StorageKey.favoriteGuideCount), t.h.storage.data.get(StorageKey.favoriteGuideTime)];
+      storedAtAnswer = [
+        t.h.storage.data.get(StorageKey.favoriteGuideCount),
+        t.h.storage.data.get(StorageKey.favoriteGuideTime),
+      ];
       o.success();
     });
     const cb = vi.fn();
     pm.showAddFavoriteGuide(cb);
-    expect(tt.showFavoriteGuide.mock.calls[0]![0]).toMatchObject({ type: "bar", content: "一键添加到我的小程序", position: "bottom" });
+    expect(tt.showFavoriteGuide.mock.calls[0]![0]).toMatchObject({
+      type: "bar",
+      content: "一键添加到我的小程序",
+      position: "bottom",
+    });
     expect(storedAtAnswer).toEqual(["1", String(t.h.clock.now())]);
     t.h.clock.setNow(t.h.clock.now() + FAVORITE_GUIDE_GAP_MS - 1);
     pm.showAddFavoriteGuide(cb); // within 7 days
@@ -133,7 +142,9 @@ describe("the add-to-favourites prompt", () => {
 
   it("answers false when the platform fails", () => {
     const { pm, tt } = favSetUp();
-    tt.showFavoriteGuide.mockImplementation((o: unknown) => (o as { fail: (e: unknown) => void }).fail({ errMsg: "no" }));
+    tt.showFavoriteGuide.mockImplementation((o: unknown) =>
+      (o as { fail: (e: unknown) => void }).fail({ errMsg: "no" }),
+    );
     const cb = vi.fn();
     pm.showAddFavoriteGuide(cb);
     expect(cb.mock.calls).toEqual([[false]]);
@@ -146,7 +157,9 @@ describe("the add-to-favourites prompt", () => {
     delete (globalThis as Record<string, unknown>).tt;
     t.config.platform = PlatformValue.bytedance;
     pm.showAddFavoriteGuide(cb);
-    expect([tt.showFavoriteGuide.mock.calls.length, cb.mock.calls.length, t.h.storage.writes.length]).toEqual([0, 0, 0]);
+    expect([tt.showFavoriteGuide.mock.calls.length, cb.mock.calls.length, t.h.storage.writes.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });
 
@@ -240,7 +253,10 @@ describe("start-up, banner, recording", () => {
   it("hands the cached ad configuration to the ad centre and exits the game on the back key", () => {
     t = new PlatformTest();
     useScriptedAd();
-    t.h.storage.data.set(StorageKey.adConfig, JSON.stringify({ mainSwitch: true, advertIdentity: { adVideoId: "v9" } }));
+    t.h.storage.data.set(
+      StorageKey.adConfig,
+      JSON.stringify({ mainSwitch: true, advertIdentity: { adVideoId: "v9" } }),
+    );
     PlatformManager.getInstance();
     const ad = ScriptedAd.last! as unknown as { createAdCalls: number; ID_Video: string };
     expect([ad.createAdCalls, ad.ID_Video]).toEqual([1, "v9"]);
@@ -259,7 +275,10 @@ describe("start-up, banner, recording", () => {
       }
     }
     AdFactory.register("WXAd", Push);
-    t.h.storage.data.set(StorageKey.pushGamesConfig, JSON.stringify({ masterSwitch: true, pushSwitch: { navigateIconSwitch: true }, pushGameList: [] }));
+    t.h.storage.data.set(
+      StorageKey.pushGamesConfig,
+      JSON.stringify({ masterSwitch: true, pushSwitch: { navigateIconSwitch: true }, pushGameList: [] }),
+    );
     try {
       PlatformManager.getInstance();
     } finally {
@@ -318,7 +337,13 @@ describe("start-up, banner, recording", () => {
       override stopGameVideo(answer: (p: string | null) => void): void {
         answer("/tmp/rec.mp4");
       }
-      override shareVideo(title: string | undefined, desc: string | undefined, topic: string | undefined, path: string, answer: (ok: boolean) => void): void {
+      override shareVideo(
+        title: string | undefined,
+        desc: string | undefined,
+        topic: string | undefined,
+        path: string,
+        answer: (ok: boolean) => void,
+      ): void {
         Recorder.calls.push(["share", title, desc, topic, path]);
         answer(true);
       }
@@ -334,7 +359,11 @@ describe("start-up, banner, recording", () => {
     pm.controlScreenCapture(screenCapEnum.START, undefined, 30);
     expect(stopped.mock.calls).toEqual([[1500]]);
     expect(shared.mock.calls).toEqual([[true]]);
-    expect(Recorder.calls).toEqual([["start", 60], ["share", "T", "D", "#t", "/tmp/rec.mp4"], ["start", 30]]);
+    expect(Recorder.calls).toEqual([
+      ["start", 60],
+      ["share", "T", "D", "#t", "/tmp/rec.mp4"],
+      ["start", 30],
+    ]);
     expect(pm.videoPath).toBe("");
   });
 });
@@ -348,7 +377,9 @@ describe("the script-error hook", () => {
     for (let i = 2; i <= 11; i++) ScriptErrorReporter.report("a.js", i, "boom", "stack");
     const sent = t.lines.filter((l) => l.startsWith("BrelvoSDK reportAnalytics script_error"));
     expect(sent).toHaveLength(10);
-    expect(sent[0]).toBe('BrelvoSDK reportAnalytics script_error {"file":"a.js","line":1,"msg":"boom","error":"stack"}');
+    expect(sent[0]).toBe(
+      'BrelvoSDK reportAnalytics script_error {"file":"a.js","line":1,"msg":"boom","error":"stack"}',
+    );
     expect(sent.some((l) => l.includes('"line":11'))).toBe(false);
   });
 

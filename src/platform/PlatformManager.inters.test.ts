@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
 import { director } from "../runtime/index";
+import { VibrateType } from "./PlatformEnums";
 import { PlatformManager } from "./PlatformManager";
 import { PlatformValue } from "./PlatformNames";
 import { ReportInterScene } from "./ReportData";
-import { VibrateType } from "./PlatformEnums";
 
 const EN = 2;
 const SCENE = ReportInterScene.SETTLE_PANEL;
 
 function reports(t: PlatformTest): string[] {
-  return t.lines.filter((l) => l.startsWith("BrelvoSDK reportAnalytics")).map((l) => l.slice("BrelvoSDK reportAnalytics ".length));
+  return t.lines
+    .filter((l) => l.startsWith("BrelvoSDK reportAnalytics"))
+    .map((l) => l.slice("BrelvoSDK reportAnalytics ".length));
 }
 const report = (action: string) =>
   `inters_ad {"scene":"${SCENE}","ad_action":"${action}"${action === "play" ? ',"is_play":1' : ""}}`;
@@ -134,7 +136,11 @@ describe("vibration", () => {
     at(50, VibrateType.LONG); // 300 ms: still dropped
     at(50, VibrateType.SHORT); // 350 ms: passes
     at(301, VibrateType.LONG);
-    expect(ad.received.filter((r) => r.op === "phoneVibrate").map((r) => r.args[0])).toEqual(["short", "short", "long"]);
+    expect(ad.received.filter((r) => r.op === "phoneVibrate").map((r) => r.args[0])).toEqual([
+      "short",
+      "short",
+      "long",
+    ]);
     t.dispose();
   });
 });

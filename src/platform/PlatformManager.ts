@@ -112,7 +112,8 @@ export class PlatformManager extends PlatformManagerBase {
    */
   override reqRemoteConfig(onReady: () => void): void {
     const adapter = AdCenter.getInstance().adapterName;
-    if (!REMOTE_CONFIG_ADAPTERS.has(adapter)) throw new Error(`reqRemoteConfig: ${adapter} has no remote configuration`);
+    if (!REMOTE_CONFIG_ADAPTERS.has(adapter))
+      throw new Error(`reqRemoteConfig: ${adapter} has no remote configuration`);
     super.reqRemoteConfig(onReady);
   }
 

@@ -7,7 +7,9 @@ import { ReportVideoBtn } from "./ReportData";
 const EN = 2;
 
 function reports(t: PlatformTest): string[] {
-  return t.lines.filter((l) => l.startsWith("BrelvoSDK reportAnalytics")).map((l) => l.slice("BrelvoSDK reportAnalytics ".length));
+  return t.lines
+    .filter((l) => l.startsWith("BrelvoSDK reportAnalytics"))
+    .map((l) => l.slice("BrelvoSDK reportAnalytics ".length));
 }
 
 describe("rewarded videos", () => {
@@ -40,7 +42,9 @@ describe("rewarded videos", () => {
         "500 closeBlock",
       ]);
       expect(t.calls.find((c) => c.what === "showBlock")!.args).toEqual([{ isNoShowBlock: true }]);
-      expect(ad.received.filter((r) => r.op === "showVideo")).toEqual([{ op: "showVideo", args: [ReportVideoBtn.SHOW_TIP] }]);
+      expect(ad.received.filter((r) => r.op === "showVideo")).toEqual([
+        { op: "showVideo", args: [ReportVideoBtn.SHOW_TIP] },
+      ]);
       expect(t.openBlocks.size).toBe(0);
     });
 
@@ -93,7 +97,11 @@ describe("rewarded videos", () => {
       const cb = vi.fn();
       pm.showVideoForReward(cb, ReportVideoBtn.SKIP_LEVEL);
       t.advanceMs(5000);
-      expect(t.timeline(/^emit/).map((l, i) => `${l} ${JSON.stringify(t.calls.filter((c) => c.what.startsWith("emit"))[i]!.args)}`)).toEqual([
+      expect(
+        t
+          .timeline(/^emit/)
+          .map((l, i) => `${l} ${JSON.stringify(t.calls.filter((c) => c.what.startsWith("emit"))[i]!.args)}`),
+      ).toEqual([
         "0 emit WAIT_VIDEO_LOADING [true]",
         "400 emit WAIT_VIDEO_LOADING [true]",
         "800 emit WAIT_VIDEO_LOADING [true]",
@@ -115,7 +123,16 @@ describe("rewarded videos", () => {
       t.advanceMs(2000);
       pm.showVideoForReward(() => {}, ReportVideoBtn.SKIP_LEVEL);
       t.advanceMs(2000);
-      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([true, true, false, false, true, true, false, false]);
+      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([
+        true,
+        true,
+        false,
+        false,
+        true,
+        true,
+        false,
+        false,
+      ]);
       expect(t.emits("NO_VIDEO_AD")).toHaveLength(2);
     });
 
@@ -151,7 +168,16 @@ describe("rewarded videos", () => {
       const cb = vi.fn();
       pm.showVideoADEx(cb, ReportVideoBtn.SHOW_TIP);
       t.advanceMs(3000);
-      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([true, true, true, true, true, true, false, false]);
+      expect(t.emits("WAIT_VIDEO_LOADING").map((a) => a[0])).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+        true,
+        false,
+        false,
+      ]);
       expect(cb).toHaveBeenCalledOnce();
       expect(t.emits("NO_VIDEO_AD")).toEqual([]);
       expect(reports(t)).toEqual([]);

@@ -1,12 +1,19 @@
-import { clock, director, input, InputEventType, localStore, Node, onRuntimeReset } from "../runtime/index";
+import { clock, director, InputEventType, input, localStore, Node, onRuntimeReset } from "../runtime/index";
 import { ChannelDirect } from "./adapters/ChannelGlobals";
+import { measureDeviceGrade } from "./DeviceGrade";
+import { showFavoriteGuide } from "./FavoriteGuide";
 import { GameServices } from "./GameServices";
-import { ANDROID_CHANNEL_IDS, type AndroidEnum, CCAndroidEnum, PlatformVideoEvent, screenCapEnum, type VibrateType } from "./PlatformEnums";
+import {
+  ANDROID_CHANNEL_IDS,
+  type AndroidEnum,
+  CCAndroidEnum,
+  PlatformVideoEvent,
+  screenCapEnum,
+  type VibrateType,
+} from "./PlatformEnums";
 import { HUAWEI_REFUSAL_TOAST, PlatformValue, StorageKey } from "./PlatformNames";
 import { SdkFacade } from "./SdkFacade";
 import { SdkLog } from "./SdkLog";
-import { measureDeviceGrade } from "./DeviceGrade";
-import { showFavoriteGuide } from "./FavoriteGuide";
 
 /** Options of a screen capture: the seconds of a start, the texts of a share. */
 export interface ScreenCaptureOptions {
@@ -16,7 +23,12 @@ export interface ScreenCaptureOptions {
   topic?: string;
 }
 
-const PRIVACY_PLATFORMS: readonly number[] = [PlatformValue.huawei, PlatformValue.oppo, PlatformValue.vivo, PlatformValue.qq];
+const PRIVACY_PLATFORMS: readonly number[] = [
+  PlatformValue.huawei,
+  PlatformValue.oppo,
+  PlatformValue.vivo,
+  PlatformValue.qq,
+];
 const VIBRATE_GAP_MS = 300;
 const VIDEO_BLOCK_MS = 500;
 const VIDEO_SHOW_DELAY_MS = 50;
@@ -184,7 +196,8 @@ export class PlatformManagerBase {
     }
     onFlag?.(true);
     const p = platform();
-    if (p === PlatformValue.vivo && !this.interBlockImage) this.interBlockImage = PlatformManagerBase.makeInterBlocker();
+    if (p === PlatformValue.vivo && !this.interBlockImage)
+      this.interBlockImage = PlatformManagerBase.makeInterBlocker();
     if (p === PlatformValue.ios) GameServices.audio.pauseAll();
     facade.showInters(() => {
       guarded("showInters close", onClose);
@@ -251,7 +264,11 @@ export class PlatformManagerBase {
     return p === PlatformValue.ios || p === PlatformValue.android;
   }
 
-  controlScreenCapture(command: number, callback: (answer: unknown) => void = () => {}, options?: ScreenCaptureOptions | number): void {
+  controlScreenCapture(
+    command: number,
+    callback: (answer: unknown) => void = () => {},
+    options?: ScreenCaptureOptions | number,
+  ): void {
     const facade = SdkFacade.getInstance();
     const opts = typeof options === "number" ? { seconds: options } : options;
     if (command === screenCapEnum.START) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformTest } from "../../test/platform/fakes";
 import { AdCenter } from "./AdCenter";
 import { AdFactory } from "./AdFactory";
-import { CONTRACT_OPERATIONS, type ChannelAdapter } from "./adapters/ChannelAdapter";
+import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";
 import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
 import { GetConfig } from "./GetConfig";
 import { SdkFacade } from "./SdkFacade";

@@ -1,9 +1,9 @@
 import { onRuntimeReset } from "../runtime/index";
 import { AdCenter } from "./AdCenter";
-import { CONTRACT, CONTRACT_OPERATIONS, type ChannelAdapter, type ContractOp } from "./adapters/ChannelAdapter";
-import { SdkServerLink } from "./SdkServer";
+import { type ChannelAdapter, CONTRACT, CONTRACT_OPERATIONS, type ContractOp } from "./adapters/ChannelAdapter";
 import { channelConfig } from "./SdkConfig";
 import { SdkLog } from "./SdkLog";
+import { SdkServerLink } from "./SdkServer";
 
 function logCall(op: ContractOp, args: unknown[]): void {
   const kind = CONTRACT[op].log;

@@ -18,7 +18,11 @@ describe("the SDK logger", () => {
     ["a session key", { data: { session_key: "abcdefghijkl", uid: 7 } }, '{"data":{"session_key":"abcd…","uid":7}}'],
     ["a signature", { sign: "9f86d081884c7d65", signature: "x" }, '{"sign":"9f86…","signature":"***"}'],
     ["a token header", { headers: { "x-token": "t-1234567890" } }, '{"headers":{"x-token":"t-12…"}}'],
-    ["error codes and ids stay", { errCode: 1004, adUnitId: "adunit-1", channelId: "1234142" }, '{"errCode":1004,"adUnitId":"adunit-1","channelId":"1234142"}'],
+    [
+      "error codes and ids stay",
+      { errCode: 1004, adUnitId: "adunit-1", channelId: "1234142" },
+      '{"errCode":1004,"adUnitId":"adunit-1","channelId":"1234142"}',
+    ],
   ])("masks %s in records", (_label, record, json) => {
     expect(maskedJson(record)).toBe(json);
   });

@@ -20,7 +20,7 @@ export function isSecretKey(key: string): boolean {
 /** Keeps a hint of a long value (its first 4 characters), hides short ones entirely. */
 export function maskValue(value: unknown): string {
   if (value === "***" || (typeof value === "string" && value.length === 5 && value.endsWith("…"))) return value;
-  const text = typeof value === "string" ? value : JSON.stringify(value) ?? String(value);
+  const text = typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
   return text.length > 8 ? `${text.slice(0, 4)}…` : "***";
 }
 
@@ -40,7 +40,9 @@ export function maskText(text: string): string {
 /** JSON text of a value with every secret member masked; never throws. */
 export function maskedJson(value: unknown): string {
   try {
-    const text = JSON.stringify(value, (key, v) => (key && isSecretKey(key) && v !== null && v !== "" ? maskValue(v) : v));
+    const text = JSON.stringify(value, (key, v) =>
+      key && isSecretKey(key) && v !== null && v !== "" ? maskValue(v) : v,
+    );
     return text === undefined ? String(value) : maskText(text);
   } catch {
     return String(value);

@@ -17,7 +17,14 @@ export interface SdkServer {
  */
 export const cachedConfigServer: SdkServer = {
   initAd(): void {
-    SdkLog.log("sdkVersion:", GetConfig.getSdkVersion(), "channelName:", GetConfig.getChannelName(), "channelId:", GetConfig.getChannelId());
+    SdkLog.log(
+      "sdkVersion:",
+      GetConfig.getSdkVersion(),
+      "channelName:",
+      GetConfig.getChannelName(),
+      "channelId:",
+      GetConfig.getChannelId(),
+    );
     const centre = AdCenter.getInstance();
     const adConfig = LocalStorage.getJsonData<Record<string, unknown>>(StorageKey.adConfig);
     if (adConfig && typeof adConfig === "object") {

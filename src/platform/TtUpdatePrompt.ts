@@ -13,10 +13,15 @@ export class TtUpdatePrompt {
     if (GameServices.config.platform() !== PlatformValue.bytedance) return;
     try {
       ChannelDirect.bytedanceOnUpdateReady((apply) => {
-        ChannelDirect.bytedanceModal(UPDATE_TITLE, UPDATE_READY_TEXT, (confirmed) => {
-          if (confirmed) apply();
-          else ChannelDirect.bytedanceToast(UPDATE_LATER_TEXT, scope);
-        }, scope);
+        ChannelDirect.bytedanceModal(
+          UPDATE_TITLE,
+          UPDATE_READY_TEXT,
+          (confirmed) => {
+            if (confirmed) apply();
+            else ChannelDirect.bytedanceToast(UPDATE_LATER_TEXT, scope);
+          },
+          scope,
+        );
       }, scope);
     } catch (e) {
       SdkLog.log("update prompt failed", e);

@@ -6,8 +6,8 @@ export type { ChannelAdapter } from "./adapters/ChannelAdapter";
 export { EngineInfo } from "./EngineInfo";
 export {
   type BlockOptions,
-  GameServices,
   type GameServiceSet,
+  GameServices,
   type PlatformAudio,
   type PlatformEventHub,
   type PlatformGameConfig,

@@ -8,7 +8,16 @@ describe("bedroom item table", () => {
   it("lists the ten items in id order with their prices and a name in every language", async () => {
     const { BedroomItemDataList, BedroomItemDataMap, BedroomItemNames } = await load();
     expect(BedroomItemDataList.map((r) => [r.id, r.cost])).toEqual([
-      [1, 300], [2, 400], [3, 500], [4, 500], [5, 600], [6, 800], [7, 3000], [8, 1500], [9, 3000], [10, 2000],
+      [1, 300],
+      [2, 400],
+      [3, 500],
+      [4, 500],
+      [5, 600],
+      [6, 800],
+      [7, 3000],
+      [8, 1500],
+      [9, 3000],
+      [10, 2000],
     ]);
     for (const r of BedroomItemDataList) {
       expect(BedroomItemDataMap[r.id]).toBe(r);

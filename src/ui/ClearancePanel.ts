@@ -20,8 +20,8 @@ import {
   Vec3,
 } from "../runtime/index";
 import { PanelComponentBase } from "./PanelComponentBase";
-import { SettleConfig } from "./settleRules";
 import { SettleAction, settleLinks } from "./settleLinks";
+import { SettleConfig } from "./settleRules";
 import { UiShowType, ViewType } from "./ViewData";
 import { ViewPanelRegistry } from "./ViewPanelRegistry";
 
@@ -89,7 +89,9 @@ export class ClearancePanel extends PanelComponentBase {
     if (pop) {
       Tween.stopAllByTarget(pop);
       pop.setScale(0, 0, 1);
-      tween(pop).to(0.2, { scale: new Vec3(1, 1, 1) }, { easing: "backIn" }).start();
+      tween(pop)
+        .to(0.2, { scale: new Vec3(1, 1, 1) }, { easing: "backIn" })
+        .start();
     }
     this.recommendStoryId = story.getRecommendStory();
     const id = this.recommendStoryId;
@@ -132,7 +134,10 @@ export class ClearancePanel extends PanelComponentBase {
     } else if (GameManager.isPlayingCurrentLevel()) {
       gameLog.log("clearance: review level, asking for the review");
       pm.showReviewAlert();
-    } else if (SettleConfig.settleIntersSwitch() === 0 && this.recommendStoryId !== ViewModelManager.StoryViewModel.getFirstVideoStory()) {
+    } else if (
+      SettleConfig.settleIntersSwitch() === 0 &&
+      this.recommendStoryId !== ViewModelManager.StoryViewModel.getFirstVideoStory()
+    ) {
       pm.showInters(undefined, ReportInterScene.CLEARANCE_PANEL, onShown);
     }
   }
@@ -181,9 +186,11 @@ export class ClearancePanel extends PanelComponentBase {
     this.leaving = true;
     GameManager.reportLevel(SettleAction.CLEARANCE_HOME);
     this.close();
-    ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, { showType: UiShowType.REPLACE, loadDelegateList: settleLinks.quickTransition() });
+    ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, {
+      showType: UiShowType.REPLACE,
+      loadDelegateList: settleLinks.quickTransition(),
+    });
   }
-
 }
 registerComponent("ClearancePanel", ClearancePanel, {
   bg: { type: "component", of: "Skeleton" },

@@ -39,7 +39,9 @@ export class CoinPayout {
 
   start(ends: PayoutEnds): void {
     this.blockId = UiManager.getInstance().showBlock({ isNoShowBlock: true });
-    settleLinks.playCoinFlyAnim(ends.pool, ends.parent, ends.from, ends.to, (piece) => this.arrive(piece), { flyNum: COIN_PIECES });
+    settleLinks.playCoinFlyAnim(ends.pool, ends.parent, ends.from, ends.to, (piece) => this.arrive(piece), {
+      flyNum: COIN_PIECES,
+    });
   }
 
   /** Pays the pieces that have not arrived yet at once (the screen is going away mid-flight). */

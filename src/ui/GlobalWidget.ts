@@ -15,7 +15,8 @@ export class GlobalWidget extends Component {
   align(): void {
     const size = view.getVisibleSize();
     const p = this.node.worldPosition;
-    if (p.x !== size.width / 2 || p.y !== size.height / 2) this.node.setWorldPosition(size.width / 2, size.height / 2, p.z);
+    if (p.x !== size.width / 2 || p.y !== size.height / 2)
+      this.node.setWorldPosition(size.width / 2, size.height / 2, p.z);
   }
 }
 

@@ -8,7 +8,12 @@ export class InputBlockPanel extends Component {
   isShow = false;
 
   override onLoad(): void {
-    for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) {
+    for (const t of [
+      NodeEventType.TOUCH_START,
+      NodeEventType.TOUCH_MOVE,
+      NodeEventType.TOUCH_END,
+      NodeEventType.TOUCH_CANCEL,
+    ]) {
       this.node.on(t, this.swallow, this);
     }
     this.node.active = false;

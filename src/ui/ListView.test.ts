@@ -55,7 +55,8 @@ function build(h: Harness, opts: { horizontal?: boolean; view?: number; item?: n
 }
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
-const shown = (f: Fixture) => f.content.children.filter((c) => Math.abs(c.position.y) < 20000 && Math.abs(c.position.x) < 20000);
+const shown = (f: Fixture) =>
+  f.content.children.filter((c) => Math.abs(c.position.y) < 20000 && Math.abs(c.position.x) < 20000);
 
 describe("ListView", () => {
   let h: Harness;

@@ -2,9 +2,9 @@ import { CustomEngineEvent } from "../core/EngineInit";
 import { StaticEventHub } from "../core/event/StaticEventHub";
 import type { PoolTool } from "../core/pool/PoolTool";
 import {
-  clock,
   Component,
   type ComponentClass,
+  clock,
   type Node,
   NodeEventType,
   registerComponent,
@@ -134,7 +134,13 @@ export class ListView extends Component {
   }
 
   /** (Re)builds the list from scratch. */
-  initialize(list: readonly unknown[] | null | undefined, pool: PoolTool, itemComp: ComponentClass, spacing = 0, opts: ListViewOptions = {}): void {
+  initialize(
+    list: readonly unknown[] | null | undefined,
+    pool: PoolTool,
+    itemComp: ComponentClass,
+    spacing = 0,
+    opts: ListViewOptions = {},
+  ): void {
     this.clear();
     this.pool = pool;
     this.content = opts.content ?? this.scrollView?.content ?? this.content;

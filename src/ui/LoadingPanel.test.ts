@@ -33,7 +33,15 @@ function wire(rec: Rec): void {
       setUser: () => {},
       customReport: (e, d) => rec.custom.push([e, d]),
     },
-    tables: { SkinDataList: skins, SkinDataMap: {}, BedroomItemDataList: [], BedroomItemDataMap: {}, StoryList: [], StoryMap: {}, bubbleSortObj: () => {} },
+    tables: {
+      SkinDataList: skins,
+      SkinDataMap: {},
+      BedroomItemDataList: [],
+      BedroomItemDataMap: {},
+      StoryList: [],
+      StoryMap: {},
+      bubbleSortObj: () => {},
+    },
   });
   vi.spyOn(AnalyticsReporter, "customReport").mockImplementation((e, d) => void rec.custom.push([e, d]));
   vi.spyOn(AnalyticsReporter, "reportByKey").mockImplementation((k, n) => void rec.byKey.push([k, n ?? 1]));
@@ -137,7 +145,13 @@ describe("the loading panel", () => {
       };
     };
     const day1 = Date.UTC(2026, 0, 5, 4, 0, 0);
-    expect(await run(day1)).toEqual({ loginDay: 1, gift: [], steps: [], byKey: [["login_day", 1]], login: [["login", { login: 1 }]] });
+    expect(await run(day1)).toEqual({
+      loginDay: 1,
+      gift: [],
+      steps: [],
+      byKey: [["login_day", 1]],
+      login: [["login", { login: 1 }]],
+    });
     expect(await run(day1 + Time.DAY)).toEqual({
       loginDay: 2,
       gift: [7, 9],
@@ -145,8 +159,20 @@ describe("the loading panel", () => {
       byKey: [["login_day", 2]],
       login: [["login", { login: 2 }]],
     });
-    expect(await run(day1 + Time.DAY + 5 * Time.HOUR)).toEqual({ loginDay: 2, gift: [], steps: [], byKey: [], login: [["login", { login: 2 }]] });
-    expect(await run(day1 + 2 * Time.DAY)).toEqual({ loginDay: 3, gift: [], steps: [], byKey: [["login_day", 3]], login: [["login", { login: 3 }]] });
+    expect(await run(day1 + Time.DAY + 5 * Time.HOUR)).toEqual({
+      loginDay: 2,
+      gift: [],
+      steps: [],
+      byKey: [],
+      login: [["login", { login: 2 }]],
+    });
+    expect(await run(day1 + 2 * Time.DAY)).toEqual({
+      loginDay: 3,
+      gift: [],
+      steps: [],
+      byKey: [["login_day", 3]],
+      login: [["login", { login: 3 }]],
+    });
   });
 
   it("the start-up's entry hands out the panel's delegates, and a bare delegate without a panel", () => {

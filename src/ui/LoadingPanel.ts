@@ -1,5 +1,5 @@
-import { GameManager } from "../core/GameManager";
 import config from "../core/config/config";
+import { GameManager } from "../core/GameManager";
 import { LoadDelegate } from "../core/load/LoadDelegate";
 import { gameLog } from "../core/log/Logger";
 import { ModelManager } from "../core/model/ModelManager";

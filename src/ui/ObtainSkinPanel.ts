@@ -7,13 +7,17 @@ import { PlatformManager } from "../platform/PlatformManager";
 import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
 import { Animation, type Node, registerComponent } from "../runtime/index";
 import { PanelComponentBase } from "./PanelComponentBase";
-import { SettleConfig } from "./settleRules";
 import { SettleAction } from "./settleLinks";
+import { SettleConfig } from "./settleRules";
 
 /** The faces the heroine shows off a new costume with. */
 export const OBTAIN_FACES: readonly number[] = [1, 5, 9];
 /** The animation lists, one drawn per opening: the happy action, a wave, and the "yeah" pose. */
-export const OBTAIN_ACTIONS: readonly (readonly string[])[] = [[ActionMap[3]!.action], ["skin041_wave"], ["skin081_ye"]];
+export const OBTAIN_ACTIONS: readonly (readonly string[])[] = [
+  [ActionMap[3]!.action],
+  ["skin041_wave"],
+  ["skin081_ye"],
+];
 
 export interface ObtainSkinData {
   id: number;
@@ -43,10 +47,14 @@ export class ObtainSkinPanel extends PanelComponentBase {
     await this.roleSkeleton?.updateSkin(this.skinId);
     if (opening !== this.opening) return;
     if (SettleConfig.obtainIntersSwitch() === 1) {
-      PlatformManager.getInstance().showInters(() => GameManager.reportLevel(SettleAction.INTERS), ReportInterScene.OBTAIN_SKIN_PANEL);
+      PlatformManager.getInstance().showInters(
+        () => GameManager.reportLevel(SettleAction.INTERS),
+        ReportInterScene.OBTAIN_SKIN_PANEL,
+      );
     }
     PlatformManager.getInstance().reportVideoAction(ReportVideoState.show, ReportVideoBtn.OBTAIN_SKIN);
-    if (this.roleSkeleton) SpineRole.setExpression(this.roleSkeleton.node, DataUtil.getRandomItem(OBTAIN_FACES) ?? OBTAIN_FACES[0]!);
+    if (this.roleSkeleton)
+      SpineRole.setExpression(this.roleSkeleton.node, DataUtil.getRandomItem(OBTAIN_FACES) ?? OBTAIN_FACES[0]!);
     this.action = DataUtil.getRandomItem(OBTAIN_ACTIONS) ?? OBTAIN_ACTIONS[0]!;
     this.actionIndex = 0;
     this.playAction();

@@ -1,8 +1,8 @@
 import { type WatchCallback, Watcher } from "../core/reactive/index";
 import { Component, registerComponent } from "../runtime/index";
 import { ViewBase } from "./ViewBase";
-import { ViewPanelRegistry } from "./ViewPanelRegistry";
 import type { ViewType } from "./ViewData";
+import { ViewPanelRegistry } from "./ViewPanelRegistry";
 
 export type WatchRegistrar = (value: unknown, callback: WatchCallback, noFirstCall?: boolean) => Watcher;
 

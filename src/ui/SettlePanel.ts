@@ -20,8 +20,8 @@ import {
 } from "../runtime/index";
 import { CoinPayout } from "./CoinPayout";
 import { PanelComponentBase } from "./PanelComponentBase";
-import { FIRST_MULTIPLE, multipleAt, SettleConfig } from "./settleRules";
 import { SettleAction, settleLinks } from "./settleLinks";
+import { FIRST_MULTIPLE, multipleAt, SettleConfig } from "./settleRules";
 import { UiManager } from "./UiManager";
 import { UiShowType, ViewType } from "./ViewData";
 import { ViewPanelRegistry } from "./ViewPanelRegistry";
@@ -118,7 +118,10 @@ export class SettlePanel extends PanelComponentBase {
   }
 
   private showOpeningInters(): void {
-    PlatformManager.getInstance().showInters(() => GameManager.reportLevel(SettleAction.INTERS), ReportInterScene.SETTLE_PANEL);
+    PlatformManager.getInstance().showInters(
+      () => GameManager.reportLevel(SettleAction.INTERS),
+      ReportInterScene.SETTLE_PANEL,
+    );
   }
 
   async updateSkinPanel(skinId: number): Promise<void> {
@@ -269,10 +272,12 @@ export class SettlePanel extends PanelComponentBase {
     if (this.exit) return;
     GameManager.reportLevel(SettleAction.SETTLE_HOME);
     this.closeEx(() => {
-      ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, { showType: UiShowType.REPLACE, loadDelegateList: settleLinks.quickTransition() });
+      ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, {
+        showType: UiShowType.REPLACE,
+        loadDelegateList: settleLinks.quickTransition(),
+      });
     });
   }
-
 }
 registerComponent("SettlePanel", SettlePanel, {
   hideNodes: { type: "node", array: true, default: [] },

@@ -23,7 +23,8 @@ export class TipUI extends PanelComponentBase {
   override async show(data?: unknown): Promise<void> {
     await super.show(data);
     const msg = (data as { msg?: unknown } | undefined)?.msg;
-    if (this.msgLab) this.msgLab.string = `<outline color=#3a1d0a width=4><color=#fff4e0>${String(msg ?? "")}</color></outline>`;
+    if (this.msgLab)
+      this.msgLab.string = `<outline color=#3a1d0a width=4><color=#fff4e0>${String(msg ?? "")}</color></outline>`;
     fadeAndClose(this, this.node);
   }
 }

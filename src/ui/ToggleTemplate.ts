@@ -48,7 +48,9 @@ export function makeLogoFrame(family: LogoFamily): SpriteFrame {
     star(ctx, s / 2, s * 0.47, s * 0.17, s * 0.07);
   }
   const data = ctx.getImageData(0, 0, s, s).data;
-  const frame = new SpriteFrame(Texture2D.fromRGBA(s, s, new Uint8Array(data.buffer, data.byteOffset, data.byteLength)));
+  const frame = new SpriteFrame(
+    Texture2D.fromRGBA(s, s, new Uint8Array(data.buffer, data.byteOffset, data.byteLength)),
+  );
   frame.name = `logo_${family}`;
   return frame;
 }

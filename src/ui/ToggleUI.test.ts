@@ -8,14 +8,14 @@ import {
   Camera,
   Canvas,
   Color,
+  context2d,
+  getGraphicsBackend,
   Layers,
+  Material,
   Node,
   Sprite,
   SpriteFrame,
   Texture2D,
-  context2d,
-  getGraphicsBackend,
-  Material,
   TRANSITION_GREY,
   transitionEffect,
   transitionTexel,
@@ -243,11 +243,35 @@ describe("the transition texel", () => {
   const bg: [number, number, number, number] = [10, 20, 30, 255];
   it.each([
     { name: "outside the icon shows the cover", sample: null, opacity: 1, grey: false, out: [10, 20, 30, 255] },
-    { name: "alpha at 0.4 or below shows the cover", sample: [255, 0, 0, 102], opacity: 1, grey: false, out: [10, 20, 30, 255] },
-    { name: "the logo at opacity 0 is a transparent window", sample: [255, 0, 0, 255], opacity: 0, grey: false, out: [255, 0, 0, 0] },
-    { name: "the logo at opacity 1 is drawn", sample: [255, 0, 0, 200], opacity: 1, grey: false, out: [255, 0, 0, 200] },
+    {
+      name: "alpha at 0.4 or below shows the cover",
+      sample: [255, 0, 0, 102],
+      opacity: 1,
+      grey: false,
+      out: [10, 20, 30, 255],
+    },
+    {
+      name: "the logo at opacity 0 is a transparent window",
+      sample: [255, 0, 0, 255],
+      opacity: 0,
+      grey: false,
+      out: [255, 0, 0, 0],
+    },
+    {
+      name: "the logo at opacity 1 is drawn",
+      sample: [255, 0, 0, 200],
+      opacity: 1,
+      grey: false,
+      out: [255, 0, 0, 200],
+    },
     { name: "opacity below 0 draws as 0", sample: [255, 0, 0, 255], opacity: -3, grey: false, out: [255, 0, 0, 0] },
-    { name: "the grey variant takes the luminance", sample: [100, 200, 50, 255], opacity: 1, grey: true, out: [0.2126 * 100 + 0.7152 * 200 + 0.0722 * 50, 0, 0, 255] },
+    {
+      name: "the grey variant takes the luminance",
+      sample: [100, 200, 50, 255],
+      opacity: 1,
+      grey: true,
+      out: [0.2126 * 100 + 0.7152 * 200 + 0.0722 * 50, 0, 0, 255],
+    },
   ] as const)("$name", ({ sample, opacity, grey, out }) => {
     const r = transitionTexel(sample as [number, number, number, number] | null, opacity, bg, grey);
     if (grey) {

@@ -142,7 +142,8 @@ export class UIBase implements StackView {
   }
 
   startPreLoadItem(): void {
-    for (const item of this.preLoadItemList) item.ticket = LoadManager.getInstance().pushFront(item.loadItem, item.priority);
+    for (const item of this.preLoadItemList)
+      item.ticket = LoadManager.getInstance().pushFront(item.loadItem, item.priority);
   }
 
   /** Releases the load: the block, and whatever of the loads still waits or runs. */

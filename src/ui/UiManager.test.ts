@@ -87,11 +87,14 @@ describe("input blocks", () => {
 
   it.each([
     ["0", () => 0],
-    ["an expired id", (ui: UiManager) => {
-      const id = ui.showBlock({ timeOut: 0.2 });
-      ui.update(0.5);
-      return id;
-    }],
+    [
+      "an expired id",
+      (ui: UiManager) => {
+        const id = ui.showBlock({ timeOut: 0.2 });
+        ui.update(0.5);
+        return id;
+      },
+    ],
     ["an id never issued", () => 999],
   ])("closing %s is harmless", (_name, make) => {
     const keep = ui.showBlock({ isNoShowBlock: true, timeOut: 100 });

@@ -1,8 +1,8 @@
 import SingletonPatternBase from "../core/base/SingletonPatternBase";
 import type { InputBlockPanel } from "./InputBlockPanel";
 import type { StackView } from "./StackView";
-import { UiShowType, type UiType } from "./ViewData";
 import type { UiStackComp } from "./UiStackComp";
+import { UiShowType, type UiType } from "./ViewData";
 
 export interface BlockOptions {
   isNoShowBlock?: boolean;
@@ -94,4 +94,3 @@ export class UiManager extends SingletonPatternBase {
     return this.showBlockCount;
   }
 }
-

@@ -142,7 +142,9 @@ describe("layer stacks", () => {
 
   it("notifies the new top view walking from the highest layer", async () => {
     const seen: string[] = [];
-    UiStackComp.addTopCallback((now, before) => seen.push(`${(now as FakeView).name}<-${(before as FakeView | undefined)?.name ?? "-"}`));
+    UiStackComp.addTopCallback((now, before) =>
+      seen.push(`${(now as FakeView).name}<-${(before as FakeView | undefined)?.name ?? "-"}`),
+    );
     const home = new FakeView("home", UiType.BASE_LAYER, log);
     const pop = new FakeView("pop", UiType.FIRST_POP_UPS, log);
     await open(home);

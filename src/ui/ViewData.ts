@@ -88,12 +88,7 @@ export interface ViewRecord {
 /** The mask a row without mask data gets: dimming at 180, swallowing touches. */
 export const FULL_MASK: Readonly<MaskData> = Object.freeze({ isMask: true, isBlock: true, maskOpacity: 180 });
 
-function row(
-  resUrl: string,
-  uiType: UiType,
-  maskData: MaskData | undefined,
-  preUiList: PreUiEntry[],
-): ViewRecord {
+function row(resUrl: string, uiType: UiType, maskData: MaskData | undefined, preUiList: PreUiEntry[]): ViewRecord {
   return {
     dependLoadItem: { loadItem: { type: PREFAB_TYPE, resUrl }, priority: LoadPriority.UI },
     maskData,
@@ -114,7 +109,12 @@ export const ViewPanelTable: Map<ViewType, ViewRecord> = new Map([
   [ViewType.MAIN_PANEL, row("resources:uiPrefab/home/homePanel", UiType.BASE_LAYER, noMaskBlocking(), [])],
   [
     ViewType.SETTING_PANEL,
-    row("resource2:uiPrefab/firstPopups/settingPanel", UiType.FIRST_POP_UPS, undefined, after(ViewType.MAIN_PANEL, LoadPriority.PreLoadUI)),
+    row(
+      "resource2:uiPrefab/firstPopups/settingPanel",
+      UiType.FIRST_POP_UPS,
+      undefined,
+      after(ViewType.MAIN_PANEL, LoadPriority.PreLoadUI),
+    ),
   ],
   [
     ViewType.TIP_PANEL,
@@ -122,39 +122,84 @@ export const ViewPanelTable: Map<ViewType, ViewRecord> = new Map([
   ],
   [
     ViewType.POSITIONED_TIP_PANEL,
-    row("resource1:uiPrefab/tipUI/positionedTip", UiType.TIP_UI, noMask(), after(ViewType.MAIN_PANEL, LoadPriority.preLoadResMid)),
+    row(
+      "resource1:uiPrefab/tipUI/positionedTip",
+      UiType.TIP_UI,
+      noMask(),
+      after(ViewType.MAIN_PANEL, LoadPriority.preLoadResMid),
+    ),
   ],
   [
     ViewType.GAME_PANEL,
-    row("resources:uiPrefab/game/gamePanel", UiType.FIRST_LEVEL_UI, noMaskBlocking(), after(ViewType.MAIN_PANEL, LoadPriority.PreLoadUI)),
+    row(
+      "resources:uiPrefab/game/gamePanel",
+      UiType.FIRST_LEVEL_UI,
+      noMaskBlocking(),
+      after(ViewType.MAIN_PANEL, LoadPriority.PreLoadUI),
+    ),
   ],
   [
     ViewType.BEDROOM_PANEL,
-    row("resource2:uiPrefab/bedroom/bedroomPanel", UiType.BASE_LAYER, noMaskBlocking(), after(ViewType.MAIN_PANEL, LoadPriority.preLoadResMid)),
+    row(
+      "resource2:uiPrefab/bedroom/bedroomPanel",
+      UiType.BASE_LAYER,
+      noMaskBlocking(),
+      after(ViewType.MAIN_PANEL, LoadPriority.preLoadResMid),
+    ),
   ],
   [
     ViewType.CHANGING_ROOM_PANEL,
-    row("resource2:uiPrefab/changingRoom/changingRoomPanel", UiType.FIRST_LEVEL_UI, noMaskBlocking(), after(ViewType.MAIN_PANEL, preLoadRes2)),
+    row(
+      "resource2:uiPrefab/changingRoom/changingRoomPanel",
+      UiType.FIRST_LEVEL_UI,
+      noMaskBlocking(),
+      after(ViewType.MAIN_PANEL, preLoadRes2),
+    ),
   ],
   [
     ViewType.SETTLE_PANEL,
-    row("resource2:uiPrefab/firstPopups/settlePanel", UiType.FIRST_POP_UPS, dim(), after(ViewType.GAME_PANEL, LoadPriority.PreLoadUI)),
+    row(
+      "resource2:uiPrefab/firstPopups/settlePanel",
+      UiType.FIRST_POP_UPS,
+      dim(),
+      after(ViewType.GAME_PANEL, LoadPriority.PreLoadUI),
+    ),
   ],
   [
     ViewType.CLEARANCE_PANEL,
-    row("resource2:uiPrefab/firstPopups/clearancePanel", UiType.FIRST_POP_UPS, dim(), after(ViewType.GAME_PANEL, LoadPriority.preLoadRes1)),
+    row(
+      "resource2:uiPrefab/firstPopups/clearancePanel",
+      UiType.FIRST_POP_UPS,
+      dim(),
+      after(ViewType.GAME_PANEL, LoadPriority.preLoadRes1),
+    ),
   ],
   [
     ViewType.OBTAIN_SKIN_PANEL,
-    row("resource2:uiPrefab/firstPopups/obtainSkinPanel", UiType.FIRST_POP_UPS, dim(), after(ViewType.SETTLE_PANEL, LoadPriority.preLoadRes1)),
+    row(
+      "resource2:uiPrefab/firstPopups/obtainSkinPanel",
+      UiType.FIRST_POP_UPS,
+      dim(),
+      after(ViewType.SETTLE_PANEL, LoadPriority.preLoadRes1),
+    ),
   ],
   [
     ViewType.FIND_ITEM_PANEL,
-    row("resource2:uiPrefab/firstPopups/findItemPanel", UiType.FIRST_POP_UPS, dim(), after(ViewType.GAME_PANEL, LoadPriority.preLoadRes3)),
+    row(
+      "resource2:uiPrefab/firstPopups/findItemPanel",
+      UiType.FIRST_POP_UPS,
+      dim(),
+      after(ViewType.GAME_PANEL, LoadPriority.preLoadRes3),
+    ),
   ],
   [
     ViewType.WAIT_VIDEO_LAOD_PANEL,
-    row("resource1:uiPrefab/tipUI/waitVideoPanel", UiType.TIP_UI, dim(), after(ViewType.WAIT_VIDEO_LAOD_PANEL, LoadPriority.PreLoadUI)),
+    row(
+      "resource1:uiPrefab/tipUI/waitVideoPanel",
+      UiType.TIP_UI,
+      dim(),
+      after(ViewType.WAIT_VIDEO_LAOD_PANEL, LoadPriority.PreLoadUI),
+    ),
   ],
 ]);
 

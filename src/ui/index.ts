@@ -27,5 +27,5 @@ export { InputBlockPanel } from "./InputBlockPanel";
 export { PanelComponentBase } from "./PanelComponentBase";
 export { UiManager } from "./UiManager";
 export { UiStackComp } from "./UiStackComp";
+export { UiShowType, UiType, ViewPanelTable, ViewType } from "./ViewData";
 export { ViewPanelRegistry } from "./ViewPanelRegistry";
-export { ViewPanelTable, ViewType, UiShowType, UiType } from "./ViewData";

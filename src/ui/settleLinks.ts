@@ -5,9 +5,9 @@ import { gameLog } from "../core/log/Logger";
 import { startupServices } from "../core/startup/StartupServices";
 import { game } from "../level/game";
 import { ToggleUI } from "./ToggleUI";
-import { AnimTools } from "./widgets/AnimTools";
 import { ViewType } from "./ViewData";
 import { ViewPanelRegistry } from "./ViewPanelRegistry";
+import { AnimTools } from "./widgets/AnimTools";
 
 /** What the end screens use of the open game screen. */
 export interface LevelScreen {

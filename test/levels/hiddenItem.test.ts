@@ -32,7 +32,9 @@ describe("a hidden bedroom item on the game screen", () => {
     expect(await h.until(() => codes.includes(P.准备开始), 10)).toBe(true);
     await h.advance(0.5);
     const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
-    const marks = screen.hideItemContent!.children.filter((n) => n.activeInHierarchy).map((n) => n.getComponent(hideItemMark)!);
+    const marks = screen
+      .hideItemContent!.children.filter((n) => n.activeInHierarchy)
+      .map((n) => n.getComponent(hideItemMark)!);
     expect(marks.map((m) => m.itemId)).toEqual([7]);
     expect(marks[0]!.getComponent(SpriteFrameSwitch)!.frameIndex).toBe(0);
     const level = screen.levelRoot!.children[0] as Node;

@@ -4,10 +4,10 @@ import { storyPlans, winningTaps } from "../../content/bundles/click/plans";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
-import { PlatformManager } from "../../src/platform/index";
 import { FaceMap } from "../../src/level/role/FaceActionTable";
 import { SkinDataMap } from "../../src/level/SkinData";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
+import { PlatformManager } from "../../src/platform/index";
 import { Button, Skeleton, UIOpacity } from "../../src/runtime/index";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
@@ -26,38 +26,45 @@ const plans = storyPlans(1);
 const wrongPaths = (level: number) => plans[level - 1]!.objects.filter((o) => !o.right).map((o) => `items/${o.name}`);
 
 describe("story 1", () => {
-  it.each(plans.map((p) => [p.level]))("level %i is played to 结束 by tapping the right objects; the heroine changes costume", async (n) => {
-    const played = await startLevel(kit, 1, n);
-    const heroine = played.level.getChildByName("heroine")!;
-    kit.h.picture(`build/pictures/story1-level${n}-play.png`, 0.5);
-    expect(await winByTaps(kit, played, winningTaps(plans[n - 1]!))).toBe(true);
-    kit.h.picture(`build/pictures/story1-level${n}-win.png`, 0.5);
-    expect(heroine.getComponent(Skeleton)!.skinName).toBe(SkinDataMap[plans[n - 1]!.winCostume]!.skin);
-    expect(heroine.getChildByPath("head/mouth")!.getComponent(Skeleton)!.animation).toBe(FaceMap[9]!.mouth);
-    // a right tap chimes; the last one is covered by the win's fanfare
-    const chimes = winningTaps(plans[n - 1]!).length - 1;
-    expect(kit.sounds.filter((s) => s === "effect audio:界面/coin")).toHaveLength(chimes);
-    expect(kit.sounds).toContain("effect audio:界面/win");
-    const won = kit.codes.indexOf(P.胜利);
-    expect([won > 0, kit.codes.indexOf(P.结束) > won]).toEqual([true, true]);
-    expect(ModelManager.UserModel.storyLevelMap[1]!.skin).toBe(plans[n - 1]!.winCostume);
-  });
+  it.each(plans.map((p) => [p.level]))(
+    "level %i is played to 结束 by tapping the right objects; the heroine changes costume",
+    async (n) => {
+      const played = await startLevel(kit, 1, n);
+      const heroine = played.level.getChildByName("heroine")!;
+      kit.h.picture(`build/pictures/story1-level${n}-play.png`, 0.5);
+      expect(await winByTaps(kit, played, winningTaps(plans[n - 1]!))).toBe(true);
+      kit.h.picture(`build/pictures/story1-level${n}-win.png`, 0.5);
+      expect(heroine.getComponent(Skeleton)!.skinName).toBe(SkinDataMap[plans[n - 1]!.winCostume]!.skin);
+      expect(heroine.getChildByPath("head/mouth")!.getComponent(Skeleton)!.animation).toBe(FaceMap[9]!.mouth);
+      // a right tap chimes; the last one is covered by the win's fanfare
+      const chimes = winningTaps(plans[n - 1]!).length - 1;
+      expect(kit.sounds.filter((s) => s === "effect audio:界面/coin")).toHaveLength(chimes);
+      expect(kit.sounds).toContain("effect audio:界面/win");
+      const won = kit.codes.indexOf(P.胜利);
+      expect([won > 0, kit.codes.indexOf(P.结束) > won]).toEqual([true, true]);
+      expect(ModelManager.UserModel.storyLevelMap[1]!.skin).toBe(plans[n - 1]!.winCostume);
+    },
+  );
 
-  it.each(plans.map((p) => [p.level]))("level %i: a run of wrong taps never wins; each fails its section, marks the spot and troubles the heroine", async (n) => {
-    const played = await startLevel(kit, 1, n);
-    const heroine = played.level.getChildByName("heroine")!;
-    for (let round = 0; round < 3; round++) for (const path of wrongPaths(n)) await kit.h.tap(played.level.getChildByPath(path)!);
-    await kit.h.advance(0.3);
-    if (n === 1) kit.h.picture("build/pictures/story1-level1-wrong.png", 0.5);
-    expect(heroine.getChildByPath("head/mouth")!.getComponent(Skeleton)!.animation).toBe(FaceMap[7]!.mouth);
-    await kit.h.advance(3);
-    expect(kit.codes).not.toContain(P.胜利);
-    expect(played.tl.state).toBe(TimeLineState.RUNNING);
-    expect(tips).toHaveLength(wrongPaths(n).length * 3);
-    expect(tips[0]![0]).toBe(ViewType.POSITIONED_TIP_PANEL);
-    expect(heroine.getChildByPath("head/mouth")!.getComponent(Skeleton)!.animation).toBe(FaceMap[1]!.mouth);
-    await endLevel(kit, played);
-  });
+  it.each(plans.map((p) => [p.level]))(
+    "level %i: a run of wrong taps never wins; each fails its section, marks the spot and troubles the heroine",
+    async (n) => {
+      const played = await startLevel(kit, 1, n);
+      const heroine = played.level.getChildByName("heroine")!;
+      for (let round = 0; round < 3; round++)
+        for (const path of wrongPaths(n)) await kit.h.tap(played.level.getChildByPath(path)!);
+      await kit.h.advance(0.3);
+      if (n === 1) kit.h.picture("build/pictures/story1-level1-wrong.png", 0.5);
+      expect(heroine.getChildByPath("head/mouth")!.getComponent(Skeleton)!.animation).toBe(FaceMap[7]!.mouth);
+      await kit.h.advance(3);
+      expect(kit.codes).not.toContain(P.胜利);
+      expect(played.tl.state).toBe(TimeLineState.RUNNING);
+      expect(tips).toHaveLength(wrongPaths(n).length * 3);
+      expect(tips[0]![0]).toBe(ViewType.POSITIONED_TIP_PANEL);
+      expect(heroine.getChildByPath("head/mouth")!.getComponent(Skeleton)!.animation).toBe(FaceMap[1]!.mouth);
+      await endLevel(kit, played);
+    },
+  );
 
   it("level 2: the dial is wrong away from its zone and stops where it was tapped right", async () => {
     const played = await startLevel(kit, 1, 2);
@@ -101,7 +108,9 @@ describe("story 1", () => {
     await kit.h.tap(played.level.getChildByPath("items/cup")!);
     expect(kit.codes).toEqual([]);
     expect(await kit.h.until(() => kit.codes.includes(P.结束), 3)).toBe(true);
-    expect(played.level.getChildByName("heroine")!.getComponent(Skeleton)!.skinName).toBe(SkinDataMap[plans[2]!.winCostume]!.skin);
+    expect(played.level.getChildByName("heroine")!.getComponent(Skeleton)!.skinName).toBe(
+      SkinDataMap[plans[2]!.winCostume]!.skin,
+    );
   });
 
   it("the costume won in one level is worn from the start of the next", async () => {
@@ -109,7 +118,9 @@ describe("story 1", () => {
     expect(await winByTaps(kit, first, winningTaps(plans[0]!))).toBe(true);
     await endLevel(kit, first);
     const second = await startLevel(kit, 1, 2);
-    expect(second.level.getChildByName("heroine")!.getComponent(Skeleton)!.skinName).toBe(SkinDataMap[plans[0]!.winCostume]!.skin);
+    expect(second.level.getChildByName("heroine")!.getComponent(Skeleton)!.skinName).toBe(
+      SkinDataMap[plans[0]!.winCostume]!.skin,
+    );
   });
 
   it("shows its tip hand on 提示 beside a right object", async () => {

@@ -10,10 +10,10 @@ import type { game } from "../../src/level/game";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { Node } from "../../src/runtime/index";
 import "../../src/ui/index";
-import { resetGameSingletons } from "../support/gameReset";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 import { tapRight } from "../support/clickPlay";
+import { resetGameSingletons } from "../support/gameReset";
 import type { LevelKit } from "../support/levelKit";
 
 describe("story 1 on the game screen", () => {

@@ -1,7 +1,7 @@
 import { Harness, type HarnessOptions } from "../../host/headless/index";
 import { AdFactory } from "../../src/platform/AdFactory";
-import { installContractDefaults } from "../../src/platform/adapters/contractDefaults";
 import type { ChannelAdapter, Flag } from "../../src/platform/adapters/ChannelAdapter";
+import { installContractDefaults } from "../../src/platform/adapters/contractDefaults";
 import { GameServices, type PlatformGameConfig } from "../../src/platform/GameServices";
 import { LANG_CN, PlatformValue } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";

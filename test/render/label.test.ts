@@ -99,7 +99,9 @@ describe("label overflow by geometry", () => {
 
 describe("rich text", () => {
   it("parses colour, size, bold, outline and line breaks, dropping unknown tags", () => {
-    const runs = parseRichText("a<color=#ff0000>b<b>c</b></color><br/><size=20>d</size><outline color=#00ff00 width=3>e</outline><x>f</x>");
+    const runs = parseRichText(
+      "a<color=#ff0000>b<b>c</b></color><br/><size=20>d</size><outline color=#00ff00 width=3>e</outline><x>f</x>",
+    );
     expect(runs.map((r) => r.text)).toEqual(["a", "b", "c", "\n", "d", "e", "f"]);
     expect(runs[1]!.style.color?.toHex()).toBe("#ff0000");
     expect(runs[2]!.style).toMatchObject({ bold: true });

@@ -1,6 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { Camera, getGraphicsBackend, Layers, Node, NodeEventType, RenderTexture, renderer, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
+import {
+  Camera,
+  getGraphicsBackend,
+  Layers,
+  Node,
+  NodeEventType,
+  RenderTexture,
+  renderer,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+} from "../../src/runtime/index";
 import { makeCanvas, node, solid, sprite } from "./fixtures";
 
 const RED: [number, number, number, number] = [255, 0, 0, 255];
@@ -91,7 +102,8 @@ describe("render textures", () => {
     expect([fromPng.width, fromPng.height]).toEqual([2, 1]);
     expect([...fromPng.readPixels(0, 0, 1, 1)]).toEqual([255, 0, 0, 255]);
     expect(fromPng.readPixels(1, 0, 1, 1)[3]).toBe(128);
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="4"><rect width="8" height="4" fill="#00ff00"/></svg>';
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="4"><rect width="8" height="4" fill="#00ff00"/></svg>';
     const fromSvg = Texture2D.fromImage(await getGraphicsBackend().loadImage(new TextEncoder().encode(svg)));
     expect([fromSvg.width, fromSvg.height]).toEqual([8, 4]);
     expect([...fromSvg.readPixels(4, 2, 1, 1)]).toEqual([0, 255, 0, 255]);

@@ -166,7 +166,11 @@ describe("scroll view", () => {
     const gap = (h.pointOf(demo.rows[0]!).y + h.pointOf(demo.rows[1]!).y) / 2;
     expect(input.hitTest(540, gap)).toBe(demo.list.node);
     const y0 = content.y;
-    await h.drag([{ x: 540, y: gap }, { x: 540, y: gap + 20 }, { x: 540, y: gap + 80 }]);
+    await h.drag([
+      { x: 540, y: gap },
+      { x: 540, y: gap + 20 },
+      { x: 540, y: gap + 80 },
+    ]);
     expect(content.y).toBeGreaterThanOrEqual(y0 + 80);
   });
 });

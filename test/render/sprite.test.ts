@@ -88,11 +88,57 @@ describe("sprites", () => {
   });
 
   it.each([
-    ["horizontal half", FillType.HORIZONTAL, 0, 0.5, [[500, 960, true], [580, 960, false]]],
-    ["horizontal reversed", FillType.HORIZONTAL, 1, -0.25, [[500, 960, false], [585, 960, true]]],
-    ["vertical from the bottom", FillType.VERTICAL, 0, 0.3, [[540, 915, true], [540, 1000, false]]],
-    ["radial quarter from +x, counter-clockwise", FillType.RADIAL, 0, 0.25, [[570, 990, true], [510, 990, false], [570, 930, false]]],
-    ["radial quarter clockwise", FillType.RADIAL, 0, -0.25, [[570, 930, true], [570, 990, false]]],
+    [
+      "horizontal half",
+      FillType.HORIZONTAL,
+      0,
+      0.5,
+      [
+        [500, 960, true],
+        [580, 960, false],
+      ],
+    ],
+    [
+      "horizontal reversed",
+      FillType.HORIZONTAL,
+      1,
+      -0.25,
+      [
+        [500, 960, false],
+        [585, 960, true],
+      ],
+    ],
+    [
+      "vertical from the bottom",
+      FillType.VERTICAL,
+      0,
+      0.3,
+      [
+        [540, 915, true],
+        [540, 1000, false],
+      ],
+    ],
+    [
+      "radial quarter from +x, counter-clockwise",
+      FillType.RADIAL,
+      0,
+      0.25,
+      [
+        [570, 990, true],
+        [510, 990, false],
+        [570, 930, false],
+      ],
+    ],
+    [
+      "radial quarter clockwise",
+      FillType.RADIAL,
+      0,
+      -0.25,
+      [
+        [570, 930, true],
+        [570, 990, false],
+      ],
+    ],
   ] as const)("filled sprite: %s", async (_n, fillType, start, range, points) => {
     const px = await shot((c) => {
       const s = sprite(c, "fill", solid(), 0, 0, 100, 100);
@@ -127,7 +173,9 @@ describe("sprites", () => {
     const h = new Harness();
     const canvas = makeCanvas(h.scene);
     // a disc of radius 15 in a 64 x 64 texture, shown 5 times larger: radius 75 on screen
-    const disc = makeTexture(64, 64, (x, y) => (Math.hypot(x + 0.5 - 32, y + 0.5 - 32) <= 15 ? [255, 255, 255, 255] : [0, 0, 0, 0]));
+    const disc = makeTexture(64, 64, (x, y) =>
+      Math.hypot(x + 0.5 - 32, y + 0.5 - 32) <= 15 ? [255, 255, 255, 255] : [0, 0, 0, 0],
+    );
     const n = node("outline", canvas, 0, 0, 320, 320);
     const s = n.addComponent(Sprite);
     s.sizeMode = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { Canvas, Camera, Node, Rect, sys, view, Widget } from "../../src/runtime/index";
+import { Camera, Canvas, Node, Rect, sys, view, Widget } from "../../src/runtime/index";
 import { makeCanvas, node } from "./fixtures";
 
 describe("alignment widget", () => {

@@ -1,11 +1,11 @@
 // Pictures of the heroine in every costume with changing faces, saved under build/pictures/ for a look.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { HeroineDemo } from "../../src/demo/HeroineDemo";
 import { FaceList } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE } from "../../src/level/role/roleNames";
 import { SpineRole } from "../../src/level/role/SpineRole";
 import { SkinDataList } from "../../src/level/SkinData";
-import { HeroineDemo } from "../../src/demo/HeroineDemo";
 import { Canvas, Label, Node, Skeleton } from "../../src/runtime/index";
 
 let h: Harness;
@@ -39,7 +39,10 @@ describe("the heroine's costumes and faces", () => {
     // dress colours at each heroine's body differ between costumes
     const dressColours = roles.slice(0, SkinDataList.length).map((role) => {
       const at = role.convertToWorldSpaceAR({ x: 0, y: 300, z: 0 } as never);
-      return pic.pixel(at.x, h.visibleSize.height - at.y).slice(0, 3).join(",");
+      return pic
+        .pixel(at.x, h.visibleSize.height - at.y)
+        .slice(0, 3)
+        .join(",");
     });
     expect(new Set(dressColours).size).toBeGreaterThanOrEqual(12);
     expect(roles.map((r) => r.getComponent(Skeleton)!.skinName)).toEqual(skins);
@@ -55,11 +58,19 @@ describe("the heroine's costumes and faces", () => {
     for (const face of FaceList) {
       SpineRole.setExpression(role!, face.id);
       await h.frames(2);
-      const pic = h.picture(face.id === 1 || face.id === 4 || face.id === 9 ? `build/pictures/heroine-face-${face.id}.png` : undefined);
+      const pic = h.picture(
+        face.id === 1 || face.id === 4 || face.id === 9 ? `build/pictures/heroine-face-${face.id}.png` : undefined,
+      );
       const head = role!.children[0]!;
       const c = head.convertToWorldSpaceAR({ x: 0, y: 0, z: 0 } as never);
       let sum = 0;
-      for (let y = -100; y < 100; y += 4) for (let x = -100; x < 100; x += 4) sum = (sum * 31 + pic.pixel(c.x + x, h.visibleSize.height - c.y - y).join(",").length + pic.pixel(c.x + x, h.visibleSize.height - c.y - y)[0]!) % 1e9;
+      for (let y = -100; y < 100; y += 4)
+        for (let x = -100; x < 100; x += 4)
+          sum =
+            (sum * 31 +
+              pic.pixel(c.x + x, h.visibleSize.height - c.y - y).join(",").length +
+              pic.pixel(c.x + x, h.visibleSize.height - c.y - y)[0]!) %
+            1e9;
       faces.push(String(sum));
     }
     expect(new Set(faces).size).toBe(FaceList.length);

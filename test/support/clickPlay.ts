@@ -33,7 +33,9 @@ export async function startLevel(kit: LevelKit, story: number, level: number): P
   await test.ready;
   const root = host.children.find((c) => c.getComponent(ClickTimeLine))!;
   const tl = root.getComponent(ClickTimeLine)!;
-  expect(await kit.h.until(() => tl.state === TimeLineState.RUNNING, 3), `story ${story} level ${level} starts`).toBe(true);
+  expect(await kit.h.until(() => tl.state === TimeLineState.RUNNING, 3), `story ${story} level ${level} starts`).toBe(
+    true,
+  );
   return { host: canvas, level: root, tl };
 }
 

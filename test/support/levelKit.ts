@@ -53,7 +53,18 @@ export function bareSkeleton(skins: string[], animations: Array<[string, number]
     bones: [{ name: "root" }],
     slots: [],
     skins: skins.map((name) => ({ name, attachments: {} })),
-    animations: animations.map(([name, duration]) => ({ name, duration, bones: { root: { rotate: [{ t: 0, v: 0 }, { t: duration, v: 10 }] } } })),
+    animations: animations.map(([name, duration]) => ({
+      name,
+      duration,
+      bones: {
+        root: {
+          rotate: [
+            { t: 0, v: 0 },
+            { t: duration, v: 10 },
+          ],
+        },
+      },
+    })),
   };
   return SkeletonData.fromJson(json);
 }

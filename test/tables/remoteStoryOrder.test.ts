@@ -27,7 +27,10 @@ async function start(order: number[], firstVideo: number, store: Map<string, str
   return { vm, store: new Map([...h.storage.data].filter(([k]) => k.startsWith(KEY))), user: ModelManager.UserModel };
 }
 
-const ids = (n: number, first: number[]) => [...first, ...Array.from({ length: n }, (_, i) => i + 1).filter((i) => !first.includes(i))];
+const ids = (n: number, first: number[]) => [
+  ...first,
+  ...Array.from({ length: n }, (_, i) => i + 1).filter((i) => !first.includes(i)),
+];
 
 describe("remote story order across starts", () => {
   it("a new player gets the remote order and its video locks; a returning player keeps the first start's order", async () => {

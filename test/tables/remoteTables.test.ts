@@ -14,7 +14,12 @@ async function game() {
     const { Logger } = await import("../../src/core/log/Logger");
     Logger.setSink(() => {});
     const remote = remoteConfigDefaults();
-    const apply = () => applyRemoteTables(startupServices.tables, remote, { platform: Platform.android, isChinese: false, draw: () => 0 });
+    const apply = () =>
+      applyRemoteTables(startupServices.tables, remote, {
+        platform: Platform.android,
+        isChinese: false,
+        draw: () => 0,
+      });
     return { skins, items, stories, remote, apply };
   });
 }
@@ -26,7 +31,9 @@ describe("the start-up's rewrite of the real tables", () => {
     const itemRows = { ...items.BedroomItemDataMap };
     const storyRows = { ...stories.StoryMap };
     remote.SKIN_DATA = [...remote.SKIN_DATA].reverse().map((r, i) => ({ ...r, sort: i + 1 }));
-    remote.RANDOM_CHAPTER_SORT_LIST = [{ weight: 1, sort: JSON.stringify(Array.from({ length: 20 }, (_, i) => 20 - i)) }];
+    remote.RANDOM_CHAPTER_SORT_LIST = [
+      { weight: 1, sort: JSON.stringify(Array.from({ length: 20 }, (_, i) => 20 - i)) },
+    ];
     apply();
     expect(skins.SkinDataList.map((r) => r.id)).toEqual(remote.SKIN_DATA.map((r) => r.id));
     expect(skins.SkinDataList.map((r) => r.id).slice(0, 3)).toEqual([15, 14, 13]);
@@ -41,7 +48,10 @@ describe("the start-up's rewrite of the real tables", () => {
   it("keeps every row exactly once when the remote rows name only some", async () => {
     const { skins, items, remote, apply } = await game();
     remote.SKIN_DATA = [{ id: 12, sort: 1, coin: 100, isSpecial: 0, use: 1 }];
-    remote.ITEM_DATA = [{ id: 9, cost: 10 }, { id: 5, cost: 20 }];
+    remote.ITEM_DATA = [
+      { id: 9, cost: 10 },
+      { id: 5, cost: 20 },
+    ];
     apply();
     expect(skins.SkinDataList.map((r) => r.id)).toEqual([12, 2, 3, 4, 6, 7, 8, 9, 10, 11, 1, 13, 14, 15]);
     expect(items.BedroomItemDataList.map((r) => r.id)).toEqual([9, 5, 3, 4, 2, 6, 7, 8, 1, 10]);

@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import type { AudioEngine } from "../../src/core/audio/AudioEngine";
 import { EventData } from "../../src/core/config/EnumData";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { GameManager } from "../../src/core/GameManager";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
+import { resetStartupServices, startupServices } from "../../src/core/startup/StartupServices";
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { ReportVideoBtn } from "../../src/platform/ReportData";
-import type { AudioEngine } from "../../src/core/audio/AudioEngine";
-import { startupServices } from "../../src/core/startup/StartupServices";
 import { ActionMap, FaceActionTable } from "../../src/level/role/FaceActionTable";
+import { ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label, Node, Skeleton, Sprite } from "../../src/runtime/index";
-import { ITEM_SOUND_URL } from "../../src/ui/bedroom/bedroomLinks";
 import { BedroomItemDataMap } from "../../src/ui/BedroomItemData";
 import { BedRoomFindItem } from "../../src/ui/bedroom/BedRoomFindItem";
 import type { BedRoomPanel } from "../../src/ui/bedroom/BedRoomPanel";
 import { BedroomGoodsItemCell } from "../../src/ui/bedroom/BedroomGoodsItemCell";
+import { ITEM_SOUND_URL } from "../../src/ui/bedroom/bedroomLinks";
 import type { FindItemPanel } from "../../src/ui/bedroom/FindItemPanel";
 import { FourFieldDataComp } from "../../src/ui/bedroom/FourFieldDataComp";
 import { hideItemMark } from "../../src/ui/bedroom/hideItemMark";
@@ -44,7 +43,10 @@ describe("the bedroom", () => {
       .listView!.posList.map((p) => p.node?.getComponent(BedroomGoodsItemCell))
       .filter((c): c is BedroomGoodsItemCell => !!c);
   const cellOf = (id: number) => cells().find((c) => c.data?.id === id)!;
-  const furniture = (id: number) => room().node.getComponentsInChildren(FourFieldDataComp).filter((c) => c.bedroomItemId === id);
+  const furniture = (id: number) =>
+    room()
+      .node.getComponentsInChildren(FourFieldDataComp)
+      .filter((c) => c.bedroomItemId === id);
   const rate = () => room().completeRateLab!.string;
   const owned = (id: number) => skins().bedroomItemMap[id]!.isUnlock;
 
@@ -74,11 +76,23 @@ describe("the bedroom", () => {
     expect([bare!.node.active, floor!.node.active]).toEqual([true, false]);
     expect(room().obtainParticle!.node.active).toBe(false);
     // item 1 is found and affordable; item 3 is not found yet
-    expect([cellOf(1).coinLab!.node.active, cellOf(1).redPointNode!.active, cellOf(1).notFoundNode!.active]).toEqual([true, true, false]);
-    expect([cellOf(3).coinLab!.node.active, cellOf(3).redPointNode!.active, cellOf(3).notFoundNode!.active]).toEqual([false, false, true]);
-    expect(room().videoCoinNumLab!.node.getComponent(Label)!.string).toBe(`+${ViewModelManager.UserViewModel.curVideoAddCoinNum}`);
+    expect([cellOf(1).coinLab!.node.active, cellOf(1).redPointNode!.active, cellOf(1).notFoundNode!.active]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([cellOf(3).coinLab!.node.active, cellOf(3).redPointNode!.active, cellOf(3).notFoundNode!.active]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(room().videoCoinNumLab!.node.getComponent(Label)!.string).toBe(
+      `+${ViewModelManager.UserViewModel.curVideoAddCoinNum}`,
+    );
     for (const scene of [ReportVideoBtn.PURCHASE_ITEM, ReportVideoBtn.BEDROOM_COIN]) {
-      expect(w.reports.some((r) => r.event === "video" && r.data.scene === scene && r.data.ad_action === "show")).toBe(true);
+      expect(w.reports.some((r) => r.event === "video" && r.data.scene === scene && r.data.ad_action === "show")).toBe(
+        true,
+      );
     }
     await h.advance(1);
     h.picture(`${OUT}/room-open.png`, 0.5);
@@ -109,19 +123,22 @@ describe("the bedroom", () => {
     { byVideo: 0, answer: true, videos: 0, bought: false },
     { byVideo: 1, answer: false, videos: 1, bought: false },
     { byVideo: 1, answer: true, videos: 1, bought: true },
-  ])("an item not found (video switch $byVideo, video watched $answer)", async ({ byVideo, answer, videos, bought }) => {
-    RemoteConfig.GET_ITEM_BY_VIDEO = byVideo;
-    w.videoResult = answer;
-    user().coin = 5000;
-    await open();
-    expect(cellOf(1).videoNode!.active).toBe(byVideo === 1);
-    cellOf(1).onClickBtn();
-    expect(w.videos.map((v) => v.scene)).toEqual(Array(videos).fill(ReportVideoBtn.PURCHASE_ITEM));
-    expect(owned(1)).toBe(bought);
-    expect(skins().isFind(1)).toBe(bought);
-    expect(user().coin).toBe(5000);
-    expect(spent.mock.calls).toEqual([]);
-  });
+  ])(
+    "an item not found (video switch $byVideo, video watched $answer)",
+    async ({ byVideo, answer, videos, bought }) => {
+      RemoteConfig.GET_ITEM_BY_VIDEO = byVideo;
+      w.videoResult = answer;
+      user().coin = 5000;
+      await open();
+      expect(cellOf(1).videoNode!.active).toBe(byVideo === 1);
+      cellOf(1).onClickBtn();
+      expect(w.videos.map((v) => v.scene)).toEqual(Array(videos).fill(ReportVideoBtn.PURCHASE_ITEM));
+      expect(owned(1)).toBe(bought);
+      expect(skins().isFind(1)).toBe(bought);
+      expect(user().coin).toBe(5000);
+      expect(spent.mock.calls).toEqual([]);
+    },
+  );
 
   it("plays no purchase effects on opening; two purchases close together sound once and make the heroine react", async () => {
     RemoteConfig.NEED_FIND_ITEM = 0;

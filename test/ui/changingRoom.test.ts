@@ -24,9 +24,17 @@ describe("the changing room", () => {
   let tips: string[];
   const panel = () => panelOf<ChangingRoomPanel>(ViewType.CHANGING_ROOM_PANEL);
   const open = () => openView(h, ViewType.CHANGING_ROOM_PANEL);
-  const cells = () => panel().listView!.content!.children.filter((n) => n.active).map((n) => n.getComponent(SkinItem)!).filter((c) => c?.data);
+  const cells = () =>
+    panel()
+      .listView!.content!.children.filter((n) => n.active)
+      .map((n) => n.getComponent(SkinItem)!)
+      .filter((c) => c?.data);
   const cell = (id: number) => cells().find((c) => c.data!.id === id)!;
-  const redDots = () => cells().filter((c) => c.redPointNode!.active).map((c) => c.data!.id).sort((a, b) => a - b);
+  const redDots = () =>
+    cells()
+      .filter((c) => c.redPointNode!.active)
+      .map((c) => c.data!.id)
+      .sort((a, b) => a - b);
   const steps = () => w.reports.filter((r) => r.event === "SkinStep").map((r) => [r.data.idx, r.data.s_action]);
 
   beforeEach(async () => {
@@ -199,7 +207,13 @@ describe("the changing room", () => {
     }, 5);
     expect(gains).toEqual([142, 142, 142, 142, 142, 142, 148]);
     expect(blocks()).toBe(0);
-    expect(w.reports.some((r) => r.data.action === ChangingRoomAction.FREE_COIN || Object.values(r.data).includes(ChangingRoomAction.FREE_COIN))).toBe(true);
+    expect(
+      w.reports.some(
+        (r) =>
+          r.data.action === ChangingRoomAction.FREE_COIN ||
+          Object.values(r.data).includes(ChangingRoomAction.FREE_COIN),
+      ),
+    ).toBe(true);
   });
 
   it("closing the room mid-flight pays the rest of the reward at once and lets the input go", async () => {
@@ -240,7 +254,9 @@ describe("the changing room on the launch scene", () => {
     await h.until(() => ViewPanelRegistry.isShow(ViewType.CHANGING_ROOM_PANEL), 5);
     await h.advance(1.5);
     const room = panelOf<ChangingRoomPanel>(ViewType.CHANGING_ROOM_PANEL);
-    expect(room.listView!.content!.children.filter((n) => n.active && n.getComponent(SkinItem)).length).toBeGreaterThanOrEqual(6);
+    expect(
+      room.listView!.content!.children.filter((n) => n.active && n.getComponent(SkinItem)).length,
+    ).toBeGreaterThanOrEqual(6);
     h.picture(`${OUT}/room.png`, 0.5);
     const blue = room.listView!.content!.children.find((n) => n.getComponent(SkinItem)?.data?.id === 2)!;
     await h.tap(blue);

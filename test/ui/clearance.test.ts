@@ -147,16 +147,24 @@ describe("the story-cleared screen", () => {
     const opens = vi.spyOn(ViewPanelRegistry, "openUi");
     await open();
     // each room covers the screen beneath it: open one, leave it, then the other
-    for (const [name, room] of [["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL], ["bedroomBtn", ViewType.BEDROOM_PANEL]] as const) {
+    for (const [name, room] of [
+      ["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL],
+      ["bedroomBtn", ViewType.BEDROOM_PANEL],
+    ] as const) {
       await h.tap(panel().node.getChildByName(name)!);
       await h.advance(1);
       ViewPanelRegistry.closeUi(room);
       await h.advance(0.5);
     }
-    expect(opens.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]));
+    expect(opens.mock.calls.map((c) => c[0])).toEqual(
+      expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]),
+    );
     expect(panel().node.isValid).toBe(true);
     expect(w.loads).toBe(0);
-    expect(w.reports.filter((r) => r.event === "Custom").map((r) => r.data.scene)).toEqual(["clearancePanel", "clearancePanel"]);
+    expect(w.reports.filter((r) => r.event === "Custom").map((r) => r.data.scene)).toEqual([
+      "clearancePanel",
+      "clearancePanel",
+    ]);
   });
 
   it("goes home once, on the recommended story", async () => {
@@ -175,15 +183,18 @@ describe("the story-cleared screen", () => {
     { sw: 0, firstVideo: 21, opening: [ReportInterScene.CLEARANCE_PANEL], onContinue: 0 },
     { sw: 0, firstVideo: 2, opening: [], onContinue: 0 },
     { sw: 1, firstVideo: 21, opening: [], onContinue: 1 },
-  ])("interstitials with the switch $sw and the first video story $firstVideo", async ({ sw, firstVideo, opening, onContinue }) => {
-    RemoteConfig.SETTLE_INTERS_SHOW = sw;
-    RemoteConfig.FIRST_VIDEO_CHAPTER = firstVideo;
-    await open();
-    expect(w.inters).toEqual(opening);
-    panel().continueStory();
-    await h.advance(1);
-    expect(w.inters).toHaveLength(opening.length + onContinue);
-  });
+  ])(
+    "interstitials with the switch $sw and the first video story $firstVideo",
+    async ({ sw, firstVideo, opening, onContinue }) => {
+      RemoteConfig.SETTLE_INTERS_SHOW = sw;
+      RemoteConfig.FIRST_VIDEO_CHAPTER = firstVideo;
+      await open();
+      expect(w.inters).toEqual(opening);
+      panel().continueStory();
+      await h.advance(1);
+      expect(w.inters).toHaveLength(opening.length + onContinue);
+    },
+  );
 
   it("asks for the review instead of an interstitial on the review level", async () => {
     stories().remoteStory = 1;

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
-import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { resetRemoteConfig } from "../../src/core/config/RemoteConfig";
+import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { flushModels } from "../../src/core/model/SerializableModelBase";
 import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, EventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
-import { CachedResLoader } from "../../src/core/load/CachedResLoader";
-import { gameLinks } from "../../src/level/gameLinks";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { GameManager } from "../../src/core/GameManager";
+import { CachedResLoader } from "../../src/core/load/CachedResLoader";
 import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { game } from "../../src/level/game";
+import { gameLinks } from "../../src/level/gameLinks";
 import { levelUrl } from "../../src/level/levelUrl";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { Label, Node, Prefab } from "../../src/runtime/index";
@@ -52,7 +52,11 @@ describe("the game screen", () => {
     tips = [];
     opened = [];
     wireStartupServices({
-      AnalyticsReporter: { init: () => {}, setUser: () => {}, customReport: (_e, d) => scene.reports.push(String(d.lv_action)) },
+      AnalyticsReporter: {
+        init: () => {},
+        setUser: () => {},
+        customReport: (_e, d) => scene.reports.push(String(d.lv_action)),
+      },
     });
     vi.spyOn(GameManager, "showTip").mockImplementation((m) => void tips.push(m));
     const realOpen = ViewPanelRegistry.openUi.bind(ViewPanelRegistry);
@@ -79,7 +83,9 @@ describe("the game screen", () => {
   it("opens behind the iris, loads story 1 level 1 under its level root and raises the ready code once", async () => {
     let coveredWhenShown: { opacity: number; iconScale: number; small: number } | null = null;
     openGame();
-    const t = ToggleUI.parentNode!.children.map((c) => c.getComponent(ToggleUI)!).find((x) => x?.node.activeInHierarchy)!;
+    const t = ToggleUI.parentNode!.children.map((c) => c.getComponent(ToggleUI)!).find(
+      (x) => x?.node.activeInHierarchy,
+    )!;
     await h.until(() => !!ViewPanelRegistry.getUi(ViewType.GAME_PANEL)?.node.activeInHierarchy, 10);
     const m = t.getMaterial()!;
     coveredWhenShown = { opacity: m.getNumber("opacity"), iconScale: m.getNumber("iconScale"), small: t.smallScale };
@@ -99,7 +105,7 @@ describe("the game screen", () => {
     expect(t.node.activeInHierarchy).toBe(false);
   });
 
-  it("\"开始\" shows the play panel, the hint button only for a level with a tip, the dialog reminder only after a dialog", async () => {
+  it('"开始" shows the play panel, the hint button only for a level with a tip, the dialog reminder only after a dialog', async () => {
     serveStory(h, "story1", 3, true);
     await start();
     const s = screen();
@@ -145,7 +151,7 @@ describe("the game screen", () => {
   it.each([
     { name: "a level before the last opens the settlement", level: 1, popup: ViewType.SETTLE_PANEL, curLevel: 2 },
     { name: "the story's last level opens the clearance", level: 3, popup: ViewType.CLEARANCE_PANEL, curLevel: 4 },
-  ])("\"结束\" after a win: $name 1.1 s later, with input blocked meanwhile", async ({ level, popup, curLevel }) => {
+  ])('"结束" after a win: $name 1.1 s later, with input blocked meanwhile', async ({ level, popup, curLevel }) => {
     if (level > 1) story().initLv(1, level);
     await start();
     raise(P.开始);

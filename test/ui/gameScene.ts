@@ -1,3 +1,4 @@
+import { node } from "../../content/index";
 import type { Harness } from "../../host/headless/index";
 import { ClickAnimEventData } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
@@ -6,12 +7,17 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { BaseTimeLine, baseTimeLineProps } from "../../src/level/timeline/BaseTimeLine";
-import { type BundleManifest, getComponentClass, instantiate, type Node, registerComponent } from "../../src/runtime/index";
+import {
+  type BundleManifest,
+  getComponentClass,
+  instantiate,
+  type Node,
+  registerComponent,
+} from "../../src/runtime/index";
 import { buildToggleTemplate } from "../../src/ui/ToggleTemplate";
 import { ToggleUI } from "../../src/ui/ToggleUI";
 import { UiShowType, ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { node } from "../../content/index";
 import { serveBundle } from "../assetKit";
 import { buildUiScene } from "./uiScene";
 
@@ -24,7 +30,8 @@ export class ScreenTestTimeLine extends BaseTimeLine {
     await new Promise<void>((r) => this.scheduleOnce(() => r(), 0));
   }
 }
-if (!getComponentClass("ScreenTestTimeLine")) registerComponent("ScreenTestTimeLine", ScreenTestTimeLine, baseTimeLineProps);
+if (!getComponentClass("ScreenTestTimeLine"))
+  registerComponent("ScreenTestTimeLine", ScreenTestTimeLine, baseTimeLineProps);
 
 /** Serves a story bundle from memory whose levels are bare timelines. */
 export function serveStory(h: Harness, bundle: string, levels: number, isHasTip = false): void {
@@ -34,7 +41,11 @@ export function serveStory(h: Harness, bundle: string, levels: number, isHasTip 
   for (let n = 1; n <= levels; n++) {
     const path = `level${n}/level`;
     manifest.assets.push({ path, type: "Prefab", file: `${path}.prefab.json` });
-    files[`${path}.prefab.json`] = JSON.stringify(node(`level${n}`, { size: [1080, 1920] }).comp("ScreenTestTimeLine", { isHasTip }).toPrefab());
+    files[`${path}.prefab.json`] = JSON.stringify(
+      node(`level${n}`, { size: [1080, 1920] })
+        .comp("ScreenTestTimeLine", { isHasTip })
+        .toPrefab(),
+    );
   }
   serveBundle(h.host.assets, manifest, files);
 }

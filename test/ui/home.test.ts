@@ -80,7 +80,7 @@ describe("the home screen", () => {
     await h.advance(1);
     // 70 px a second, less the card widths the wraps gave back
     const moved = x0 - panel.storyContent!.worldPosition.x;
-    expect(Math.abs(((moved % panel.cardWidth) + panel.cardWidth) % panel.cardWidth - 70)).toBeLessThan(2);
+    expect(Math.abs((((moved % panel.cardWidth) + panel.cardWidth) % panel.cardWidth) - 70)).toBeLessThan(2);
     // a whole ring is 21 cards: 100 s of drift wraps on the right more than once
     let wraps = 0;
     let first = panel.storyListView!.dataList[0];
@@ -104,7 +104,10 @@ describe("the home screen", () => {
     const id = h.touchStart(p0);
     await h.frame();
     // right past a whole ring, wrapping cards to the front, then as far left, wrapping them to the back
-    const path = [...Array.from({ length: 100 }, (_, k) => 540 + 70 * (k + 1)), ...Array.from({ length: 100 }, (_, k) => 7540 - 70 * (k + 1))];
+    const path = [
+      ...Array.from({ length: 100 }, (_, k) => 540 + 70 * (k + 1)),
+      ...Array.from({ length: 100 }, (_, k) => 7540 - 70 * (k + 1)),
+    ];
     let fingerX = p0.x;
     let seen = placesInView(panel);
     for (const x of path) {
@@ -144,7 +147,9 @@ describe("the home screen", () => {
     expect(svm.curStoryId).toBe(1);
     expect(preload).not.toHaveBeenCalled();
 
-    const card = cardOf(panel, pickId) ?? cardsInView(panel).find((c) => c.data!.id > 1 && Math.abs(c.node.worldPosition.x - 540) < 300)!;
+    const card =
+      cardOf(panel, pickId) ??
+      cardsInView(panel).find((c) => c.data!.id > 1 && Math.abs(c.node.worldPosition.x - 540) < 300)!;
     const chosen = card.data!.id;
     await h.tap(card.node);
     expect(svm.curStoryId).toBe(chosen);
@@ -152,7 +157,8 @@ describe("the home screen", () => {
     expect(preload).toHaveBeenCalledWith(chosen, svm.skipLevel(chosen, 1));
     expect(card.selectedMark!.active).toBe(true);
     expect(card.node.children[0]!.scale.x).toBeCloseTo(1.1);
-    for (const other of cardsInView(panel)) if (other.data!.id !== chosen && other.selectedMark) expect(other.selectedMark.active).toBe(false);
+    for (const other of cardsInView(panel))
+      if (other.data!.id !== chosen && other.selectedMark) expect(other.selectedMark.active).toBe(false);
     expect(panel.curStoryItem!.data!.id).toBe(chosen);
     await h.advance(0.5);
     expect(panel.storyBgSprite!.spriteFrame!.path ?? "").toContain(`texture/bg/${chosen}`);
@@ -225,7 +231,14 @@ describe("the home screen", () => {
     expect(ModelManager.UserModel.guide).toBe(false);
     expect(panel.guideNode!.active).toBe(false);
     const gm = GameManager.instance!;
-    expect([gm.curChapter, gm.curLevel, gm.resId, gm.sortChapter, gm.sort, gm.levelClickNum]).toEqual([2, level, 2, 2, 20 + level, 0]);
+    expect([gm.curChapter, gm.curLevel, gm.resId, gm.sortChapter, gm.sort, gm.levelClickNum]).toEqual([
+      2,
+      level,
+      2,
+      2,
+      20 + level,
+      0,
+    ]);
     await h.until(() => ViewPanelRegistry.isShow(ViewType.GAME_PANEL), 10);
     expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(false);
     // the game screen loaded that level (a failed load would fall back to story 1)
@@ -271,23 +284,26 @@ describe("the home screen", () => {
     await h.advance(1.5);
     const back = ViewPanelRegistry.getUi<home>(ViewType.MAIN_PANEL)!;
     expect(back.curStoryItem!.progressPanel!.getComponent(Sprite)!.fillRange).toBeCloseTo(1 / 3);
-    const card = back.storyListView!.posList.map((p) => p.node).find((n): n is Node => !!n && n.getComponent(StoryCard)!.data?.id === 1);
+    const card = back
+      .storyListView!.posList.map((p) => p.node)
+      .find((n): n is Node => !!n && n.getComponent(StoryCard)!.data?.id === 1);
     if (card) expect(card.getComponent(StoryCard)!.progressPanel!.getComponent(Sprite)!.fillRange).toBeCloseTo(1 / 3);
     h.picture(`${OUT}/back-home.png`, 0.5);
   });
 
-  it.each([
-    ["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "backBtn"],
-  ])("opens its room from %s over the home screen; the room closes back", async (button, view, action, closeBtn) => {
-    await start();
-    const reports = vi.spyOn(GameManager, "reportCustom");
-    await h.tap(h.get(`top/${button}`, panel.node));
-    expect(reports).toHaveBeenCalledWith(action, "homePanel");
-    expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);
-    await h.advance(1);
-    const room = ViewPanelRegistry.getUi(view)!.node;
-    await h.tap(room.getChildByPath(closeBtn)!);
-    expect(await h.until(() => !ViewPanelRegistry.isShow(view), 5)).toBe(true);
-    expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(true);
-  });
+  it.each([["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "backBtn"]])(
+    "opens its room from %s over the home screen; the room closes back",
+    async (button, view, action, closeBtn) => {
+      await start();
+      const reports = vi.spyOn(GameManager, "reportCustom");
+      await h.tap(h.get(`top/${button}`, panel.node));
+      expect(reports).toHaveBeenCalledWith(action, "homePanel");
+      expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);
+      await h.advance(1);
+      const room = ViewPanelRegistry.getUi(view)!.node;
+      await h.tap(room.getChildByPath(closeBtn)!);
+      expect(await h.until(() => !ViewPanelRegistry.isShow(view), 5)).toBe(true);
+      expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(true);
+    },
+  );
 });

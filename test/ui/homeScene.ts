@@ -12,7 +12,10 @@ import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 
 /** A fresh headless run of the launch scene up to an interactive home screen. */
-export async function launchHome(opts: HarnessOptions = {}, wait: { settleSeconds?: number } = {}): Promise<{ h: Harness; root: Node; panel: home }> {
+export async function launchHome(
+  opts: HarnessOptions = {},
+  wait: { settleSeconds?: number } = {},
+): Promise<{ h: Harness; root: Node; panel: home }> {
   const h = new Harness(opts);
   UiManager.resetInstance();
   LoadManager.resetInstance();

@@ -9,11 +9,11 @@ import type { game } from "../../src/level/game";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { Node } from "../../src/runtime/index";
 import "../../src/ui/index";
-import { resetGameSingletons } from "../support/gameReset";
 import { LoadingPanel } from "../../src/ui/LoadingPanel";
 import { ToggleUI } from "../../src/ui/ToggleUI";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { resetGameSingletons } from "../support/gameReset";
 
 const OUT = "build/test-pictures/road";
 

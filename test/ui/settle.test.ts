@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { LangType } from "../../src/core/config/config";
-import config from "../../src/core/config/config";
+import config, { LangType } from "../../src/core/config/config";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label } from "../../src/runtime/index";
 import { COIN_PIECES, pieceShare } from "../../src/ui/CoinPayout";
 import type { SettlePanel } from "../../src/ui/SettlePanel";
-import { multipleAt } from "../../src/ui/settleRules";
 import { SettleAction, settleLinks } from "../../src/ui/settleLinks";
+import { multipleAt } from "../../src/ui/settleRules";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, stories, user } from "./settleScene";
@@ -84,40 +83,51 @@ describe("the settlement", () => {
     await h.advance(0.3);
     expect(p.rewardAnimation!.node.position.x).not.toBe(x0);
     expect(p.timesLab!.node.getComponent(Label)!.string).toBe(`+${p.curMultiple * 200}`);
-    expect(w.reports.some((r) => r.data.scene === ReportVideoBtn.DOUBLE_COIN && r.data.ad_action === "show")).toBe(true);
+    expect(w.reports.some((r) => r.data.scene === ReportVideoBtn.DOUBLE_COIN && r.data.ad_action === "show")).toBe(
+      true,
+    );
   });
 
   type Exit = "nextLevel" | "restartGame" | "backHome";
   const exits: Exit[] = ["nextLevel", "restartGame", "backHome"];
-  const cases = exits.flatMap((exit) => [false, true].flatMap((multiplied) => [0, 1].map((flag) => ({ exit, multiplied, flag }))));
+  const cases = exits.flatMap((exit) =>
+    [false, true].flatMap((multiplied) => [0, 1].map((flag) => ({ exit, multiplied, flag }))),
+  );
 
-  it.each(cases)("$exit pays once (multiplied: $multiplied, level-next flag $flag)", async ({ exit, multiplied, flag }) => {
-    user().show_level_next_btn = flag;
-    const before = user().coin;
-    const homeOpened = vi.spyOn(ViewPanelRegistry, "openUi");
-    await open();
-    const p = settle();
-    let expected = 200;
-    if (multiplied) {
-      p.playMultiplierVideo();
-      expected = 200 * p.curMultiple;
-      expect(p.videoRewardPanel!.active).toBe(false);
-    }
-    // a double tap, a tap on another exit and, with the flag at 0, the automatic next
-    p[exit]();
-    p[exit]();
-    p.nextLevel();
-    await h.advance(3);
-    expect(user().coin).toBe(before + expected);
-    expect(economy()).toEqual([{ type: "coin", num: expected, e_action: multiplied ? SettleAction.PAY_MULTIPLE : SettleAction.PAY_BASE }]);
-    expect(isOpen(ViewType.SETTLE_PANEL)).toBe(false);
-    const home = homeOpened.mock.calls.filter((c) => c[0] === ViewType.MAIN_PANEL).length;
-    expect(w.loads + home).toBe(1);
-    expect(home).toBe(exit === "backHome" ? 1 : 0);
-    const action = { nextLevel: "next_level", restartGame: "restart_level", backHome: "settle_back_home" }[exit];
-    expect(w.levelActions().filter((a) => ["next_level", "restart_level", "settle_back_home"].includes(a))).toEqual([action]);
-    expect(blocks()).toBe(0);
-  });
+  it.each(cases)(
+    "$exit pays once (multiplied: $multiplied, level-next flag $flag)",
+    async ({ exit, multiplied, flag }) => {
+      user().show_level_next_btn = flag;
+      const before = user().coin;
+      const homeOpened = vi.spyOn(ViewPanelRegistry, "openUi");
+      await open();
+      const p = settle();
+      let expected = 200;
+      if (multiplied) {
+        p.playMultiplierVideo();
+        expected = 200 * p.curMultiple;
+        expect(p.videoRewardPanel!.active).toBe(false);
+      }
+      // a double tap, a tap on another exit and, with the flag at 0, the automatic next
+      p[exit]();
+      p[exit]();
+      p.nextLevel();
+      await h.advance(3);
+      expect(user().coin).toBe(before + expected);
+      expect(economy()).toEqual([
+        { type: "coin", num: expected, e_action: multiplied ? SettleAction.PAY_MULTIPLE : SettleAction.PAY_BASE },
+      ]);
+      expect(isOpen(ViewType.SETTLE_PANEL)).toBe(false);
+      const home = homeOpened.mock.calls.filter((c) => c[0] === ViewType.MAIN_PANEL).length;
+      expect(w.loads + home).toBe(1);
+      expect(home).toBe(exit === "backHome" ? 1 : 0);
+      const action = { nextLevel: "next_level", restartGame: "restart_level", backHome: "settle_back_home" }[exit];
+      expect(w.levelActions().filter((a) => ["next_level", "restart_level", "settle_back_home"].includes(a))).toEqual([
+        action,
+      ]);
+      expect(blocks()).toBe(0);
+    },
+  );
 
   it("restarts the level just won: one level back, then the load", async () => {
     expect(stories().storyMap[1]!.curLevel).toBe(2);
@@ -185,13 +195,18 @@ describe("the settlement", () => {
     const p = settle();
     await h.advance(0.6);
     // each room covers the screen beneath it: open one, leave it, then the other
-    for (const [name, room] of [["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL], ["bedroomBtn", ViewType.BEDROOM_PANEL]] as const) {
+    for (const [name, room] of [
+      ["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL],
+      ["bedroomBtn", ViewType.BEDROOM_PANEL],
+    ] as const) {
       await h.tap(p.node.getChildByName(name)!);
       await h.advance(1);
       ViewPanelRegistry.closeUi(room);
       await h.advance(0.5);
     }
-    expect(rooms.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]));
+    expect(rooms.mock.calls.map((c) => c[0])).toEqual(
+      expect.arrayContaining([ViewType.BEDROOM_PANEL, ViewType.CHANGING_ROOM_PANEL]),
+    );
     expect(user().coin).toBe(before);
     expect(economy()).toEqual([]);
     expect(ViewPanelRegistry.getUi(ViewType.SETTLE_PANEL)?.node.isValid).toBe(true);
@@ -323,18 +338,21 @@ describe("the settlement", () => {
       { lang: LangType.en, sw: 1, review: false, opening: 0, onNext: 1 },
       { lang: LangType.en, sw: 0, review: true, opening: 0, onNext: 0 },
       { lang: LangType.cn, sw: 1, review: true, opening: 1, onNext: 0 },
-    ])("build $lang, switch $sw, review level $review: $opening on opening, $onNext on next", async ({ lang, sw, review, opening, onNext }) => {
-      config.langType = lang;
-      RemoteConfig.SETTLE_INTERS_SHOW = sw;
-      stories().remoteStory = review ? 1 : 2;
-      await open();
-      expect(w.inters).toEqual(Array(opening).fill(ReportInterScene.SETTLE_PANEL));
-      expect(w.reviews).toBe(review && lang !== LangType.cn ? 1 : 0);
-      settle().nextLevel();
-      await h.advance(1.5);
-      expect(w.inters).toHaveLength(opening + onNext);
-      expect(w.levelActions().filter((a) => a === SettleAction.INTERS)).toHaveLength(opening + onNext);
-    });
+    ])(
+      "build $lang, switch $sw, review level $review: $opening on opening, $onNext on next",
+      async ({ lang, sw, review, opening, onNext }) => {
+        config.langType = lang;
+        RemoteConfig.SETTLE_INTERS_SHOW = sw;
+        stories().remoteStory = review ? 1 : 2;
+        await open();
+        expect(w.inters).toEqual(Array(opening).fill(ReportInterScene.SETTLE_PANEL));
+        expect(w.reviews).toBe(review && lang !== LangType.cn ? 1 : 0);
+        settle().nextLevel();
+        await h.advance(1.5);
+        expect(w.inters).toHaveLength(opening + onNext);
+        expect(w.levelActions().filter((a) => a === SettleAction.INTERS)).toHaveLength(opening + onNext);
+      },
+    );
   });
 
   it("keeps the coins and the costume progress in the stored record", async () => {

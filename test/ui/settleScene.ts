@@ -56,7 +56,11 @@ export async function buildSettleWorld(h: Harness): Promise<SettleWorld> {
     levelActions: () => world.reports.filter((r) => r.event === "Level").map((r) => String(r.data.lv_action)),
   };
   wireStartupServices({
-    AnalyticsReporter: { init: () => {}, setUser: () => {}, customReport: (event, data) => void world.reports.push({ event, data }) },
+    AnalyticsReporter: {
+      init: () => {},
+      setUser: () => {},
+      customReport: (event, data) => void world.reports.push({ event, data }),
+    },
   });
   vi.spyOn(settleLinks, "levelScreen").mockImplementation(() => ({
     loadLevel: async () => {
@@ -78,7 +82,9 @@ export async function buildSettleWorld(h: Harness): Promise<SettleWorld> {
     onFlag?.(true);
     onClose?.();
   });
-  vi.spyOn(pm, "reportVideoAction").mockImplementation((action, scene) => void world.reports.push({ event: "video", data: { scene, ad_action: action } }));
+  vi.spyOn(pm, "reportVideoAction").mockImplementation(
+    (action, scene) => void world.reports.push({ event: "video", data: { scene, ad_action: action } }),
+  );
   vi.spyOn(pm, "showReviewAlert").mockImplementation(() => void world.reviews++);
   return world;
 }

@@ -1,6 +1,6 @@
 import type { Harness } from "../../host/headless/index";
-import { LoadManager } from "../../src/core/load/LoadManager";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
+import { LoadManager } from "../../src/core/load/LoadManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { wireGameServices } from "../../src/core/startup/wireServices";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
@@ -21,7 +21,9 @@ class Ticker extends Component {
 }
 
 /** The launch scene's UI part: a canvas, one node per layer with its stack, the block panel. */
-export async function buildUiScene(h: Harness): Promise<{ canvas: Node; layers: Map<number, Node>; block: InputBlockPanel }> {
+export async function buildUiScene(
+  h: Harness,
+): Promise<{ canvas: Node; layers: Map<number, Node>; block: InputBlockPanel }> {
   UiManager.resetInstance();
   LoadManager.resetInstance();
   UiStackComp.resetStatics();

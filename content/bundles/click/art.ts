@@ -47,7 +47,12 @@ function fillStroke(ctx: SKRSContext2D, fill: string): void {
 
 const draws: Record<ObjectKind, Draw> = {
   cup: (ctx, c) => {
-    poly(ctx, [[40, 60], [150, 60], [138, 170], [52, 170]]);
+    poly(ctx, [
+      [40, 60],
+      [150, 60],
+      [138, 170],
+      [52, 170],
+    ]);
     fillStroke(ctx, c);
     ctx.beginPath();
     ctx.arc(152, 105, 26, -Math.PI / 2, Math.PI / 2);
@@ -60,7 +65,14 @@ const draws: Record<ObjectKind, Draw> = {
     ctx.stroke();
   },
   book: (ctx, c) => {
-    poly(ctx, [[30, 40], [100, 60], [170, 40], [170, 165], [100, 185], [30, 165]]);
+    poly(ctx, [
+      [30, 40],
+      [100, 60],
+      [170, 40],
+      [170, 165],
+      [100, 185],
+      [30, 165],
+    ]);
     fillStroke(ctx, c);
     ctx.beginPath();
     ctx.moveTo(100, 60);
@@ -77,10 +89,19 @@ const draws: Record<ObjectKind, Draw> = {
     ctx.stroke();
   },
   plant: (ctx, c) => {
-    poly(ctx, [[60, 120], [140, 120], [128, 185], [72, 185]]);
+    poly(ctx, [
+      [60, 120],
+      [140, 120],
+      [128, 185],
+      [72, 185],
+    ]);
     fillStroke(ctx, "#c0703a");
     ctx.fillStyle = c;
-    for (const [x, y, a] of [[100, 70, 0], [70, 85, -0.7], [130, 85, 0.7]] as const) {
+    for (const [x, y, a] of [
+      [100, 70, 0],
+      [70, 85, -0.7],
+      [130, 85, 0.7],
+    ] as const) {
       ctx.save();
       ctx.translate(x, y);
       ctx.rotate(a);
@@ -97,7 +118,16 @@ const draws: Record<ObjectKind, Draw> = {
     circle(ctx, 60, 100, 14);
     ctx.fillStyle = "#ffffff";
     ctx.fill();
-    poly(ctx, [[95, 90], [185, 90], [185, 110], [170, 110], [170, 135], [150, 135], [150, 110], [95, 110]]);
+    poly(ctx, [
+      [95, 90],
+      [185, 90],
+      [185, 110],
+      [170, 110],
+      [170, 135],
+      [150, 135],
+      [150, 110],
+      [95, 110],
+    ]);
     fillStroke(ctx, c);
   },
   star: (ctx, c) => {
@@ -158,7 +188,12 @@ const draws: Record<ObjectKind, Draw> = {
     ctx.stroke();
   },
   lamp: (ctx, c) => {
-    poly(ctx, [[60, 30], [140, 30], [170, 110], [30, 110]]);
+    poly(ctx, [
+      [60, 30],
+      [140, 30],
+      [170, 110],
+      [30, 110],
+    ]);
     fillStroke(ctx, c);
     ctx.fillStyle = "#555";
     ctx.fillRect(94, 110, 12, 60);
@@ -210,7 +245,14 @@ const draws: Record<ObjectKind, Draw> = {
     fillStroke(ctx, c);
   },
   shoe: (ctx, c) => {
-    poly(ctx, [[30, 80], [80, 80], [95, 120], [170, 135], [175, 165], [30, 165]]);
+    poly(ctx, [
+      [30, 80],
+      [80, 80],
+      [95, 120],
+      [170, 135],
+      [175, 165],
+      [30, 165],
+    ]);
     fillStroke(ctx, c);
     ctx.fillStyle = "#333";
     ctx.fillRect(30, 160, 145, 10);
@@ -313,7 +355,8 @@ function motif(ctx: SKRSContext2D, p: Palette, w: number, h: number, v: number):
       break;
     case "tiles":
       ctx.globalAlpha = 0.35;
-      for (let ty = 0; ty < h * 0.72; ty += 30) for (let tx = (ty / 30) % 2 ? 0 : 15; tx < w; tx += 30) ctx.fillRect(tx, ty, 14, 14);
+      for (let ty = 0; ty < h * 0.72; ty += 30)
+        for (let tx = (ty / 30) % 2 ? 0 : 15; tx < w; tx += 30) ctx.fillRect(tx, ty, 14, 14);
       ctx.globalAlpha = 1;
       break;
   }
@@ -329,7 +372,10 @@ export function bubblePng(): Uint8Array {
     ctx.ellipse(190, 120, 160, 110, 0, 0, Math.PI * 2);
     ctx.fill();
     ctx.stroke();
-    for (const [x, y, r] of [[70, 250, 22], [35, 285, 12]] as const) {
+    for (const [x, y, r] of [
+      [70, 250, 22],
+      [35, 285, 12],
+    ] as const) {
       circle(ctx, x, y, r);
       ctx.fill();
       ctx.stroke();
@@ -401,8 +447,16 @@ export function dialRingPng(range: number): Uint8Array {
     ctx.closePath();
     ctx.fill();
     ctx.fillStyle = "#e05050";
-    poly(ctx, [[160, 4], [140, -20], [180, -20]]);
-    poly(ctx, [[145, 2], [175, 2], [160, 26]]);
+    poly(ctx, [
+      [160, 4],
+      [140, -20],
+      [180, -20],
+    ]);
+    poly(ctx, [
+      [145, 2],
+      [175, 2],
+      [160, 26],
+    ]);
     ctx.fill();
   });
 }
@@ -411,7 +465,11 @@ export function dialRingPng(range: number): Uint8Array {
 export function dialNeedlePng(): Uint8Array {
   return drawPng(240, 240, (ctx) => {
     ctx.fillStyle = "#2a2a36";
-    poly(ctx, [[120, 10], [136, 120], [104, 120]]);
+    poly(ctx, [
+      [120, 10],
+      [136, 120],
+      [104, 120],
+    ]);
     ctx.fill();
     circle(ctx, 120, 120, 22);
     ctx.fill();
@@ -429,7 +487,11 @@ export function videoButtonPng(): Uint8Array {
     ctx.fill();
     ctx.stroke();
     ctx.fillStyle = "#ffffff";
-    poly(ctx, [[78, 42], [78, 118], [138, 80]]);
+    poly(ctx, [
+      [78, 42],
+      [78, 118],
+      [138, 80],
+    ]);
     ctx.fill();
   });
 }

@@ -1,6 +1,12 @@
 import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
 import { LangType } from "../../../src/core/config/Platform";
-import { ActionList, FACE_PARTS, FaceMap, type FacePart, faceAnimations } from "../../../src/level/role/FaceActionTable";
+import {
+  ActionList,
+  FACE_PARTS,
+  FaceMap,
+  type FacePart,
+  faceAnimations,
+} from "../../../src/level/role/FaceActionTable";
 import { SkinDataMap } from "../../../src/level/SkinData";
 import { StoryTitles } from "../../../src/level/StoryTable";
 import { asset, type BundleBuilder, type ClipBuilder, clip, drawPng, frame, type NodeBuilder, node } from "../../index";
@@ -62,8 +68,24 @@ const ACTION = { standby: 1, walk: 2, happy: 3, think: 4 } as const;
 const SKINS = ["default", ...Object.keys(LOOKS)];
 
 const section = <T>(table: T[], i: number): T => table[i]!;
-const WIN = [P.SECTION_1_WIN, P.SECTION_2_WIN, P.SECTION_3_WIN, P.SECTION_4_WIN, P.SECTION_5_WIN, P.SECTION_6_WIN, P.SECTION_7_WIN];
-const FAIL = [P.SECTION_1_FAIL, P.SECTION_2_FAIL, P.SECTION_3_FAIL, P.SECTION_4_FAIL, P.SECTION_5_FAIL, P.SECTION_6_FAIL, P.SECTION_7_FAIL];
+const WIN = [
+  P.SECTION_1_WIN,
+  P.SECTION_2_WIN,
+  P.SECTION_3_WIN,
+  P.SECTION_4_WIN,
+  P.SECTION_5_WIN,
+  P.SECTION_6_WIN,
+  P.SECTION_7_WIN,
+];
+const FAIL = [
+  P.SECTION_1_FAIL,
+  P.SECTION_2_FAIL,
+  P.SECTION_3_FAIL,
+  P.SECTION_4_FAIL,
+  P.SECTION_5_FAIL,
+  P.SECTION_6_FAIL,
+  P.SECTION_7_FAIL,
+];
 
 /** The level's folder in its story bundle. */
 const dirOf = (plan: ClickLevelPlan) => `level${plan.level}`;
@@ -97,8 +119,15 @@ function setFace(c: ClipBuilder, t: number, face: number, action: number): ClipB
 /** A reaction of the heroine: a face and an action for a moment, then back to rest. */
 function reaction(name: string, face: number, action: number): ClipBuilder {
   const c = clip(name, 1.3);
-  for (const part of FACE_PARTS) c.comp(`head/${part}`, "PlaySpineAnims", "animName", [[0, faceIndex(part, face)], [1.2, faceIndex(part, FACE.rest)]]);
-  return c.comp("", "PlaySpineAnims", "animName", [[0, actionIndex(action)], [1.2, actionIndex(ACTION.standby)]]);
+  for (const part of FACE_PARTS)
+    c.comp(`head/${part}`, "PlaySpineAnims", "animName", [
+      [0, faceIndex(part, face)],
+      [1.2, faceIndex(part, FACE.rest)],
+    ]);
+  return c.comp("", "PlaySpineAnims", "animName", [
+    [0, actionIndex(action)],
+    [1.2, actionIndex(ACTION.standby)],
+  ]);
 }
 
 /** The heroine with her own clips: walking in, a happy and a troubled moment, the win. */
@@ -108,10 +137,14 @@ function heroine(b: BundleBuilder, plan: ClickLevelPlan, rights: number[], wrong
   h.opts.position = [-900, HEROINE_AT[1]];
   h.opts.scale = [0.72, 0.72];
   h.comp("PlaySpineAnims", { loop: true, _animName: actionIndex(ACTION.standby) });
-  for (const part of FACE_PARTS) h.children[0]!.children.find((c) => c.name === part)!.comp("PlaySpineAnims", { loop: false });
+  for (const part of FACE_PARTS)
+    h.children[0]!.children.find((c) => c.name === part)!.comp("PlaySpineAnims", { loop: false });
 
   const enter = clip("enter", 1.1).node("", "position", [0, [-900, HEROINE_AT[1]]], [1, HEROINE_AT, "sineOut"]);
-  enter.comp("", "PlaySpineAnims", "animName", [[0, actionIndex(ACTION.walk)], [1, actionIndex(ACTION.standby)]]);
+  enter.comp("", "PlaySpineAnims", "animName", [
+    [0, actionIndex(ACTION.walk)],
+    [1, actionIndex(ACTION.standby)],
+  ]);
   const happy = reaction("happy", FACE.happy, ACTION.happy);
   const troubled = reaction("troubled", FACE.troubled, ACTION.think);
   const skin = SKINS.indexOf(SkinDataMap[plan.winCostume]!.skin);
@@ -130,7 +163,11 @@ function heroine(b: BundleBuilder, plan: ClickLevelPlan, rights: number[], wrong
 function title(b: BundleBuilder, plan: ClickLevelPlan): NodeBuilder {
   const names = StoryTitles[plan.story]!;
   const banner = image(b, "texture/click/banner", () => bannerPng(plan.palette.accent));
-  const translationList = Object.entries(names).map(([code, string]) => ({ lang: LangType[code as keyof typeof LangType], string, size: -1 }));
+  const translationList = Object.entries(names).map(([code, string]) => ({
+    lang: LangType[code as keyof typeof LangType],
+    string,
+    size: -1,
+  }));
   return node("title", { position: [0, 640], size: [640, 110] })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(banner) })
     .with(
@@ -151,8 +188,16 @@ function bubble(b: BundleBuilder, plan: ClickLevelPlan, rights: number[]): NodeB
     const picture =
       o.kind === "dial"
         ? node("dial", { size: [icon, icon] })
-            .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/dialRing", () => dialRingPng(DIAL_RANGE))) })
-            .with(node("needle", { size: [icon * 0.75, icon * 0.75] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(objectPicture(b, o)) }))
+            .comp("Sprite", {
+              sizeMode: 0,
+              spriteFrame: frame(image(b, "texture/click/dialRing", () => dialRingPng(DIAL_RANGE))),
+            })
+            .with(
+              node("needle", { size: [icon * 0.75, icon * 0.75] }).comp("Sprite", {
+                sizeMode: 0,
+                spriteFrame: frame(objectPicture(b, o)),
+              }),
+            )
         : node(o.name, { size: [icon, icon] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(objectPicture(b, o)) });
     const mark = node("tick", { position: [30, -30], size: [70, 70] })
       .comp("Sprite", { sizeMode: 0, spriteFrame: frame(tick) })
@@ -168,18 +213,32 @@ function bubble(b: BundleBuilder, plan: ClickLevelPlan, rights: number[]): NodeB
 }
 
 /** One object: its picture, its tap item, and its own pop and shake. */
-function object(b: BundleBuilder, plan: ClickLevelPlan, o: ClickObjectPlan, i: number, hint: NodeBuilder | null): NodeBuilder {
+function object(
+  b: BundleBuilder,
+  plan: ClickLevelPlan,
+  o: ClickObjectPlan,
+  i: number,
+  hint: NodeBuilder | null,
+): NodeBuilder {
   const dir = dirOf(plan);
   if (o.kind === "dial") return dial(b, plan, o, i);
-  const n = node(o.name, { position: o.at, size: [OBJECT_SIZE, OBJECT_SIZE] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(objectPicture(b, o)) });
+  const n = node(o.name, { position: o.at, size: [OBJECT_SIZE, OBJECT_SIZE] }).comp("Sprite", {
+    sizeMode: 0,
+    spriteFrame: frame(objectPicture(b, o)),
+  });
   n.comp("TapAnswerItem", { rightAnswer: o.right, ...(hint ? { answer: hint.ref("VideoAnswer") } : {}) });
   const pop = clip("pop", 0.4).node("", "scale", [0, [1, 1]], [0.15, [1.3, 1.3], "sineOut"], [0.4, [1, 1], "sineIn"]);
   const shake = clip("shake", 0.45).node("", "angle", [0, 0], [0.08, 14], [0.2, -14], [0.32, 8], [0.45, 0]);
   image(b, "texture/click/tick", tickPng);
   b.clip(`${dir}/anim/${o.name}_pop`, pop.data);
   b.clip(`${dir}/anim/${o.name}_shake`, shake.data);
-  n.comp("Animation", { clips: [asset(`${dir}/anim/${o.name}_pop`, "AnimationClip"), asset(`${dir}/anim/${o.name}_shake`, "AnimationClip")] });
-  n.comp("PlayAnimClips", { playEventParam: o.right ? section(WIN, i) : section(FAIL, i), animNames: [o.right ? 0 : 1] });
+  n.comp("Animation", {
+    clips: [asset(`${dir}/anim/${o.name}_pop`, "AnimationClip"), asset(`${dir}/anim/${o.name}_shake`, "AnimationClip")],
+  });
+  n.comp("PlayAnimClips", {
+    playEventParam: o.right ? section(WIN, i) : section(FAIL, i),
+    animNames: [o.right ? 0 : 1],
+  });
   return n;
 }
 
@@ -188,7 +247,14 @@ function dial(b: BundleBuilder, plan: ClickLevelPlan, o: ClickObjectPlan, i: num
   const dir = dirOf(plan);
   const ring = image(b, "texture/click/dialRing", () => dialRingPng(DIAL_RANGE));
   const q = DIAL_PERIOD / 4;
-  const swing = clip("swing", DIAL_PERIOD, "loop").node("", "angle", [0, 0], [q, -DIAL_SWING], [3 * q, DIAL_SWING], [DIAL_PERIOD, 0]);
+  const swing = clip("swing", DIAL_PERIOD, "loop").node(
+    "",
+    "angle",
+    [0, 0],
+    [q, -DIAL_SWING],
+    [3 * q, DIAL_SWING],
+    [DIAL_PERIOD, 0],
+  );
   b.clip(`${dir}/anim/${o.name}_swing`, swing.data);
   const needle = node("needle", { size: [240, 240] })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(objectPicture(b, o)) })
@@ -197,7 +263,9 @@ function dial(b: BundleBuilder, plan: ClickLevelPlan, o: ClickObjectPlan, i: num
     .comp("PlayAnimClips", { playEventParam: P.开始, animNames: [0] })
     .comp("AnimClipControl", { playEventParam: section(WIN, i), pause: true });
   needle.comp("TapAnswerItem", { rightAnswer: false, answer: needle.ref("AngleAnswer") });
-  const group = node(o.name, { position: o.at, size: [320, 320] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(ring) }).with(needle);
+  const group = node(o.name, { position: o.at, size: [320, 320] })
+    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(ring) })
+    .with(needle);
   needle.comps.find((c) => c.type === "TapAnswerItem")!.props.outLineNode = group;
   return group;
 }
@@ -227,7 +295,13 @@ function marks(b: BundleBuilder, plan: ClickLevelPlan): NodeBuilder {
 /** The tip: a hand that bobs beside the first right object. */
 function tipHand(b: BundleBuilder, plan: ClickLevelPlan, target: ClickObjectPlan): NodeBuilder {
   const dir = dirOf(plan);
-  const bob = clip("bob", 0.8, "loop").node("", "position", [0, [target.at[0] + 60, target.at[1] - 150]], [0.4, [target.at[0] + 40, target.at[1] - 110]], [0.8, [target.at[0] + 60, target.at[1] - 150]]);
+  const bob = clip("bob", 0.8, "loop").node(
+    "",
+    "position",
+    [0, [target.at[0] + 60, target.at[1] - 150]],
+    [0.4, [target.at[0] + 40, target.at[1] - 110]],
+    [0.8, [target.at[0] + 60, target.at[1] - 150]],
+  );
   b.clip(`${dir}/anim/tip_bob`, bob.data);
   return node("tipHand", { position: [target.at[0] + 60, target.at[1] - 150], size: [130, 162], angle: 20 })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/hand", handPng)) })
@@ -241,18 +315,30 @@ function rootClips(b: BundleBuilder, plan: ClickLevelPlan): string[] {
     .node("items", "scale", [0, [0, 0]], [0.5, [0, 0]], [1.0, [1, 1], "backOut"])
     .node("bubble", "scale", [0, [0.3, 0.3]], [1.0, [0.3, 0.3]], [1.3, [0.85, 0.85], "backOut"])
     .node("bubble", "opacity", [0, 0], [1.0, 0], [1.2, 255])
-    .comp("", "BaseTimeLine", "timeLineEvent", [[0, P.NO_EVENT], [1.4, P.开始]]);
+    .comp("", "BaseTimeLine", "timeLineEvent", [
+      [0, P.NO_EVENT],
+      [1.4, P.开始],
+    ]);
   // everything is in place before "开始", so a first tap cutting the intro short loses nothing
   if (plan.videoHint) intro.node("videoHint", "opacity", [0, 0], [1.1, 0], [1.35, 255]);
-  const chime = clip("right", 0.5).comp("", "BaseTimeLine", "effect", [[0, ""], [0.02, "界面/coin"]]);
+  const chime = clip("right", 0.5).comp("", "BaseTimeLine", "effect", [
+    [0, ""],
+    [0.02, "界面/coin"],
+  ]);
   // the win's first frame clears the event code (a skip may come before "开始"); its end raises "结束"
   // once won (by taps or by the screen's skip) the blocker takes every touch, so no later tap
   // restarts a reaction clip over the win clip and keeps "结束" from coming
   const win = clip("win", 2.4)
     .node("blocker", "active", [0, true])
-    .comp("", "BaseTimeLine", "effect", [[0, ""], [0.05, "界面/win"]])
+    .comp("", "BaseTimeLine", "effect", [
+      [0, ""],
+      [0.05, "界面/win"],
+    ])
     .node("bubble", "opacity", [0, 255], [0.3, 0])
-    .comp("", "BaseTimeLine", "timeLineEvent", [[0, P.NO_EVENT], [2.3, P.结束]]);
+    .comp("", "BaseTimeLine", "timeLineEvent", [
+      [0, P.NO_EVENT],
+      [2.3, P.结束],
+    ]);
   if (plan.videoHint) win.node("videoHint", "opacity", [0, 255], [0.2, 0]);
   const clips = { intro, right: chime, win };
   for (const [name, c] of Object.entries(clips)) b.clip(`${dir}/anim/${name}`, c.data);
@@ -274,28 +360,41 @@ function hiddenItem(b: BundleBuilder, item: { id: number; at: [number, number] }
       ctx.fill();
     }),
   );
-  return node(String(item.id), { position: item.at, size: [90, 90] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(picture) }).comp("BedRoomFindItem");
+  return node(String(item.id), { position: item.at, size: [90, 90] })
+    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(picture) })
+    .comp("BedRoomFindItem");
 }
 
 /** Writes one click level's prefab ("level<n>/level") and its clips and pictures into the story bundle. */
 export function addClickLevel(b: BundleBuilder, plan: ClickLevelPlan): void {
-  if (plan.objects.length > 7) throw new Error(`story ${plan.story} level ${plan.level}: a click level has at most 7 objects`);
+  if (plan.objects.length > 7)
+    throw new Error(`story ${plan.story} level ${plan.level}: a click level has at most 7 objects`);
   const rights = plan.objects.flatMap((o, i) => (o.right ? [i] : []));
   const wrongs = plan.objects.flatMap((o, i) => (o.right ? [] : [i]));
   if (rights.length === 0) throw new Error(`story ${plan.story} level ${plan.level}: no right object`);
   const hinted = plan.videoHint ? plan.objects.find((o) => o.name === plan.videoHint) : undefined;
-  if (plan.videoHint && (!hinted?.right || hinted.kind === "dial")) throw new Error(`story ${plan.story} level ${plan.level}: the video hint must tap a right object`);
+  if (plan.videoHint && (!hinted?.right || hinted.kind === "dial"))
+    throw new Error(`story ${plan.story} level ${plan.level}: the video hint must tap a right object`);
 
   const bg = image(b, `texture/click/bg${plan.level}`, () => backgroundPng(plan.palette, plan.story * 7 + plan.level));
   const hint = hinted
     ? node("videoHint", { position: [210, -480], size: [170, 136] })
         .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/video", videoButtonPng)) })
         // what the video shows: the object it finds
-        .with(node("shows", { position: [-70, 55], size: [90, 90] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(objectPicture(b, hinted)) }))
+        .with(
+          node("shows", { position: [-70, 55], size: [90, 90] }).comp("Sprite", {
+            sizeMode: 0,
+            spriteFrame: frame(objectPicture(b, hinted)),
+          }),
+        )
         .comp("UIOpacity", { opacity: 0 })
         .comp("VideoAnswer")
     : null;
-  hint?.comp("Button", { transition: 3, zoomScale: 1.1, clickEvents: [{ target: hint, component: "VideoAnswer", handler: "onVideoClick" }] });
+  hint?.comp("Button", {
+    transition: 3,
+    zoomScale: 1.1,
+    clickEvents: [{ target: hint, component: "VideoAnswer", handler: "onVideoClick" }],
+  });
   const items = node("items").with(...plan.objects.map((o, i) => object(b, plan, o, i, o === hinted ? hint : null)));
   const hand = tipHand(b, plan, plan.objects[rights[0]!]!);
   const hidden = plan.hiddenItem ? hiddenItem(b, plan.hiddenItem) : null;

@@ -9,26 +9,86 @@ interface StoryLook {
 }
 
 const LOOKS: Record<number, StoryLook> = {
-  1: { palette: { sky: "#dbe9f4", skyLow: "#f4f1ea", floor: "#b8a48c", motif: "window", accent: "#6a8fb8" }, kinds: ["cup", "book", "phone", "plant", "clock", "lamp"] },
-  2: { palette: { sky: "#ffd6e4", skyLow: "#fff0f4", floor: "#c98aa0", motif: "sun", accent: "#e0607e" }, kinds: ["heart", "flower", "gift", "shoe", "bag", "cup"] },
-  3: { palette: { sky: "#8fa3b8", skyLow: "#c8d4de", floor: "#5f6f7c", motif: "rain", accent: "#e8f0ff" }, kinds: ["umbrella", "shoe", "cup", "book", "lamp", "bag"] },
-  4: { palette: { sky: "#2a2a48", skyLow: "#4a4a6a", floor: "#2f2a3a", motif: "moon", accent: "#f4e8a8" }, kinds: ["lamp", "key", "clock", "book", "phone", "star"] },
-  5: { palette: { sky: "#3a2240", skyLow: "#6a3a5a", floor: "#3a2a22", motif: "curtain", accent: "#b03a5a" }, kinds: ["cup", "star", "heart", "phone", "bag", "key"] },
-  6: { palette: { sky: "#8fe0f8", skyLow: "#e8f8ff", floor: "#f0d890", motif: "waves", accent: "#3aa0d8" }, kinds: ["ball", "umbrella", "flower", "cup", "shoe", "star"] },
-  7: { palette: { sky: "#f8e8c8", skyLow: "#fff8ec", floor: "#c8a878", motif: "window", accent: "#d88a3a" }, kinds: ["bag", "shoe", "gift", "heart", "phone", "flower"] },
-  8: { palette: { sky: "#e8d8ff", skyLow: "#f8f0ff", floor: "#a890c8", motif: "curtain", accent: "#8a5ad0" }, kinds: ["heart", "gift", "phone", "star", "flower", "key"] },
-  9: { palette: { sky: "#a8d8f8", skyLow: "#e8f4ff", floor: "#8ac07a", motif: "hills", accent: "#5a9a4a" }, kinds: ["bag", "key", "phone", "umbrella", "apple", "book"] },
-  10: { palette: { sky: "#c8f0c8", skyLow: "#f0fff0", floor: "#5aa05a", motif: "sun", accent: "#f0a020" }, kinds: ["ball", "star", "shoe", "clock", "cup", "heart"] },
-  11: { palette: { sky: "#ffe0d0", skyLow: "#fff4ee", floor: "#d8a088", motif: "moon", accent: "#e85a5a" }, kinds: ["gift", "heart", "flower", "cup", "star", "clock"] },
-  12: { palette: { sky: "#e0e8f0", skyLow: "#f8fafc", floor: "#8a98a8", motif: "tiles", accent: "#5a7a9a" }, kinds: ["clock", "phone", "key", "cup", "book", "bag"] },
-  13: { palette: { sky: "#d0f0f8", skyLow: "#f0fcff", floor: "#a8c8d8", motif: "tiles", accent: "#68b8d8" }, kinds: ["ball", "flower", "star", "cup", "heart", "umbrella"] },
-  14: { palette: { sky: "#1a2a4a", skyLow: "#2a4a7a", floor: "#1a1a2a", motif: "tiles", accent: "#40e0f0" }, kinds: ["star", "phone", "ball", "key", "lamp", "clock"] },
-  15: { palette: { sky: "#ffe8a8", skyLow: "#fff8e0", floor: "#f0d080", motif: "waves", accent: "#f08a3a" }, kinds: ["ball", "umbrella", "apple", "shoe", "flower", "cup"] },
-  16: { palette: { sky: "#c8b8f0", skyLow: "#f0e8ff", floor: "#9888c8", motif: "moon", accent: "#fff0a0" }, kinds: ["star", "heart", "lamp", "book", "gift", "key"] },
-  17: { palette: { sky: "#b8e8ff", skyLow: "#f0fff0", floor: "#7ac068", motif: "hills", accent: "#4a9a3a" }, kinds: ["apple", "cup", "flower", "bag", "ball", "umbrella"] },
-  18: { palette: { sky: "#f0d8b8", skyLow: "#fff4e4", floor: "#a07850", motif: "curtain", accent: "#a03a2a" }, kinds: ["star", "shoe", "ball", "clock", "book", "key"] },
-  19: { palette: { sky: "#401a48", skyLow: "#6a2a6a", floor: "#2a1a2a", motif: "curtain", accent: "#d8b040" }, kinds: ["star", "heart", "flower", "gift", "key", "lamp"] },
-  20: { palette: { sky: "#d8f4ec", skyLow: "#f4fffa", floor: "#9ad0c0", motif: "tiles", accent: "#48a890" }, kinds: ["flower", "cup", "apple", "umbrella", "heart", "book"] },
+  1: {
+    palette: { sky: "#dbe9f4", skyLow: "#f4f1ea", floor: "#b8a48c", motif: "window", accent: "#6a8fb8" },
+    kinds: ["cup", "book", "phone", "plant", "clock", "lamp"],
+  },
+  2: {
+    palette: { sky: "#ffd6e4", skyLow: "#fff0f4", floor: "#c98aa0", motif: "sun", accent: "#e0607e" },
+    kinds: ["heart", "flower", "gift", "shoe", "bag", "cup"],
+  },
+  3: {
+    palette: { sky: "#8fa3b8", skyLow: "#c8d4de", floor: "#5f6f7c", motif: "rain", accent: "#e8f0ff" },
+    kinds: ["umbrella", "shoe", "cup", "book", "lamp", "bag"],
+  },
+  4: {
+    palette: { sky: "#2a2a48", skyLow: "#4a4a6a", floor: "#2f2a3a", motif: "moon", accent: "#f4e8a8" },
+    kinds: ["lamp", "key", "clock", "book", "phone", "star"],
+  },
+  5: {
+    palette: { sky: "#3a2240", skyLow: "#6a3a5a", floor: "#3a2a22", motif: "curtain", accent: "#b03a5a" },
+    kinds: ["cup", "star", "heart", "phone", "bag", "key"],
+  },
+  6: {
+    palette: { sky: "#8fe0f8", skyLow: "#e8f8ff", floor: "#f0d890", motif: "waves", accent: "#3aa0d8" },
+    kinds: ["ball", "umbrella", "flower", "cup", "shoe", "star"],
+  },
+  7: {
+    palette: { sky: "#f8e8c8", skyLow: "#fff8ec", floor: "#c8a878", motif: "window", accent: "#d88a3a" },
+    kinds: ["bag", "shoe", "gift", "heart", "phone", "flower"],
+  },
+  8: {
+    palette: { sky: "#e8d8ff", skyLow: "#f8f0ff", floor: "#a890c8", motif: "curtain", accent: "#8a5ad0" },
+    kinds: ["heart", "gift", "phone", "star", "flower", "key"],
+  },
+  9: {
+    palette: { sky: "#a8d8f8", skyLow: "#e8f4ff", floor: "#8ac07a", motif: "hills", accent: "#5a9a4a" },
+    kinds: ["bag", "key", "phone", "umbrella", "apple", "book"],
+  },
+  10: {
+    palette: { sky: "#c8f0c8", skyLow: "#f0fff0", floor: "#5aa05a", motif: "sun", accent: "#f0a020" },
+    kinds: ["ball", "star", "shoe", "clock", "cup", "heart"],
+  },
+  11: {
+    palette: { sky: "#ffe0d0", skyLow: "#fff4ee", floor: "#d8a088", motif: "moon", accent: "#e85a5a" },
+    kinds: ["gift", "heart", "flower", "cup", "star", "clock"],
+  },
+  12: {
+    palette: { sky: "#e0e8f0", skyLow: "#f8fafc", floor: "#8a98a8", motif: "tiles", accent: "#5a7a9a" },
+    kinds: ["clock", "phone", "key", "cup", "book", "bag"],
+  },
+  13: {
+    palette: { sky: "#d0f0f8", skyLow: "#f0fcff", floor: "#a8c8d8", motif: "tiles", accent: "#68b8d8" },
+    kinds: ["ball", "flower", "star", "cup", "heart", "umbrella"],
+  },
+  14: {
+    palette: { sky: "#1a2a4a", skyLow: "#2a4a7a", floor: "#1a1a2a", motif: "tiles", accent: "#40e0f0" },
+    kinds: ["star", "phone", "ball", "key", "lamp", "clock"],
+  },
+  15: {
+    palette: { sky: "#ffe8a8", skyLow: "#fff8e0", floor: "#f0d080", motif: "waves", accent: "#f08a3a" },
+    kinds: ["ball", "umbrella", "apple", "shoe", "flower", "cup"],
+  },
+  16: {
+    palette: { sky: "#c8b8f0", skyLow: "#f0e8ff", floor: "#9888c8", motif: "moon", accent: "#fff0a0" },
+    kinds: ["star", "heart", "lamp", "book", "gift", "key"],
+  },
+  17: {
+    palette: { sky: "#b8e8ff", skyLow: "#f0fff0", floor: "#7ac068", motif: "hills", accent: "#4a9a3a" },
+    kinds: ["apple", "cup", "flower", "bag", "ball", "umbrella"],
+  },
+  18: {
+    palette: { sky: "#f0d8b8", skyLow: "#fff4e4", floor: "#a07850", motif: "curtain", accent: "#a03a2a" },
+    kinds: ["star", "shoe", "ball", "clock", "book", "key"],
+  },
+  19: {
+    palette: { sky: "#401a48", skyLow: "#6a2a6a", floor: "#2a1a2a", motif: "curtain", accent: "#d8b040" },
+    kinds: ["star", "heart", "flower", "gift", "key", "lamp"],
+  },
+  20: {
+    palette: { sky: "#d8f4ec", skyLow: "#f4fffa", floor: "#9ad0c0", motif: "tiles", accent: "#48a890" },
+    kinds: ["flower", "cup", "apple", "umbrella", "heart", "book"],
+  },
 };
 
 const COLORS = ["#f06a6a", "#5aa0f0", "#f8c840", "#6ac86a", "#c07ae0", "#f09a4a", "#48c8c0", "#f07ab8"];
@@ -39,8 +99,22 @@ const WIN_ACTIONS = [10, 11, 12, 9];
 
 /** Places for objects clear of the heroine and her thought bubble (level coordinates). */
 // (the game screen keeps the top 260 and the bottom 400 units for its own bar, tip and labels)
-const TOP_SLOTS: Array<[number, number]> = [[-330, 440], [-110, 440], [110, 440], [330, 440], [-320, 200], [-90, 200], [140, 200], [360, 200]];
-const SIDE_SLOTS: Array<[number, number]> = [[310, -50], [80, -70], [310, -290], [70, -300]];
+const TOP_SLOTS: Array<[number, number]> = [
+  [-330, 440],
+  [-110, 440],
+  [110, 440],
+  [330, 440],
+  [-320, 200],
+  [-90, 200],
+  [140, 200],
+  [360, 200],
+];
+const SIDE_SLOTS: Array<[number, number]> = [
+  [310, -50],
+  [80, -70],
+  [310, -290],
+  [70, -300],
+];
 /** Where a dial goes: beside the heroine, or high in the middle, with room for its ring. */
 const DIAL_SLOT: [number, number] = [200, -160];
 const DIAL_SLOT_HIGH: [number, number] = [0, 400];
@@ -78,7 +152,12 @@ function generated(story: number, level: number): ClickLevelPlan {
   const kinds = shuffle(look.kinds, rnd);
   const colors = shuffle(COLORS, rnd);
   const slots = shuffle([...TOP_SLOTS, ...SIDE_SLOTS], rnd);
-  const counts: Record<Recipe, [right: number, wrong: number]> = { one: [1, 3], dial: [0, 2], pairWithVideo: [2, 3], three: [3, 3] };
+  const counts: Record<Recipe, [right: number, wrong: number]> = {
+    one: [1, 3],
+    dial: [0, 2],
+    pairWithVideo: [2, 3],
+    three: [3, 3],
+  };
   const [right, wrong] = counts[recipe];
   const objects: ClickObjectPlan[] = [];
   const dialAt = rnd() < 0.5 ? DIAL_SLOT : DIAL_SLOT_HIGH;
@@ -169,7 +248,12 @@ export interface TapPoint {
 /** The screen points of a level's winning taps, once its intro has brought the objects in. */
 export function winningTapPoints(plan: ClickLevelPlan): TapPoint[] {
   const right = plan.objects.filter((o) => o.right);
-  return winningTaps(plan).map((path, i) => ({ path, x: 540 + right[i]!.at[0], y: 960 + right[i]!.at[1], dial: right[i]!.kind === "dial" }));
+  return winningTaps(plan).map((path, i) => ({
+    path,
+    x: 540 + right[i]!.at[0],
+    y: 960 + right[i]!.at[1],
+    dial: right[i]!.kind === "dial",
+  }));
 }
 
 /**
@@ -178,5 +262,7 @@ export function winningTapPoints(plan: ClickLevelPlan): TapPoint[] {
  * zone; `videoHint` names the object that the video button taps for the player.
  */
 export function winningTaps(plan: ClickLevelPlan): string[] {
-  return plan.objects.filter((o) => o.right).map((o) => (o.kind === "dial" ? `items/${o.name}/needle` : `items/${o.name}`));
+  return plan.objects
+    .filter((o) => o.right)
+    .map((o) => (o.kind === "dial" ? `items/${o.name}/needle` : `items/${o.name}`));
 }

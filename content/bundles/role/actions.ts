@@ -25,7 +25,16 @@ const rest: Pose = { body: {}, head: {}, arm_l: {}, arm_r: {}, leg_l: {}, leg_r:
 
 const poses: Record<string, [number, Pose[]]> = {
   skin001_standby: [2, [rest, { body: { y: 6 }, head: { r: 3 } }, rest]],
-  skin023_walk: [1, [rest, { leg_l: { r: 20 }, leg_r: { r: -20 }, arm_l: { r: -15 }, arm_r: { r: 15 }, body: { y: 8 } }, rest, { leg_l: { r: -20 }, leg_r: { r: 20 }, arm_l: { r: 15 }, arm_r: { r: -15 }, body: { y: 8 } }, rest]],
+  skin023_walk: [
+    1,
+    [
+      rest,
+      { leg_l: { r: 20 }, leg_r: { r: -20 }, arm_l: { r: -15 }, arm_r: { r: 15 }, body: { y: 8 } },
+      rest,
+      { leg_l: { r: -20 }, leg_r: { r: 20 }, arm_l: { r: 15 }, arm_r: { r: -15 }, body: { y: 8 } },
+      rest,
+    ],
+  ],
   skin024_happy: [1, [rest, { arm_l: { r: -150 }, arm_r: { r: 150 }, body: { y: 20 } }, rest]],
   skin025_think: [2, [rest, { head: { r: 12 }, arm_r: { r: 120 } }, rest]],
   skin053_douxiong: [0.8, [rest, { body: { r: 5 }, head: { r: -6 } }, { body: { r: -5 }, head: { r: 6 } }, rest]],
@@ -35,9 +44,26 @@ const poses: Record<string, [number, Pose[]]> = {
   skin040_spin: [1, [rest, { body: { s: 0.9 }, head: { r: 180 } }, { head: { r: 360 } }, rest]],
   skin041_wave: [1.2, [rest, { arm_r: { r: 150 } }, { arm_r: { r: 110 } }, { arm_r: { r: 150 } }, rest]],
   skin042_pose: [1, [rest, { arm_l: { r: -60 }, arm_r: { r: 160 }, body: { r: 6 }, leg_r: { r: 15 } }, rest]],
-  skin043_clap: [1, [rest, { arm_l: { r: -40 }, arm_r: { r: 40 } }, { arm_l: { r: -20 }, arm_r: { r: 20 } }, { arm_l: { r: -40 }, arm_r: { r: 40 } }, rest]],
+  skin043_clap: [
+    1,
+    [
+      rest,
+      { arm_l: { r: -40 }, arm_r: { r: 40 } },
+      { arm_l: { r: -20 }, arm_r: { r: 20 } },
+      { arm_l: { r: -40 }, arm_r: { r: 40 } },
+      rest,
+    ],
+  ],
   skin044_bow: [1.2, [rest, { body: { r: 25 }, head: { r: 10 } }, rest]],
-  skin081_ye: [1, [rest, { arm_l: { r: -170 }, arm_r: { r: 170 }, body: { y: 30 }, head: { r: -8 } }, { arm_l: { r: -150 }, arm_r: { r: 150 } }, rest]],
+  skin081_ye: [
+    1,
+    [
+      rest,
+      { arm_l: { r: -170 }, arm_r: { r: 170 }, body: { y: 30 }, head: { r: -8 } },
+      { arm_l: { r: -150 }, arm_r: { r: 150 } },
+      rest,
+    ],
+  ],
 };
 
 /** Animations of the skeleton that no action row names (the obtain-costume screen's "yeah"). */

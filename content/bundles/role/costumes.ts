@@ -48,14 +48,55 @@ export function dressPng(l: CostumeLook): Uint8Array {
     ctx.strokeStyle = l.trim;
     ctx.lineWidth = 8;
     const shapes: Record<CostumeLook["cut"], Array<[number, number]>> = {
-      aline: [[100, 10], [200, 10], [290, 330], [10, 330]],
-      straight: [[90, 10], [210, 10], [220, 360], [80, 360]],
-      short: [[100, 10], [200, 10], [260, 220], [40, 220]],
-      long: [[100, 10], [200, 10], [260, 415], [40, 415]],
-      robe: [[70, 10], [230, 10], [250, 380], [50, 380]],
-      qipao: [[110, 10], [190, 10], [205, 200], [190, 410], [110, 410], [95, 200]],
-      bunny: [[110, 30], [190, 30], [205, 280], [95, 280]],
-      cloak: [[150, 0], [295, 415], [5, 415]],
+      aline: [
+        [100, 10],
+        [200, 10],
+        [290, 330],
+        [10, 330],
+      ],
+      straight: [
+        [90, 10],
+        [210, 10],
+        [220, 360],
+        [80, 360],
+      ],
+      short: [
+        [100, 10],
+        [200, 10],
+        [260, 220],
+        [40, 220],
+      ],
+      long: [
+        [100, 10],
+        [200, 10],
+        [260, 415],
+        [40, 415],
+      ],
+      robe: [
+        [70, 10],
+        [230, 10],
+        [250, 380],
+        [50, 380],
+      ],
+      qipao: [
+        [110, 10],
+        [190, 10],
+        [205, 200],
+        [190, 410],
+        [110, 410],
+        [95, 200],
+      ],
+      bunny: [
+        [110, 30],
+        [190, 30],
+        [205, 280],
+        [95, 280],
+      ],
+      cloak: [
+        [150, 0],
+        [295, 415],
+        [5, 415],
+      ],
     };
     path(ctx, shapes[l.cut]);
     ctx.fill();
@@ -140,9 +181,17 @@ export function extraPng(l: CostumeLook): Uint8Array {
     switch (l.extra) {
       case "bow":
         ctx.fillStyle = "#ff4f7a";
-        path(ctx, [[120, 80], [60, 40], [60, 120]]);
+        path(ctx, [
+          [120, 80],
+          [60, 40],
+          [60, 120],
+        ]);
         ctx.fill();
-        path(ctx, [[120, 80], [180, 40], [180, 120]]);
+        path(ctx, [
+          [120, 80],
+          [180, 40],
+          [180, 120],
+        ]);
         ctx.fill();
         break;
       case "ears":
@@ -160,7 +209,11 @@ export function extraPng(l: CostumeLook): Uint8Array {
         break;
       case "santa":
         ctx.fillStyle = "#c8202c";
-        path(ctx, [[30, 130], [210, 130], [200, 20]]);
+        path(ctx, [
+          [30, 130],
+          [210, 130],
+          [200, 20],
+        ]);
         ctx.fill();
         ctx.fillStyle = "#ffffff";
         ctx.fillRect(20, 120, 200, 30);
@@ -178,17 +231,26 @@ export function extraPng(l: CostumeLook): Uint8Array {
         ctx.fillStyle = "#ffd0e0";
         for (let i = 0; i < 5; i++) {
           ctx.beginPath();
-          ctx.arc(190 + 24 * Math.cos((i * 2 * Math.PI) / 5), 80 + 24 * Math.sin((i * 2 * Math.PI) / 5), 18, 0, Math.PI * 2);
+          ctx.arc(
+            190 + 24 * Math.cos((i * 2 * Math.PI) / 5),
+            80 + 24 * Math.sin((i * 2 * Math.PI) / 5),
+            18,
+            0,
+            Math.PI * 2,
+          );
           ctx.fill();
         }
         break;
       case "star":
         ctx.fillStyle = "#f8e070";
-        path(ctx, Array.from({ length: 10 }, (_, i) => {
-          const r = i % 2 ? 22 : 55;
-          const a = (Math.PI * i) / 5 - Math.PI / 2;
-          return [120 + r * Math.cos(a), 80 + r * Math.sin(a)] as [number, number];
-        }));
+        path(
+          ctx,
+          Array.from({ length: 10 }, (_, i) => {
+            const r = i % 2 ? 22 : 55;
+            const a = (Math.PI * i) / 5 - Math.PI / 2;
+            return [120 + r * Math.cos(a), 80 + r * Math.sin(a)] as [number, number];
+          }),
+        );
         ctx.fill();
         break;
       case "mask":

@@ -11,7 +11,8 @@ describe("AudioEngine", () => {
   let h: Harness;
   let engine: AudioEngine;
   const realLoader: ClipLoader = AudioEngine.loadClip;
-  const played = () => h.host.audio.log.filter((r) => r.op === "play").map((r) => ({ url: r.url, loop: r.loop, volume: r.volume }));
+  const played = () =>
+    h.host.audio.log.filter((r) => r.op === "play").map((r) => ({ url: r.url, loop: r.loop, volume: r.volume }));
   const sounding = () => h.host.audio.sounding();
 
   beforeEach(() => {
@@ -26,11 +27,14 @@ describe("AudioEngine", () => {
     return c;
   }
 
-  it.each([...Object.values(MusicUrl), ...Object.values(HeroineVoice)])("the audio bundle ships a short sound for %s", async (url) => {
-    const c = await clip(url);
-    expect(c.duration).toBeGreaterThan(0);
-    expect(c.duration).toBeLessThan(3);
-  });
+  it.each([...Object.values(MusicUrl), ...Object.values(HeroineVoice)])(
+    "the audio bundle ships a short sound for %s",
+    async (url) => {
+      const c = await clip(url);
+      expect(c.duration).toBeGreaterThan(0);
+      expect(c.duration).toBeLessThan(3);
+    },
+  );
 
   it("hangs its tree on the running scene", () => {
     expect(h.find("musicManager/music")).toBe(engine.musicNode);

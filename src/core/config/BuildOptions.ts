@@ -35,7 +35,11 @@ export function definedBuildOptions(): BuildOptions {
   return typeof __BUILD_OPTIONS__ === "undefined" || __BUILD_OPTIONS__ === null ? {} : __BUILD_OPTIONS__;
 }
 
-function enumValue<E extends Record<string, string | number>>(e: E, name: string | undefined, fallback: string): number {
+function enumValue<E extends Record<string, string | number>>(
+  e: E,
+  name: string | undefined,
+  fallback: string,
+): number {
   const v = name === undefined ? undefined : e[name];
   if (typeof v === "number") return v;
   return e[fallback] as number;

@@ -3,7 +3,13 @@ import { resolveBuildOptions } from "./BuildOptions";
 import config, { writeChannelRecord } from "./config";
 import { ClickAnimPlayParam, EventData } from "./EnumData";
 import { AndroidsPlatform, LangType, Platform } from "./Platform";
-import { mergeRemoteConfig, parseReviewLevel, RemoteConfig, remoteConfigDefaults, resetRemoteConfig } from "./RemoteConfig";
+import {
+  mergeRemoteConfig,
+  parseReviewLevel,
+  RemoteConfig,
+  remoteConfigDefaults,
+  resetRemoteConfig,
+} from "./RemoteConfig";
 
 describe("build configuration", () => {
   it("holds the defaults when the build defines nothing", () => {
@@ -18,9 +24,18 @@ describe("build configuration", () => {
   });
 
   it.each([
-    [{ platform: "webTest", lang: "cn" }, { platform: 8, langType: 1, version: "2.0.0" }],
-    [{ platform: "huawei", lang: "en", youngFlag: false, version: "2.1.3" }, { platform: 9, youngFlag: false, version: "2.1.3" }],
-    [{ platform: "nowhere", lang: "ja", androidsPlatform: "xiaomi" }, { platform: 7, langType: 2, androidsPlatform: 1 }],
+    [
+      { platform: "webTest", lang: "cn" },
+      { platform: 8, langType: 1, version: "2.0.0" },
+    ],
+    [
+      { platform: "huawei", lang: "en", youngFlag: false, version: "2.1.3" },
+      { platform: 9, youngFlag: false, version: "2.1.3" },
+    ],
+    [
+      { platform: "nowhere", lang: "ja", androidsPlatform: "xiaomi" },
+      { platform: 7, langType: 2, androidsPlatform: 1 },
+    ],
   ])("resolves the build's choice %j", (given, want) => {
     expect(resolveBuildOptions(given)).toMatchObject(want);
   });
@@ -68,7 +83,12 @@ describe("RemoteConfig", () => {
 
   it("merges only the keys that the document gives and RemoteConfig has", () => {
     resetRemoteConfig();
-    const changed = mergeRemoteConfig({ ADD_CASH_WIN: 300, ADD_CASH_VIDEO: [5, 6], UNKNOWN: 1, MAX_WAIT_VIDEO_NUM: null });
+    const changed = mergeRemoteConfig({
+      ADD_CASH_WIN: 300,
+      ADD_CASH_VIDEO: [5, 6],
+      UNKNOWN: 1,
+      MAX_WAIT_VIDEO_NUM: null,
+    });
     expect(changed).toEqual(["ADD_CASH_WIN", "ADD_CASH_VIDEO"]);
     expect(RemoteConfig.ADD_CASH_WIN).toBe(300);
     expect(RemoteConfig.ADD_CASH_VIDEO).toEqual([5, 6]);

@@ -14,12 +14,20 @@ describe("StaticEventHub", () => {
     const calls: string[] = [];
     const a = { name: "a" };
     const b = { name: "b" };
-    StaticEventHub.on("ev", function (this: { name: string }, x: number, y: string) {
-      calls.push(`${this.name}:${x}:${y}`);
-    }, a);
-    StaticEventHub.on("ev", function (this: { name: string }, x: number) {
-      calls.push(`${this.name}:${x}`);
-    }, b);
+    StaticEventHub.on(
+      "ev",
+      function (this: { name: string }, x: number, y: string) {
+        calls.push(`${this.name}:${x}:${y}`);
+      },
+      a,
+    );
+    StaticEventHub.on(
+      "ev",
+      function (this: { name: string }, x: number) {
+        calls.push(`${this.name}:${x}`);
+      },
+      b,
+    );
     StaticEventHub.emit("ev", 1, "one");
     StaticEventHub.emit("nobody");
     expect(calls).toEqual(["a:1:one", "b:1"]);

@@ -95,7 +95,13 @@ export class CachedResLoader extends LoadTask {
     progress?: (p: number) => void,
     priority: LoadPriority = LoadPriority.UI,
   ): void {
-    CachedResLoader.queueDir(url, (state, result) => callback(state === LoadState.SUCCESS ? null : "loadFail", result), progress, priority, false);
+    CachedResLoader.queueDir(
+      url,
+      (state, result) => callback(state === LoadState.SUCCESS ? null : "loadFail", result),
+      progress,
+      priority,
+      false,
+    );
   }
 
   static cacheResDir(
@@ -106,7 +112,13 @@ export class CachedResLoader extends LoadTask {
     priority: LoadPriority = LoadPriority.UI,
     isDownLoad = false,
   ): void {
-    CachedResLoader.queueDir(url, (state, result) => callback(state === LoadState.SUCCESS ? null : "loadFail", result), progress, priority, isDownLoad);
+    CachedResLoader.queueDir(
+      url,
+      (state, result) => callback(state === LoadState.SUCCESS ? null : "loadFail", result),
+      progress,
+      priority,
+      isDownLoad,
+    );
   }
 
   private static queueDir(
@@ -117,7 +129,9 @@ export class CachedResLoader extends LoadTask {
     isDownLoad: boolean,
   ): void {
     const task = new CachedResLoader({ resUrl: url, type: ResDir }, isDownLoad);
-    task.addLoadDelegate(LoadDelegate.getInstance((s) => done(s, task.result), progress ? (p) => progress(p) : undefined));
+    task.addLoadDelegate(
+      LoadDelegate.getInstance((s) => done(s, task.result), progress ? (p) => progress(p) : undefined),
+    );
     LoadManager.getInstance().pushFront(task, priority ?? LoadPriority.UI);
   }
 

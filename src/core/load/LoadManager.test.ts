@@ -90,8 +90,19 @@ describe("the loading queue", () => {
     const t = new FakeTask("t");
     const order: string[] = [];
     let release = () => {};
-    t.addLoadDelegate(LoadDelegate.getInstance((s) => order.push(`a:${s}`), undefined, (_t, done) => (release = done)));
-    t.addLoadDelegate(LoadDelegate.getInstanceByData({ setState: (s) => order.push(`b:${s}`), complete: () => order.push("b:complete") }));
+    t.addLoadDelegate(
+      LoadDelegate.getInstance(
+        (s) => order.push(`a:${s}`),
+        undefined,
+        (_t, done) => (release = done),
+      ),
+    );
+    t.addLoadDelegate(
+      LoadDelegate.getInstanceByData({
+        setState: (s) => order.push(`b:${s}`),
+        complete: () => order.push("b:complete"),
+      }),
+    );
     const progress: Array<[number, number]> = [];
     t.addLoadDelegate(LoadDelegate.getInstance(undefined, (p, before) => progress.push([p, before])));
     t.progressProcess(0.5);
@@ -102,7 +113,10 @@ describe("the loading queue", () => {
     release();
     await end;
     expect(order).toEqual(["a:1", "b:1", "b:complete"]);
-    expect(progress).toEqual([[0.5, 0], [0.3, 0.5]]);
+    expect(progress).toEqual([
+      [0.5, 0],
+      [0.3, 0.5],
+    ]);
     expect(t.loadDelegate.size).toBe(0);
   });
 });

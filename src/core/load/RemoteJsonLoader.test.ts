@@ -38,7 +38,10 @@ describe("RemoteJsonLoader", () => {
 
   it("fetches the versioned document past every cache and resolves the channel's keys", async () => {
     mkdirSync(join(dir, "2_0_0"), { recursive: true });
-    writeFileSync(join(dir, "2_0_0", "game.json"), JSON.stringify({ A: 1, "A||qq": 2, "B||vivo": 3, C: { "D||*": 4 } }));
+    writeFileSync(
+      join(dir, "2_0_0", "game.json"),
+      JSON.stringify({ A: 1, "A||qq": 2, "B||vivo": 3, C: { "D||*": 4 } }),
+    );
     const first = await RemoteJsonLoader.loadRemoteJson(`${BASE}$/game.json`);
     expect(first).toEqual({ A: 2, C: { D: 4 } });
     h.clock.advance(10);
@@ -58,4 +61,3 @@ describe("RemoteJsonLoader", () => {
     expect(errors.some((e) => e.includes("remote JSON failed"))).toBe(true);
   });
 });
-

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type LogLevel, Logger, maskSecret, Secret } from "./Logger";
+import { Logger, type LogLevel, maskSecret, Secret } from "./Logger";
 
 describe("Logger", () => {
   const lines: Array<[LogLevel, unknown[]]> = [];
@@ -20,7 +20,11 @@ describe("Logger", () => {
   });
 
   it("masks secret fields at any depth and Secret values, keeping the rest", () => {
-    new Logger("BrelvoSDK").log("login", { token: "abcdef1234567890", user: { openId: "u1", sign: "s3cr3tsignature" } }, new Secret("key-123456789"));
+    new Logger("BrelvoSDK").log(
+      "login",
+      { token: "abcdef1234567890", user: { openId: "u1", sign: "s3cr3tsignature" } },
+      new Secret("key-123456789"),
+    );
     const parts = lines[0]![1];
     expect(parts[2]).toEqual({ token: "abcd***(16)", user: { openId: "u1", sign: "s3cr***(15)" } });
     expect(parts[3]).toBe("key-***(13)");

@@ -46,7 +46,8 @@ function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknow
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = isSecretField(k) && v !== "" && v !== null && v !== undefined ? maskSecret(v) : maskValue(v, depth + 1, seen);
+    out[k] =
+      isSecretField(k) && v !== "" && v !== null && v !== undefined ? maskSecret(v) : maskValue(v, depth + 1, seen);
   }
   return out;
 }

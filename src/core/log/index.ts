@@ -1,1 +1,1 @@
-export { gameLog, type LogLevel, Logger, type LogSink, maskArgs, maskSecret, Secret } from "./Logger";
+export { gameLog, Logger, type LogLevel, type LogSink, maskArgs, maskSecret, Secret } from "./Logger";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { type LogLevel, Logger } from "../log/Logger";
+import { Logger, type LogLevel } from "../log/Logger";
 import { Watcher } from "../reactive/Watcher";
 import { ModelManager } from "./ModelManager";
 import { dirtyModelCount } from "./SerializableModelBase";
@@ -25,7 +25,14 @@ describe("UserModel storage", () => {
 
   it("starts a first run with the defaults and writes nothing until a field changes", async () => {
     const m = boot();
-    expect(m).toMatchObject({ newUserFlag: true, coin: 0, unlockSkinList: [1], curSkin: 1, guide: true, show_level_next_btn: 1 });
+    expect(m).toMatchObject({
+      newUserFlag: true,
+      coin: 0,
+      unlockSkinList: [1],
+      curSkin: 1,
+      guide: true,
+      show_level_next_btn: 1,
+    });
     expect(m.storyLevelMap).toEqual({});
     await h.advance(0.5);
     expect(h.storage.writes).toEqual([]);
@@ -40,7 +47,12 @@ describe("UserModel storage", () => {
   });
 
   it.each([
-    ["a push onto a list", (m: typeof ModelManager.UserModel) => m.unlockBedroomItemList.push(7), "unlockBedroomItemList", "[7]"],
+    [
+      "a push onto a list",
+      (m: typeof ModelManager.UserModel) => m.unlockBedroomItemList.push(7),
+      "unlockBedroomItemList",
+      "[7]",
+    ],
     [
       "a field of a nested record",
       (m: typeof ModelManager.UserModel) => {
@@ -62,7 +74,9 @@ describe("UserModel storage", () => {
     const m = boot({ storyLevelMap: '{"3":{"curLevel":1,"maxLevel":1,"skin":-1,"isUnlock":true,"sort":1}}' });
     m.storyLevelMap[3]!.curLevel = 2;
     await h.advance(0.15);
-    expect(writes()).toEqual([["storyLevelMap", '{"3":{"curLevel":2,"maxLevel":1,"skin":-1,"isUnlock":true,"sort":1}}']]);
+    expect(writes()).toEqual([
+      ["storyLevelMap", '{"3":{"curLevel":2,"maxLevel":1,"skin":-1,"isUnlock":true,"sort":1}}'],
+    ]);
   });
 
   it("never writes a property that is not a registered field", async () => {
@@ -74,8 +88,16 @@ describe("UserModel storage", () => {
 
   it.each([
     ["a stored value wins over the default", { coin: "0", curSkin: "4" }, { coin: 0, curSkin: 4 }],
-    ["text that is not JSON counts as absent", { coin: "{oops", unlockSkinList: "[1,2" }, { coin: 0, unlockSkinList: [1] }],
-    ["a value of the wrong kind counts as absent", { coin: '"lots"', unlockSkinList: "{}", guide: "0" }, { coin: 0, unlockSkinList: [1], guide: true }],
+    [
+      "text that is not JSON counts as absent",
+      { coin: "{oops", unlockSkinList: "[1,2" },
+      { coin: 0, unlockSkinList: [1] },
+    ],
+    [
+      "a value of the wrong kind counts as absent",
+      { coin: '"lots"', unlockSkinList: "{}", guide: "0" },
+      { coin: 0, unlockSkinList: [1], guide: true },
+    ],
   ])("%s", (_l, stored, want) => {
     expect(boot(stored)).toMatchObject(want);
   });

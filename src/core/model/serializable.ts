@@ -1,3 +1,4 @@
+import type { StorageResult } from "../../runtime/index";
 import { def, isObject } from "../reactive/ReactiveUtils";
 import type { ModelBase } from "./ModelBase";
 import {
@@ -10,7 +11,6 @@ import {
   SerializeKind,
   saveToLocal,
 } from "./SerializableModelBase";
-import type { StorageResult } from "../../runtime/index";
 
 /** The storage behaviour the class decorator adds to a model. */
 export interface SerializableModel {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { Node, tween, Vec3 } from "../../runtime/index";
 import { clonePlainNode } from "../../../test/support/cloneNode";
+import { Node, tween, Vec3 } from "../../runtime/index";
 import { IdleNodePool } from "./IdleNodePool";
 import { type PooledNode, PoolTool, setPoolNodeCloner } from "./PoolTool";
 
@@ -50,7 +50,9 @@ describe("PoolTool", () => {
   it("stops the node's tweens when it goes back", async () => {
     const pool = PoolTool.getInstance(template);
     const a = pool.get(panel);
-    tween(a).to(1, { position: new Vec3(100, 0, 0) }).start();
+    tween(a)
+      .to(1, { position: new Vec3(100, 0, 0) })
+      .start();
     await h.frames(6);
     pool.put(a);
     const x = a.position.x;
@@ -128,7 +130,10 @@ describe("PoolTool", () => {
   it("stops tweens even when a tween puts its own node back from its callback", async () => {
     const pool = PoolTool.getInstance(template);
     const a = pool.get(panel);
-    tween(a).delay(0.1).call(() => pool.put(a)).start();
+    tween(a)
+      .delay(0.1)
+      .call(() => pool.put(a))
+      .start();
     await h.advance(0.2);
     expect(pool.Pool.size()).toBe(1);
   });

@@ -75,7 +75,10 @@ const methods = {
   reverse(this: ObservedArray): ObservedArray {
     proto.reverse.call(this);
     const n = this.length;
-    this.__ob__.dep.notify(ChangeType.ARRAY_MOVE, range(0, n).map((i) => [i, n - i - 1]));
+    this.__ob__.dep.notify(
+      ChangeType.ARRAY_MOVE,
+      range(0, n).map((i) => [i, n - i - 1]),
+    );
     finish(this, []);
     return this;
   },

@@ -11,7 +11,13 @@ import { WatchHelper } from "./WatchHelper";
 type Calls = Array<[unknown, unknown]>;
 
 /** Binds the way a view does: make the watcher, read the path, set the callback, first evaluation. */
-function watch<T extends object>(vm: T, read: (vm: T) => unknown, calls: Calls, target: unknown = {}, noFirst = true): Watcher {
+function watch<T extends object>(
+  vm: T,
+  read: (vm: T) => unknown,
+  calls: Calls,
+  target: unknown = {},
+  noFirst = true,
+): Watcher {
   const w = Watcher.createWatch(vm);
   read(vm);
   w.setCallback((n, o) => calls.push([n, o]), target);
@@ -103,11 +109,24 @@ describe("reactive binding", () => {
     vm.list.unshift(0);
     vm.list.splice(1, 1);
     expect(seen).toEqual([
-      [3, [[0, 1], [1, 2], [2, 3]]],
+      [
+        3,
+        [
+          [0, 1],
+          [1, 2],
+          [2, 3],
+        ],
+      ],
       [0, [0]],
       [undefined, undefined],
       [2, [1]],
-      [3, [[2, 1], [3, 2]]],
+      [
+        3,
+        [
+          [2, 1],
+          [3, 2],
+        ],
+      ],
       [undefined, undefined],
     ]);
     const set = (vm.list as unknown as { set(i: number, v: number): void }).set;

@@ -1,16 +1,28 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { tool } from "../../level/tool";
 import { Size } from "../../runtime/index";
 import { Platform } from "../config/Platform";
 import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
-import { type LogLevel, Logger } from "../log/Logger";
+import { Logger, type LogLevel } from "../log/Logger";
 import { bannerMarginFor } from "./bannerMargin";
-import { tool } from "../../level/tool";
 import { applyRemoteTables, type GameTables } from "./RemoteTables";
 
 function tables(): GameTables {
-  const skins = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15].map((id) => ({ id, sort: id, coin: 0, isSpecial: false, use: false }));
+  const skins = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15].map((id) => ({
+    id,
+    sort: id,
+    coin: 0,
+    isSpecial: false,
+    use: false,
+  }));
   const items = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, cost: 0 }));
-  const stories = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, sort: i + 1, name: `s${i + 1}`, adultLv: [] as number[], isVideo: false }));
+  const stories = Array.from({ length: 20 }, (_, i) => ({
+    id: i + 1,
+    sort: i + 1,
+    name: `s${i + 1}`,
+    adultLv: [] as number[],
+    isVideo: false,
+  }));
   const map = <T extends { id: number }>(l: T[]) => Object.fromEntries(l.map((r) => [String(r.id), r]));
   return {
     SkinDataList: skins,
@@ -69,7 +81,10 @@ describe("remote tables at start-up", () => {
 
   it("keeps the row order for unknown ids and uses the remote costume and furniture rows", () => {
     const t = tables();
-    remote.SKIN_DATA = [{ id: 99, sort: 1, coin: 1, isSpecial: 0, use: 1 }, { id: 9, sort: 2, coin: 3000, isSpecial: 1, use: 1 }];
+    remote.SKIN_DATA = [
+      { id: 99, sort: 1, coin: 1, isSpecial: 0, use: 1 },
+      { id: 9, sort: 2, coin: 3000, isSpecial: 1, use: 1 },
+    ];
     remote.ITEM_DATA = [{ id: 4, cost: 777 }];
     applyRemoteTables(t, remote, ctx);
     expect(t.SkinDataList[0]!.id).toBe(1);
@@ -115,7 +130,12 @@ describe("remote tables at start-up", () => {
   });
 
   it("bubbleSortObj keeps equal keys in their input order", () => {
-    const list = [{ k: 2, n: "a" }, { k: 1, n: "b" }, { k: 2, n: "c" }, { k: 1, n: "d" }];
+    const list = [
+      { k: 2, n: "a" },
+      { k: 1, n: "b" },
+      { k: 2, n: "c" },
+      { k: 1, n: "d" },
+    ];
     tool.bubbleSortObj(list, "k");
     expect(list.map((x) => x.n)).toEqual(["b", "d", "a", "c"]);
   });
@@ -140,7 +160,11 @@ describe("remote rows naming only some entries", () => {
   it("move those rows and keep every row in its list exactly once", () => {
     const t = tables();
     const remote = remoteConfigDefaults();
-    remote.ITEM_DATA = [{ id: 4, cost: 1 }, { id: 99, cost: 1 }, { id: 1, cost: 2 }];
+    remote.ITEM_DATA = [
+      { id: 4, cost: 1 },
+      { id: 99, cost: 1 },
+      { id: 1, cost: 2 },
+    ];
     remote.SKIN_DATA = [{ id: 15, sort: 1, coin: 0, isSpecial: 0, use: 1 }];
     remote.RANDOM_CHAPTER_SORT_CHANCE = 0;
     applyRemoteTables(t, remote, ctx);

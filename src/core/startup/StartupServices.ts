@@ -1,15 +1,6 @@
-import type { ComponentClass } from "../../runtime/index";
 import { SkinDataList, SkinDataMap } from "../../level/SkinData";
 import { StoryList, StoryMap } from "../../level/StoryTable";
 import { tool } from "../../level/tool";
-import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
-import { Lang } from "../../ui/translation/Lang";
-import { TranslationComp } from "../../ui/translation/TranslationComp";
-import { AudioEngine } from "../audio/AudioEngine";
-import { MusicUrl } from "../audio/MusicUrl";
-import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
-import { ViewModelManager } from "../viewmodel/ViewModelManager";
-import type { GameTables } from "./RemoteTables";
 import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
 import { BannerAdComp } from "../../platform/BannerAdComp";
 import { PlatformVideoEvent } from "../../platform/PlatformEnums";
@@ -17,12 +8,21 @@ import { PlatformManager } from "../../platform/PlatformManager";
 import { ReportData } from "../../platform/ReportData";
 import { channelConfig } from "../../platform/SdkConfig";
 import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
+import type { ComponentClass } from "../../runtime/index";
+import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
+import { loadingPanelService } from "../../ui/LoadingPanel";
+import { Lang } from "../../ui/translation/Lang";
+import { TranslationComp } from "../../ui/translation/TranslationComp";
+import { UiManager } from "../../ui/UiManager";
 import { ViewPanelTable, ViewType } from "../../ui/ViewData";
 import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
-import { UiManager } from "../../ui/UiManager";
+import { AudioEngine } from "../audio/AudioEngine";
+import { MusicUrl } from "../audio/MusicUrl";
 import { CachedResLoader } from "../load/CachedResLoader";
 import { LoadManager } from "../load/LoadManager";
-import { loadingPanelService } from "../../ui/LoadingPanel";
+import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
+import { ViewModelManager } from "../viewmodel/ViewModelManager";
+import type { GameTables } from "./RemoteTables";
 
 /**
  * What the start-up and the game manager call in the platform layer, the screens and the other
@@ -117,7 +117,15 @@ function defaults(): StartupServices {
     ViewModelManager,
     Lang,
     languageCode: () => TranslationComp.systemLangCode,
-    tables: { SkinDataList, SkinDataMap, BedroomItemDataList, BedroomItemDataMap, StoryList, StoryMap, bubbleSortObj: tool.bubbleSortObj },
+    tables: {
+      SkinDataList,
+      SkinDataMap,
+      BedroomItemDataList,
+      BedroomItemDataMap,
+      StoryList,
+      StoryMap,
+      bubbleSortObj: tool.bubbleSortObj,
+    },
   };
 }
 

@@ -1,7 +1,7 @@
-import { instantiate, type Node } from "../../runtime/index";
 import { GameServices } from "../../platform/GameServices";
 import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
 import { channelConfig } from "../../platform/SdkConfig";
+import { instantiate, type Node } from "../../runtime/index";
 import { PanelComponentBase } from "../../ui/PanelComponentBase";
 import { SettingPanel } from "../../ui/SettingPanel";
 import { UiManager } from "../../ui/UiManager";

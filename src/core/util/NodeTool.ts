@@ -47,11 +47,7 @@ export class NodeTool {
     const ws = node.worldScale;
     const size = new Size(node.contentSize.width * ws.x, node.contentSize.height * ws.y);
     const wp = node.worldPosition;
-    const pos = new Vec3(
-      wp.x + (0.5 - node.anchorX) * size.width,
-      wp.y + (0.5 - node.anchorY) * size.height,
-      wp.z,
-    );
+    const pos = new Vec3(wp.x + (0.5 - node.anchorX) * size.width, wp.y + (0.5 - node.anchorY) * size.height, wp.z);
     return { pos, size };
   }
 
@@ -101,7 +97,11 @@ export class NodeTool {
    * Tweens the node to the target along a cubic Bézier whose control points lie off the straight
    * line by an angle of 35° to 60° to one side.
    */
-  static curveMoveTo(target: Readonly<Vec3>, node: Node, opts: { duration?: number; callback?: () => void } = {}): void {
+  static curveMoveTo(
+    target: Readonly<Vec3>,
+    node: Node,
+    opts: { duration?: number; callback?: () => void } = {},
+  ): void {
     const a = node.position.clone();
     const alpha = 35 + random.next() * 25;
     const side = random.next() < 0.5 ? -1 : 1;
@@ -112,7 +112,11 @@ export class NodeTool {
     const c1 = new Vec3(a.x + d1.x, a.y + d1.y, a.z);
     const c2 = new Vec3(target.x + d2.x, target.y + d2.y, target.z);
     tween(node)
-      .to(opts.duration ?? 0.7, { position: new Vec3(target.x, target.y, target.z) }, { progress: EngineInit.bezierProgress(c1, c2) })
+      .to(
+        opts.duration ?? 0.7,
+        { position: new Vec3(target.x, target.y, target.z) },
+        { progress: EngineInit.bezierProgress(c1, c2) },
+      )
       .call(() => opts.callback?.())
       .start();
   }

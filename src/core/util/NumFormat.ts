@@ -30,7 +30,8 @@ export class NumFormat extends Component {
 
   private refresh(): void {
     const label = this.node?.getComponent(Label);
-    if (label) label.string = this.formatString.split("$num$").join(NumFormat.getFormat(this.numValue, this.showDecimals));
+    if (label)
+      label.string = this.formatString.split("$num$").join(NumFormat.getFormat(this.numValue, this.showDecimals));
   }
 }
 registerComponent("NumFormat", NumFormat, {

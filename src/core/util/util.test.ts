@@ -29,18 +29,21 @@ describe("SeededRandom and DataUtil", () => {
   it.each([
     ["SeededRandom", SeededRandom],
     ["DataUtil", DataUtil],
-  ])("%s: weights 0 and 1 never pick the first; a two-element shuffle always swaps; all-zero weights pick uniformly", (_n, R) => {
-    random.seed(7);
-    for (let i = 0; i < 50; i++) {
-      expect(R.getRandomItem(["a", "b", "c"], 0, 1)).toBe("b");
-      expect(R.randomList([1, 2])).toEqual([2, 1]);
-      expect(["a", "b"]).toContain(R.getRandomItem(["a", "b"], 0, 0));
-      const r = R.random(3, 6);
-      expect(r >= 3 && r < 6 && Number.isInteger(r)).toBe(true);
-    }
-    expect(R.getRandomItem([])).toBeUndefined();
-    expect(R.randomPickOut([])).toBeUndefined();
-  });
+  ])(
+    "%s: weights 0 and 1 never pick the first; a two-element shuffle always swaps; all-zero weights pick uniformly",
+    (_n, R) => {
+      random.seed(7);
+      for (let i = 0; i < 50; i++) {
+        expect(R.getRandomItem(["a", "b", "c"], 0, 1)).toBe("b");
+        expect(R.randomList([1, 2])).toEqual([2, 1]);
+        expect(["a", "b"]).toContain(R.getRandomItem(["a", "b"], 0, 0));
+        const r = R.random(3, 6);
+        expect(r >= 3 && r < 6 && Number.isInteger(r)).toBe(true);
+      }
+      expect(R.getRandomItem([])).toBeUndefined();
+      expect(R.randomPickOut([])).toBeUndefined();
+    },
+  );
 
   it("randomList leaves no element in its place", () => {
     const list = Array.from({ length: 10 }, (_, i) => i);
@@ -55,12 +58,22 @@ describe("SeededRandom and DataUtil", () => {
     expect(list).not.toContain(picked);
     expect(DataUtil.setFlag(0b1111, 0b0110, 0b0010)).toBe(0b1011);
     expect(DataUtil.clearFlag(0b1111, 0b0110)).toBe(0b1001);
-    expect(DataUtil.listToMap([{ id: 1, v: "a" }, { id: 1, v: "b" }], "id")).toEqual({ 1: { id: 1, v: "b" } });
+    expect(
+      DataUtil.listToMap(
+        [
+          { id: 1, v: "a" },
+          { id: 1, v: "b" },
+        ],
+        "id",
+      ),
+    ).toEqual({ 1: { id: 1, v: "b" } });
     const seen: string[] = [];
-    expect(DataUtil.forEachUntil({ a: 1, b: 2, c: 3 }, (v, k) => {
-      seen.push(k);
-      return v === 2;
-    })).toBe(true);
+    expect(
+      DataUtil.forEachUntil({ a: 1, b: 2, c: 3 }, (v, k) => {
+        seen.push(k);
+        return v === 2;
+      }),
+    ).toBe(true);
     expect(seen).toEqual(["a", "b"]);
   });
 });

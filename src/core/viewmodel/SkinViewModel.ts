@@ -33,7 +33,13 @@ export type EconomyReport = (kind: string, amount: number, action: string) => vo
  * row) buys nothing, so a purchase can never add coins or leave a fraction.
  */
 function canPay(coin: unknown, price: unknown): boolean {
-  return typeof coin === "number" && Number.isFinite(coin) && Number.isInteger(price) && (price as number) >= 0 && coin >= (price as number);
+  return (
+    typeof coin === "number" &&
+    Number.isFinite(coin) &&
+    Number.isInteger(price) &&
+    (price as number) >= 0 &&
+    coin >= (price as number)
+  );
 }
 
 /** Costumes (unlock, wear, progress toward the next one) and furniture (find, buy). */

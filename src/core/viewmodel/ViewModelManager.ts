@@ -1,5 +1,5 @@
-import { onRuntimeReset } from "../../runtime/index";
 import { StoryViewModel } from "../../level/StoryViewModel";
+import { onRuntimeReset } from "../../runtime/index";
 import { CoinRewardViewModel } from "./CoinRewardViewModel";
 import { RedPointViewModel } from "./RedPointViewModel";
 import { SkinViewModel } from "./SkinViewModel";

@@ -20,14 +20,28 @@ async function boot(stored: Record<string, unknown> = {}) {
   const { RemoteConfig } = await import("../config/RemoteConfig");
   const { RedPointType } = await import("./RedPointViewModel");
   const { ViewModelBase } = await import("./ViewModelBase");
-  return { h, user: ModelManager.UserModel, hub: ViewModelManager, skin: ViewModelManager.SkinViewModel, spent, RemoteConfig, RedPointType, ViewModelBase };
+  return {
+    h,
+    user: ModelManager.UserModel,
+    hub: ViewModelManager,
+    skin: ViewModelManager.SkinViewModel,
+    spent,
+    RemoteConfig,
+    RedPointType,
+    ViewModelBase,
+  };
 }
 
 describe("view-model hub", () => {
   it("creates the four view-models in order in one VIEW bucket and ticks them", async () => {
     const { hub, ViewModelBase } = await boot();
     expect(ViewModelBase.viewModelBuckets.map((b) => b.priority)).toEqual([1]);
-    expect(ViewModelBase.viewModelBuckets[0]!.list).toEqual([hub.UserViewModel, hub.StoryViewModel, hub.SkinViewModel, hub.RedPointViewModel]);
+    expect(ViewModelBase.viewModelBuckets[0]!.list).toEqual([
+      hub.UserViewModel,
+      hub.StoryViewModel,
+      hub.SkinViewModel,
+      hub.RedPointViewModel,
+    ]);
     expect(() => hub.update(1)).not.toThrow();
   });
 
@@ -87,10 +101,17 @@ describe("costume progress", () => {
     first.skin.addSkinProgress(40);
     await first.h.advance(0.2);
     const stored = Object.fromEntries(
-      [...first.h.storage.data].filter(([k]) => k.startsWith(KEY)).map(([k, v]) => [k.slice(KEY.length), JSON.parse(v)]),
+      [...first.h.storage.data]
+        .filter(([k]) => k.startsWith(KEY))
+        .map(([k, v]) => [k.slice(KEY.length), JSON.parse(v)]),
     );
     const again = await boot(stored);
-    expect([again.skin.curSkin, again.skin.isUnlock(3), again.skin.curUnlockProgress, again.user.coin]).toEqual([3, true, 40, 0]);
+    expect([again.skin.curSkin, again.skin.isUnlock(3), again.skin.curUnlockProgress, again.user.coin]).toEqual([
+      3,
+      true,
+      40,
+      0,
+    ]);
   });
 });
 
@@ -155,7 +176,11 @@ describe("red points and coin videos", () => {
   it("follow the coins: the bedroom at 300, the changing room at 500", async () => {
     const { user, hub, RedPointType } = await boot({ coin: 299 });
     const map = hub.RedPointViewModel.redPointMap;
-    const state = () => [map[RedPointType.BED_ROOM], map[RedPointType.CHANGING_ROOM], map[RedPointType.COIN_MORE_THAN_1000]];
+    const state = () => [
+      map[RedPointType.BED_ROOM],
+      map[RedPointType.CHANGING_ROOM],
+      map[RedPointType.COIN_MORE_THAN_1000],
+    ];
     expect(state()).toEqual([false, false, false]);
     user.coin = 300;
     expect(state()).toEqual([true, false, false]);

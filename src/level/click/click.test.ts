@@ -80,12 +80,27 @@ describe("ClickTimeLine", () => {
     kit.codes.length = 0;
     await kit.h.tap(a.node);
     await kit.h.tap(a.node);
-    expect(kit.codes).toEqual([P.START_OP, P.SECTION_1_Start_OP, P.END_OP, P.SECTION_1_End_OP, P.SECTION_WIN_NUM_1, P.SECTION_1_WIN]);
+    expect(kit.codes).toEqual([
+      P.START_OP,
+      P.SECTION_1_Start_OP,
+      P.END_OP,
+      P.SECTION_1_End_OP,
+      P.SECTION_WIN_NUM_1,
+      P.SECTION_1_WIN,
+    ]);
     expect(a.isComplete).toBe(true);
 
     kit.codes.length = 0;
     await kit.h.tap(b.node);
-    expect(kit.codes).toEqual([P.START_OP, P.SECTION_2_Start_OP, P.END_OP, P.SECTION_2_End_OP, P.SECTION_WIN_NUM_2, P.SECTION_2_WIN, P.胜利]);
+    expect(kit.codes).toEqual([
+      P.START_OP,
+      P.SECTION_2_Start_OP,
+      P.END_OP,
+      P.SECTION_2_End_OP,
+      P.SECTION_WIN_NUM_2,
+      P.SECTION_2_WIN,
+      P.胜利,
+    ]);
     expect([tl.state, tl.rightClickNum]).toEqual([TimeLineState.ENDED, 2]);
 
     // after the win the wrong object still answers; the complete ones stay silent
@@ -171,7 +186,13 @@ describe("AngleAnswer", () => {
 });
 
 describe("VideoAnswer", () => {
-  function videoLevel(): { obj: TapAnswerItem; button: Node; answer: VideoAnswer; reward: () => void; reports: unknown[][] } {
+  function videoLevel(): {
+    obj: TapAnswerItem;
+    button: Node;
+    answer: VideoAnswer;
+    reward: () => void;
+    reports: unknown[][];
+  } {
     const pm = PlatformManager.getInstance();
     const reports: unknown[][] = [];
     vi.spyOn(pm, "reportVideoAction").mockImplementation((...a) => void reports.push(a));
@@ -198,7 +219,15 @@ describe("VideoAnswer", () => {
     expect([button.active, obj.isComplete, afterStart()]).toEqual([true, false, []]);
     reward();
     expect(button.active).toBe(false);
-    expect(afterStart()).toEqual([P.START_OP, P.SECTION_2_Start_OP, P.END_OP, P.SECTION_2_End_OP, P.SECTION_WIN_NUM_1, P.SECTION_2_WIN, P.胜利]);
+    expect(afterStart()).toEqual([
+      P.START_OP,
+      P.SECTION_2_Start_OP,
+      P.END_OP,
+      P.SECTION_2_End_OP,
+      P.SECTION_WIN_NUM_1,
+      P.SECTION_2_WIN,
+      P.胜利,
+    ]);
     expect(obj.isComplete).toBe(true);
   });
 

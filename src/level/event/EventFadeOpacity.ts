@@ -21,7 +21,9 @@ export class EventFadeOpacity extends EventPlayBase {
   override emitCall(): void {
     const target = this.opacity;
     if (!target) return;
-    const t: Tween<UIOpacity> = tween(target).delay(this.delayTime).to(this.tweenOnTime, { opacity: this.targetOpacity });
+    const t: Tween<UIOpacity> = tween(target)
+      .delay(this.delayTime)
+      .to(this.tweenOnTime, { opacity: this.targetOpacity });
     if (this.restoreDelay !== -1) t.delay(this.restoreDelay).to(this.tweenBackTime, { opacity: this.defalutOpacity });
     t.start();
   }

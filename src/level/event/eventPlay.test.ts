@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bareSkeleton, type LevelKit, levelKit } from "../../../test/support/levelKit";
-import { ClickAnimEventData, ClickAnimPlayParam as P, GetSetType, MoveAnimAction } from "../../core/config/EnumData";
+import { ClickAnimEventData, GetSetType, MoveAnimAction, ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { ModelManager } from "../../core/model/ModelManager";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
@@ -131,7 +131,9 @@ describe("opacity and transform", () => {
     const anim = node.addComponent(Animation);
     anim.clips = [AnimationClip.fromData({ name: "idle", duration: 5, tracks: [] })];
     anim.play("idle");
-    tween(node).to(5, { position: new Vec3(500, 0, 0) }).start();
+    tween(node)
+      .to(5, { position: new Vec3(500, 0, 0) })
+      .start();
     Object.assign(node.addComponent(EventSetTransform), {
       playEventParam: P.开始,
       scaleFlag: true,
@@ -156,7 +158,13 @@ describe("skeletons", () => {
   function spine(): { node: Node; sk: Skeleton } {
     const node = new Node("spine");
     const sk = node.addComponent(Skeleton);
-    sk.skeletonData = bareSkeleton(["default", "red", "blue"], [["idle", 1], ["run", 1]]);
+    sk.skeletonData = bareSkeleton(
+      ["default", "red", "blue"],
+      [
+        ["idle", 1],
+        ["run", 1],
+      ],
+    );
     return { node, sk };
   }
 

@@ -9,8 +9,8 @@ import {
   Material,
   type Node,
   onRuntimeReset,
-  registerComponent,
   RenderTexture,
+  registerComponent,
   type SpriteFrame,
 } from "../../runtime/index";
 import { BaseTimeLine } from "../timeline/BaseTimeLine";

@@ -29,7 +29,16 @@ export type FacePart = (typeof FACE_PARTS)[number];
 const CHANGE_SKIN = MusicUrl.CHANGE_SKIN;
 const { TROUBLED, HAPPY, SURPRISED, ANGRY } = HeroineVoice;
 
-type FaceSource = [id: number, eyeWhites: string, eyeball: string, mouth: string, eyelid: string, eyebrow: string, faceImg: string, audio: string];
+type FaceSource = [
+  id: number,
+  eyeWhites: string,
+  eyeball: string,
+  mouth: string,
+  eyelid: string,
+  eyebrow: string,
+  faceImg: string,
+  audio: string,
+];
 
 // columns shared between faces name one animation of the same part
 const faces: FaceSource[] = [

@@ -89,7 +89,11 @@ describe("faces and actions", () => {
     const { node } = await heroine();
     const sk = node.getComponent(Skeleton)!;
     const duration = SpineRole.setAction(node, id);
-    expect([sk.animation, sk.getCurrent(0)!.loop, duration]).toEqual([name, loop, sk.skeletonData!.getAnimationDuration(name)]);
+    expect([sk.animation, sk.getCurrent(0)!.loop, duration]).toEqual([
+      name,
+      loop,
+      sk.skeletonData!.getAnimationDuration(name),
+    ]);
     expect(duration).toBeGreaterThan(0);
     expect(ActionMap[id]!.action).toBe(name);
   });
@@ -100,6 +104,8 @@ describe("faces and actions", () => {
     expect(Object.values(ActionMap).every((a) => body.includes(a.action))).toBe(true);
     for (const face of Object.values(FaceMap))
       for (const part of ["eye_whites", "eyeball", "mouth", "eyelid", "eyebrow", "face_img"] as const)
-        expect(head.getChildByName(part)!.getComponent(Skeleton)!.skeletonData!.findAnimation(face[part])).not.toBeNull();
+        expect(
+          head.getChildByName(part)!.getComponent(Skeleton)!.skeletonData!.findAnimation(face[part]),
+        ).not.toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import { levelSound } from "../timeline/levelSound";
 import { ActionMap, FaceMap, type FaceRow } from "./FaceActionTable";
 import { FRONT_HAIR_NODE, FRONT_HAIR_URL, HAIR_SOCKET } from "./roleNames";
 
-
 /** The heroine's skeleton: costume by skin, face from the part skeletons of her first child, body actions. */
 export class SpineRole extends Component {
   spine: Skeleton | null = null;

@@ -19,7 +19,13 @@ describe("level kind table", () => {
   it("has rows for five kinds only, each name filled in every language", async () => {
     for (const lang of ["cn", "en", "ja", "es", "de", "ru", "pt", "vi", "fr", "zh", "ko"]) {
       const { TimeLineKindTable } = await load(lang);
-      expect(Object.keys(TimeLineKindTable).sort()).toEqual(["ClickTimeLine ", "DrawTimeLine", "EraseTimeLine", "MoveTimeLine", "XrayTimeLine"]);
+      expect(Object.keys(TimeLineKindTable).sort()).toEqual([
+        "ClickTimeLine ",
+        "DrawTimeLine",
+        "EraseTimeLine",
+        "MoveTimeLine",
+        "XrayTimeLine",
+      ]);
       for (const row of Object.values(TimeLineKindTable)) expect(row.nameList.every((n) => n.length > 0)).toBe(true);
     }
   });

@@ -26,7 +26,11 @@ beforeEach(() => {
   const { canvas } = screenCanvas(kit.h);
   const managerNode = new Node("manager");
   manager = managerNode.addComponent(LevelManager);
-  manager.outLineMaterial = new Material("outline", { outLineColor: new Color(255, 240, 0, 255), outlineFlag: 1, outLineSize: 0.008 });
+  manager.outLineMaterial = new Material("outline", {
+    outLineColor: new Color(255, 240, 0, 255),
+    outlineFlag: 1,
+    outLineSize: 0.008,
+  });
   canvas.addChild(managerNode);
   const level = new Node("level");
   tl = level.addComponent(BaseTimeLine);
@@ -41,7 +45,11 @@ describe("outline of a node", () => {
     tl.showOutline(target);
     await kit.h.frames(2);
     const H = kit.h.visibleSize.height;
-    const at = (x: number, y: number) => kit.h.picture().pixel(x, H - y).slice(0, 3);
+    const at = (x: number, y: number) =>
+      kit.h
+        .picture()
+        .pixel(x, H - y)
+        .slice(0, 3);
     // the target spans 540..740 x 1160..1360 in the world
     expect([target.layer, child.layer]).not.toContain(Layers.UI_2D);
     expect(at(600, 1260)).toEqual([220, 40, 40]);

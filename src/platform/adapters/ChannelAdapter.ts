@@ -92,7 +92,13 @@ export interface ChannelAdapter {
   pauseGameVideo(): void;
   resumeGameVideo(): void;
   stopGameVideo(answer: (videoPath: string | null) => void): void;
-  shareVideo(title: string | undefined, desc: string | undefined, topic: string | undefined, videoPath: string, answer: Flag): void;
+  shareVideo(
+    title: string | undefined,
+    desc: string | undefined,
+    topic: string | undefined,
+    videoPath: string,
+    answer: Flag,
+  ): void;
   shareAppById(templateId: string): void;
   jumpToMoreGamesCenter(): void;
   showMoreGamesBanner(): void;

@@ -82,9 +82,14 @@ export const ChannelDirect = {
   },
 
   /** Huawei shows its toast; a quick-game runtime exits; QQ leaves the mini program. */
-  refusalAct(which: "hbs" | "qg" | "qq", toast: { title: string; icon: string }, scope: GlobalScope = globalScope()): void {
+  refusalAct(
+    which: "hbs" | "qg" | "qq",
+    toast: { title: string; icon: string },
+    scope: GlobalScope = globalScope(),
+  ): void {
     try {
-      if (which === "hbs") call(channelObject("hbs", scope), ChannelMember.toast, { ...toast, mask: true, duration: 2000 });
+      if (which === "hbs")
+        call(channelObject("hbs", scope), ChannelMember.toast, { ...toast, mask: true, duration: 2000 });
       else if (which === "qg") call(channelObject("qg", scope), ChannelMember.exitQuickGame, {});
       else call(channelObject("qq", scope), ChannelMember.exitMiniProgram, {});
     } catch (e) {
@@ -106,7 +111,12 @@ export const ChannelDirect = {
   },
 
   /** ByteDance's modal; `answer` hears whether the player confirmed. */
-  bytedanceModal(title: string, content: string, answer: (confirmed: boolean) => void, scope: GlobalScope = globalScope()): void {
+  bytedanceModal(
+    title: string,
+    content: string,
+    answer: (confirmed: boolean) => void,
+    scope: GlobalScope = globalScope(),
+  ): void {
     call(channelObject("tt", scope), "showModal", {
       title,
       content,

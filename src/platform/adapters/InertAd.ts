@@ -1,6 +1,6 @@
 import { SdkLog } from "../SdkLog";
+import { type QuickGameSettings, quickGameSettings } from "./AdapterSettings";
 import type { ChannelAdapter, Flag, UserData, UserInfo } from "./ChannelAdapter";
-import { quickGameSettings, type QuickGameSettings } from "./AdapterSettings";
 import { installContractDefaults } from "./contractDefaults";
 import { emptyUserInfo, storedUserData } from "./inertAnswers";
 
@@ -26,7 +26,13 @@ export abstract class InertAd {
   showVideo(answer: Flag, _scene?: string): void {
     answer(this.grants);
   }
-  shareVideo(_title: string | undefined, _desc: string | undefined, _topic: string | undefined, _path: string, answer: Flag): void {
+  shareVideo(
+    _title: string | undefined,
+    _desc: string | undefined,
+    _topic: string | undefined,
+    _path: string,
+    answer: Flag,
+  ): void {
     answer(this.grants);
   }
   hasNetwork(answer: Flag): void {

@@ -5,7 +5,7 @@ import { AdFactory } from "../AdFactory";
 import { channelConfig } from "../SdkConfig";
 import { SdkFacade } from "../SdkFacade";
 import { BlankAd } from "./BlankAd";
-import { CONTRACT_OPERATIONS, type ChannelAdapter } from "./ChannelAdapter";
+import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./ChannelAdapter";
 import { EmptyChannelAd } from "./EmptyChannelAd";
 
 /** Every adapter class built into the factory: an adapter added there is checked here at once. */
@@ -50,7 +50,12 @@ describe("the adapter contract", () => {
 
   // Arguments: a callback wherever the operation takes one; callbacks are the last function argument.
   const spy = () => vi.fn();
-  type Row = [op: keyof ChannelAdapter, args: (cb: ReturnType<typeof spy>) => unknown[], blank: unknown, empty: unknown];
+  type Row = [
+    op: keyof ChannelAdapter,
+    args: (cb: ReturnType<typeof spy>) => unknown[],
+    blank: unknown,
+    empty: unknown,
+  ];
   const rows: Row[] = [
     ["getVideoFlag", () => [], { result: true }, { result: false }],
     ["showVideo", (cb) => [cb, "scene"], { calls: [[true]] }, { calls: [[false]] }],
@@ -96,8 +101,18 @@ describe("the adapter contract", () => {
     adapter.getUserInfo(info);
     expect(data).toHaveBeenCalledWith({ userId: "u7", token: "tok-abcdef-123456", userType: "1" });
     // The stored token is logged masked.
-    expect(t.lines.find((l) => l.includes("getUserData"))).toMatch(/^BrelvoSDK (Blank|Empty) getUserData \{"userId":"u7","token":"tok-…","userType":"1"\}$/);
-    expect(info).toHaveBeenCalledWith({ head: "", name: "", sex: "", city: "", province: "", country: "", power: false });
+    expect(t.lines.find((l) => l.includes("getUserData"))).toMatch(
+      /^BrelvoSDK (Blank|Empty) getUserData \{"userId":"u7","token":"tok-…","userType":"1"\}$/,
+    );
+    expect(info).toHaveBeenCalledWith({
+      head: "",
+      name: "",
+      sex: "",
+      city: "",
+      province: "",
+      country: "",
+      power: false,
+    });
   });
 
   it("gives the inert adapters the quick-game setting defaults", () => {
@@ -116,7 +131,8 @@ describe("the adapter contract", () => {
     const noop = () => {};
     for (const cls of [BlankAd, EmptyChannelAd]) {
       const adapter = new cls() as unknown as Record<string, (...a: unknown[]) => unknown>;
-      for (const op of CONTRACT_OPERATIONS) expect(() => adapter[op]!(noop, noop, noop, noop, noop, noop)).not.toThrow();
+      for (const op of CONTRACT_OPERATIONS)
+        expect(() => adapter[op]!(noop, noop, noop, noop, noop, noop)).not.toThrow();
     }
   });
 });
@@ -151,7 +167,9 @@ describe("the adapter factory", () => {
     ["tencentqq", "QQAd"],
   ] as const)("names the adapter %s would select once it is built in (%s)", (channel, cls) => {
     AdFactory.createFor(channel);
-    expect(t.lines).toEqual([`BrelvoSDK AdFactory: ${cls} of channel ${channel} is not built in; EmptyChannelAd stands in`]);
+    expect(t.lines).toEqual([
+      `BrelvoSDK AdFactory: ${cls} of channel ${channel} is not built in; EmptyChannelAd stands in`,
+    ]);
   });
 
   it("creates a registered adapter class by its channel", () => {

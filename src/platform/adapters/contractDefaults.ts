@@ -1,5 +1,5 @@
 import { GetConfig } from "../GetConfig";
-import { CONTRACT, CONTRACT_OPERATIONS, type ChannelAdapter, type Fallback } from "./ChannelAdapter";
+import { type ChannelAdapter, CONTRACT, CONTRACT_OPERATIONS, type Fallback } from "./ChannelAdapter";
 
 type Operation = (...args: unknown[]) => unknown;
 

@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FRAME, Harness } from "../../../host/headless/index";
-import { Animation, AnimationClip, type AnimationState, Component, Node, registerComponent, tween, UIOpacity } from "../index";
+import {
+  Animation,
+  AnimationClip,
+  type AnimationState,
+  Component,
+  Node,
+  registerComponent,
+  tween,
+  UIOpacity,
+} from "../index";
 
 class CodeBox extends Component {
   seen: number[] = [];
@@ -26,18 +35,74 @@ const moveClip = AnimationClip.fromData({
   name: "move",
   duration: 1,
   tracks: [
-    { property: "position", keys: [{ t: 0, v: [0, 0] }, { t: 1, v: [100, 50] }] },
-    { path: "child", property: "opacity", keys: [{ t: 0, v: 0 }, { t: 1, v: 255 }] },
-    { path: "child", component: "TestCodeBox", property: "code", keys: [{ t: 0, v: 1 }, { t: 0.5, v: 7 }, { t: 1, v: 9 }] },
-    { path: "child", component: "TestCodeBox", property: "level", numeric: true, keys: [{ t: 0, v: 0 }, { t: 1, v: 10 }] },
+    {
+      property: "position",
+      keys: [
+        { t: 0, v: [0, 0] },
+        { t: 1, v: [100, 50] },
+      ],
+    },
+    {
+      path: "child",
+      property: "opacity",
+      keys: [
+        { t: 0, v: 0 },
+        { t: 1, v: 255 },
+      ],
+    },
+    {
+      path: "child",
+      component: "TestCodeBox",
+      property: "code",
+      keys: [
+        { t: 0, v: 1 },
+        { t: 0.5, v: 7 },
+        { t: 1, v: 9 },
+      ],
+    },
+    {
+      path: "child",
+      component: "TestCodeBox",
+      property: "level",
+      numeric: true,
+      keys: [
+        { t: 0, v: 0 },
+        { t: 1, v: 10 },
+      ],
+    },
   ],
 });
 const blipClip = AnimationClip.fromData({
   name: "blip",
   duration: 0.5,
-  tracks: [{ path: "child", component: "TestCodeBox", property: "code", keys: [{ t: 0.1, v: 2 }, { t: 0.11, v: 3 }, { t: 0.12, v: 4 }, { t: 0.5, v: 5 }] }],
+  tracks: [
+    {
+      path: "child",
+      component: "TestCodeBox",
+      property: "code",
+      keys: [
+        { t: 0.1, v: 2 },
+        { t: 0.11, v: 3 },
+        { t: 0.12, v: 4 },
+        { t: 0.5, v: 5 },
+      ],
+    },
+  ],
 });
-const loopClip = AnimationClip.fromData({ name: "spin", duration: 0.1, wrapMode: "loop", tracks: [{ property: "angle", keys: [{ t: 0, v: 0 }, { t: 0.1, v: 36 }] }] });
+const loopClip = AnimationClip.fromData({
+  name: "spin",
+  duration: 0.1,
+  wrapMode: "loop",
+  tracks: [
+    {
+      property: "angle",
+      keys: [
+        { t: 0, v: 0 },
+        { t: 0.1, v: 36 },
+      ],
+    },
+  ],
+});
 
 beforeEach(() => {
   h = new Harness();
@@ -109,7 +174,7 @@ describe("clip component", () => {
     expect(anim.play("nope")).toBeNull();
     anim.play("spin");
     await h.frames(9);
-    expect(node.angle).toBeCloseTo(36 * ((9 * FRAME) % 0.1) / 0.1, 3);
+    expect(node.angle).toBeCloseTo((36 * ((9 * FRAME) % 0.1)) / 0.1, 3);
     expect(ends).toEqual([]);
     expect(anim.currentState!.name).toBe("spin");
   });

@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
-import { reportError } from "../core/errors";
 import { EventTarget, type Listener } from "../core/EventTarget";
+import { reportError } from "../core/errors";
 import { registerComponent } from "../core/registry";
 import type { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";

@@ -34,7 +34,18 @@ export interface ClipData {
 }
 
 /** Node properties whose tracks interpolate: transform, opacity and colour. */
-export const INTERPOLATED_NODE_PROPS = new Set(["position", "x", "y", "scale", "scaleX", "scaleY", "eulerAngles", "angle", "opacity", "color"]);
+export const INTERPOLATED_NODE_PROPS = new Set([
+  "position",
+  "x",
+  "y",
+  "scale",
+  "scaleX",
+  "scaleY",
+  "eulerAngles",
+  "angle",
+  "opacity",
+  "color",
+]);
 
 export function interpolates(track: ClipTrack): boolean {
   return !!track.numeric || (!track.component && INTERPOLATED_NODE_PROPS.has(track.property));
@@ -62,6 +73,7 @@ export class AnimationClip extends Asset {
 
 registerAssetLoader(AnimationClip, async (ctx) => {
   const d = bytesToJson(ctx.bytes, `clip "${ctx.entry.path}"`) as ClipData;
-  if (!d || !Array.isArray(d.tracks) || typeof d.duration !== "number") throw new Error(`clip "${ctx.entry.path}" is malformed`);
+  if (!d || !Array.isArray(d.tracks) || typeof d.duration !== "number")
+    throw new Error(`clip "${ctx.entry.path}" is malformed`);
   return { asset: AnimationClip.fromData(d) };
 });

@@ -31,14 +31,22 @@ export class AssetManager implements BundleOwner {
   }
 
   /** Loads a bundle by name or by a path whose last part is the name. */
-  loadBundle(nameOrUrl: string, options?: BundleOptions | CompleteCallback<Bundle> | null, onComplete?: CompleteCallback<Bundle>): void {
+  loadBundle(
+    nameOrUrl: string,
+    options?: BundleOptions | CompleteCallback<Bundle> | null,
+    onComplete?: CompleteCallback<Bundle>,
+  ): void {
     const cb = typeof options === "function" ? options : onComplete;
     const opts = typeof options === "object" && options ? options : {};
     answer(this.bundleByName(bundleName(nameOrUrl), opts.version), cb);
   }
 
   /** An image (ImageAsset), JSON (JsonAsset), text or bytes at a remote address. */
-  loadRemote<T extends Asset>(url: string, options?: RemoteOptions | CompleteCallback<T> | null, onComplete?: CompleteCallback<T>): void {
+  loadRemote<T extends Asset>(
+    url: string,
+    options?: RemoteOptions | CompleteCallback<T> | null,
+    onComplete?: CompleteCallback<T>,
+  ): void {
     const cb = typeof options === "function" ? options : onComplete;
     const opts = typeof options === "object" && options ? options : {};
     answer(this.remote(url, opts.ext) as Promise<T>, cb);
@@ -140,7 +148,8 @@ export class AssetManager implements BundleOwner {
       throw new Error(`remote asset "${url}" could not be loaded: ${(e as Error)?.message ?? e}`);
     }
     let asset: Asset;
-    if (IMAGE_EXT.has(ext)) asset = new ImageAsset(await this.downloader.source().decodeImage(bytes, mimeOf(`x${ext}`)));
+    if (IMAGE_EXT.has(ext))
+      asset = new ImageAsset(await this.downloader.source().decodeImage(bytes, mimeOf(`x${ext}`)));
     else if (ext === ".json") {
       const j = new JsonAsset();
       j.json = bytesToJson(bytes, `remote JSON "${url}"`);

@@ -1,8 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
 import { png, serveBundle } from "../../../test/assetKit";
-import { Component, registerComponent } from "../index";
-import { type Asset, assetManager, type Bundle, type ImageAsset, instantiate, JsonAsset, Prefab, SpriteFrame, Texture2D } from "../index";
+import {
+  type Asset,
+  assetManager,
+  type Bundle,
+  Component,
+  type ImageAsset,
+  instantiate,
+  JsonAsset,
+  Prefab,
+  registerComponent,
+  SpriteFrame,
+  Texture2D,
+} from "../index";
 
 class Holder extends Component {
   frame: SpriteFrame | null = null;
@@ -12,7 +23,12 @@ registerComponent("TestHolder", Holder, { frame: { type: "asset", of: "SpriteFra
 const prefab = (name: string, pic: string) => ({
   version: 1,
   name,
-  nodes: [{ name, components: [{ type: "TestHolder", props: { frame: { $asset: `${pic}/spriteFrame`, type: "SpriteFrame" } } }] }],
+  nodes: [
+    {
+      name,
+      components: [{ type: "TestHolder", props: { frame: { $asset: `${pic}/spriteFrame`, type: "SpriteFrame" } } }],
+    },
+  ],
 });
 const deps = (pic: string) => [{ path: `${pic}/spriteFrame`, type: "SpriteFrame" }];
 
@@ -25,10 +41,28 @@ beforeEach(() => {
       name: "pack",
       version: "1",
       assets: [
-        { path: "texture/shared", type: "Texture2D", file: "texture/shared.png", subs: [{ name: "spriteFrame", type: "SpriteFrame" }, { name: "image", type: "ImageAsset" }] },
-        { path: "texture/own", type: "Texture2D", file: "texture/own.png", subs: [{ name: "spriteFrame", type: "SpriteFrame" }] },
+        {
+          path: "texture/shared",
+          type: "Texture2D",
+          file: "texture/shared.png",
+          subs: [
+            { name: "spriteFrame", type: "SpriteFrame" },
+            { name: "image", type: "ImageAsset" },
+          ],
+        },
+        {
+          path: "texture/own",
+          type: "Texture2D",
+          file: "texture/own.png",
+          subs: [{ name: "spriteFrame", type: "SpriteFrame" }],
+        },
         { path: "prefab/a", type: "Prefab", file: "prefab/a.json", deps: deps("texture/shared") },
-        { path: "prefab/b", type: "Prefab", file: "prefab/b.json", deps: [...deps("texture/shared"), ...deps("texture/own")] },
+        {
+          path: "prefab/b",
+          type: "Prefab",
+          file: "prefab/b.json",
+          deps: [...deps("texture/shared"), ...deps("texture/own")],
+        },
         { path: "prefab/broken", type: "Prefab", file: "prefab/broken.json", deps: deps("texture/missing") },
         { path: "data/one", type: "JsonAsset", file: "data/one.json" },
         { path: "data/two", type: "JsonAsset", file: "data/two.json" },
@@ -49,9 +83,19 @@ beforeEach(() => {
 function bundle(name = "pack"): Promise<Bundle> {
   return new Promise((res, rej) => assetManager.loadBundle(name, (e, b) => (e ? rej(e) : res(b!))));
 }
-function load<T extends Asset>(b: Bundle, path: string, type?: new () => T, progress?: Array<[number, number]>): Promise<T> {
+function load<T extends Asset>(
+  b: Bundle,
+  path: string,
+  type?: new () => T,
+  progress?: Array<[number, number]>,
+): Promise<T> {
   return new Promise((res, rej) =>
-    b.load(path, type as never, (f, t) => progress?.push([f, t]), (e, a) => (e ? rej(e) : res(a as T))),
+    b.load(
+      path,
+      type as never,
+      (f, t) => progress?.push([f, t]),
+      (e, a) => (e ? rej(e) : res(a as T)),
+    ),
   );
 }
 
@@ -87,7 +131,11 @@ describe("bundles", () => {
   it.each([
     ["a missing bundle", async () => bundle("nope"), /bundle "nope"/],
     ["a missing asset", async () => load(await bundle(), "prefab/zzz", Prefab), /"prefab\/zzz".*"pack"/],
-    ["a missing dependency", async () => load(await bundle(), "prefab/broken", Prefab), /"texture\/missing\/spriteFrame".*"prefab\/broken"/],
+    [
+      "a missing dependency",
+      async () => load(await bundle(), "prefab/broken", Prefab),
+      /"texture\/missing\/spriteFrame".*"prefab\/broken"/,
+    ],
   ])("fails naming %s", async (_what, run, message) => {
     await expect(run()).rejects.toThrow(message);
   });
@@ -131,10 +179,14 @@ describe("bundles", () => {
       fetched.push(f);
       return read(bn, f);
     };
-    const pre = await new Promise<unknown[]>((res, rej) => b.preloadDir("data", JsonAsset, null, (e, r) => (e ? rej(e) : res(r!))));
+    const pre = await new Promise<unknown[]>((res, rej) =>
+      b.preloadDir("data", JsonAsset, null, (e, r) => (e ? rej(e) : res(r!))),
+    );
     expect(pre).toHaveLength(2);
     expect(b.get("data/one", JsonAsset)).toBeNull();
-    const all = await new Promise<JsonAsset[]>((res, rej) => b.loadDir("data", JsonAsset, null, (e, r) => (e ? rej(e) : res(r!))));
+    const all = await new Promise<JsonAsset[]>((res, rej) =>
+      b.loadDir("data", JsonAsset, null, (e, r) => (e ? rej(e) : res(r!))),
+    );
     expect(all.map((a) => a.path).sort()).toEqual(["data/one", "data/two"]);
     expect(fetched.filter((f) => f.startsWith("data/")).sort()).toEqual(["data/one.json", "data/two.json"]);
   });
@@ -145,7 +197,8 @@ describe("remote assets", () => {
     const src = h.host.assets;
     src.remote.set("https://cdn.test/cfg.json", '{"on":true}');
     src.remote.set("https://cdn.test/pic.png", png(3, 5));
-    const get = (url: string) => new Promise<Asset>((res, rej) => assetManager.loadRemote(url, (e, a) => (e ? rej(e) : res(a!))));
+    const get = (url: string) =>
+      new Promise<Asset>((res, rej) => assetManager.loadRemote(url, (e, a) => (e ? rej(e) : res(a!))));
     expect(((await get("https://cdn.test/cfg.json")) as JsonAsset).json).toEqual({ on: true });
     const img = (await get("https://cdn.test/pic.png")) as ImageAsset;
     expect([img.width, img.height, img.typeName]).toEqual([3, 5, "ImageAsset"]);
@@ -179,7 +232,8 @@ describe("remote assets", () => {
       });
     assetManager.downloader.maxConcurrency = 2;
     const done: string[] = [];
-    for (let i = 0; i < 5; i++) assetManager.loadRemote(`https://cdn.test/${i}.json`, (_e, a) => done.push(String((a as JsonAsset).json)));
+    for (let i = 0; i < 5; i++)
+      assetManager.loadRemote(`https://cdn.test/${i}.json`, (_e, a) => done.push(String((a as JsonAsset).json)));
     await h.settle();
     expect(inFlight).toBe(2);
     while (answers.length) {

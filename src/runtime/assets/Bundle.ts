@@ -73,7 +73,9 @@ export class Bundle {
     const d = dir.replace(/\/+$/, "");
     const want = type?.typeName;
     return this.manifest.assets.filter(
-      (e) => (d === "" || e.path === d || e.path.startsWith(`${d}/`)) && (!want || e.type === want || e.subs?.some((s) => s.type === want)),
+      (e) =>
+        (d === "" || e.path === d || e.path.startsWith(`${d}/`)) &&
+        (!want || e.type === want || e.subs?.some((s) => s.type === want)),
     );
   }
 
@@ -94,15 +96,24 @@ export class Bundle {
   ): void {
     const list = Array.isArray(paths) ? paths : [paths];
     this.run(
-      () => this.loadMany(list, type ?? null, onProgress ?? null, false).then((a) => (Array.isArray(paths) ? a : a[0]) as T | T[]),
+      () =>
+        this.loadMany(list, type ?? null, onProgress ?? null, false).then(
+          (a) => (Array.isArray(paths) ? a : a[0]) as T | T[],
+        ),
       onComplete,
     );
   }
 
-  loadDir<T extends Asset>(dir: string, type?: AssetType<T> | null, onProgress?: ProgressCallback | null, onComplete?: CompleteCallback<T[]>): void {
+  loadDir<T extends Asset>(
+    dir: string,
+    type?: AssetType<T> | null,
+    onProgress?: ProgressCallback | null,
+    onComplete?: CompleteCallback<T[]>,
+  ): void {
     this.run(() => {
       const entries = this.getDirWithPath(dir, type);
-      if (entries.length === 0) return Promise.reject(new Error(`bundle "${this.name}" has no assets in directory "${dir}"`));
+      if (entries.length === 0)
+        return Promise.reject(new Error(`bundle "${this.name}" has no assets in directory "${dir}"`));
       return this.loadMany(
         entries.map((e) => e.path),
         type ?? null,
@@ -113,15 +124,26 @@ export class Bundle {
   }
 
   /** Fetches the files of assets (and their dependencies) without making the assets. */
-  preload(paths: string | string[], type?: AssetType | null, onProgress?: ProgressCallback | null, onComplete?: CompleteCallback<ManifestEntry[]>): void {
+  preload(
+    paths: string | string[],
+    type?: AssetType | null,
+    onProgress?: ProgressCallback | null,
+    onComplete?: CompleteCallback<ManifestEntry[]>,
+  ): void {
     const list = Array.isArray(paths) ? paths : [paths];
     this.run(() => this.preloadMany(list, type ?? null, onProgress ?? null), onComplete);
   }
 
-  preloadDir(dir: string, type?: AssetType | null, onProgress?: ProgressCallback | null, onComplete?: CompleteCallback<ManifestEntry[]>): void {
+  preloadDir(
+    dir: string,
+    type?: AssetType | null,
+    onProgress?: ProgressCallback | null,
+    onComplete?: CompleteCallback<ManifestEntry[]>,
+  ): void {
     this.run(() => {
       const entries = this.getDirWithPath(dir, type);
-      if (entries.length === 0) return Promise.reject(new Error(`bundle "${this.name}" has no assets in directory "${dir}"`));
+      if (entries.length === 0)
+        return Promise.reject(new Error(`bundle "${this.name}" has no assets in directory "${dir}"`));
       return this.preloadMany(
         entries.map((e) => e.path),
         type ?? null,
@@ -151,10 +173,16 @@ export class Bundle {
   }
 
   /** @internal loads through promises (the callback forms wrap it) */
-  loadMany(paths: string[], type: AssetType | null, onProgress: ProgressCallback | null, _quiet: boolean): Promise<Asset[]> {
+  loadMany(
+    paths: string[],
+    type: AssetType | null,
+    onProgress: ProgressCallback | null,
+    _quiet: boolean,
+  ): Promise<Asset[]> {
     const infos = paths.map((p) => {
       const info = this.getInfoWithPath(p, type);
-      if (!info) throw new Error(`asset "${p}"${type ? ` of type ${type.typeName}` : ""} not found in bundle "${this.name}"`);
+      if (!info)
+        throw new Error(`asset "${p}"${type ? ` of type ${type.typeName}` : ""} not found in bundle "${this.name}"`);
       return info;
     });
     const progress = this.progress(onProgress);
@@ -167,7 +195,11 @@ export class Bundle {
     );
   }
 
-  private async preloadMany(paths: string[], type: AssetType | null, onProgress: ProgressCallback | null): Promise<ManifestEntry[]> {
+  private async preloadMany(
+    paths: string[],
+    type: AssetType | null,
+    onProgress: ProgressCallback | null,
+  ): Promise<ManifestEntry[]> {
     const entries = paths.map((p) => {
       const info = this.getInfoWithPath(p, type);
       if (!info) throw new Error(`asset "${p}" not found in bundle "${this.name}"`);
@@ -179,12 +211,14 @@ export class Bundle {
       if (seen.has(e)) return;
       seen.add(e);
       progress.total++;
-      await Promise.all((e.deps ?? []).map(async (d) => {
-        const db = d.bundle && d.bundle !== b.name ? await this.owner.bundleForRef(d.bundle) : b;
-        const de = db.getInfoWithPath(d.path)?.entry;
-        if (!de) throw new Error(`asset "${d.path}" (needed by "${e.path}") not found in bundle "${db.name}"`);
-        await walk(db, de);
-      }));
+      await Promise.all(
+        (e.deps ?? []).map(async (d) => {
+          const db = d.bundle && d.bundle !== b.name ? await this.owner.bundleForRef(d.bundle) : b;
+          const de = db.getInfoWithPath(d.path)?.entry;
+          if (!de) throw new Error(`asset "${d.path}" (needed by "${e.path}") not found in bundle "${db.name}"`);
+          await walk(db, de);
+        }),
+      );
       if (e.file && !b.loaded.has(e)) await this.owner.bundleFile(b.name, e.file, true);
       progress.finished++;
       progress.report(e);
@@ -247,12 +281,14 @@ export class Bundle {
     const deps = new Map<string, Asset>();
     const held: Asset[] = [];
     try {
-      await Promise.all((entry.deps ?? []).map(async (d) => {
-        const a = await this.loadRef(d, entry, p);
-        a.addRef();
-        held.push(a);
-        deps.set(refKey(d.path, d.type, d.bundle && d.bundle !== this.name ? d.bundle : undefined), a);
-      }));
+      await Promise.all(
+        (entry.deps ?? []).map(async (d) => {
+          const a = await this.loadRef(d, entry, p);
+          a.addRef();
+          held.push(a);
+          deps.set(refKey(d.path, d.type, d.bundle && d.bundle !== this.name ? d.bundle : undefined), a);
+        }),
+      );
       const bytes = entry.file ? await this.owner.bundleFile(this.name, entry.file, false) : null;
       const made = await loader.load(this.owner.context(entry, bytes, deps, this));
       const subs = made.subs ?? {};

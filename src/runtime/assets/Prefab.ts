@@ -19,7 +19,11 @@ export class Prefab extends Asset {
     node.removeFromParent();
     const p = new Prefab();
     p.template = node;
-    p.data = { version: 1, name: node.name, nodes: [{ name: node.name, size: [node.width, node.height], anchor: [node.anchorX, node.anchorY] }] };
+    p.data = {
+      version: 1,
+      name: node.name,
+      nodes: [{ name: node.name, size: [node.width, node.height], anchor: [node.anchorX, node.anchorY] }],
+    };
     return p;
   }
 
@@ -41,12 +45,14 @@ export class Prefab extends Asset {
 /** Checks a prefab's shape and that every component name is registered; throws naming the prefab and node. */
 export function checkPrefabData(data: unknown, where: string): PrefabData {
   const d = data as Partial<PrefabData>;
-  if (!d || typeof d !== "object" || !Array.isArray(d.nodes) || d.nodes.length === 0) throw new Error(`prefab "${where}" has no nodes`);
+  if (!d || typeof d !== "object" || !Array.isArray(d.nodes) || d.nodes.length === 0)
+    throw new Error(`prefab "${where}" has no nodes`);
   d.nodes.forEach((n, i) => {
     if (i > 0 && (typeof n.parent !== "number" || n.parent < 0 || n.parent >= i))
       throw new Error(`prefab "${where}": node "${n.name}" has no parent listed before it`);
     for (const c of n.components ?? []) {
-      if (!getComponentClass(c.type)) throw new Error(`prefab "${where}": node "${n.name}" has unknown component "${c.type}"`);
+      if (!getComponentClass(c.type))
+        throw new Error(`prefab "${where}": node "${n.name}" has unknown component "${c.type}"`);
     }
   });
   return d as PrefabData;

@@ -1,7 +1,21 @@
 import Ajv from "ajv";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { Color, Component, checkPrefabData, instantiate, Node, Prefab, type PrefabData, RenderTexture, registerComponent, SizeMode, Sprite, SpriteFrame, Vec2 } from "../index";
+import {
+  Color,
+  Component,
+  checkPrefabData,
+  instantiate,
+  Node,
+  Prefab,
+  type PrefabData,
+  RenderTexture,
+  registerComponent,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  Vec2,
+} from "../index";
 import schema from "./prefab.schema.json";
 
 class Link extends Component {
@@ -27,8 +41,32 @@ const data: PrefabData = {
   version: 1,
   name: "Panel",
   nodes: [
-    { name: "Panel", size: [300, 200], anchor: [0, 1], components: [{ type: "TestLink", props: { target: { $node: 2 }, peer: { $comp: [1, 0] }, label: "root" } }] },
-    { name: "a", parent: 0, position: [10, 20], euler: [0, 0, 45], color: "#ff000080", active: false, components: [{ type: "TestLink", enabled: false, props: { others: [{ $node: 0 }, { $node: 2 }], offset: { x: 3, y: 4 }, tint: "#00ff00", record: { at: { $node: 1 }, n: 2 } } }] },
+    {
+      name: "Panel",
+      size: [300, 200],
+      anchor: [0, 1],
+      components: [{ type: "TestLink", props: { target: { $node: 2 }, peer: { $comp: [1, 0] }, label: "root" } }],
+    },
+    {
+      name: "a",
+      parent: 0,
+      position: [10, 20],
+      euler: [0, 0, 45],
+      color: "#ff000080",
+      active: false,
+      components: [
+        {
+          type: "TestLink",
+          enabled: false,
+          props: {
+            others: [{ $node: 0 }, { $node: 2 }],
+            offset: { x: 3, y: 4 },
+            tint: "#00ff00",
+            record: { at: { $node: 1 }, n: 2 },
+          },
+        },
+      ],
+    },
     { name: "b", parent: 1, scale: [2, 3], priority: 5 },
   ],
 };

@@ -34,7 +34,8 @@ function fromPrefab(prefab: Prefab): Node {
     comps.push(
       (d.components ?? []).map((c) => {
         const ctor = getComponentClass(c.type);
-        if (!ctor) throw new Error(`prefab "${prefab.path || data.name}": node "${d.name}" has unknown component "${c.type}"`);
+        if (!ctor)
+          throw new Error(`prefab "${prefab.path || data.name}": node "${d.name}" has unknown component "${c.type}"`);
         const comp = n.addComponent(ctor);
         if (c.enabled === false) comp.enabled = false;
         return comp;
@@ -47,7 +48,8 @@ function fromPrefab(prefab: Prefab): Node {
       if ("$node" in v) return nodes[v.$node] ?? null;
       if ("$comp" in v) return comps[v.$comp[0]]?.[v.$comp[1]] ?? null;
       const a = prefab.asset(v.$asset, v.type, v.bundle);
-      if (!a) throw new Error(`prefab "${prefab.path || data.name}" names asset "${v.$asset}" that was not loaded with it`);
+      if (!a)
+        throw new Error(`prefab "${prefab.path || data.name}" names asset "${v.$asset}" that was not loaded with it`);
       return a;
     }
     if (v && typeof v === "object") {
@@ -138,9 +140,11 @@ function copyValue(v: unknown, map: Map<unknown, unknown>): unknown {
   if (v === null || typeof v !== "object") return v;
   if (map.has(v)) return map.get(v);
   if (v instanceof Node || v instanceof Asset) return v;
-  if ((v as { node?: unknown }).node instanceof Node && typeof (v as { isValid?: unknown }).isValid === "boolean") return v;
+  if ((v as { node?: unknown }).node instanceof Node && typeof (v as { isValid?: unknown }).isValid === "boolean")
+    return v;
   if (Array.isArray(v)) return v.map((x) => copyValue(x, map));
-  if (v instanceof Vec2 || v instanceof Vec3 || v instanceof Color || v instanceof Size || v instanceof Rect) return v.clone();
+  if (v instanceof Vec2 || v instanceof Vec3 || v instanceof Color || v instanceof Size || v instanceof Rect)
+    return v.clone();
   if (Object.getPrototypeOf(v) === Object.prototype) {
     const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) out[k] = copyValue(x, map);

@@ -1,11 +1,11 @@
 import { Rect } from "../math/Rect";
-import type { Asset, AssetType } from "./Asset";
-import type { AssetSource } from "./AssetSource";
-import type { ManifestEntry } from "./manifest";
 import { getGraphicsBackend, hasGraphicsBackend, type ImageSourceLike } from "../render/GraphicsBackend";
 import { Material, type MaterialValue } from "../render/Material";
 import { SpriteFrame } from "../render/SpriteFrame";
 import { Texture2D } from "../render/Texture2D";
+import type { Asset, AssetType } from "./Asset";
+import type { AssetSource } from "./AssetSource";
+import type { ManifestEntry } from "./manifest";
 import { BufferAsset, Font, ImageAsset, JsonAsset, TextAsset } from "./types";
 
 /** What a loader gets: the entry, its file's bytes, and its dependencies by `path|type` (or `bundle:path|type`). */
@@ -78,7 +78,10 @@ registerAssetLoader(BufferAsset, async (ctx) => {
   return { asset: a };
 });
 registerAssetLoader(Material, async (ctx) => {
-  const data = bytesToJson(ctx.bytes, `material "${ctx.entry.path}"`) as { effect?: string; props?: Record<string, MaterialValue> };
+  const data = bytesToJson(ctx.bytes, `material "${ctx.entry.path}"`) as {
+    effect?: string;
+    props?: Record<string, MaterialValue>;
+  };
   return { asset: new Material(data.effect ?? "", data.props ?? {}) };
 });
 registerAssetLoader(Font, async (ctx) => {

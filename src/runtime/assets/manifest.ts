@@ -33,5 +33,9 @@ export const MANIFEST_FILE = "config.json";
 export function isManifest(v: unknown): v is BundleManifest {
   if (!v || typeof v !== "object") return false;
   const m = v as Partial<BundleManifest>;
-  return typeof m.name === "string" && Array.isArray(m.assets) && m.assets.every((a) => typeof a?.path === "string" && typeof a?.type === "string");
+  return (
+    typeof m.name === "string" &&
+    Array.isArray(m.assets) &&
+    m.assets.every((a) => typeof a?.path === "string" && typeof a?.type === "string")
+  );
 }

@@ -1,5 +1,6 @@
 /** A reference inside prefab data: a node of the prefab, a component of one, or an asset by url. */
-export type PrefabRef = { $node: number } | { $comp: [number, number] } | { $asset: string; type: string; bundle?: string };
+export type PrefabRef =
+  { $node: number } | { $comp: [number, number] } | { $asset: string; type: string; bundle?: string };
 
 export type PrefabValue = null | boolean | number | string | PrefabRef | PrefabValue[] | { [k: string]: PrefabValue };
 
@@ -48,7 +49,11 @@ export function prefabAssetRefs(data: PrefabData): Array<{ path: string; type: s
     else if (v && typeof v === "object") {
       if ("$asset" in v) {
         const r = v as { $asset: string; type: string; bundle?: string };
-        out.set(`${r.bundle ?? ""}:${r.$asset}|${r.type}`, { path: r.$asset, type: r.type, ...(r.bundle ? { bundle: r.bundle } : {}) });
+        out.set(`${r.bundle ?? ""}:${r.$asset}|${r.type}`, {
+          path: r.$asset,
+          type: r.type,
+          ...(r.bundle ? { bundle: r.bundle } : {}),
+        });
       } else for (const x of Object.values(v)) visit(x);
     }
   };

@@ -19,7 +19,11 @@ export class ImageAsset extends Asset {
   private _texture: Texture2D | null = null;
   /** A texture of this picture (made once); remote images become textures through it. */
   get texture(): Texture2D {
-    this._texture ??= new Texture2D((this.image?.source as ImageSourceLike | undefined) ?? null, this.width, this.height);
+    this._texture ??= new Texture2D(
+      (this.image?.source as ImageSourceLike | undefined) ?? null,
+      this.width,
+      this.height,
+    );
     return this._texture;
   }
 }

@@ -32,6 +32,8 @@ registerAssetLoader(AudioClip, async (ctx) => {
   const bytes = ctx.bytes ?? new Uint8Array(0);
   const backend = getHost().audio;
   const clip = new AudioClip();
-  clip.buffer = backend ? await backend.decode(bytes, ctx.entry.file ?? ctx.entry.path) : { duration: wavDuration(bytes) };
+  clip.buffer = backend
+    ? await backend.decode(bytes, ctx.entry.file ?? ctx.entry.path)
+    : { duration: wavDuration(bytes) };
   return { asset: clip };
 });

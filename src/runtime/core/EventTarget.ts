@@ -56,8 +56,7 @@ export class EventTarget {
     const list = this.listeners.get(type);
     if (!list) return false;
     return list.some(
-      (e) =>
-        !e.removed && (!callback || e.callback === callback) && (target === undefined || e.target === target),
+      (e) => !e.removed && (!callback || e.callback === callback) && (target === undefined || e.target === target),
     );
   }
 

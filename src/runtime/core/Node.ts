@@ -249,8 +249,7 @@ export class Node extends EventTarget {
 
   /** @internal recompute after a change of own flag, parent, or scene state */
   updateActiveInHierarchy(): void {
-    const should =
-      this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this.isRunningRoot);
+    const should = this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this.isRunningRoot);
     if (should === this._activeInHierarchy) return;
     const changed: Node[] = [];
     if (should) {
@@ -667,7 +666,11 @@ export class Node extends EventTarget {
 function matches(c: Component, type: ComponentClass | string): boolean {
   if (typeof type !== "string") return c instanceof type;
   // a registered name matches the class and the classes derived from it
-  for (let k: unknown = c.constructor; typeof k === "function" && k !== Function.prototype; k = Object.getPrototypeOf(k)) {
+  for (
+    let k: unknown = c.constructor;
+    typeof k === "function" && k !== Function.prototype;
+    k = Object.getPrototypeOf(k)
+  ) {
     if (getRegisteredName(k as ComponentClass) === type) return true;
   }
   return false;

@@ -49,7 +49,17 @@ describe("component life cycle", () => {
     probe("b", root);
     probe("c", root.children[0]);
     h.mount(root);
-    expect(log).toEqual(["a:preload", "b:preload", "c:preload", "a:load", "b:load", "c:load", "a:enable", "b:enable", "c:enable"]);
+    expect(log).toEqual([
+      "a:preload",
+      "b:preload",
+      "c:preload",
+      "a:load",
+      "b:load",
+      "c:load",
+      "a:enable",
+      "b:enable",
+      "c:enable",
+    ]);
     log.length = 0;
     await h.frame();
     expect(log).toEqual(["a:start", "b:start", "c:start", "a:update", "b:update", "c:update"]);

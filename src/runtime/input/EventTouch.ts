@@ -1,5 +1,5 @@
-import { Vec2 } from "../math/Vec2";
 import type { Node } from "../core/Node";
+import { Vec2 } from "../math/Vec2";
 
 /** One finger on the screen, in world (UI) coordinates. */
 export class Touch {

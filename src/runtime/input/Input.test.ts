@@ -10,7 +10,12 @@ function box(name: string, x: number, y: number, w = 100, h = 100): Node {
 }
 
 function record(n: Node, log: string[]): void {
-  for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) {
+  for (const t of [
+    NodeEventType.TOUCH_START,
+    NodeEventType.TOUCH_MOVE,
+    NodeEventType.TOUCH_END,
+    NodeEventType.TOUCH_CANCEL,
+  ]) {
     n.on(t, (e: EventTouch) => log.push(`${n.name}:${e.type}`));
   }
 }
@@ -39,7 +44,11 @@ describe("touch input", () => {
   it("keeps the touch on the node that took it and ends outside it as a cancel", async () => {
     const n = h.mount(box("n", 200, 200));
     record(n, log);
-    await h.drag([{ x: 200, y: 200 }, { x: 600, y: 600 }, { x: 900, y: 900 }]);
+    await h.drag([
+      { x: 200, y: 200 },
+      { x: 600, y: 600 },
+      { x: 900, y: 900 },
+    ]);
     expect(log).toEqual(["n:touch-start", "n:touch-move", "n:touch-move", "n:touch-cancel"]);
   });
 

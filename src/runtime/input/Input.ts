@@ -1,6 +1,6 @@
 import { director } from "../core/Director";
-import { reportError } from "../core/errors";
 import { EventTarget } from "../core/EventTarget";
+import { reportError } from "../core/errors";
 import { type HitClipper, type Node, NodeEventType } from "../core/Node";
 import { EventTouch, Touch } from "./EventTouch";
 

@@ -46,9 +46,7 @@ export class Vec3 {
     return Math.hypot(this.x, this.y, this.z);
   }
   equals(o: Readonly<Vec3>, epsilon = 0): boolean {
-    return (
-      Math.abs(this.x - o.x) <= epsilon && Math.abs(this.y - o.y) <= epsilon && Math.abs(this.z - o.z) <= epsilon
-    );
+    return Math.abs(this.x - o.x) <= epsilon && Math.abs(this.y - o.y) <= epsilon && Math.abs(this.z - o.z) <= epsilon;
   }
   static distance(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
     return Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z);

@@ -40,6 +40,7 @@ export class ParticleAsset extends Asset {
 registerAssetLoader(ParticleAsset, async (ctx) => {
   const a = new ParticleAsset();
   a.settings = bytesToJson(ctx.bytes, `particles "${ctx.entry.path}"`) as ParticleSettings;
-  if (a.settings.texture) a.spriteFrame = (ctx.dep(`${a.settings.texture}/spriteFrame`, "SpriteFrame") as SpriteFrame | undefined) ?? null;
+  if (a.settings.texture)
+    a.spriteFrame = (ctx.dep(`${a.settings.texture}/spriteFrame`, "SpriteFrame") as SpriteFrame | undefined) ?? null;
   return { asset: a };
 });

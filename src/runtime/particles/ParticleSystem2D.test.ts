@@ -8,7 +8,18 @@ beforeEach(() => {
   h = new Harness();
   ps = h.mount(new Node("burst")).addComponent(ParticleSystem2D);
   const f = new ParticleAsset();
-  f.settings = { totalParticles: 20, emissionRate: 16, duration: 2, life: 1, speed: 0, posVar: [180, 180], startSize: 10, endSize: 30, startColor: "#ff0000ff", endColor: "#0000ff00" };
+  f.settings = {
+    totalParticles: 20,
+    emissionRate: 16,
+    duration: 2,
+    life: 1,
+    speed: 0,
+    posVar: [180, 180],
+    startSize: 10,
+    endSize: 30,
+    startColor: "#ff0000ff",
+    endColor: "#0000ff00",
+  };
   ps.file = f;
 });
 

@@ -178,7 +178,8 @@ export class BodyLink {
   private readNodePose(initial: boolean): boolean {
     const m = this.node.worldMatrix;
     if (![m.a, m.b, m.c, m.d, m.tx, m.ty].every(Number.isFinite)) {
-      if (!this.badPose) physicsWarn(`node "${this.node.name}" has a non-finite transform; its body is left where it was`);
+      if (!this.badPose)
+        physicsWarn(`node "${this.node.name}" has a non-finite transform; its body is left where it was`);
       this.badPose = true;
       return false;
     }

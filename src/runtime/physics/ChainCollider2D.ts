@@ -23,7 +23,12 @@ export class ChainCollider2D extends Collider2D {
       this.warn(`a ${this.loop ? "loop" : "chain"} needs ${need} distinct points, has ${kept.length}`);
       return [];
     }
-    return [new planck.Chain(kept.map((p) => planck.Vec2(p.x, p.y)), this.loop)];
+    return [
+      new planck.Chain(
+        kept.map((p) => planck.Vec2(p.x, p.y)),
+        this.loop,
+      ),
+    ];
   }
 }
 

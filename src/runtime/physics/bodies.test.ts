@@ -5,8 +5,8 @@ import {
   BoxCollider2D,
   ChainCollider2D,
   CircleCollider2D,
-  type DebugDrawContext,
   Collider2D,
+  type DebugDrawContext,
   ERigidBody2DType,
   getComponentClass,
   getPropDecls,
@@ -151,7 +151,9 @@ describe("bodies and colliders", () => {
     expect(getComponentClass("RigidBody2D")).toBe(RigidBody2D);
     for (const name of ["BoxCollider2D", "CircleCollider2D", "PolygonCollider2D", "ChainCollider2D"]) {
       const decls = getPropDecls(getComponentClass(name)!);
-      expect(Object.keys(decls)).toEqual(expect.arrayContaining(["offset", "sensor", "density", "friction", "restitution"]));
+      expect(Object.keys(decls)).toEqual(
+        expect.arrayContaining(["offset", "sensor", "density", "friction", "restitution"]),
+      );
     }
     expect(getPropDecls(RigidBody2D).enabledContactListener?.default).toBe(false);
     const n = h.mount(new Node("any"));

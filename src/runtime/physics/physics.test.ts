@@ -246,7 +246,12 @@ function thickened(points: Array<[number, number]>, width: number): Array<{ x: n
     const len = Math.hypot(bx - ax, by - ay);
     const nx = (-(by - ay) / len) * hw;
     const ny = ((bx - ax) / len) * hw;
-    out.push({ x: ax + nx, y: ay + ny }, { x: ax - nx, y: ay - ny }, { x: bx + nx, y: by + ny }, { x: bx - nx, y: by - ny });
+    out.push(
+      { x: ax + nx, y: ay + ny },
+      { x: ax - nx, y: ay - ny },
+      { x: bx + nx, y: by + ny },
+      { x: bx - nx, y: by - ny },
+    );
   }
   return out;
 }
@@ -305,38 +310,84 @@ describe("polygon colliders", () => {
 describe("bad input", () => {
   type Build = (n: Node) => Collider2D;
   const cases: Array<[string, Build, RegExp, number]> = [
-    ["a polygon of two distinct points", (n) => {
-      const p = n.addComponent(PolygonCollider2D);
-      p.points = [[0, 0], [10, 0], [10, 0], [0, 0]].map(([x, y]) => ({ x, y }) as never);
-      return p;
-    }, /fewer than three distinct points/, 0],
-    ["a stroke with a degenerate group", (n) => {
-      const p = n.addComponent(PolygonCollider2D);
-      const pts = thickened([[0, 0], [100, 0], [100, 60]], 10);
-      pts.push({ x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 });
-      p.points = pts as never;
-      return p;
-    }, /degenerate group of points 8\.\.11/, 2],
-    ["a polygon with a NaN point", (n) => {
-      const p = n.addComponent(PolygonCollider2D);
-      p.points = [[0, 0], [10, 0], [Number.NaN, 10]].map(([x, y]) => ({ x, y }) as never);
-      return p;
-    }, /not a finite number/, 0],
-    ["a box of NaN size", (n) => {
-      const b = n.addComponent(BoxCollider2D);
-      b.size.set(Number.NaN, 10);
-      return b;
-    }, /not finite/, 0],
-    ["a circle of radius 0", (n) => {
-      const c = n.addComponent(CircleCollider2D);
-      c.radius = 0;
-      return c;
-    }, /not positive/, 0],
-    ["a NaN density", (n) => {
-      const b = n.addComponent(BoxCollider2D);
-      b.density = Number.NaN;
-      return b;
-    }, /density, friction or restitution/, 0],
+    [
+      "a polygon of two distinct points",
+      (n) => {
+        const p = n.addComponent(PolygonCollider2D);
+        p.points = [
+          [0, 0],
+          [10, 0],
+          [10, 0],
+          [0, 0],
+        ].map(([x, y]) => ({ x, y }) as never);
+        return p;
+      },
+      /fewer than three distinct points/,
+      0,
+    ],
+    [
+      "a stroke with a degenerate group",
+      (n) => {
+        const p = n.addComponent(PolygonCollider2D);
+        const pts = thickened(
+          [
+            [0, 0],
+            [100, 0],
+            [100, 60],
+          ],
+          10,
+        );
+        pts.push({ x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 5 });
+        p.points = pts as never;
+        return p;
+      },
+      /degenerate group of points 8\.\.11/,
+      2,
+    ],
+    [
+      "a polygon with a NaN point",
+      (n) => {
+        const p = n.addComponent(PolygonCollider2D);
+        p.points = [
+          [0, 0],
+          [10, 0],
+          [Number.NaN, 10],
+        ].map(([x, y]) => ({ x, y }) as never);
+        return p;
+      },
+      /not a finite number/,
+      0,
+    ],
+    [
+      "a box of NaN size",
+      (n) => {
+        const b = n.addComponent(BoxCollider2D);
+        b.size.set(Number.NaN, 10);
+        return b;
+      },
+      /not finite/,
+      0,
+    ],
+    [
+      "a circle of radius 0",
+      (n) => {
+        const c = n.addComponent(CircleCollider2D);
+        c.radius = 0;
+        return c;
+      },
+      /not positive/,
+      0,
+    ],
+    [
+      "a NaN density",
+      (n) => {
+        const b = n.addComponent(BoxCollider2D);
+        b.density = Number.NaN;
+        return b;
+      },
+      /density, friction or restitution/,
+      0,
+    ],
   ];
   it.each(cases)("%s logs a warning and makes no bad fixture", async (_name, build, warning, fixtures) => {
     const { node } = bodyNode("bad", 400, 600, ERigidBody2DType.Dynamic);

@@ -161,7 +161,13 @@ function mergeConvex(pts: readonly Point[], tris: number[][], eps: number): numb
       for (let q = p + 1; q < polys.length && !merged; q++) {
         const joined = joinAlongSharedEdge(polys[p]!, polys[q]!);
         if (!joined || joined.length > MAX_POLYGON_VERTICES) continue;
-        if (!isConvexLoop(joined.map((i) => pts[i]!), eps)) continue;
+        if (
+          !isConvexLoop(
+            joined.map((i) => pts[i]!),
+            eps,
+          )
+        )
+          continue;
         polys[p] = joined;
         polys.splice(q, 1);
         merged = true;
@@ -195,7 +201,8 @@ function joinAlongSharedEdge(P: number[], Q: number[]): number[] | null {
 export function splitPolygon(input: readonly Point[], minDist: number, minArea: number): PolygonSplit {
   const rejected: string[] = [];
   const pts = dropRepeats(input, minDist);
-  if (pts.length < 3) return { parts: [], simple: false, rejected: [`fewer than three distinct points (${pts.length})`] };
+  if (pts.length < 3)
+    return { parts: [], simple: false, rejected: [`fewer than three distinct points (${pts.length})`] };
   if (isSimplePolygon(pts, minArea)) {
     const ccw = signedArea(pts) < 0 ? pts.slice().reverse() : pts;
     const eps = minArea * 1e-3;

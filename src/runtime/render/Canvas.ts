@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
-import { view, ViewEvent } from "../system/sys";
+import { ViewEvent, view } from "../system/sys";
 import { Camera } from "./Camera";
 
 /**

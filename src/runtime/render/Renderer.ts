@@ -134,7 +134,8 @@ export class Renderer implements FrameSystem {
     const cams = scene ? Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy) : [];
     const first = cams[0];
     // an opaque first clear covers everything: no need to clear before it
-    if (!first || first.clearFlags !== ClearFlag.SOLID_COLOR || first.clearColor.a !== 255) ctx.clearRect(0, 0, width, height);
+    if (!first || first.clearFlags !== ClearFlag.SOLID_COLOR || first.clearColor.a !== 255)
+      ctx.clearRect(0, 0, width, height);
     if (!scene) return;
     for (const cam of cams) {
       if (cam.clearFlags === ClearFlag.SOLID_COLOR) {

@@ -1,5 +1,11 @@
 import { Asset } from "../assets/Asset";
-import { type CanvasLike, type Context2D, context2d, getGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
+import {
+  type CanvasLike,
+  type Context2D,
+  context2d,
+  getGraphicsBackend,
+  type ImageSourceLike,
+} from "./GraphicsBackend";
 
 let nextTextureId = 1;
 

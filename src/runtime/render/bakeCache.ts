@@ -1,4 +1,10 @@
-import { type CanvasLike, type Context2D, context2d, getGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
+import {
+  type CanvasLike,
+  type Context2D,
+  context2d,
+  getGraphicsBackend,
+  type ImageSourceLike,
+} from "./GraphicsBackend";
 
 const MAX_ENTRIES = 256;
 /** Device pixels all baked pictures may hold together (4 bytes each). */

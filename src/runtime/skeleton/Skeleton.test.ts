@@ -1,10 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FRAME, Harness } from "../../../host/headless/index";
-import { Camera, instantiate, Node, RenderTexture, Skeleton, SkeletonData, type SkeletonJson, SpriteFrame, Texture2D } from "../index";
+import {
+  Camera,
+  instantiate,
+  Node,
+  RenderTexture,
+  Skeleton,
+  SkeletonData,
+  type SkeletonJson,
+  SpriteFrame,
+  Texture2D,
+} from "../index";
 
 const json: SkeletonJson = {
   name: "doll",
-  bones: [{ name: "root" }, { name: "arm", parent: "root", x: 10, rotation: 90 }, { name: "hand", parent: "arm", x: 20 }],
+  bones: [
+    { name: "root" },
+    { name: "arm", parent: "root", x: 10, rotation: 90 },
+    { name: "hand", parent: "arm", x: 20 },
+  ],
   slots: [
     { name: "body", bone: "root", attachment: "body" },
     { name: "hat", bone: "arm", attachment: "hat" },
@@ -15,9 +29,29 @@ const json: SkeletonJson = {
     { name: "blue", attachments: { hat: { hat: { image: "t/hat_blue" } } } },
   ],
   animations: [
-    { name: "wave", bones: { arm: { rotate: [{ t: 0, v: 0 }, { t: 1, v: 90 }] } } },
+    {
+      name: "wave",
+      bones: {
+        arm: {
+          rotate: [
+            { t: 0, v: 0 },
+            { t: 1, v: 90 },
+          ],
+        },
+      },
+    },
     { name: "idle", duration: 0.5, bones: { arm: { rotate: [{ t: 0, v: -90 }] } } },
-    { name: "blink", slots: { hat: { attachment: [{ t: 0, name: null }, { t: 0.2, name: "hat" }] } } },
+    {
+      name: "blink",
+      slots: {
+        hat: {
+          attachment: [
+            { t: 0, name: null },
+            { t: 0.2, name: "hat" },
+          ],
+        },
+      },
+    },
   ],
 };
 
@@ -119,7 +153,14 @@ describe("skeleton", () => {
   });
 
   it("draws into a render texture with its bones' placement and its skin's pictures", async () => {
-    const solid = (rgba: number[]) => new SpriteFrame(Texture2D.fromRGBA(10, 10, new Uint8Array(400).map((_, i) => rgba[i % 4]!)));
+    const solid = (rgba: number[]) =>
+      new SpriteFrame(
+        Texture2D.fromRGBA(
+          10,
+          10,
+          new Uint8Array(400).map((_, i) => rgba[i % 4]!),
+        ),
+      );
     const frames = new Map([
       ["t/body", solid([0, 0, 255, 255])],
       ["t/hat", solid([255, 0, 0, 255])],

@@ -1,15 +1,15 @@
+import { animationSystem } from "../animation/AnimationSystem";
 import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
-import { animationSystem } from "../animation/AnimationSystem";
-import type { SkeletonData } from "./SkeletonData";
+import type { Context2D } from "../render/GraphicsBackend";
+import { toNodeSpace } from "../render/nodeSpace";
+import { UIRenderer } from "../render/UIRenderer";
+import { drawSkeleton } from "./drawSkeleton";
 import { type Bone, Pose } from "./pose";
+import type { SkeletonData } from "./SkeletonData";
 import type { SkinJson } from "./skeletonFormat";
 import { TrackEntry } from "./TrackEntry";
-import { drawSkeleton } from "./drawSkeleton";
-import type { Context2D } from "../render/GraphicsBackend";
-import { UIRenderer } from "../render/UIRenderer";
-import { toNodeSpace } from "../render/nodeSpace";
 
 export type TrackListener = (entry: TrackEntry) => void;
 
@@ -50,7 +50,7 @@ export class Skeleton extends UIRenderer {
     this._data = d;
     this.tracks = [];
     this.pose = d ? new Pose(d) : null;
-    this.skin = d ? ((this.defaultSkin && d.findSkin(this.defaultSkin)) || d.defaultSkin) : null;
+    this.skin = d ? (this.defaultSkin && d.findSkin(this.defaultSkin)) || d.defaultSkin : null;
     if (d && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
     this.refreshPose();
   }

@@ -65,7 +65,13 @@ export class SkeletonData extends Asset {
 
 registerAssetLoader(SkeletonData, async (ctx) => {
   const json = bytesToJson(ctx.bytes, `skeleton "${ctx.entry.path}"`) as SkeletonJson;
-  if (!json || !Array.isArray(json.bones) || !Array.isArray(json.slots) || !Array.isArray(json.skins) || !Array.isArray(json.animations))
+  if (
+    !json ||
+    !Array.isArray(json.bones) ||
+    !Array.isArray(json.slots) ||
+    !Array.isArray(json.skins) ||
+    !Array.isArray(json.animations)
+  )
     throw new Error(`skeleton "${ctx.entry.path}" is malformed`);
   const frames = new Map<string, SpriteFrame>();
   for (const skin of json.skins)

@@ -1,8 +1,8 @@
 import { frameSource } from "../assets/types";
 import type { Context2D } from "../render/GraphicsBackend";
-import type { SkeletonData } from "./SkeletonData";
-import type { Skeleton } from "./Skeleton";
 import type { Pose } from "./pose";
+import type { Skeleton } from "./Skeleton";
+import type { SkeletonData } from "./SkeletonData";
 
 /**
  * Draws each slot's attachment image centred on its placement. `ctx` maps the skeleton node's

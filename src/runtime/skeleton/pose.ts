@@ -145,7 +145,12 @@ export class Pose {
       if (tl.color?.length) {
         const c = lerpColor(tl.color, t);
         const o = slot.color;
-        o.set(o.r + (c.r - o.r) * alpha, o.g + (c.g - o.g) * alpha, o.b + (c.b - o.b) * alpha, o.a + (c.a - o.a) * alpha);
+        o.set(
+          o.r + (c.r - o.r) * alpha,
+          o.g + (c.g - o.g) * alpha,
+          o.b + (c.b - o.b) * alpha,
+          o.a + (c.a - o.a) * alpha,
+        );
       }
     }
   }
@@ -174,5 +179,10 @@ function lerpColor(keys: Array<{ t: number; color: string }>, t: number): Color 
   const [a, b, r] = segment(keys, t);
   const ca = Color.fromHex(a.color);
   const cb = Color.fromHex(b.color);
-  return new Color(ca.r + (cb.r - ca.r) * r, ca.g + (cb.g - ca.g) * r, ca.b + (cb.b - ca.b) * r, ca.a + (cb.a - ca.a) * r);
+  return new Color(
+    ca.r + (cb.r - ca.r) * r,
+    ca.g + (cb.g - ca.g) * r,
+    ca.b + (cb.b - ca.b) * r,
+    ca.a + (cb.a - ca.a) * r,
+  );
 }

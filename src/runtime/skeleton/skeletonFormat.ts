@@ -66,6 +66,7 @@ export interface SkeletonAnimationJson {
 /** Every image a skeleton's skins use, as sprite-frame references for the manifest. */
 export function skeletonImageRefs(data: SkeletonJson): Array<{ path: string; type: string }> {
   const paths = new Set<string>();
-  for (const skin of data.skins) for (const slot of Object.values(skin.attachments)) for (const a of Object.values(slot)) paths.add(a.image);
+  for (const skin of data.skins)
+    for (const slot of Object.values(skin.attachments)) for (const a of Object.values(slot)) paths.add(a.image);
   return [...paths].map((p) => ({ path: `${p}/spriteFrame`, type: "SpriteFrame" }));
 }

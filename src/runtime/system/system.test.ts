@@ -26,15 +26,24 @@ describe("clock, timers, storage and http on the virtual clock", () => {
     h.http.on("http://127.0.0.1:9/slow", "hang");
     h.http.on("http://127.0.0.1:9/ok", { status: 200, text: "{}" });
     const seen: string[] = [];
-    http.request({ url: "http://127.0.0.1:9/slow", timeoutMs: 3000 }, {
-      onLoad: () => seen.push("load"),
-      onError: () => seen.push("error"),
-      onTimeout: () => seen.push("timeout"),
-    });
-    http.request({ url: "http://127.0.0.1:9/ok", method: "POST", headers: { a: "1" }, body: "x" }, {
-      onLoad: (r) => seen.push(`ok ${r.status}`),
-    });
-    http.request({ url: "http://127.0.0.1:9/nowhere" }, { onError: (e) => seen.push(`error ${e.message.includes("nowhere")}`) });
+    http.request(
+      { url: "http://127.0.0.1:9/slow", timeoutMs: 3000 },
+      {
+        onLoad: () => seen.push("load"),
+        onError: () => seen.push("error"),
+        onTimeout: () => seen.push("timeout"),
+      },
+    );
+    http.request(
+      { url: "http://127.0.0.1:9/ok", method: "POST", headers: { a: "1" }, body: "x" },
+      {
+        onLoad: (r) => seen.push(`ok ${r.status}`),
+      },
+    );
+    http.request(
+      { url: "http://127.0.0.1:9/nowhere" },
+      { onError: (e) => seen.push(`error ${e.message.includes("nowhere")}`) },
+    );
     await h.advance(2.9);
     expect(seen).toEqual(["ok 200", "error true"]);
     await h.advance(0.2);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { Node, tween, Tween, Vec3 } from "../index";
+import { Node, Tween, tween, Vec3 } from "../index";
 
 describe("tweens", () => {
   let h: Harness;
@@ -10,7 +10,9 @@ describe("tweens", () => {
 
   it("moves a node linearly by default and reaches the end exactly", async () => {
     const n = h.mount(new Node());
-    tween(n).to(0.5, { position: new Vec3(100, 50, 0) }).start();
+    tween(n)
+      .to(0.5, { position: new Vec3(100, 50, 0) })
+      .start();
     await h.frames(15);
     expect(n.position.x).toBeCloseTo(50, 5);
     await h.frames(15);
@@ -21,12 +23,16 @@ describe("tweens", () => {
     const n = h.mount(new Node());
     const calls: number[] = [];
     tween(n)
-      .to(2 / 60, { position: new Vec3(1, 2, 3) }, {
-        progress: (s, e, _c, r) => {
-          calls.push(e);
-          return s + (e - s) * r;
+      .to(
+        2 / 60,
+        { position: new Vec3(1, 2, 3) },
+        {
+          progress: (s, e, _c, r) => {
+            calls.push(e);
+            return s + (e - s) * r;
+          },
         },
-      })
+      )
       .start();
     await h.frames(2);
     expect(calls).toEqual([1, 2, 3, 1, 2, 3]);
@@ -59,7 +65,10 @@ describe("tweens", () => {
     expect(rec).toEqual({ a: 10, b: 20, c: "go" });
 
     const counter = { n: 0 };
-    const big = tween(counter).by(1 / 60, { n: 1 }).repeat(1_000_000_000).start();
+    const big = tween(counter)
+      .by(1 / 60, { n: 1 })
+      .repeat(1_000_000_000)
+      .start();
     await h.frames(10);
     expect(counter.n).toBe(10);
     expect(big.duration).toBeGreaterThan(1e6);

@@ -144,7 +144,12 @@ export class PropAction extends Action {
 }
 
 function isSpec(v: unknown): v is PropSpec {
-  return !!v && typeof v === "object" && "value" in v && Object.keys(v).every((k) => ["value", "easing", "progress"].includes(k));
+  return (
+    !!v &&
+    typeof v === "object" &&
+    "value" in v &&
+    Object.keys(v).every((k) => ["value", "easing", "progress"].includes(k))
+  );
 }
 
 function snapshot(v: unknown): unknown {

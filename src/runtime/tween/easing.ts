@@ -28,7 +28,8 @@ export const easing: Record<string, EasingFn> = {
   sineInOut: (k) => 0.5 * (1 - Math.cos(Math.PI * k)),
   expoIn: (k) => (k === 0 ? 0 : 1024 ** (k - 1)),
   expoOut: (k) => (k === 1 ? 1 : 1 - 2 ** (-10 * k)),
-  expoInOut: (k) => (k === 0 || k === 1 ? k : k < 0.5 ? 0.5 * 1024 ** (2 * k - 1) : 0.5 * (-(2 ** (-10 * (2 * k - 1))) + 2)),
+  expoInOut: (k) =>
+    k === 0 || k === 1 ? k : k < 0.5 ? 0.5 * 1024 ** (2 * k - 1) : 0.5 * (-(2 ** (-10 * (2 * k - 1))) + 2),
   backIn: (k) => (k === 1 ? 1 : k * k * ((s + 1) * k - s)),
   backOut: (k) => (k === 0 ? 0 : --k * k * ((s + 1) * k + s) + 1),
   backInOut: (k) =>

@@ -124,7 +124,9 @@ export class Button extends Component {
   click(event: EventTouch | null = null): void {
     // handlers written in prefab data arrive as plain records
     this.clickEvents = this.clickEvents.map((h: ClickEventHandler | HandlerRecord) =>
-      h instanceof ClickEventHandler ? h : ClickEventHandler.create(h.target!, h.component, h.handler, h.customEventData ?? ""),
+      h instanceof ClickEventHandler
+        ? h
+        : ClickEventHandler.create(h.target!, h.component, h.handler, h.customEventData ?? ""),
     );
     for (const h of this.clickEvents.slice()) {
       try {
@@ -143,11 +145,13 @@ export class Button extends Component {
     const state = !this._interactable ? "disabled" : pressedInside ? "pressed" : "normal";
     switch (this.transition) {
       case ButtonTransition.COLOR:
-        t.color = state === "disabled" ? this.disabledColor : state === "pressed" ? this.pressedColor : this.normalColor;
+        t.color =
+          state === "disabled" ? this.disabledColor : state === "pressed" ? this.pressedColor : this.normalColor;
         break;
       case ButtonTransition.SPRITE: {
         const sprite = t.getComponent(Sprite);
-        const f = state === "disabled" ? this.disabledSprite : state === "pressed" ? this.pressedSprite : this.normalSprite;
+        const f =
+          state === "disabled" ? this.disabledSprite : state === "pressed" ? this.pressedSprite : this.normalSprite;
         if (sprite && f) sprite.spriteFrame = f;
         break;
       }

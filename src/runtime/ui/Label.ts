@@ -1,12 +1,12 @@
-import { drawBaked } from "../render/bakeCache";
 import { reportError } from "../core/errors";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
+import { drawBaked } from "../render/bakeCache";
 import { type Context2D, DEFAULT_FONT_FAMILY, hasGraphicsBackend, measureContext } from "../render/GraphicsBackend";
 import { cssFont, layoutLines } from "../render/text";
-import { onRuntimeReset } from "../reset";
 import { UIRenderer } from "../render/UIRenderer";
+import { onRuntimeReset } from "../reset";
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -252,7 +252,8 @@ export class Label extends UIRenderer {
     ctx.font = cssFont(this.drawnFamily, size, this._bold);
     ctx.textBaseline = "middle";
     const align = this.horizontalAlign;
-    ctx.textAlign = align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center";
+    ctx.textAlign =
+      align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center";
     const x = align === HorizontalTextAlignment.LEFT ? 0 : align === HorizontalTextAlignment.RIGHT ? w : w / 2;
     const c = this.node.color;
     ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;

@@ -1,8 +1,8 @@
+import { Component } from "../core/Component";
 import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
-import { Component } from "../core/Component";
 import { Mat23 } from "../math/Mat23";
-import { type CanvasLike, context2d, type Context2D, getGraphicsBackend } from "../render/GraphicsBackend";
+import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { Texture2D } from "../render/Texture2D";
 import type { DrawClipper, RenderPassLike } from "../render/UIRenderer";
@@ -85,7 +85,8 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     ctx.beginPath();
     const w = this.node.width;
     const h = this.node.height;
-    if (this.type === MaskType.ELLIPSE) ctx.ellipse(w / 2, h / 2, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+    if (this.type === MaskType.ELLIPSE)
+      ctx.ellipse(w / 2, h / 2, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
     else ctx.rect(0, 0, w, h);
     if (this.inverted) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -66,7 +66,10 @@ export function parseRichText(src: string): RichRun[] {
     else if (tag === "b") next.bold = true;
     else if (tag === "i") next.italic = true;
     else if (tag === "outline")
-      next.outline = { color: Color.fromHex(attrs.get("color") ?? value ?? "#000000"), width: Number(attrs.get("width") ?? 1) || 1 };
+      next.outline = {
+        color: Color.fromHex(attrs.get("color") ?? value ?? "#000000"),
+        width: Number(attrs.get("width") ?? 1) || 1,
+      };
     else continue;
     stack.push({ tag, style });
     style = next;

@@ -18,9 +18,16 @@ export const ScrollViewEventType = {
 
 /** How far (world units) a finger moves before the touch becomes a drag. */
 export const DRAG_THRESHOLD = 7;
-const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+const TOUCH_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+];
 
-type Auto = { kind: "inertia"; vx: number; vy: number } | { kind: "bounce"; fromX: number; fromY: number; toX: number; toY: number; t: number };
+type Auto =
+  | { kind: "inertia"; vx: number; vy: number }
+  | { kind: "bounce"; fromX: number; fromY: number; toX: number; toY: number; t: number };
 
 /**
  * Drags its `content` inside the viewport (the content's parent) along one or both axes, with

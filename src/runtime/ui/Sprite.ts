@@ -75,7 +75,8 @@ export class Sprite extends UIRenderer {
       case SpriteType.SLICED: {
         const f = frame;
         const k = `s:${key()}:${f.insetLeft},${f.insetRight},${f.insetTop},${f.insetBottom}`;
-        if (f.texture!.isDynamic || !drawBaked(ctx, k, w, h, (b) => drawSliced(b, src, f, w, h))) drawSliced(ctx, src, f, w, h);
+        if (f.texture!.isDynamic || !drawBaked(ctx, k, w, h, (b) => drawSliced(b, src, f, w, h)))
+          drawSliced(ctx, src, f, w, h);
         break;
       }
       case SpriteType.TILED:

@@ -4,7 +4,7 @@ import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
 import { Rect } from "../math/Rect";
 import { onRuntimeReset } from "../reset";
-import { sys, view, ViewEvent } from "../system/sys";
+import { sys, ViewEvent, view } from "../system/sys";
 
 /** ONCE aligns when enabled; ON_WINDOW_RESIZE also after a resize; ALWAYS every frame too. */
 export const AlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;

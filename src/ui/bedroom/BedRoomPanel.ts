@@ -1,5 +1,6 @@
-import type { NumFormat } from "../../core/util/NumFormat";
+import { PoolTool } from "../../core/pool/PoolTool";
 import { DataUtil } from "../../core/util/DataUtil";
+import type { NumFormat } from "../../core/util/NumFormat";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { FaceActionTable } from "../../level/role/FaceActionTable";
 import { SpineRole } from "../../level/role/SpineRole";
@@ -25,9 +26,8 @@ import { settleLinks } from "../settleLinks";
 import { UiManager } from "../UiManager";
 import { UiShowType, UiType, ViewType } from "../ViewData";
 import { ViewPanelRegistry } from "../ViewPanelRegistry";
-import { PoolTool } from "../../core/pool/PoolTool";
-import { BedroomAction, bedroomSound, FURNITURE_APPEAR, FURNITURE_IDLE } from "./bedroomLinks";
 import { BedroomGoodsItemCell } from "./BedroomGoodsItemCell";
+import { BedroomAction, bedroomSound, FURNITURE_APPEAR, FURNITURE_IDLE } from "./bedroomLinks";
 import { FourFieldDataComp } from "./FourFieldDataComp";
 
 /** How far the heroine may stray before her next walk turns back, and her walking speed (px/s). */

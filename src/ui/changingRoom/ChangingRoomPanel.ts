@@ -6,13 +6,20 @@ import { WatchHelper } from "../../core/reactive/WatchHelper";
 import { DataUtil } from "../../core/util/DataUtil";
 import type { NumFormat } from "../../core/util/NumFormat";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { SkinDataMap } from "../../level/SkinData";
 import { FaceActionTable } from "../../level/role/FaceActionTable";
 import { SpineRole } from "../../level/role/SpineRole";
+import { SkinDataMap } from "../../level/SkinData";
 import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
-import { instantiate, type Label, type Node, type ParticleSystem2D, registerComponent, type Skeleton } from "../../runtime/index";
+import {
+  instantiate,
+  type Label,
+  type Node,
+  type ParticleSystem2D,
+  registerComponent,
+  type Skeleton,
+} from "../../runtime/index";
 import { CoinPayout } from "../CoinPayout";
 import type { ListView } from "../ListView";
 import { PanelComponentBase } from "../PanelComponentBase";
@@ -62,14 +69,19 @@ export class ChangingRoomPanel extends PanelComponentBase {
     void super.show(data);
     const opening = ++this.opening;
     this.unscheduleAllCallbacks();
-    for (const n of [this.starParticle?.node, this.changeParticle?.node, this.changeSpine?.node]) if (n) n.active = false;
+    for (const n of [this.starParticle?.node, this.changeParticle?.node, this.changeSpine?.node])
+      if (n) n.active = false;
     const coins = ViewModelManager.UserViewModel;
     this.watch(coins)(coins.curVideoAddCoinNum, (n: number) => {
       if (this.videoCoinNumLab) this.videoCoinNumLab.string = n;
     });
     const skins = ViewModelManager.SkinViewModel;
     if (this.listView && this.pool) {
-      this.listView.initialize(sortSkinList(skins.skinList), this.pool, SkinItem, LIST_SPACING, { start: LIST_START, col: LIST_COLUMNS, colSpacing: LIST_COLUMN_SPACING });
+      this.listView.initialize(sortSkinList(skins.skinList), this.pool, SkinItem, LIST_SPACING, {
+        start: LIST_START,
+        col: LIST_COLUMNS,
+        colSpacing: LIST_COLUMN_SPACING,
+      });
     }
     this.watch(skins)(skins.curSkin, (id: number) => {
       this.skinData.id = id;
@@ -141,7 +153,9 @@ export class ChangingRoomPanel extends PanelComponentBase {
     }
     this.scheduleOnce(this.startStars, STAR_DELAY);
     this.setExpression(DataUtil.getRandomItem(FaceActionTable.ChangeFaceList) ?? FaceActionTable.RestFaceId);
-    const duration = this.setAction(DataUtil.getRandomItem(FaceActionTable.ChangeActionList) ?? FaceActionTable.RestActionId);
+    const duration = this.setAction(
+      DataUtil.getRandomItem(FaceActionTable.ChangeActionList) ?? FaceActionTable.RestActionId,
+    );
     this.scheduleOnce(this.endChange, duration);
     settleLinks.playEffect(MusicUrl.WIN_BOOM);
   }

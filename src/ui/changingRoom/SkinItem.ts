@@ -41,7 +41,8 @@ export class SkinItem extends PanelComponentBase {
     // a recycled cell forgets the watches of its previous record
     this.viewBase.clear();
     this.data = data;
-    this.skinData = ViewPanelRegistry.getUi<PanelComponentBase & RoomLike>(ViewType.CHANGING_ROOM_PANEL)?.skinData ?? null;
+    this.skinData =
+      ViewPanelRegistry.getUi<PanelComponentBase & RoomLike>(ViewType.CHANGING_ROOM_PANEL)?.skinData ?? null;
     const user = ModelManager.UserModel;
     this.watch(data)(data.isUnlock, (owned: boolean) => this.updateView(owned));
     if (this.skinData) this.watch(this.skinData)(this.skinData.id, (id: number) => this.updateSkinChoose(id));

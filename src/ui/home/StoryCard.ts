@@ -2,9 +2,17 @@ import config, { LangType } from "../../core/config/config";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { PoolTool } from "../../core/pool/PoolTool";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import type { StoryRecord } from "../../level/StoryViewModel";
 import { StoryMap } from "../../level/StoryTable";
-import { type Label, type Node, registerComponent, type Skeleton, SkeletonData, Sprite, Vec3 } from "../../runtime/index";
+import type { StoryRecord } from "../../level/StoryViewModel";
+import {
+  type Label,
+  type Node,
+  registerComponent,
+  type Skeleton,
+  SkeletonData,
+  Sprite,
+  Vec3,
+} from "../../runtime/index";
 import { PanelComponentBase } from "../PanelComponentBase";
 import { gameScreenLinks } from "./gameScreenLinks";
 
@@ -59,7 +67,8 @@ export class StoryCard extends PanelComponentBase {
       // a recycled card may still wear the previous record's highlight
       if (this.selectedMark) this.selectedMark.active = false;
       this.node.children[0]?.setScale(NORMAL_SCALE);
-      if (this.bg) playLoop(this.bg, config.langType === LangType.cn ? this.stayTunedSpineData : this.stayTunedSpineDataEn);
+      if (this.bg)
+        playLoop(this.bg, config.langType === LangType.cn ? this.stayTunedSpineData : this.stayTunedSpineDataEn);
       return;
     }
     const svm = ViewModelManager.StoryViewModel;

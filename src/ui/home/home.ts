@@ -8,13 +8,21 @@ import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
-import { type Node, registerComponent, ScrollView, ScrollViewEventType, type Sprite, SpriteFrame, view } from "../../runtime/index";
+import {
+  type Node,
+  registerComponent,
+  ScrollView,
+  ScrollViewEventType,
+  type Sprite,
+  SpriteFrame,
+  view,
+} from "../../runtime/index";
 import type { ListView } from "../ListView";
 import { PanelComponentBase } from "../PanelComponentBase";
 import { UiShowType, ViewType } from "../ViewData";
 import { ViewPanelRegistry } from "../ViewPanelRegistry";
 import { gameScreenLinks } from "./gameScreenLinks";
-import { type StoryCardData, StoryCard } from "./StoryCard";
+import { StoryCard, type StoryCardData } from "./StoryCard";
 
 /** Design pixels per second the carousel drifts left. */
 const DRIFT_SPEED = 70;

@@ -85,7 +85,8 @@ export class TranslationComp extends Component {
       cn = { lang: LangType.cn, string: label.string, size: -1 };
       list.push(cn);
     }
-    if (!list.some((r) => langOf(r) === LangType.zh)) list.push({ lang: LangType.zh, string: cn.string ?? "", size: -1 });
+    if (!list.some((r) => langOf(r) === LangType.zh))
+      list.push({ lang: LangType.zh, string: cn.string ?? "", size: -1 });
     const numFormat = this.node.getComponent(NumFormat);
     for (const r of list) {
       if (!getLangFlag(langOf(r))) continue;

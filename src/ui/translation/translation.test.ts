@@ -81,7 +81,11 @@ describe("the language in effect", () => {
 });
 
 describe("TranslationComp on load", () => {
-  async function labelNode(code: string, records: Array<{ lang: number; string: string; size?: number }>, build: Build = "en") {
+  async function labelNode(
+    code: string,
+    records: Array<{ lang: number; string: string; size?: number }>,
+    build: Build = "en",
+  ) {
     const t = await fresh(code, build);
     const n = new t.rt.Node("lab");
     const label = n.addComponent(t.rt.Label);
@@ -99,19 +103,41 @@ describe("TranslationComp on load", () => {
   const CN = 1;
 
   it.each([
-    ["ja", [{ lang: EN, string: "PLAY" }, { lang: JA, string: "スタート" }], "スタート"],
+    [
+      "ja",
+      [
+        { lang: EN, string: "PLAY" },
+        { lang: JA, string: "スタート" },
+      ],
+      "スタート",
+    ],
     ["ja", [{ lang: EN, string: "PLAY" }], "PLAY"],
     ["ja", [{ lang: DE, string: "SPIELEN" }], "开始游戏"],
     ["zh_TW", [{ lang: EN, string: "PLAY" }], "开始游戏"],
     ["zh_TW", [{ lang: CN, string: "开始" }], "开始"],
-    ["it", [{ lang: EN, string: "PLAY" }, { lang: JA, string: "スタート" }], "PLAY"],
+    [
+      "it",
+      [
+        { lang: EN, string: "PLAY" },
+        { lang: JA, string: "スタート" },
+      ],
+      "PLAY",
+    ],
   ])("system %j with records %j shows %j", async (code, records, shown) => {
     const { label } = await labelNode(code, records);
     expect(label.string).toBe(shown);
   });
 
   it("in the cn build shows the cn record only", async () => {
-    const { label } = await labelNode("ja", [{ lang: EN, string: "PLAY" }, { lang: JA, string: "スタート" }, { lang: CN, string: "开始" }], "cn");
+    const { label } = await labelNode(
+      "ja",
+      [
+        { lang: EN, string: "PLAY" },
+        { lang: JA, string: "スタート" },
+        { lang: CN, string: "开始" },
+      ],
+      "cn",
+    );
     expect(label.string).toBe("开始");
   });
 
@@ -185,7 +211,9 @@ describe("TranslationComp on load", () => {
                   { lang: EN, string: "PLAY", size: 50 },
                   { lang: JA, string: "スタート", size: -1 },
                 ],
-                translationSpriteList: [{ lang: JA, spriteFrame: { $asset: "pic/ja/spriteFrame", type: "SpriteFrame" } }],
+                translationSpriteList: [
+                  { lang: JA, spriteFrame: { $asset: "pic/ja/spriteFrame", type: "SpriteFrame" } },
+                ],
               },
             },
           ],
@@ -219,7 +247,13 @@ describe("initFont and noletter", () => {
     label.fontSize = 50;
     label.lineHeight = 40;
     t.TranslationComp.initFont(label);
-    expect([label.useSystemFont, label.enableOutline, label.outlineWidth, label.isBold, label.lineHeight]).toEqual([true, true, 3, true, 55]);
+    expect([label.useSystemFont, label.enableOutline, label.outlineWidth, label.isBold, label.lineHeight]).toEqual([
+      true,
+      true,
+      3,
+      true,
+      55,
+    ]);
     expect(label.font?.name).toBe(t.OUTLINE_FONT_NAME);
     const plain = t.h.mount(new t.rt.Node("p")).addComponent(t.rt.Label);
     plain.font = { name: "Other", family: "y" };
@@ -231,7 +265,9 @@ describe("initFont and noletter", () => {
   it("noletter applies the font set-up one frame later", async () => {
     const t = await fresh("en");
     t.TranslationComp.installNoletter();
-    const label = t.h.mount(new t.rt.Node("l")).addComponent(t.rt.Label) as InstanceType<typeof t.rt.Label> & { noletter?: () => void };
+    const label = t.h.mount(new t.rt.Node("l")).addComponent(t.rt.Label) as InstanceType<typeof t.rt.Label> & {
+      noletter?: () => void;
+    };
     label.noletter?.();
     expect(label.isBold).toBe(false);
     await t.h.frame();

@@ -31,7 +31,10 @@ describe("AnimTools", () => {
     const arrivals: Array<[number, number]> = [];
     const started: number[] = [];
     const t0 = h.clock.now();
-    AnimTools.playCoinFlyAnim(pool, parent, from, to, (n) => arrivals.push([n, h.clock.now() - t0]), { flyNum: 7, offset: { x: 10, y: 0 } });
+    AnimTools.playCoinFlyAnim(pool, parent, from, to, (n) => arrivals.push([n, h.clock.now() - t0]), {
+      flyNum: 7,
+      offset: { x: 10, y: 0 },
+    });
     const seen = new Set<Node>();
     for (let f = 0; f < 80; f++) {
       for (const c of parent.children) {
@@ -55,10 +58,17 @@ describe("AnimTools", () => {
   it("flies from `to` to `from` when reversed, taking world points too", async () => {
     const landed: Vec3[] = [];
     let last: Node | null = null;
-    AnimTools.playCoinFlyAnim(pool, parent, { x: 540, y: 960 }, endNode(100, 100), () => last && landed.push(last.position.clone()), {
-      isReverse: true,
-      flyNum: 1,
-    });
+    AnimTools.playCoinFlyAnim(
+      pool,
+      parent,
+      { x: 540, y: 960 },
+      endNode(100, 100),
+      () => last && landed.push(last.position.clone()),
+      {
+        isReverse: true,
+        flyNum: 1,
+      },
+    );
     last = parent.children.find((c) => c.name === "coin") ?? null;
     expect(last!.position.x).toBeCloseTo(100);
     await h.advance(0.75);

@@ -60,7 +60,14 @@ export class AnimTools {
    * Flies `flyNum` pieces from the pool, 100 ms apart, from `from` to `to` on arcs bent by 20 to 45
    * degrees; each arrival gives its piece back and calls `onArrive` with its number (1 .. flyNum).
    */
-  static playCoinFlyAnim(pool: PoolTool, parent: Node, from: End, to: End, onArrive: (n: number) => void, opts: CoinFlyOptions = {}): void {
+  static playCoinFlyAnim(
+    pool: PoolTool,
+    parent: Node,
+    from: End,
+    to: End,
+    onArrive: (n: number) => void,
+    opts: CoinFlyOptions = {},
+  ): void {
     const flyNum = opts.flyNum ?? 5;
     const duration = opts.duration ?? 0.7;
     let a = inParent(parent, from);
@@ -81,7 +88,11 @@ export class AnimTools {
         .start();
     };
     launch(0);
-    for (let i = 1; i < flyNum; i++) tween({}).delay(0.1 * i).call(() => launch(i)).start();
+    for (let i = 1; i < flyNum; i++)
+      tween({})
+        .delay(0.1 * i)
+        .call(() => launch(i))
+        .start();
   }
 
   /** Moves the node to `dest` (its parent's space) on an arc bent by 35 to 60 degrees, then calls back. */

@@ -1,7 +1,16 @@
 import config, { LangType } from "../../core/config/config";
 import { EventData } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
-import { Component, type Node, onRuntimeReset, registerComponent, Tween, tween, Vec3, Widget } from "../../runtime/index";
+import {
+  Component,
+  type Node,
+  onRuntimeReset,
+  registerComponent,
+  Tween,
+  tween,
+  Vec3,
+  Widget,
+} from "../../runtime/index";
 import { TypeLabEffect } from "./TypeLabEffect";
 
 /** The bubble's size while open. */

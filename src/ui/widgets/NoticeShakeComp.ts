@@ -21,7 +21,12 @@ export class NoticeShakeComp extends PanelComponentBase {
     }
     this.wiggle?.stop();
     const node = this.node;
-    const cycle = tween(node).delay(1).to(0.1, { angle: 30 }).to(0.1, { angle: -25 }).to(0.1, { angle: 20 }).to(0.1, { angle: 0 });
+    const cycle = tween(node)
+      .delay(1)
+      .to(0.1, { angle: 30 })
+      .to(0.1, { angle: -25 })
+      .to(0.1, { angle: 20 })
+      .to(0.1, { angle: 0 });
     this.wiggle = tween(node).repeat(REPEAT_FOREVER, cycle).start();
   }
 

@@ -1,5 +1,5 @@
-import { boxScale } from "../bakeCache";
 import { Color } from "../../math/Color";
+import { boxScale } from "../bakeCache";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
 import { type EffectInput, type Material, type MaterialValue, materialEffects } from "../Material";
 import type { SpriteFrame } from "../SpriteFrame";
@@ -105,7 +105,17 @@ export const transitionEffect = {
     const layers = combine(icon, opacity);
     const px = iw / (layers.width - 2 * PAD);
     const py = ih / (layers.height - 2 * PAD);
-    ctx.drawImage(layers, 0, 0, layers.width, layers.height, x0 - PAD * px, y0 - PAD * py, iw + 2 * PAD * px, ih + 2 * PAD * py);
+    ctx.drawImage(
+      layers,
+      0,
+      0,
+      layers.width,
+      layers.height,
+      x0 - PAD * px,
+      y0 - PAD * py,
+      iw + 2 * PAD * px,
+      ih + 2 * PAD * py,
+    );
   },
 };
 
@@ -130,7 +140,13 @@ const css = (c: Readonly<Rgba>) => `rgba(${c[0]},${c[1]},${c[2]},${c[3] / 255})`
  * The per-texel rule split by what it does not know until drawing: the opacity multiplies the
  * logo layer's alpha when it is drawn. Recomputed only when the icon, cover, grey switch or tint change.
  */
-function shadedIcon(m: Material, frame: SpriteFrame, bg: Readonly<Rgba>, grey: boolean, tint: Readonly<Rgba>): Shaded | null {
+function shadedIcon(
+  m: Material,
+  frame: SpriteFrame,
+  bg: Readonly<Rgba>,
+  grey: boolean,
+  tint: Readonly<Rgba>,
+): Shaded | null {
   const tex = frame.texture;
   if (!tex) return null;
   const { x: fx, y: fy, width: fw, height: fh } = frame.rect;
@@ -141,7 +157,13 @@ function shadedIcon(m: Material, frame: SpriteFrame, bg: Readonly<Rgba>, grey: b
   if (!s) {
     const g = getGraphicsBackend();
     const [cw, ch] = [fw + 2 * PAD, fh + 2 * PAD];
-    s = { logo: g.createCanvas(cw, ch), cover: g.createCanvas(cw, ch), key: "", combined: g.createCanvas(cw, ch), combinedOpacity: -1 };
+    s = {
+      logo: g.createCanvas(cw, ch),
+      cover: g.createCanvas(cw, ch),
+      key: "",
+      combined: g.createCanvas(cw, ch),
+      combinedOpacity: -1,
+    };
     shadedByMaterial.set(m, s);
   }
   s.combinedOpacity = -1;
