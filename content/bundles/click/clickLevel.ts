@@ -3,21 +3,19 @@ import { clickKind } from "../../../src/level/click/kind";
 import { asset, type BundleBuilder, clip, frame, type NodeBuilder, node } from "../../index";
 import {
   blocker,
-  bubblePng,
-  crossPng,
   hiddenItem,
   image,
   type LevelBasics,
   levelDir,
   levelHeroine,
   MAX_SECTIONS,
+  markImage,
   type ObjectKind,
-  objectPng,
   sceneBackground,
   sectionFail,
   sectionWin,
   storyTitle,
-  tickPng,
+  thingImage,
   tipHand,
   writeLevel,
 } from "../levelKit";
@@ -52,13 +50,12 @@ const BUBBLE_AT: [number, number] = [-200, -40];
 
 function objectPicture(b: BundleBuilder, o: ClickObjectPlan): string {
   if (o.kind === "dial") return image(b, "texture/click/dialNeedle", dialNeedlePng);
-  const kind = o.kind;
-  return image(b, `texture/click/${kind}_${o.color.slice(1)}`, () => objectPng(kind, o.color));
+  return thingImage(b, o.kind, o.color);
 }
 
 /** The heroine's wish: the right objects' pictures in a thought bubble, each ticked when found. */
 function bubble(b: BundleBuilder, plan: ClickLevelPlan, rights: number[]): NodeBuilder {
-  const tick = image(b, "texture/click/tick", tickPng);
+  const tick = markImage.tick(b);
   const icon = 110;
   const gap = rights.length > 2 ? 115 : 130;
   const wishes = rights.map((i, k) => {
@@ -84,7 +81,7 @@ function bubble(b: BundleBuilder, plan: ClickLevelPlan, rights: number[]): NodeB
       .comp("EventFadeOpacity", { playEventParam: sectionWin(i), targetOpacity: 255 });
     return node(`wish${k + 1}`, { position: [x, 30] }).with(picture, mark);
   });
-  const sprite = image(b, "texture/click/bubble", bubblePng);
+  const sprite = markImage.bubble(b);
   return node("bubble", { position: BUBBLE_AT, size: [360, 300], scale: [0.85, 0.85] })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(sprite) })
     .comp("UIOpacity", { opacity: 0 })
@@ -108,7 +105,6 @@ function object(
   n.comp("TapAnswerItem", { rightAnswer: o.right, ...(hint ? { answer: hint.ref("VideoAnswer") } : {}) });
   const pop = clip("pop", 0.4).node("", "scale", [0, [1, 1]], [0.15, [1.3, 1.3], "sineOut"], [0.4, [1, 1], "sineIn"]);
   const shake = clip("shake", 0.45).node("", "angle", [0, 0], [0.08, 14], [0.2, -14], [0.32, 8], [0.45, 0]);
-  image(b, "texture/click/tick", tickPng);
   b.clip(`${dir}/anim/${o.name}_pop`, pop.data);
   b.clip(`${dir}/anim/${o.name}_shake`, shake.data);
   n.comp("Animation", {
@@ -151,8 +147,8 @@ function dial(b: BundleBuilder, plan: ClickLevelPlan, o: ClickObjectPlan, i: num
 
 /** Ticks over right objects, crosses that flash over wrong ones. */
 function marks(b: BundleBuilder, plan: ClickLevelPlan): NodeBuilder {
-  const tick = image(b, "texture/click/tick", tickPng);
-  const cross = image(b, "texture/click/cross", crossPng);
+  const tick = markImage.tick(b);
+  const cross = markImage.cross(b);
   const list = plan.objects.flatMap((o, i) => {
     const out = [
       node(`tick_${o.name}`, { position: [o.at[0] + 70, o.at[1] - 70], size: [110, 110] })

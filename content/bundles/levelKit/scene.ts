@@ -1,20 +1,42 @@
 import { LangType } from "../../../src/core/config/Platform";
 import { StoryTitles } from "../../../src/level/StoryTable";
 import { asset, type BundleBuilder, clip, drawPng, frame, type NodeBuilder, node } from "../../index";
-import { backgroundPng, bannerPng, handPng, type Palette } from "./art";
+import {
+  backgroundPng,
+  bannerPng,
+  bubblePng,
+  crossPng,
+  handPng,
+  type ObjectKind,
+  objectPng,
+  type Palette,
+  tickPng,
+} from "./art";
 import { image, levelDir } from "./bundle";
 import type { LevelBasics } from "./LevelKindBuilder";
 
+/** The picture of one of the stories' things in a colour (path of the image in the story bundle). */
+export function thingImage(b: BundleBuilder, kind: ObjectKind, color: string): string {
+  return image(b, `texture/things/${kind}_${color.slice(1)}`, () => objectPng(kind, color));
+}
+
+/** The shared marks: a tick for a right move, a cross for a wrong one, the heroine's thought bubble. */
+export const markImage = {
+  tick: (b: BundleBuilder): string => image(b, "texture/scene/tick", tickPng),
+  cross: (b: BundleBuilder): string => image(b, "texture/scene/cross", crossPng),
+  bubble: (b: BundleBuilder): string => image(b, "texture/scene/bubble", bubblePng),
+};
+
 /** The scene's background, full screen (one picture per level number in a story). */
 export function sceneBackground(b: BundleBuilder, plan: LevelBasics): NodeBuilder {
-  const bg = image(b, `texture/click/bg${plan.level}`, () => backgroundPng(plan.palette, plan.story * 7 + plan.level));
+  const bg = image(b, `texture/scene/bg${plan.level}`, () => backgroundPng(plan.palette, plan.story * 7 + plan.level));
   return node("bg", { size: [1080, 1920] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(bg) });
 }
 
 /** The story's title on a banner; the label follows the language in effect. */
 export function storyTitle(b: BundleBuilder, story: number, palette: Palette): NodeBuilder {
   const names = StoryTitles[story]!;
-  const banner = image(b, "texture/click/banner", () => bannerPng(palette.accent));
+  const banner = image(b, "texture/scene/banner", () => bannerPng(palette.accent));
   const translationList = Object.entries(names).map(([code, string]) => ({
     lang: LangType[code as keyof typeof LangType],
     string,
@@ -41,13 +63,13 @@ export function tipHand(b: BundleBuilder, level: number, target: readonly [numbe
   );
   b.clip(`${dir}/anim/tip_bob`, bob.data);
   return node("tipHand", { position: [target[0] + 60, target[1] - 150], size: [130, 162], angle: 20 })
-    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/hand", handPng)) })
+    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/scene/hand", handPng)) })
     .comp("Animation", { clips: [asset(`${dir}/anim/tip_bob`, "AnimationClip")], playOnLoad: true });
 }
 
 /** A small wrapped present hiding a bedroom item; its component finds the item by the node's name. */
 export function hiddenItem(b: BundleBuilder, item: { id: number; at: [number, number] }): NodeBuilder {
-  const picture = image(b, "texture/click/hiddenItem", () =>
+  const picture = image(b, "texture/scene/hiddenItem", () =>
     drawPng(90, 90, (ctx) => {
       ctx.fillStyle = "#e8506e";
       ctx.fillRect(8, 30, 74, 56);
