@@ -1,33 +1,44 @@
 import { StoryMap } from "../../src/level/StoryTable";
 import type { BundleBuilder } from "../index";
-import { clickBuilder } from "./click/index";
-import { type LevelBasics, type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
+import { type ClickLevelPlan, clickBuilder } from "./click/index";
+import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
+
+/** The plan of each kind that has a builder, by its level-table name. */
+export interface KindPlans {
+  click: ClickLevelPlan;
+}
+/** The kinds the content can build. */
+export type BuiltKind = keyof KindPlans;
+/** Each built kind's plan. */
+export type KindPlan<K extends BuiltKind> = KindPlans[K];
 
 /**
- * The builder of every kind that has one, by its level-table name: a new kind adds its line here.
+ * The builder of every kind that has one: a new kind adds its plan above and its builder here.
  * A level whose kind is missing is built as a click level until its kind's builder is listed.
  */
-const BUILDERS = {
+const BUILDERS: { readonly [K in BuiltKind]: LevelKindBuilder<KindPlans[K]> } = {
   click: clickBuilder,
-} satisfies Partial<Record<LevelRow["kind"], LevelKindBuilder<LevelBasics>>>;
+};
 
-type Builders = typeof BUILDERS;
-/** The kinds the content can build. */
-export type BuiltKind = keyof Builders;
-/** Each built kind's plan. */
-export type KindPlan<K extends BuiltKind> = Builders[K] extends LevelKindBuilder<infer Plan> ? Plan : never;
 /** A level of the table as it is built: its row, the kind it is built as, and that kind's plan. */
-export type PlannedLevel = { [K in BuiltKind]: { row: LevelRow; builtAs: K; plan: KindPlan<K> } }[BuiltKind];
+export type PlannedLevel = { [K in BuiltKind]: { row: LevelRow; builtAs: K; plan: KindPlans[K] } }[BuiltKind];
 
 /** The kind a row is built as: its own once that has a builder, else click. */
 export function builtAs(row: LevelRow): BuiltKind {
   return Object.hasOwn(BUILDERS, row.kind) ? (row.kind as BuiltKind) : "click";
 }
 
+/** A row planned by one kind's builder. */
+function planAs<K extends BuiltKind>(kind: K, row: LevelRow): PlannedLevel {
+  const builder: LevelKindBuilder<KindPlans[K]> = BUILDERS[kind];
+  const planned: { row: LevelRow; builtAs: K; plan: KindPlans[K] } = { row, builtAs: kind, plan: builder.plan(row) };
+  // one member of the union: the compiler does not pair a generic kind with its own plan by itself
+  return planned as PlannedLevel;
+}
+
 /** The plan of one row of the level table. */
 export function plannedLevel(row: LevelRow): PlannedLevel {
-  const kind = builtAs(row);
-  return { row, builtAs: kind, plan: BUILDERS[kind].plan(row) };
+  return planAs(builtAs(row), row);
 }
 
 /**
