@@ -60,11 +60,11 @@ export class VivoAd extends QuickGameAd {
     return this.isShow_NavigateBoxBanner;
   }
 
-  getNavigateBoxBannerFlag(): boolean {
+  override getNavigateBoxBannerFlag(): boolean {
     return this.loadSucc_NavigateBoxBanner;
   }
 
-  showNavigateBoxBanner(): void {
+  override showNavigateBoxBanner(): void {
     if (!this.loadSucc_NavigateBoxBanner || !this.navigateBoxBannerAd) {
       this.log.log("互推盒子横幅广告未加载完成");
       return;
@@ -79,7 +79,7 @@ export class VivoAd extends QuickGameAd {
   }
 
   /** Hides the box banner; a new one is made 5 s later. */
-  hideNavigateBoxBanner(): void {
+  override hideNavigateBoxBanner(): void {
     this.isShow_NavigateBoxBanner = false;
     const box = this.navigateBoxBannerAd;
     if (!box) return;
@@ -102,12 +102,12 @@ export class VivoAd extends QuickGameAd {
     } else this.log.log("快应用版本较低,不支持互推盒子广告");
   }
 
-  getNavigateBoxPortalFlag(): boolean {
+  override getNavigateBoxPortalFlag(): boolean {
     return this.loadSucc_NavigateBoxPortal;
   }
 
   /** A new floating portal at each call (the one before it is taken down first). */
-  showNavigateBoxPortal(image?: string, marginTop?: number): void {
+  override showNavigateBoxPortal(image?: string, marginTop?: number): void {
     if (image === undefined || image === null || marginTop === undefined || marginTop === null) {
       this.log.log("showNavigateBoxPortal: image和marginTop参数必传");
       return;
@@ -136,7 +136,7 @@ export class VivoAd extends QuickGameAd {
       .catch((e) => this.log.log("互推盒子九宫格悬浮icon展示失败", e));
   }
 
-  hideNavigateBoxPortal(): void {
+  override hideNavigateBoxPortal(): void {
     const portal = this.navigateBoxPortalAd;
     if (!portal) return;
     portal.raw.isDestroyed = true;
@@ -146,18 +146,18 @@ export class VivoAd extends QuickGameAd {
 
   // ---- add to desktop, vibration ----
 
-  hasAddDesktopFunc(): boolean {
+  override hasAddDesktopFunc(): boolean {
     return true;
   }
 
   /** True when the game's shortcut is not installed yet. */
-  getAddDesktopFlag(answer: Flag): void {
+  override getAddDesktopFlag(answer: Flag): void {
     qgCall(QgMember.hasShortcutInstalled, {
       success: (installed: unknown) => answer(!installed),
     });
   }
 
-  addDesktop(answer: Flag): void {
+  override addDesktop(answer: Flag): void {
     qgCall(QgMember.installShortcut, {
       success: () => answer(true),
       fail: (err: unknown) => {
@@ -167,14 +167,14 @@ export class VivoAd extends QuickGameAd {
     });
   }
 
-  phoneVibrate(kind: VibrateKind | string): void {
+  override phoneVibrate(kind: VibrateKind | string): void {
     if (kind === "short") qgCall(QgMember.vibrateShort);
     else if (kind === "long") qgCall(QgMember.vibrateLong);
   }
 
   // ---- user records ----
 
-  getUserData(answer: (data: UserData) => void): void {
+  override getUserData(answer: (data: UserData) => void): void {
     const data: UserData = {
       userId: LocalStorage.getData(StorageKey.userId),
       token: LocalStorage.getData(StorageKey.token),
@@ -184,7 +184,7 @@ export class VivoAd extends QuickGameAd {
     answer(data);
   }
 
-  getUserInfo(answer: (info: UserInfo) => void): void {
+  override getUserInfo(answer: (info: UserInfo) => void): void {
     answer({
       head: LocalStorage.getData(StorageKey.avatarUrl),
       name: LocalStorage.getData(StorageKey.nickName),
@@ -202,7 +202,7 @@ export class VivoAd extends QuickGameAd {
    * The shared consent dialog, asked once per run. A request while it is up waits for its answer;
    * one after it gets that answer at once.
    */
-  showPrivacyAgreement(_company: string, _second: string, answer: Flag): void {
+  override showPrivacyAgreement(_company: string, _second: string, answer: Flag): void {
     if (LocalStorage.getData(StorageKey.agreePrivacy) === "true") {
       this.log.log("已同意隐私协议,直接回调true");
       answer(true);
@@ -228,7 +228,7 @@ export class VivoAd extends QuickGameAd {
     });
   }
 
-  openProtocol(): void {
+  override openProtocol(): void {
     this.log.log("openProtocol");
     const panel = PrivacyAgreementPanel.getInstance();
     panel.loadRes();
