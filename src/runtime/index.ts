@@ -1,5 +1,8 @@
 // The runtime's public surface. Game code imports from here only.
 
+// the image, material and font loaders register with the asset manager as the runtime loads
+import "./render/loaders";
+
 export { Animation, AnimationEventType } from "./animation/Animation";
 export {
   AnimationClip,
@@ -29,7 +32,7 @@ export {
   type PrefabValue,
   prefabAssetRefs,
 } from "./assets/prefabData";
-export { BufferAsset, Font, frameSource, ImageAsset, JsonAsset, TextAsset } from "./assets/types";
+export { BufferAsset, Font, JsonAsset, TextAsset } from "./assets/types";
 export type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "./audio/AudioBackend";
 export { AudioClip, wavDuration } from "./audio/AudioClip";
 export { AudioSource, AudioState } from "./audio/AudioSource";
@@ -111,6 +114,7 @@ export {
   type ImageSourceLike,
   setGraphicsBackend,
 } from "./render/GraphicsBackend";
+export { ImageAsset } from "./render/ImageAsset";
 export {
   type EffectInput,
   Material,
@@ -119,7 +123,7 @@ export {
   materialEffects,
 } from "./render/Material";
 export { Renderer, renderer, type ScreenTarget } from "./render/Renderer";
-export { SpriteFrame } from "./render/SpriteFrame";
+export { frameSource, SpriteFrame } from "./render/SpriteFrame";
 export { RenderTexture, Texture2D } from "./render/Texture2D";
 export { type DrawClipper, type RenderPassLike, UIRenderer } from "./render/UIRenderer";
 export { onRuntimeReset, resetRuntime } from "./reset";
