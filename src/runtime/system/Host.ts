@@ -1,7 +1,11 @@
 import type { AssetSource } from "../assets/AssetSource";
 import type { AudioBackend } from "../audio/AudioBackend";
+import type { GraphicsBackend, ScreenTarget } from "../render/GraphicsBackend";
 
-/** What a host (browser page, headless Node, a mini-game container) gives the runtime. */
+/**
+ * What a host (browser page, headless Node, a mini-game container) gives the runtime: the one
+ * interface a host implements, installed whole by `installHost` (the host-only surface, host.ts).
+ */
 export interface Host {
   readonly kind: string;
   /** Milliseconds; virtual headless. */
@@ -15,6 +19,10 @@ export interface Host {
   readonly assets?: AssetSource;
   /** Sound output; audio sources stay silent (their clocks still run) without it. */
   readonly audio?: AudioBackend;
+  /** Canvases, decoded images and fonts. */
+  readonly graphics: GraphicsBackend;
+  /** The surface drawn every frame; without one the screen is drawn only when asked (headless pictures). */
+  readonly screen?: ScreenTarget;
   /** The application asks to close (a back request that the game accepted). */
   exit(): void;
 }
