@@ -1,10 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { Harness, HeadlessHost } from "../../host/headless/index";
 import { installHost } from "./host";
-import { Camera, clock, getGraphicsBackend, localStore, Node, renderer, sys } from "./index";
+import { assetManager, Camera, clock, getGraphicsBackend, localStore, Node, renderer, sys } from "./index";
+
+/** Which of the host's own objects the runtime uses now (by identity: two hosts' parts look alike). */
+function uses(host: HeadlessHost & { screen?: unknown }) {
+  return {
+    assets: assetManager.downloader.source() === host.assets,
+    graphics: getGraphicsBackend() === host.graphics,
+    screen: renderer.getScreen() === (host.screen ?? null),
+  };
+}
 
 describe("installHost", () => {
-  it("takes the clock, storage, system facts, graphics and screen from the one host, and a new host replaces them all", async () => {
+  it("takes the clock, storage, system facts, files, graphics and screen from the one host, and a new host replaces them all", async () => {
     const h = new Harness();
     const cam = new Node("Camera");
     cam.addComponent(Camera);
@@ -12,14 +21,14 @@ describe("installHost", () => {
 
     const screenHost = new HeadlessHost({ platform: "wechat-game", startMs: 5000 });
     const canvas = screenHost.graphics.createCanvas(108, 192);
-    const screen = { ctx: canvas.getContext("2d")!, width: 108, height: 192 };
-    const withScreen = Object.assign(screenHost, { screen });
+    const withScreen = Object.assign(screenHost, {
+      screen: { ctx: canvas.getContext("2d")!, width: 108, height: 192 },
+    });
     installHost(withScreen);
-    expect([clock.now(), sys.platform, getGraphicsBackend(), renderer.getScreen()]).toEqual([
+    expect([clock.now(), sys.platform, uses(withScreen)]).toEqual([
       5000,
       "wechat-game",
-      screenHost.graphics,
-      screen,
+      { assets: true, graphics: true, screen: true },
     ]);
     localStore.setItem("k", "v");
     expect(screenHost.storage.getItem("k")).toBe("v");
@@ -28,6 +37,10 @@ describe("installHost", () => {
     expect(renderer.screenFrames).toBe(drawn + 1);
 
     const plain = new HeadlessHost().install();
-    expect([getGraphicsBackend(), renderer.getScreen(), localStore.getItem("k")]).toEqual([plain.graphics, null, null]);
+    expect([uses(plain), renderer.getScreen(), localStore.getItem("k")]).toEqual([
+      { assets: true, graphics: true, screen: true },
+      null,
+      null,
+    ]);
   });
 });

@@ -1,12 +1,8 @@
-import type { AssetSource } from "../assets/AssetSource";
-import type { AudioBackend } from "../audio/AudioBackend";
-import type { GraphicsBackend, ScreenTarget } from "../render/GraphicsBackend";
-
 /**
- * What a host (browser page, headless Node, a mini-game container) gives the runtime: the one
- * interface a host implements, installed whole by `installHost` (the host-only surface, host.ts).
+ * The part of a host that the system services (clock, storage, network, system facts) use. A host
+ * implements the whole `Host` of host.ts, which adds files, sound and graphics to it.
  */
-export interface Host {
+export interface SystemHost {
   readonly kind: string;
   /** Milliseconds; virtual headless. */
   now(): number;
@@ -15,14 +11,6 @@ export interface Host {
   readonly storage: StorageBackend;
   readonly http: HttpTransport;
   readonly info: HostInfo;
-  /** Bundle files, remote files and image decoding; asset loads fail without it. */
-  readonly assets?: AssetSource;
-  /** Sound output; audio sources stay silent (their clocks still run) without it. */
-  readonly audio?: AudioBackend;
-  /** Canvases, decoded images and fonts. */
-  readonly graphics: GraphicsBackend;
-  /** The surface drawn every frame; without one the screen is drawn only when asked (headless pictures). */
-  readonly screen?: ScreenTarget;
   /** The application asks to close (a back request that the game accepted). */
   exit(): void;
 }
@@ -69,13 +57,13 @@ export interface AbortSignalLike {
   onabort: (() => void) | null;
 }
 
-let current: Host | null = null;
+let current: SystemHost | null = null;
 
-export function setHost(host: Host): void {
+export function setHost(host: SystemHost): void {
   current = host;
 }
 
-export function getHost(): Host {
+export function getHost(): SystemHost {
   if (!current) throw new Error("no host installed: call a host's install() before using the runtime");
   return current;
 }
