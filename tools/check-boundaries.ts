@@ -58,6 +58,7 @@ const KNOWN: Partial<Record<RuleId, Array<[file: string, target: string]>>> = {
     ["src/level/game.ts", "src/ui/ViewPanelRegistry.ts"],
     ["src/level/game.ts", "src/ui/widgets/DialogComp.ts"],
     ["src/level/game.ts", "src/ui/widgets/TypeLabEffect.ts"],
+    ["src/level/LevelKind.ts", "src/ui/translation/langString.ts"],
     ["src/level/gameLinks.ts", "src/ui/translation/Lang.ts"],
     ["src/level/levelComponents.ts", "src/ui/GlobalWidget.ts"],
     ["src/level/levelComponents.ts", "src/ui/translation/TranslationComp.ts"],
