@@ -47,7 +47,11 @@ export class FakeAd {
       this[`off${e}`] = (fn?: Handler) => {
         this.log(`off${e}`);
         if (!fn) this.handlers.set(e, []);
-        else this.handlers.set(e, this.list(e).filter((h) => h !== fn));
+        else
+          this.handlers.set(
+            e,
+            this.list(e).filter((h) => h !== fn),
+          );
       };
     }
   }

@@ -55,7 +55,8 @@ export class FakeQg {
     const plain: Record<string, (...args: unknown[]) => unknown> = {
       [QgMember.getSystemInfoSync]: () => this.systemInfo,
       [QgMember.hasShortcutInstalled]: (o) => {
-        if (this.shortcutInstalled !== "silent") (o as { success: (b: boolean) => void }).success(this.shortcutInstalled);
+        if (this.shortcutInstalled !== "silent")
+          (o as { success: (b: boolean) => void }).success(this.shortcutInstalled);
       },
       [QgMember.installShortcut]: (o) => {
         const cb = o as { success: () => void; fail: (e: unknown) => void };

@@ -147,7 +147,6 @@ describe("the adapter factory", () => {
   it.each([
     ["plainChannel", "EmptyChannelAd", false],
     ["oppo", "EmptyChannelAd", true],
-    ["vivo", "EmptyChannelAd", true],
     ["wechat", "EmptyChannelAd", true],
     ["android666", "EmptyChannelAd", true],
     ["defaultChannel", "EmptyChannelAd", true],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QG_ADS_URL } from "../../../../test/platform/FakeQg";
-import { type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
+import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
 import { director, Node, random, Scene } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { isAllowedImageUrl, trimImageUrl } from "./ImageAddress";
@@ -56,7 +56,7 @@ describe("the quick-game template's creation", () => {
     const posIds = () => run.qg.made(QgMember.createNativeAd).map((a) => a.options.posId);
     expect(posIds()).toEqual(["b", "x"]);
     for (let i = 0; i < 3; i++) {
-      (run.ad.native.nativeAd?.raw as { emitError: () => void }).emitError();
+      fakeOf(run.ad.native.nativeAd).emitError();
       await run.t.h.advance(5.1);
     }
     expect(posIds()).toEqual(["b", "x", "c", "a", "b"]);

@@ -7,9 +7,9 @@ import { CheckConfig } from "../../server/CheckConfig";
 import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, NativeAdInfo } from "../ChannelAdapter";
 import { NativeImageSets } from "./NativeImageSets";
-import { QgMember } from "./QuickGameNames";
 import { QuickGameBanner } from "./QuickGameBanner";
 import { QuickGameInters } from "./QuickGameInters";
+import { QgMember } from "./QuickGameNames";
 import { QuickGameNative } from "./QuickGameNative";
 import { QuickGameVideo } from "./QuickGameVideo";
 

@@ -87,7 +87,7 @@ export class QuickGameBanner {
       return;
     }
     if (a.isBoxBannerShowing()) {
-      a.log.log(`${a.prefix} 正在展示互推盒子 return`);
+      a.log.log("正在展示互推盒子 return");
       return;
     }
     if (a.inters.isShow_NativeInters || this.hasShowBanner) {
@@ -173,7 +173,7 @@ export class QuickGameBanner {
       this.timeout_showSystemBanner.replace(SYSTEM_BANNER_SHOW_DELAY_MS, () => this.showSystemBanner());
       return;
     }
-    this.ad.log.log(`${this.ad.prefix} showSystemBanner========================`);
+    this.ad.log.log("showSystemBanner========================");
     this.isShow_SystemBanner = true;
     this.bannerAd.show().catch((e) => this.ad.log.log("系统banner展示失败", e));
   }

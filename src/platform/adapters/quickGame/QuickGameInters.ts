@@ -2,7 +2,7 @@ import type { Node } from "../../../runtime/index";
 import { clock, random, view } from "../../../runtime/index";
 import type { IntersClose } from "../ChannelAdapter";
 import { PendingTimer } from "./PendingTimer";
-import { qgCall, QgAd } from "./QgAd";
+import { QgAd, qgCall } from "./QgAd";
 import type { QuickGameAd } from "./QuickGameAd";
 import { NATIVE_TEMPLATE_MIN_VERSION, PLATFORM_VERSION_CODE, QgMember } from "./QuickGameNames";
 import { QuickGameViews } from "./QuickGameViews";

@@ -6,12 +6,7 @@ import { isAllowedImageUrl, trimImageUrl } from "./ImageAddress";
 import { PendingTimer } from "./PendingTimer";
 import { QgAd } from "./QgAd";
 import type { QuickGameAd } from "./QuickGameAd";
-import {
-  BIG_IMAGE_QUERY_MARKER,
-  IMAGE_QUERY_MARKER,
-  NATIVE_AD_TIP_PATH,
-  NATIVE_CLOSE_PATH,
-} from "./QuickGameNames";
+import { BIG_IMAGE_QUERY_MARKER, IMAGE_QUERY_MARKER, NATIVE_AD_TIP_PATH, NATIVE_CLOSE_PATH } from "./QuickGameNames";
 import { QuickGameViews } from "./QuickGameViews";
 import { UnitIdList } from "./UnitIdList";
 

@@ -144,7 +144,8 @@ export const QuickGameViews = {
     const bw = 0.255 * w;
     child(root, spriteNode("button", res.NativeBannerButton, bw, 0.351 * bw), w / 2 - 0.185 * w, 0);
     if (info.Native_BigImage) child(root, spriteNode("picture", info.Native_BigImage, 2 * h, h), -w / 2 + h, 0);
-    else if (info.Native_icon) child(root, spriteNode("picture", info.Native_icon, 0.8 * h, 0.8 * h), 0.64 * h - w / 2, 0);
+    else if (info.Native_icon)
+      child(root, spriteNode("picture", info.Native_icon, 0.8 * h, 0.8 * h), 0.64 * h - w / 2, 0);
     const tw = w - 2 * h - bw - tipW;
     const text = info.desc || info.title;
     child(root, label("titleLabel", text, 35, 35, tw, h, new Color(255, 0, 0, 255)), -w / 2 + 2.1 * h + tw / 2, 0);
@@ -176,7 +177,12 @@ export const QuickGameViews = {
     const row = (f: number, squareY: number, square: Texture2D | null) => {
       const sx = 0.9 * f - w / 2;
       child(card, spriteNode("square", square, f, f), sx, squareY);
-      const tb = child(card, spriteNode("titleBg", res.TitleBg, titleW(f), titleH(f)), sx + 0.7 * f + titleW(f) / 2, squareY);
+      const tb = child(
+        card,
+        spriteNode("titleBg", res.TitleBg, titleW(f), titleH(f)),
+        sx + 0.7 * f + titleW(f) / 2,
+        squareY,
+      );
       child(tb, label("title", info.title, 40, 50, titleW(f), titleH(f), Color.BLACK));
       child(card, label("desc", info.desc, 36, 44, w, titleH(f), GREY), 0, squareY - titleH(f));
     };

@@ -5,8 +5,8 @@ import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
 import { PendingTimer } from "./PendingTimer";
 import { QgAd, qgCall, qgOffers } from "./QgAd";
-import { QgMember } from "./QuickGameNames";
 import { QuickGameAd } from "./QuickGameAd";
+import { QgMember } from "./QuickGameNames";
 
 export const BOX_BANNER_RECREATE_MS = 5000;
 

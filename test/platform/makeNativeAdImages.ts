@@ -1,11 +1,11 @@
 // Draws the placeholder pictures of the quick-game channels' drawn native ads: the native image
 // sets on the SDK's content server (test/content-server) and the pictures a fake quick-game
 // runtime delivers with its native ads (test/qg-ads). Run by hand after changing a picture:
-// `npx tsx tools/make-native-ad-images.ts`; the PNGs are committed.
+// `npx tsx test/platform/makeNativeAdImages.ts`; the PNGs are committed.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { createCanvas, GlobalFonts } from "@napi-rs/canvas";
-import { NativeImagePaths } from "../src/platform/adapters/quickGame/QuickGameNames";
+import { NativeImagePaths } from "../../src/platform/adapters/quickGame/QuickGameNames";
 
 GlobalFonts.registerFromPath("public/fonts/DejaVuSans-Bold.ttf", "DejaVu Sans");
 
@@ -52,9 +52,8 @@ for (const [out, p] of paths) {
   const g = c.getContext("2d");
   if (p.rainbow) {
     const grad = g.createLinearGradient(0, 0, p.w, p.h);
-    ["#ff0000", "#ffcc00", "#33cc33", "#3399ff", "#cc33ff"].forEach((col, i, all) =>
-      grad.addColorStop(i / (all.length - 1), col),
-    );
+    const colours = ["#ff0000", "#ffcc00", "#33cc33", "#3399ff", "#cc33ff"];
+    for (const [i, col] of colours.entries()) grad.addColorStop(i / (colours.length - 1), col);
     g.fillStyle = grad;
   } else g.fillStyle = p.fill;
   if (p.round) {
