@@ -264,7 +264,8 @@ export class QuickGameNative {
       a.log.log("原生大图广告加载失败", err);
       this.loadSucc_NativeImage = false;
       this.nativeImageAdInfo = drawInfo();
-      this.secondNativeImageAdInfo = { ...callerInfo(), NativeAdTip: sdkImageUrl(NATIVE_AD_TIP_PATH) };
+      // the record keeps only the fixed pictures, the ad tip among them
+      this.secondNativeImageAdInfo = callerInfo();
       this.loadNativeImageErrorTimes += 1;
       if (this.loadNativeImageErrorTimes <= NATIVE_MAX_RECREATIONS) {
         image.destroy();

@@ -75,6 +75,16 @@ describe("the quick-game rewarded video", () => {
     expect([cb.mock.calls.length, video.count("show")]).toEqual([0, 0]);
   });
 
+  it("a repeated configuration while a reload is pending adds no second reload", async () => {
+    start();
+    video.emitError();
+    run.ad.createAd();
+    run.ad.createAd();
+    video.emitError();
+    await run.t.h.advance(3.1);
+    expect([run.qg.ads.length, loads()]).toEqual([1, 1]);
+  });
+
   it("a repeated configuration keeps the loaded video", () => {
     start();
     video.emitLoad();
