@@ -63,7 +63,7 @@ export class QuickGameAd {
   createAd(): void {
     this.log.log("createAd", GetConfig.getChannelId());
     PrivacyAgreementPanel.getInstance().loadRes();
-    if (this.SW_SystemBanner && this.ID_SystemBanner !== "") this.banner.createSystemBanner();
+    if (this.SW_SystemBanner && this.ID_SystemBanner !== "") this.banner.ensureSystemBanner();
     if (this.SW_SystemInters && this.ID_SystemInters !== "") this.inters.createSystemInters();
     if (this.SW_Box && this.ID_Box !== "") this.createNavigateBoxPortal();
     if (this.SW_Box && this.ID_Block !== "") this.createNavigateBoxBanner();

@@ -32,6 +32,7 @@ export class QuickGameBanner {
   NUM_MaxCheckBannerLoadSucc = 5;
   NUM_BannerClose = 0;
   node_nativeBanner: Node | null = null;
+  private bannerId: string | null = null;
 
   constructor(private readonly ad: QuickGameAd) {}
 
@@ -43,6 +44,12 @@ export class QuickGameBanner {
     return this.NUM_BannerClose >= this.ad.NUM_BannerMostShow;
   }
 
+  /** From `createAd`: a system banner on an unchanged id is kept. */
+  ensureSystemBanner(): void {
+    if (this.bannerAd && this.bannerId === this.ad.ID_SystemBanner) return;
+    this.createSystemBanner();
+  }
+
   /** A new system banner replaces the old one (also at every refresh). */
   createSystemBanner(): void {
     const a = this.ad;
@@ -52,6 +59,7 @@ export class QuickGameBanner {
     this.loadSucc_SystemBanner = false;
     const banner = QgAd.create(a.factoryOf("banner"), a.unitOptions("banner", a.ID_SystemBanner));
     this.bannerAd = banner;
+    this.bannerId = banner ? a.ID_SystemBanner : null;
     if (!banner) return;
     banner.on("onLoad", () => {
       this.loadSucc_SystemBanner = true;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeOf, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
 import { director, type Node } from "../../../runtime/index";
+import { AdCenter } from "../../AdCenter";
 import { AdFactory } from "../../AdFactory";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { StorageKey } from "../../PlatformNames";
@@ -24,6 +25,25 @@ describe("the vivo adapter", () => {
     expect(made.name).toBe("VivoAd");
     expect(made.adapter).toBeInstanceOf(VivoAd);
     expect(made.adapter.getChannelId()).toBe("1234108");
+  });
+
+  it("the ad centre's configuration, applied twice, makes each unit once", () => {
+    run = startVivo({ noCreate: true });
+    const centre = AdCenter.getInstance();
+    expect(centre.adFactory).toBeInstanceOf(VivoAd);
+    centre.adConfig = {
+      mainSwitch: true,
+      advertSwitch: { bannerSwitch: true, intersSwitch: true, videoSwitch: true },
+      advertIdentity: { adBannerId: "b1", adIntersId: "i1", adVideoId: "v1" },
+      baseControl: { intersSwitch: true, intervalTime: 30 },
+    };
+    centre.applyAdConfig();
+    centre.applyAdConfig();
+    expect(run.qg.ads.map((a) => a.kind)).toEqual([
+      QgMember.createBannerAd,
+      QgMember.createInterstitialAd,
+      QgMember.createRewardedVideoAd,
+    ]);
   });
 
   it.each([
