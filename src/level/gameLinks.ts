@@ -1,8 +1,8 @@
 import { AudioEngine } from "../core/audio/AudioEngine";
 import { MusicUrl } from "../core/audio/MusicUrl";
+import { Lang } from "../core/lang/Lang";
 import { gameLog } from "../core/log/Logger";
 import { type Component, type ComponentClass, getRegisteredName, type Node } from "../runtime/index";
-import { Lang } from "../ui/translation/Lang";
 import { LevelManager } from "./manager/LevelManager";
 import { BaseTimeLine } from "./timeline/BaseTimeLine";
 import { type TimeLineKindRow, timeLineKindOf } from "./timeline/TimeLineKindTable";

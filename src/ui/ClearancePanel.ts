@@ -3,8 +3,8 @@ import { CachedResLoader } from "../core/load/CachedResLoader";
 import { gameLog } from "../core/log/Logger";
 import { ModelManager } from "../core/model/ModelManager";
 import { PoolTool } from "../core/pool/PoolTool";
+import { StoryMap } from "../core/tables/StoryTable";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
-import { StoryMap } from "../level/StoryTable";
 import { PlatformManager } from "../platform/PlatformManager";
 import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
 import {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { storyPlans, winningTapPoints, winningTaps } from "../../content/bundles/click/plans";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
-import { StoryList } from "../../src/level/StoryTable";
+import { StoryList } from "../../src/core/tables/StoryTable";
 import { input } from "../../src/runtime/index";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
 import { endLevel, startLevel, winByTaps } from "../support/clickPlay";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { StoryMap } from "../../src/level/StoryTable";
+import { StoryMap } from "../../src/core/tables/StoryTable";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { type ClearancePanel, separatorXs } from "../../src/ui/ClearancePanel";
 import { SettleAction, settleLinks } from "../../src/ui/settleLinks";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { SkinDataMap } from "../../src/level/SkinData";
+import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Skeleton } from "../../src/runtime/index";
 import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/ObtainSkinPanel";

@@ -1,5 +1,7 @@
 import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
 import { LangType } from "../../../src/core/config/Platform";
+import { SkinDataMap } from "../../../src/core/tables/SkinData";
+import { StoryTitles } from "../../../src/core/tables/StoryTable";
 import {
   ActionList,
   FACE_PARTS,
@@ -7,8 +9,6 @@ import {
   type FacePart,
   faceAnimations,
 } from "../../../src/level/role/FaceActionTable";
-import { SkinDataMap } from "../../../src/level/SkinData";
-import { StoryTitles } from "../../../src/level/StoryTable";
 import { asset, type BundleBuilder, type ClipBuilder, clip, drawPng, frame, type NodeBuilder, node } from "../../index";
 import { heroineTree } from "../role";
 import { LOOKS } from "../role/costumes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StoryList } from "../../../src/level/StoryTable";
+import { StoryList } from "../../../src/core/tables/StoryTable";
 import { storyPlans, winningTapPoints } from "./plans";
 
 const plans = StoryList.flatMap((s) => storyPlans(s.id));

@@ -1,4 +1,4 @@
-import { StoryList } from "../../../src/level/StoryTable";
+import { StoryList } from "../../../src/core/tables/StoryTable";
 import type { ObjectKind, Palette } from "./art";
 import type { ClickLevelPlan, ClickObjectPlan } from "./clickLevel";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { tool } from "../../level/tool";
 import { Size } from "../../runtime/index";
 import { Platform } from "../config/Platform";
 import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
 import { Logger, type LogLevel } from "../log/Logger";
+import { bubbleSortObj } from "../util/bubbleSortObj";
 import { bannerMarginFor } from "./bannerMargin";
 import { applyRemoteTables, type GameTables } from "./RemoteTables";
 
@@ -31,7 +31,7 @@ function tables(): GameTables {
     BedroomItemDataMap: map(items),
     StoryList: stories,
     StoryMap: map(stories),
-    bubbleSortObj: tool.bubbleSortObj,
+    bubbleSortObj,
   };
 }
 
@@ -136,7 +136,7 @@ describe("remote tables at start-up", () => {
       { k: 2, n: "c" },
       { k: 1, n: "d" },
     ];
-    tool.bubbleSortObj(list, "k");
+    bubbleSortObj(list, "k");
     expect(list.map((x) => x.n)).toEqual(["b", "d", "a", "c"]);
   });
 });

@@ -1,8 +1,8 @@
-import { moveRowTo } from "../../level/tableRows";
 import { random } from "../../runtime/index";
 import { Platform } from "../config/Platform";
 import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
 import { gameLog } from "../log/Logger";
+import { moveRowTo } from "../tables/tableRows";
 import { DataUtil } from "../util/DataUtil";
 
 /** A costume of the costume table, as the start-up rewrites it. */

@@ -1,6 +1,3 @@
-import { SkinDataList, SkinDataMap } from "../../level/SkinData";
-import { StoryList, StoryMap } from "../../level/StoryTable";
-import { tool } from "../../level/tool";
 import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
 import { BannerAdComp } from "../../platform/BannerAdComp";
 import { PlatformVideoEvent } from "../../platform/PlatformEnums";
@@ -9,18 +6,21 @@ import { ReportData } from "../../platform/ReportData";
 import { channelConfig } from "../../platform/SdkConfig";
 import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
 import type { ComponentClass } from "../../runtime/index";
-import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
 import { loadingPanelService } from "../../ui/LoadingPanel";
-import { Lang } from "../../ui/translation/Lang";
 import { TranslationComp } from "../../ui/translation/TranslationComp";
 import { UiManager } from "../../ui/UiManager";
 import { ViewPanelTable, ViewType } from "../../ui/ViewData";
 import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
 import { AudioEngine } from "../audio/AudioEngine";
 import { MusicUrl } from "../audio/MusicUrl";
+import { Lang } from "../lang/Lang";
 import { CachedResLoader } from "../load/CachedResLoader";
 import { LoadManager } from "../load/LoadManager";
 import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
+import { BedroomItemDataList, BedroomItemDataMap } from "../tables/BedroomItemData";
+import { SkinDataList, SkinDataMap } from "../tables/SkinData";
+import { StoryList, StoryMap } from "../tables/StoryTable";
+import { bubbleSortObj } from "../util/bubbleSortObj";
 import { ViewModelManager } from "../viewmodel/ViewModelManager";
 import type { GameTables } from "./RemoteTables";
 
@@ -124,7 +124,7 @@ function defaults(): StartupServices {
       BedroomItemDataMap,
       StoryList,
       StoryMap,
-      bubbleSortObj: tool.bubbleSortObj,
+      bubbleSortObj,
     },
   };
 }

@@ -1,5 +1,5 @@
+import { type LangTable, langString } from "../../core/lang/langString";
 import { type Component, type ComponentClass, getRegisteredName } from "../../runtime/index";
-import { type LangTable, langString } from "../../ui/translation/langString";
 
 /** The game screen's icon and two display names of a level kind. */
 export interface TimeLineKindRow {

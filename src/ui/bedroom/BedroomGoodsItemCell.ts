@@ -1,15 +1,15 @@
 import { RemoteConfig } from "../../core/config/RemoteConfig";
 import { GameManager } from "../../core/GameManager";
+import { Lang } from "../../core/lang/Lang";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
+import { BedroomItemDataMap } from "../../core/tables/BedroomItemData";
 import type { BedroomItemRecord } from "../../core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { ReportVideoBtn } from "../../platform/ReportData";
 import { type Label, type Node, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { BedroomItemDataMap } from "../BedroomItemData";
 import { PanelComponentBase } from "../PanelComponentBase";
-import { Lang } from "../translation/Lang";
 import { BedroomAction, bedroomItemIconUrl } from "./bedroomLinks";
 
 /** One item of the bedroom list: its price, the find hint or the owned mark, and the purchase. */

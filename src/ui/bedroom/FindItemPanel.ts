@@ -2,8 +2,8 @@ import { EventData } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { GameManager } from "../../core/GameManager";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
+import { BedroomItemDataMap } from "../../core/tables/BedroomItemData";
 import { type Label, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { BedroomItemDataMap } from "../BedroomItemData";
 import { PanelComponentBase } from "../PanelComponentBase";
 import { BedroomAction, bedroomItemIconUrl, bedroomSound } from "./bedroomLinks";
 

@@ -1,9 +1,9 @@
 import { GameManager } from "../../core/GameManager";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
+import { SkinDataMap } from "../../core/tables/SkinData";
 import type { SkinRecord } from "../../core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { SkinDataMap } from "../../level/SkinData";
 import { type Label, type Node, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
 import { PanelComponentBase } from "../PanelComponentBase";
 import { skinProgressUrl } from "../SettlePanel";

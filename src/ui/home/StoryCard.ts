@@ -1,9 +1,9 @@
 import config, { LangType } from "../../core/config/config";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { PoolTool } from "../../core/pool/PoolTool";
+import { StoryMap } from "../../core/tables/StoryTable";
+import type { StoryRecord } from "../../core/viewmodel/StoryViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { StoryMap } from "../../level/StoryTable";
-import type { StoryRecord } from "../../level/StoryViewModel";
 import {
   type Label,
   type Node,

@@ -1,5 +1,5 @@
-import { DataUtil } from "../core/util/DataUtil";
-import { type LangTable, langString } from "../ui/translation/langString";
+import { type LangTable, langString } from "../lang/langString";
+import { DataUtil } from "../util/DataUtil";
 
 /** A costume of the heroine. */
 export interface SkinRow {

@@ -1,6 +1,6 @@
-import config, { LangType } from "../../core/config/config";
-import { gameLog } from "../../core/log/Logger";
 import { hasHost, sys } from "../../runtime/index";
+import config, { LangType } from "../config/config";
+import { gameLog } from "../log/Logger";
 
 /** The eleven codes of a multilingual table, one per `LangType` name. */
 export const LANG_CODES = ["cn", "en", "ja", "es", "de", "ru", "pt", "vi", "fr", "zh", "ko"] as const;

@@ -1,5 +1,5 @@
-import { DataUtil } from "../core/util/DataUtil";
-import { type LangTable, langString } from "../ui/translation/langString";
+import { type LangTable, langString } from "../lang/langString";
+import { DataUtil } from "../util/DataUtil";
 
 /** A story: a short chain of levels. */
 export interface StoryRow {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { loadFresh } from "../../test/support/freshTables";
-import { LANG_CODES } from "../ui/translation/langString";
+import { loadFresh } from "../../../test/support/freshTables";
+import { LANG_CODES } from "../lang/langString";
 
 const load = (lang = "en") => loadFresh(() => import("./SkinData"), lang);
 
@@ -48,7 +48,7 @@ describe("costume table", () => {
 
   it("uses only the Chinese names in a Chinese build, whatever the system language", async () => {
     const { SkinDataMap } = await loadFresh(async () => {
-      const { default: config, LangType } = await import("../core/config/config");
+      const { default: config, LangType } = await import("../config/config");
       config.langType = LangType.cn;
       return import("./SkinData");
     }, "ja");

@@ -1,5 +1,5 @@
-import { DataUtil } from "../core/util/DataUtil";
-import { type LangTable, langString } from "./translation/langString";
+import { type LangTable, langString } from "../lang/langString";
+import { DataUtil } from "../util/DataUtil";
 
 /** A piece of furniture of the heroine's bedroom. */
 export interface BedroomItemRow {

@@ -1,14 +1,14 @@
-import config, { LangType } from "../core/config/config";
-import { RemoteConfig } from "../core/config/RemoteConfig";
-import { gameLog } from "../core/log/Logger";
-import { ModelManager } from "../core/model/ModelManager";
-import type { StoryProgress } from "../core/model/UserModel";
-import { WatchHelper } from "../core/reactive/WatchHelper";
-import { DataUtil } from "../core/util/DataUtil";
-import { ViewModelBase, ViewModelPriority } from "../core/viewmodel/ViewModelBase";
-import { StoryList, type StoryRow, storyIdsInOrder } from "./StoryTable";
-import { AltCoverIds, storyCoverUrl } from "./storyCover";
-import { tool } from "./tool";
+import config, { LangType } from "../config/config";
+import { RemoteConfig } from "../config/RemoteConfig";
+import { gameLog } from "../log/Logger";
+import { ModelManager } from "../model/ModelManager";
+import type { StoryProgress } from "../model/UserModel";
+import { WatchHelper } from "../reactive/WatchHelper";
+import { StoryList, type StoryRow, storyIdsInOrder } from "../tables/StoryTable";
+import { AltCoverIds, storyCoverUrl } from "../tables/storyCover";
+import { bubbleSortObj } from "../util/bubbleSortObj";
+import { DataUtil } from "../util/DataUtil";
+import { ViewModelBase, ViewModelPriority } from "./ViewModelBase";
 
 /** What the screens show of one story. */
 export interface StoryRecord {
@@ -57,8 +57,8 @@ export class StoryViewModel extends ViewModelBase {
       this.remoteLevel = level!;
     }
     for (const row of StoryList) this.addStory(row);
-    tool.bubbleSortObj(this.storyList, "sort");
-    tool.bubbleSortObj(StoryList, "sort");
+    bubbleSortObj(this.storyList, "sort");
+    bubbleSortObj(StoryList, "sort");
     const saved = this.user.curStoryId;
     this.curStoryId = this.storyMap[saved] ? saved : (this.storyList[0]?.id ?? 1);
     if (this.user.curStoryId !== this.curStoryId) this.user.curStoryId = this.curStoryId;

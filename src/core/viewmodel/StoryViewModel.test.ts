@@ -1,26 +1,26 @@
 import { describe, expect, it, vi } from "vitest";
-import type { StoryProgress } from "../core/model/UserModel";
+import type { StoryProgress } from "../model/UserModel";
 
 /** A fresh run: new modules (tables as built), a host whose store holds `saved` story progress. */
 async function boot(
   opts: { youth?: boolean; lang?: "cn" | "en"; saved?: Record<number, Partial<StoryProgress>>; cur?: number } = {},
 ) {
   vi.resetModules();
-  const { Harness } = await import("../../host/headless/index");
+  const { Harness } = await import("../../../host/headless/index");
   const h = new Harness();
   const KEY = "storyPuzzle_UserModel/";
   if (opts.saved) h.storage.data.set(`${KEY}storyLevelMap`, JSON.stringify(opts.saved));
   if (opts.cur !== undefined) h.storage.data.set(`${KEY}curStoryId`, String(opts.cur));
-  const { Logger } = await import("../core/log/Logger");
+  const { Logger } = await import("../log/Logger");
   Logger.setSink(() => {});
-  const { default: config, LangType } = await import("../core/config/config");
+  const { default: config, LangType } = await import("../config/config");
   config.youngFlag = opts.youth ?? false;
   config.langType = opts.lang === "cn" ? LangType.cn : LangType.en;
-  const { ModelManager } = await import("../core/model/ModelManager");
+  const { ModelManager } = await import("../model/ModelManager");
   ModelManager.init();
   const { StoryViewModel } = await import("./StoryViewModel");
-  const { StoryList } = await import("./StoryTable");
-  const { random } = await import("../runtime/index");
+  const { StoryList } = await import("../tables/StoryTable");
+  const { random } = await import("../../runtime/index");
   const vm = new StoryViewModel().init();
   return { h, vm, user: ModelManager.UserModel, StoryList, random };
 }

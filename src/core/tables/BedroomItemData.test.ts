@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { loadFresh } from "../../test/support/freshTables";
-import { LANG_CODES } from "./translation/langString";
+import { loadFresh } from "../../../test/support/freshTables";
+import { LANG_CODES } from "../lang/langString";
 
 const load = (lang = "en") => loadFresh(() => import("./BedroomItemData"), lang);
 
