@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../host/headless/index";
-import { GameManager } from "../src/core/GameManager";
+import { GameManager } from "../src/app/GameManager";
+import { resetStartupServices } from "../src/app/startup/StartupServices";
 import { CachedResLoader } from "../src/core/load/CachedResLoader";
 import { ModelManager } from "../src/core/model/ModelManager";
-import { resetStartupServices } from "../src/core/startup/StartupServices";
 import { Node } from "../src/runtime/index";
 import "../src/ui/index";
 import { UiManager } from "../src/ui/UiManager";

@@ -1,6 +1,5 @@
 import { ClickAnimEventData, ClickAnimPlayParam, EventData } from "../core/config/EnumData";
 import { StaticEventHub } from "../core/event/StaticEventHub";
-import { GameManager } from "../core/GameManager";
 import { CachedResLoader, ResDir } from "../core/load/CachedResLoader";
 import { LoadDelegate } from "../core/load/LoadDelegate";
 import { LoadManager } from "../core/load/LoadManager";
@@ -8,6 +7,7 @@ import { LoadPriority } from "../core/load/LoadPriority";
 import { LoadState } from "../core/load/LoadState";
 import { gameLog } from "../core/log/Logger";
 import { PoolTool } from "../core/pool/PoolTool";
+import { GameReports } from "../core/reports/GameReports";
 import { DataUtil } from "../core/util/DataUtil";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
 import { screenCapEnum } from "../platform/PlatformEnums";
@@ -186,14 +186,13 @@ export class game extends PanelComponentBase {
     record = story.storyMap[story.curStoryId];
     const storyId = story.curStoryId;
     const level = record?.curLevel ?? 1;
-    const gm = GameManager.getInstance();
-    if (gm) {
-      gm.curChapter = storyId;
-      gm.curLevel = level;
-      gm.sortChapter = record?.sort ?? 0;
-      gm.sort = 10 * (record?.sort ?? 0) + level;
-      gm.resId = record?.id ?? storyId;
-    }
+    Object.assign(GameReports.context, {
+      curChapter: storyId,
+      curLevel: level,
+      sortChapter: record?.sort ?? 0,
+      sort: 10 * (record?.sort ?? 0) + level,
+      resId: record?.id ?? storyId,
+    });
     this.refreshLevelDots();
     this.levelRoot?.destroyAllChildren();
 
@@ -209,7 +208,7 @@ export class game extends PanelComponentBase {
       return;
     }
     if (state !== LoadState.SUCCESS || !(task.result instanceof Prefab)) {
-      GameManager.showTip(gameLinks.loadFailText());
+      GameReports.showTip(gameLinks.loadFailText());
       toggle?.complete();
       if (isFallback || (storyId === 1 && level === 1)) {
         gameLog.error("game: story 1, level 1 cannot be loaded either; back home");
@@ -226,8 +225,7 @@ export class game extends PanelComponentBase {
 
   private resetForLoad(): void {
     this.unscheduleAllCallbacks();
-    const gm = GameManager.getInstance();
-    if (gm) gm.levelClickNum = 0;
+    GameReports.context.levelClickNum = 0;
     if (this.talkHidePanel) this.talkHidePanel.active = false;
     this.dialogPanel?.destroyAllChildren();
     DialogComp.lastDialog = null;
@@ -265,7 +263,7 @@ export class game extends PanelComponentBase {
     instance.setPosition(0, 0);
     if (this.tipBtn) this.tipBtn.active = false;
     StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.准备开始);
-    GameManager.reportLevel(GameAction.SHOW);
+    GameReports.reportLevel(GameAction.SHOW);
     PlatformManager.getInstance().controlScreenCapture(screenCapEnum.START);
   }
 
@@ -370,7 +368,7 @@ export class game extends PanelComponentBase {
   }
 
   backHome(): void {
-    GameManager.reportLevel(GameAction.BACK_HOME);
+    GameReports.reportLevel(GameAction.BACK_HOME);
     this.goHome();
   }
 
@@ -384,7 +382,7 @@ export class game extends PanelComponentBase {
   }
 
   showGuide(): void {
-    GameManager.reportLevel(GameAction.HINT);
+    GameReports.reportLevel(GameAction.HINT);
     PlatformManager.getInstance().showVideoADEx(() => {
       StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.提示);
       if (this.tipBtn) this.tipBtn.active = false;
@@ -392,7 +390,7 @@ export class game extends PanelComponentBase {
   }
 
   skipLevel(): void {
-    GameManager.reportLevel(GameAction.SKIP);
+    GameReports.reportLevel(GameAction.SKIP);
     PlatformManager.getInstance().showVideoForReward(() => {
       StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.胜利);
     }, ReportVideoBtn.SKIP_LEVEL);
@@ -400,7 +398,7 @@ export class game extends PanelComponentBase {
 
   /** Shows a small copy of the last dialog, typed out, for 1.8 s. */
   showDialogTip(): void {
-    GameManager.reportLevel(GameAction.DIALOG_TIP);
+    GameReports.reportLevel(GameAction.DIALOG_TIP);
     const last = DialogComp.lastDialog;
     const panel = this.dialogPanel;
     if (!last?.isValid || !panel) return;

@@ -1,4 +1,4 @@
-import { GameManager } from "../core/GameManager";
+import { GameReports } from "../core/reports/GameReports";
 import { Component, registerComponent } from "../runtime/index";
 import { gameScreenLinks } from "./home/gameScreenLinks";
 import { UiShowType, ViewType } from "./ViewData";
@@ -12,7 +12,7 @@ export function roomButtonScene(): string {
 /** The bedroom button of the home, settlement and story-cleared screens. */
 export class BedRoomBtn extends Component {
   openBedroomPanel(): void {
-    GameManager.reportCustom("bedroom", roomButtonScene());
+    GameReports.reportCustom("bedroom", roomButtonScene());
     ViewPanelRegistry.openUi(ViewType.BEDROOM_PANEL, undefined, {
       showType: UiShowType.PUSH,
       loadDelegateList: gameScreenLinks.quickTransition(),

@@ -1,4 +1,4 @@
-import { GameManager } from "../core/GameManager";
+import { GameReports } from "../core/reports/GameReports";
 import { Component, registerComponent } from "../runtime/index";
 import { roomButtonScene } from "./BedRoomBtn";
 import { gameScreenLinks } from "./home/gameScreenLinks";
@@ -8,7 +8,7 @@ import { ViewPanelRegistry } from "./ViewPanelRegistry";
 /** The changing-room button of the home, settlement and story-cleared screens. */
 export class ChangingRoomBtn extends Component {
   openChangingRoom(): void {
-    GameManager.reportCustom("changingRoom", roomButtonScene());
+    GameReports.reportCustom("changingRoom", roomButtonScene());
     ViewPanelRegistry.openUi(ViewType.CHANGING_ROOM_PANEL, undefined, {
       showType: UiShowType.PUSH,
       loadDelegateList: gameScreenLinks.quickTransition(),

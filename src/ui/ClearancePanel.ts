@@ -1,8 +1,8 @@
-import { GameManager } from "../core/GameManager";
 import { CachedResLoader } from "../core/load/CachedResLoader";
 import { gameLog } from "../core/log/Logger";
 import { ModelManager } from "../core/model/ModelManager";
 import { PoolTool } from "../core/pool/PoolTool";
+import { GameReports } from "../core/reports/GameReports";
 import { StoryMap } from "../core/tables/StoryTable";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../platform/PlatformManager";
@@ -111,7 +111,7 @@ export class ClearancePanel extends PanelComponentBase {
     if (this.videoNode) this.videoNode.active = !!record && !record.isUnlock;
     this.layoutProgress(record?.levelNum ?? 0);
     PlatformManager.getInstance().reportVideoAction(ReportVideoState.show, ReportVideoBtn.SETTLE_UNLOCK_STORY);
-    GameManager.reportLevel(SettleAction.CLEARANCE_SHOW);
+    GameReports.reportLevel(SettleAction.CLEARANCE_SHOW);
     const withButtons = ModelManager.UserModel.show_chapter_next_btn !== 0;
     for (const n of this.hideNodes) if (n?.isValid) n.active = withButtons;
     if (!withButtons) this.scheduleOnce(this.autoContinue, AUTO_CONTINUE_DELAY);
@@ -127,11 +127,11 @@ export class ClearancePanel extends PanelComponentBase {
   private openingInterstitial(): void {
     const pm = PlatformManager.getInstance();
     const onShown = (shown: boolean) => {
-      if (shown) GameManager.reportLevel(SettleAction.INTERS);
+      if (shown) GameReports.reportLevel(SettleAction.INTERS);
     };
     if (settleLinks.isChineseBuild()) {
       pm.showInters(undefined, ReportInterScene.SETTLE_PANEL, onShown);
-    } else if (GameManager.isPlayingCurrentLevel()) {
+    } else if (GameReports.isPlayingCurrentLevel()) {
       gameLog.log("clearance: review level, asking for the review");
       pm.showReviewAlert();
     } else if (
@@ -152,14 +152,14 @@ export class ClearancePanel extends PanelComponentBase {
   continueStory(): void {
     if (this.leaving) return;
     this.unschedule(this.autoContinue);
-    GameManager.reportLevel(SettleAction.CLEARANCE_CONTINUE);
+    GameReports.reportLevel(SettleAction.CLEARANCE_CONTINUE);
     const story = ViewModelManager.StoryViewModel;
     const id = this.recommendStoryId;
     const pm = PlatformManager.getInstance();
     if (story.storyMap[id]?.isUnlock ?? true) {
       if (!settleLinks.isChineseBuild() && SettleConfig.settleIntersSwitch() === 1) {
         pm.showInters(undefined, ReportInterScene.SETTLE_PANEL, (shown) => {
-          if (shown) GameManager.reportLevel(SettleAction.INTERS);
+          if (shown) GameReports.reportLevel(SettleAction.INTERS);
         });
       }
       this.playRecommendStory();
@@ -184,7 +184,7 @@ export class ClearancePanel extends PanelComponentBase {
   onBackClick(): void {
     if (this.leaving) return;
     this.leaving = true;
-    GameManager.reportLevel(SettleAction.CLEARANCE_HOME);
+    GameReports.reportLevel(SettleAction.CLEARANCE_HOME);
     this.close();
     ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, {
       showType: UiShowType.REPLACE,

@@ -1,6 +1,6 @@
-import { GameManager } from "../core/GameManager";
 import { ModelManager } from "../core/model/ModelManager";
 import type { PoolTool } from "../core/pool/PoolTool";
+import { GameReports } from "../core/reports/GameReports";
 import type { Node } from "../runtime/index";
 import { SettleAction, settleLinks } from "./settleLinks";
 import { UiManager } from "./UiManager";
@@ -58,7 +58,7 @@ export class CoinPayout {
     this.done = true;
     UiManager.getInstance().closeBlock(this.blockId);
     this.blockId = -1;
-    GameManager.reportEconomy(SettleAction.COIN, this.amount, this.action);
+    GameReports.reportEconomy(SettleAction.COIN, this.amount, this.action);
     this.onDone();
   }
 }

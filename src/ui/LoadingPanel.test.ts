@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import config from "../core/config/config";
 import { ModelManager } from "../core/model/ModelManager";
-import { resetStartupServices, type StartupServices, wireStartupServices } from "../core/startup/StartupServices";
 import { Time } from "../core/util/Time";
 import { AnalyticsReporter } from "../platform/AnalyticsReporter";
 import { Label, Node, ProgressBar } from "../runtime/index";
-import { LoadingPanel, LoadingReport, loadingPanelService } from "./LoadingPanel";
+import { LoadingPanel, LoadingReport, loadingLinks, loadingPanelService } from "./LoadingPanel";
 
 interface Rec {
   custom: Array<[string, Record<string, unknown>]>;
@@ -21,28 +20,10 @@ function wire(rec: Rec): void {
     { id: 8, sort: 3, coin: 900, isSpecial: true, use: false },
     { id: 9, sort: 4, coin: 900, isSpecial: true, use: true },
   ];
-  wireStartupServices({
-    ViewModelManager: {
-      init: () => {},
-      update: () => {},
-      StoryViewModel: { getFirstVideoStory: () => 1, getStorySort: () => [], remoteStory: 2, remoteLevel: 1 },
-      SkinViewModel: { unlock: (id: number, free: boolean) => (free ? rec.unlocked.push(id) > 0 : false) },
-    } as unknown as StartupServices["ViewModelManager"],
-    AnalyticsReporter: {
-      init: () => {},
-      setUser: () => {},
-      customReport: (e, d) => rec.custom.push([e, d]),
-    },
-    tables: {
-      SkinDataList: skins,
-      SkinDataMap: {},
-      BedroomItemDataList: [],
-      BedroomItemDataMap: {},
-      StoryList: [],
-      StoryMap: {},
-      bubbleSortObj: () => {},
-    },
+  vi.spyOn(loadingLinks, "skins").mockReturnValue({
+    unlock: (id: number, free: boolean) => (free ? rec.unlocked.push(id) > 0 : false),
   });
+  vi.spyOn(loadingLinks, "costumeRows").mockReturnValue(skins);
   vi.spyOn(AnalyticsReporter, "customReport").mockImplementation((e, d) => void rec.custom.push([e, d]));
   vi.spyOn(AnalyticsReporter, "reportByKey").mockImplementation((k, n) => void rec.byKey.push([k, n ?? 1]));
 }
@@ -75,7 +56,6 @@ describe("the loading panel", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   it("is the instance once loaded and shows the build's version", () => {

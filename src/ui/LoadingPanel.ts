@@ -1,10 +1,11 @@
 import config from "../core/config/config";
-import { GameManager } from "../core/GameManager";
 import { LoadDelegate } from "../core/load/LoadDelegate";
 import { gameLog } from "../core/log/Logger";
 import { ModelManager } from "../core/model/ModelManager";
-import { startupServices } from "../core/startup/StartupServices";
+import { GameReports } from "../core/reports/GameReports";
+import { SkinDataList } from "../core/tables/SkinData";
 import { DateUtil } from "../core/util/DateUtil";
+import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
 import { AnalyticsReporter } from "../platform/AnalyticsReporter";
 import { Component, type Label, onRuntimeReset, type ProgressBar, registerComponent } from "../runtime/index";
 
@@ -123,18 +124,28 @@ export class LoadingPanel extends Component {
   }
 
   private giveSecondDaySkins(): void {
-    const skins = (startupServices.ViewModelManager as unknown as { SkinViewModel?: SkinUnlocker }).SkinViewModel;
+    const skins = loadingLinks.skins();
     if (!skins) {
       gameLog.error("LoadingPanel: no costume view-model; the second-day costumes are not given");
       return;
     }
-    for (const row of startupServices.tables.SkinDataList) {
+    for (const row of loadingLinks.costumeRows()) {
       if (!row.use || !row.isSpecial) continue;
       skins.unlock(row.id, true);
-      GameManager.reportStepA(row.id, LoadingReport.SECOND_DAY_SKIN);
+      GameReports.reportStepA(row.id, LoadingReport.SECOND_DAY_SKIN);
     }
   }
 }
+
+/** What the second-day gift reads: the costume view-model and the costume table (tests stand in for each). */
+export const loadingLinks = {
+  skins(): SkinUnlocker | undefined {
+    return ViewModelManager.SkinViewModel;
+  },
+  costumeRows(): ReadonlyArray<{ id: number; use: boolean; isSpecial: boolean }> {
+    return SkinDataList;
+  },
+};
 
 /** What the start-up's `LoadingPanel` entry expects: the launch scene's panel, once it has loaded. */
 export const loadingPanelService = {

@@ -1,4 +1,4 @@
-import { GameManager } from "../core/GameManager";
+import { GameReports } from "../core/reports/GameReports";
 import { DataUtil } from "../core/util/DataUtil";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
 import { ActionMap } from "../level/role/FaceActionTable";
@@ -48,7 +48,7 @@ export class ObtainSkinPanel extends PanelComponentBase {
     if (opening !== this.opening) return;
     if (SettleConfig.obtainIntersSwitch() === 1) {
       PlatformManager.getInstance().showInters(
-        () => GameManager.reportLevel(SettleAction.INTERS),
+        () => GameReports.reportLevel(SettleAction.INTERS),
         ReportInterScene.OBTAIN_SKIN_PANEL,
       );
     }
@@ -59,7 +59,7 @@ export class ObtainSkinPanel extends PanelComponentBase {
     this.actionIndex = 0;
     this.playAction();
     this.node.getComponent(Animation)?.play();
-    GameManager.reportStepA(this.skinId, SettleAction.OBTAIN_SHOW);
+    GameReports.reportStepA(this.skinId, SettleAction.OBTAIN_SHOW);
     const byVideo = SettleConfig.obtainByVideoSwitch() !== 0;
     if (!byVideo) ViewModelManager.SkinViewModel.unlock(this.skinId, true);
     if (this.videoNode) this.videoNode.active = SettleConfig.obtainVideoButton() !== 0;
@@ -79,7 +79,7 @@ export class ObtainSkinPanel extends PanelComponentBase {
 
   takeByVideo(): void {
     if (this.closing) return;
-    GameManager.reportStepA(this.skinId, SettleAction.OBTAIN_BY_VIDEO);
+    GameReports.reportStepA(this.skinId, SettleAction.OBTAIN_BY_VIDEO);
     const opening = this.opening;
     const id = this.skinId;
     PlatformManager.getInstance().showVideoForReward(() => {

@@ -1,8 +1,8 @@
-import { GameManager } from "../core/GameManager";
 import { CachedResLoader } from "../core/load/CachedResLoader";
 import { gameLog } from "../core/log/Logger";
 import { ModelManager } from "../core/model/ModelManager";
 import { PoolTool } from "../core/pool/PoolTool";
+import { GameReports } from "../core/reports/GameReports";
 import type { NumFormat } from "../core/util/NumFormat";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../platform/PlatformManager";
@@ -94,7 +94,7 @@ export class SettlePanel extends PanelComponentBase {
     this.openingInterstitial();
     settleLinks.playEffect(settleLinks.openSoundUrl);
     PlatformManager.getInstance().reportVideoAction(ReportVideoState.show, ReportVideoBtn.DOUBLE_COIN);
-    GameManager.reportLevel(SettleAction.SETTLE_SHOW);
+    GameReports.reportLevel(SettleAction.SETTLE_SHOW);
     const withButtons = ModelManager.UserModel.show_level_next_btn !== 0;
     for (const n of this.hideNodes) if (n?.isValid) n.active = withButtons;
   }
@@ -111,7 +111,7 @@ export class SettlePanel extends PanelComponentBase {
 
   private openingInterstitial(): void {
     if (settleLinks.isChineseBuild()) this.showOpeningInters();
-    else if (GameManager.isPlayingCurrentLevel()) {
+    else if (GameReports.isPlayingCurrentLevel()) {
       gameLog.log("settle: review level, asking for the review");
       PlatformManager.getInstance().showReviewAlert();
     } else if (SettleConfig.settleIntersSwitch() === 0) this.showOpeningInters();
@@ -119,7 +119,7 @@ export class SettlePanel extends PanelComponentBase {
 
   private showOpeningInters(): void {
     PlatformManager.getInstance().showInters(
-      () => GameManager.reportLevel(SettleAction.INTERS),
+      () => GameReports.reportLevel(SettleAction.INTERS),
       ReportInterScene.SETTLE_PANEL,
     );
   }
@@ -192,7 +192,7 @@ export class SettlePanel extends PanelComponentBase {
     this.videoPending = true;
     const opening = this.opening;
     this.rewardAnimation?.pause();
-    GameManager.reportLevel(SettleAction.MULTIPLE_VIDEO);
+    GameReports.reportLevel(SettleAction.MULTIPLE_VIDEO);
     PlatformManager.getInstance().showRewardVideo((ok) => {
       if (opening !== this.opening || !this.videoPending) return;
       this.videoPending = false;
@@ -248,12 +248,12 @@ export class SettlePanel extends PanelComponentBase {
 
   nextLevel(): void {
     if (this.exit) return;
-    GameManager.reportLevel(SettleAction.NEXT);
+    GameReports.reportLevel(SettleAction.NEXT);
     this.closeEx(() => {
       void settleLinks.levelScreen()?.loadLevel();
       if (!settleLinks.isChineseBuild() && SettleConfig.settleIntersSwitch() === 1) {
         PlatformManager.getInstance().showInters(undefined, ReportInterScene.SETTLE_PANEL, (shown) => {
-          if (shown) GameManager.reportLevel(SettleAction.INTERS);
+          if (shown) GameReports.reportLevel(SettleAction.INTERS);
         });
       }
     });
@@ -261,7 +261,7 @@ export class SettlePanel extends PanelComponentBase {
 
   restartGame(): void {
     if (this.exit) return;
-    GameManager.reportLevel(SettleAction.RESTART);
+    GameReports.reportLevel(SettleAction.RESTART);
     this.closeEx(() => {
       ViewModelManager.StoryViewModel.preLevel();
       void settleLinks.levelScreen()?.loadLevel();
@@ -270,7 +270,7 @@ export class SettlePanel extends PanelComponentBase {
 
   backHome(): void {
     if (this.exit) return;
-    GameManager.reportLevel(SettleAction.SETTLE_HOME);
+    GameReports.reportLevel(SettleAction.SETTLE_HOME);
     this.closeEx(() => {
       ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, {
         showType: UiShowType.REPLACE,

@@ -1,5 +1,8 @@
+import { GameReports } from "../core/reports/GameReports";
 import { type Node, type RichText, registerComponent, Tween, tween, UIOpacity } from "../runtime/index";
 import { PanelComponentBase } from "./PanelComponentBase";
+import { ViewType } from "./ViewData";
+import { ViewPanelRegistry } from "./ViewPanelRegistry";
 
 const HOLD = 0.7;
 const FADE = 0.5;
@@ -29,3 +32,6 @@ export class TipUI extends PanelComponentBase {
   }
 }
 registerComponent("TipUI", TipUI, { msgLab: { type: "component", of: "RichText" } });
+
+// Every screen's tips open this panel.
+GameReports.setTipOpener((msg) => ViewPanelRegistry.openUi(ViewType.TIP_PANEL, { msg }, {}));

@@ -1,8 +1,8 @@
+import { AudioEngine } from "../core/audio/AudioEngine";
 import { MusicUrl } from "../core/audio/MusicUrl";
 import config, { LangType } from "../core/config/config";
 import type { LoadDelegate } from "../core/load/LoadDelegate";
 import { gameLog } from "../core/log/Logger";
-import { startupServices } from "../core/startup/StartupServices";
 import { game } from "../level/game";
 import { ToggleUI } from "./ToggleUI";
 import { ViewType } from "./ViewData";
@@ -48,7 +48,7 @@ export const settleLinks = {
   coinSoundUrl: MusicUrl.COIN as string,
   playEffect(url: string): void {
     try {
-      startupServices.AudioEngine.getInstance().playEffectByUrl(url);
+      AudioEngine.getInstance().playEffectByUrl(url);
     } catch (e) {
       gameLog.error("settle: effect failed", url, e);
     }

@@ -1,8 +1,8 @@
+import { GameManager } from "../../src/app/GameManager";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
 import { LoadManager } from "../../src/core/load/LoadManager";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { UiManager } from "../../src/ui/UiManager";
 import { UiStackComp } from "../../src/ui/UiStackComp";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";

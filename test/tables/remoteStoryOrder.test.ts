@@ -14,8 +14,8 @@ async function start(order: number[], firstVideo: number, store: Map<string, str
   config.youngFlag = false;
   const { ModelManager } = await import("../../src/core/model/ModelManager");
   ModelManager.init();
-  const { startupServices } = await import("../../src/core/startup/StartupServices");
-  const { applyRemoteTables } = await import("../../src/core/startup/RemoteTables");
+  const { startupServices } = await import("../../src/app/startup/StartupServices");
+  const { applyRemoteTables } = await import("../../src/app/startup/RemoteTables");
   const { remoteConfigDefaults } = await import("../../src/core/config/RemoteConfig");
   const remote = remoteConfigDefaults();
   remote.RANDOM_CHAPTER_SORT_LIST = [{ weight: 1, sort: JSON.stringify(order) }];

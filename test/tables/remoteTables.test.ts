@@ -7,8 +7,8 @@ async function game() {
     const skins = await import("../../src/core/tables/SkinData");
     const items = await import("../../src/core/tables/BedroomItemData");
     const stories = await import("../../src/core/tables/StoryTable");
-    const { startupServices } = await import("../../src/core/startup/StartupServices");
-    const { applyRemoteTables } = await import("../../src/core/startup/RemoteTables");
+    const { startupServices } = await import("../../src/app/startup/StartupServices");
+    const { applyRemoteTables } = await import("../../src/app/startup/RemoteTables");
     const { remoteConfigDefaults } = await import("../../src/core/config/RemoteConfig");
     const { Platform } = await import("../../src/core/config/Platform");
     const { Logger } = await import("../../src/core/log/Logger");

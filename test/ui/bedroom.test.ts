@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices, startupServices } from "../../src/app/startup/StartupServices";
 import type { AudioEngine } from "../../src/core/audio/AudioEngine";
 import { EventData } from "../../src/core/config/EnumData";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
 import { Lang } from "../../src/core/lang/Lang";
-import { resetStartupServices, startupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { BedroomItemDataMap } from "../../src/core/tables/BedroomItemData";
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
@@ -54,7 +54,7 @@ describe("the bedroom", () => {
     h = new Harness();
     resetRemoteConfig();
     w = await buildSettleWorld(h);
-    tips = vi.spyOn(GameManager, "showTip").mockImplementation(() => {});
+    tips = vi.spyOn(GameReports, "showTip").mockImplementation(() => {});
     spent = vi.spyOn(SkinViewModel, "reportEconomy").mockImplementation(() => {});
   });
   afterEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { EngineInit } from "../../src/core/EngineInit";
-import { GameManager } from "../../src/core/GameManager";
 import { Lang } from "../../src/core/lang/Lang";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
@@ -43,7 +43,7 @@ describe("the changing room", () => {
     // the list lays its cells out before each draw, as in the game
     EngineInit.init();
     tips = [];
-    vi.spyOn(GameManager, "showTip").mockImplementation((msg) => void tips.push(msg));
+    vi.spyOn(GameReports, "showTip").mockImplementation((msg) => void tips.push(msg));
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -248,7 +248,7 @@ describe("the changing room on the launch scene", () => {
 
   it("opens from the home screen's button over it and the back button returns home", async () => {
     const { h, panel: homePanel } = await launchHome();
-    const reports = vi.spyOn(GameManager, "reportCustom");
+    const reports = vi.spyOn(GameReports, "reportCustom");
     await h.tap(h.get("top/skinBtn", homePanel.node));
     expect(reports).toHaveBeenCalledWith("changingRoom", "homePanel");
     await h.until(() => ViewPanelRegistry.isShow(ViewType.CHANGING_ROOM_PANEL), 5);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { StoryMap } from "../../src/core/tables/StoryTable";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { type ClearancePanel, separatorXs } from "../../src/ui/ClearancePanel";

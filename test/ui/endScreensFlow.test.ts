@@ -2,12 +2,13 @@
 // story, on the real game screen with served levels, the screens continuing by themselves.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { flushModels } from "../../src/core/model/SerializableModelBase";
-import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ViewType } from "../../src/ui/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
@@ -28,14 +29,10 @@ describe("a story through its end screens", () => {
     serveStory(h, "story1", 3);
     serveStory(h, "story2", 3);
     economy = [];
-    wireStartupServices({
-      AnalyticsReporter: {
-        init: () => {},
-        setUser: () => {},
-        customReport: (event, d) => {
-          if (event === "Economy") economy.push(Number(d.num));
-          if (event === "Level") scene.reports.push(String(d.lv_action));
-        },
+    GameReports.setSink({
+      customReport: (event, d) => {
+        if (event === "Economy") economy.push(Number(d.num));
+        if (event === "Level") scene.reports.push(String(d.lv_action));
       },
     });
     // a new player's frozen flags with the built-in remote values

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { ClickAnimEventData, EventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
-import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { game } from "../../src/level/game";
 import { gameLinks } from "../../src/level/gameLinks";
@@ -51,14 +51,8 @@ describe("the game screen", () => {
     serveStory(h, "story1", 3);
     tips = [];
     opened = [];
-    wireStartupServices({
-      AnalyticsReporter: {
-        init: () => {},
-        setUser: () => {},
-        customReport: (_e, d) => scene.reports.push(String(d.lv_action)),
-      },
-    });
-    vi.spyOn(GameManager, "showTip").mockImplementation((m) => void tips.push(m));
+    GameReports.setSink({ customReport: (_e, d) => scene.reports.push(String(d.lv_action)) });
+    vi.spyOn(GameReports, "showTip").mockImplementation((m) => void tips.push(m));
     const realOpen = ViewPanelRegistry.openUi.bind(ViewPanelRegistry);
     vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation((t, d, o) => {
       opened.push(t);
@@ -97,8 +91,8 @@ describe("the game screen", () => {
     expect([levelNode()!.x, levelNode()!.y]).toEqual([0, 0]);
     expect(scene.codes.filter((c) => c === P.准备开始)).toHaveLength(1);
     expect(screen().levelTipPanel!.children).toHaveLength(3);
-    expect(GameManager.instance!.levelClickNum).toBe(0);
-    expect([GameManager.instance!.curChapter, GameManager.instance!.curLevel]).toEqual([1, 1]);
+    expect(GameReports.context.levelClickNum).toBe(0);
+    expect([GameReports.context.curChapter, GameReports.context.curLevel]).toEqual([1, 1]);
     expect(scene.reports).toContain("show");
     // the iris opens onto the level
     await h.advance(1);

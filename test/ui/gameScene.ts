@@ -2,9 +2,9 @@ import { node } from "../../content/index";
 import type { Harness } from "../../host/headless/index";
 import { ClickAnimEventData } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { BaseTimeLine, baseTimeLineProps } from "../../src/level/timeline/BaseTimeLine";
 import {
@@ -67,9 +67,14 @@ export async function buildGameScene(h: Harness): Promise<GameScene> {
   const transitions = canvas;
   ModelManager.init();
   ViewModelManager.init();
-  const gm = Object.create(GameManager.prototype) as GameManager;
-  Object.assign(gm, { levelClickNum: 5, curChapter: 0, curLevel: 0, resId: 0, sortChapter: 0, sort: 0 });
-  GameManager.instance = gm;
+  Object.assign(GameReports.context, {
+    levelClickNum: 5,
+    curChapter: 0,
+    curLevel: 0,
+    resId: 0,
+    sortChapter: 0,
+    sort: 0,
+  });
   const scene: GameScene = { canvas, transitions, codes: [], reports: [] };
   StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => scene.codes.push(c), scene);
   return scene;

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../host/headless/index";
 import config, { LangType } from "../../src/core/config/config";
-import { GameManager } from "../../src/core/GameManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
@@ -230,7 +230,7 @@ describe("the home screen", () => {
     await h.tap(h.get("playBtn", panel.node));
     expect(ModelManager.UserModel.guide).toBe(false);
     expect(panel.guideNode!.active).toBe(false);
-    const gm = GameManager.instance!;
+    const gm = GameReports.context;
     expect([gm.curChapter, gm.curLevel, gm.resId, gm.sortChapter, gm.sort, gm.levelClickNum]).toEqual([
       2,
       level,
@@ -295,7 +295,7 @@ describe("the home screen", () => {
     "opens its room from %s over the home screen; the room closes back",
     async (button, view, action, closeBtn) => {
       await start();
-      const reports = vi.spyOn(GameManager, "reportCustom");
+      const reports = vi.spyOn(GameReports, "reportCustom");
       await h.tap(h.get(`top/${button}`, panel.node));
       expect(reports).toHaveBeenCalledWith(action, "homePanel");
       expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);

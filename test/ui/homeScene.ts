@@ -1,8 +1,8 @@
 import { Harness, type HarnessOptions } from "../../host/headless/index";
-import { GameManager } from "../../src/core/GameManager";
+import { GameManager } from "../../src/app/GameManager";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
 import { LoadManager } from "../../src/core/load/LoadManager";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import type { Node } from "../../src/runtime/index";
 import "../../src/ui/index";
 import type { home } from "../../src/ui/home/home";

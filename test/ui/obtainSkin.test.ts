@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Skeleton } from "../../src/runtime/index";

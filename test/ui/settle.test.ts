@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import config, { LangType } from "../../src/core/config/config";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label } from "../../src/runtime/index";
 import { COIN_PIECES, pieceShare } from "../../src/ui/CoinPayout";

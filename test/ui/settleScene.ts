@@ -1,10 +1,9 @@
 import { vi } from "vitest";
 import type { Harness } from "../../host/headless/index";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
-import { wireStartupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { instantiate, type Node } from "../../src/runtime/index";
@@ -42,9 +41,14 @@ export async function buildSettleWorld(h: Harness): Promise<SettleWorld> {
   setPoolNodeCloner(instantiate);
   ModelManager.init();
   ViewModelManager.init();
-  const gm = Object.create(GameManager.prototype) as GameManager;
-  Object.assign(gm, { levelClickNum: 4, curChapter: 1, curLevel: 1, resId: 1, sortChapter: 1, sort: 11 });
-  GameManager.instance = gm;
+  Object.assign(GameReports.context, {
+    levelClickNum: 4,
+    curChapter: 1,
+    curLevel: 1,
+    resId: 1,
+    sortChapter: 1,
+    sort: 11,
+  });
   const world: SettleWorld = {
     canvas,
     reports: [],
@@ -55,13 +59,7 @@ export async function buildSettleWorld(h: Harness): Promise<SettleWorld> {
     videoResult: true,
     levelActions: () => world.reports.filter((r) => r.event === "Level").map((r) => String(r.data.lv_action)),
   };
-  wireStartupServices({
-    AnalyticsReporter: {
-      init: () => {},
-      setUser: () => {},
-      customReport: (event, data) => void world.reports.push({ event, data }),
-    },
-  });
+  GameReports.setSink({ customReport: (event, data) => void world.reports.push({ event, data }) });
   vi.spyOn(settleLinks, "levelScreen").mockImplementation(() => ({
     loadLevel: async () => {
       world.loads++;

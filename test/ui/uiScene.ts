@@ -1,8 +1,8 @@
 import type { Harness } from "../../host/headless/index";
+import { wireGameServices } from "../../src/app/startup/wireServices";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
 import { LoadManager } from "../../src/core/load/LoadManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
-import { wireGameServices } from "../../src/core/startup/wireServices";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { Canvas, Component, Node, SpriteFrame } from "../../src/runtime/index";
 import "../../src/ui/index";

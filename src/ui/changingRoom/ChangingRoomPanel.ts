@@ -1,9 +1,9 @@
 import { MusicUrl } from "../../core/audio/MusicUrl";
-import { GameManager } from "../../core/GameManager";
 import { Lang } from "../../core/lang/Lang";
 import { ModelManager } from "../../core/model/ModelManager";
 import { PoolTool } from "../../core/pool/PoolTool";
 import { WatchHelper } from "../../core/reactive/WatchHelper";
+import { GameReports } from "../../core/reports/GameReports";
 import { SkinDataMap } from "../../core/tables/SkinData";
 import { DataUtil } from "../../core/util/DataUtil";
 import type { NumFormat } from "../../core/util/NumFormat";
@@ -190,7 +190,7 @@ export class ChangingRoomPanel extends PanelComponentBase {
     const row = SkinDataMap[id];
     if (!row || skins.isUnlock(id)) return;
     if (row.coin !== 0) {
-      if (ModelManager.UserModel.coin < row.coin) GameManager.showTip(Lang.COIN_NOT_ENOUGH);
+      if (ModelManager.UserModel.coin < row.coin) GameReports.showTip(Lang.COIN_NOT_ENOUGH);
       else this._purchase(false, id);
       return;
     }
@@ -199,12 +199,12 @@ export class ChangingRoomPanel extends PanelComponentBase {
   }
 
   _purchase(byVideo: boolean, id = this.skinData.id): void {
-    GameManager.reportStepA(id, byVideo ? ChangingRoomAction.PURCHASE_BY_VIDEO : ChangingRoomAction.PURCHASE_BY_COIN);
+    GameReports.reportStepA(id, byVideo ? ChangingRoomAction.PURCHASE_BY_VIDEO : ChangingRoomAction.PURCHASE_BY_COIN);
     const row = SkinDataMap[id];
     if (!row || row.isSpecial) return;
     const skins = ViewModelManager.SkinViewModel;
     if (!skins.unlock(id, byVideo)) return;
-    GameManager.showTip(Lang.format(Lang.PURCHASE_SUCCESS, row.name));
+    GameReports.showTip(Lang.format(Lang.PURCHASE_SUCCESS, row.name));
     skins.useSkin(id);
     if (this.purchaseNode && this.skinData.id === id) this.purchaseNode.active = false;
   }

@@ -1,6 +1,6 @@
-import { GameManager } from "../../core/GameManager";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
+import { GameReports } from "../../core/reports/GameReports";
 import { SkinDataMap } from "../../core/tables/SkinData";
 import type { SkinRecord } from "../../core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
@@ -91,7 +91,7 @@ export class SkinItem extends PanelComponentBase {
     this.skinData.id = data.id;
     if (!data.isUnlock) return;
     ViewModelManager.SkinViewModel.useSkin(data.id);
-    GameManager.reportStepA(data.id, ChangingRoomAction.WEAR);
+    GameReports.reportStepA(data.id, ChangingRoomAction.WEAR);
   }
 }
 registerComponent("SkinItem", SkinItem, {

@@ -1,4 +1,4 @@
-import { GameConfig } from "../model/GameConfig";
+import { GameConfig } from "../../core/model/GameConfig";
 
 /** Build settings of the start-up. The remote address in particular is a setting, never code. */
 export const StartupSettings = {
@@ -11,16 +11,6 @@ export const StartupSettings = {
   bundleOrder: ["resources", "resource1", "resource2"],
   /** Seconds the en build waits for the channel's remote values. */
   remoteWaitSeconds: 5,
-  events: {
-    level: "Level",
-    economy: "Economy",
-    custom: "Custom",
-    stepA: "SkinStep",
-    stepB: "ItemStep",
-  },
-  /** Level actions whose report carries the tap count, and its key. */
-  clickCountActions: ["clearance_show", "level_quit"],
-  clickCountKey: "clickNum",
 };
 
 export function remoteConfigUrl(): string {

@@ -1,4 +1,4 @@
-import { Component, registerComponent, view } from "../runtime/index";
+import { Component, registerComponent, view } from "../../runtime/index";
 
 /**
  * Keeps its node centred on the visible area in world space, whatever its parent's place, so a

@@ -1,7 +1,12 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { remoteConfigUrl } from "../startup/StartupSettings";
-import { mergeRemoteConfig, RemoteConfig, remoteConfigDefaults, resetRemoteConfig } from "./RemoteConfig";
+import {
+  mergeRemoteConfig,
+  RemoteConfig,
+  remoteConfigDefaults,
+  resetRemoteConfig,
+} from "../../core/config/RemoteConfig";
+import { remoteConfigUrl } from "./StartupSettings";
 
 describe("the served copy of the remote game configuration", () => {
   it("lies at the configured address and holds only keys the game knows, with their built-in kinds", () => {

@@ -1,3 +1,14 @@
+import { AudioEngine } from "../../core/audio/AudioEngine";
+import { MusicUrl } from "../../core/audio/MusicUrl";
+import { Lang } from "../../core/lang/Lang";
+import { CachedResLoader } from "../../core/load/CachedResLoader";
+import { LoadManager } from "../../core/load/LoadManager";
+import { RemoteJsonLoader } from "../../core/load/RemoteJsonLoader";
+import { BedroomItemDataList, BedroomItemDataMap } from "../../core/tables/BedroomItemData";
+import { SkinDataList, SkinDataMap } from "../../core/tables/SkinData";
+import { StoryList, StoryMap } from "../../core/tables/StoryTable";
+import { bubbleSortObj } from "../../core/util/bubbleSortObj";
+import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
 import { BannerAdComp } from "../../platform/BannerAdComp";
 import { PlatformVideoEvent } from "../../platform/PlatformEnums";
@@ -11,17 +22,6 @@ import { TranslationComp } from "../../ui/translation/TranslationComp";
 import { UiManager } from "../../ui/UiManager";
 import { ViewPanelTable, ViewType } from "../../ui/ViewData";
 import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
-import { AudioEngine } from "../audio/AudioEngine";
-import { MusicUrl } from "../audio/MusicUrl";
-import { Lang } from "../lang/Lang";
-import { CachedResLoader } from "../load/CachedResLoader";
-import { LoadManager } from "../load/LoadManager";
-import { RemoteJsonLoader } from "../load/RemoteJsonLoader";
-import { BedroomItemDataList, BedroomItemDataMap } from "../tables/BedroomItemData";
-import { SkinDataList, SkinDataMap } from "../tables/SkinData";
-import { StoryList, StoryMap } from "../tables/StoryTable";
-import { bubbleSortObj } from "../util/bubbleSortObj";
-import { ViewModelManager } from "../viewmodel/ViewModelManager";
 import type { GameTables } from "./RemoteTables";
 
 /**

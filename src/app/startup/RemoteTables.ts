@@ -1,9 +1,9 @@
+import { Platform } from "../../core/config/Platform";
+import { type RemoteConfigData, remoteConfigDefaults } from "../../core/config/RemoteConfig";
+import { gameLog } from "../../core/log/Logger";
+import { moveRowTo } from "../../core/tables/tableRows";
+import { DataUtil } from "../../core/util/DataUtil";
 import { random } from "../../runtime/index";
-import { Platform } from "../config/Platform";
-import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
-import { gameLog } from "../log/Logger";
-import { moveRowTo } from "../tables/tableRows";
-import { DataUtil } from "../util/DataUtil";
 
 /** A costume of the costume table, as the start-up rewrites it. */
 export interface CostumeRow {

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { clonePlainNode } from "../../test/support/cloneNode";
+import { MusicUrl } from "../core/audio/MusicUrl";
+import config, { LangType, Platform } from "../core/config/config";
+import { RemoteConfig, resetRemoteConfig } from "../core/config/RemoteConfig";
+import { StaticEventHub } from "../core/event/StaticEventHub";
+import { Lang } from "../core/lang/Lang";
+import { Logger, type LogLevel } from "../core/log/Logger";
+import { ModelManager } from "../core/model/ModelManager";
+import { setPoolNodeCloner } from "../core/pool/PoolTool";
+import { GameReports } from "../core/reports/GameReports";
 import { Component, input, Node, sys } from "../runtime/index";
 import { ViewType } from "../ui/ViewData";
-import { MusicUrl } from "./audio/MusicUrl";
-import config, { LangType, Platform } from "./config/config";
-import { RemoteConfig, resetRemoteConfig } from "./config/RemoteConfig";
-import { StaticEventHub } from "./event/StaticEventHub";
 import { GameManager } from "./GameManager";
-import { Lang } from "./lang/Lang";
-import { Logger, type LogLevel } from "./log/Logger";
-import { ModelManager } from "./model/ModelManager";
-import { setPoolNodeCloner } from "./pool/PoolTool";
 import { resetStartupServices, startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
 
 const saved = { ...config };
@@ -322,7 +323,7 @@ describe("GameManager start-up", () => {
     await h.tap({ x: 10, y: 10 });
     expect(panel.children[0]).toBe(fx);
     expect(f.effects).toEqual([MusicUrl.CLICK, MusicUrl.CLICK]);
-    expect(gm.levelClickNum).toBe(2);
+    expect(GameReports.context.levelClickNum).toBe(2);
   });
 
   it("turns the no-video event into a tip and the wait event into the wait panel", async () => {
@@ -349,16 +350,5 @@ describe("GameManager start-up", () => {
     await GameManager.instance!.initDone;
     expect(tables["主页"]).toBe("HOME");
     expect(Object.keys(tables)).toEqual(["HOME"]);
-  });
-
-  it("answers whether the review level is in play", async () => {
-    config.langType = LangType.ja;
-    const f = fakes();
-    const { gm } = await boot(h, f);
-    gm.curChapter = 2;
-    gm.curLevel = 1;
-    expect(GameManager.isPlayingCurrentLevel()).toBe(true);
-    gm.curLevel = 2;
-    expect(GameManager.isPlayingCurrentLevel()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
+import { Platform } from "../../core/config/Platform";
 import type { Size } from "../../runtime/index";
-import { Platform } from "../config/Platform";
 
 /** The bottom margin reserved for the banner on each platform. */
 export function bannerMarginFor(platform: Platform, visible: Readonly<Size>): number {

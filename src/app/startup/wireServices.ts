@@ -1,3 +1,8 @@
+import { AudioEngine } from "../../core/audio/AudioEngine";
+import config, { Platform, writeChannelRecord } from "../../core/config/config";
+import { RemoteConfig } from "../../core/config/RemoteConfig";
+import { StaticEventHub } from "../../core/event/StaticEventHub";
+import { setPoolNodeCloner, setPoolWatcherClearer } from "../../core/pool/PoolTool";
 import { GameServices } from "../../platform/GameServices";
 import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
 import { channelConfig } from "../../platform/SdkConfig";
@@ -5,11 +10,6 @@ import { instantiate, type Node } from "../../runtime/index";
 import { PanelComponentBase } from "../../ui/PanelComponentBase";
 import { SettingPanel } from "../../ui/SettingPanel";
 import { UiManager } from "../../ui/UiManager";
-import { AudioEngine } from "../audio/AudioEngine";
-import config, { Platform, writeChannelRecord } from "../config/config";
-import { RemoteConfig } from "../config/RemoteConfig";
-import { StaticEventHub } from "../event/StaticEventHub";
-import { setPoolNodeCloner, setPoolWatcherClearer } from "../pool/PoolTool";
 
 let wired = false;
 

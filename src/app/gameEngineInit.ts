@@ -1,6 +1,6 @@
+import { EngineInit } from "../core/EngineInit";
+import { gameLog } from "../core/log/Logger";
 import { TranslationComp } from "../ui/translation/TranslationComp";
-import { EngineInit } from "./EngineInit";
-import { gameLog } from "./log/Logger";
 
 /** The game's engine set-up, run by the game manager on load. */
 export class gameEngineInit {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
+import { ModelManager } from "../../core/model/ModelManager";
 import { Label, Node } from "../../runtime/index";
-import { ModelManager } from "../model/ModelManager";
 import { CoinLabelView } from "./CoinLabelView";
 
 describe("the coin-test panel", () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Platform } from "../../core/config/Platform";
+import { type RemoteConfigData, remoteConfigDefaults } from "../../core/config/RemoteConfig";
+import { Logger, type LogLevel } from "../../core/log/Logger";
+import { bubbleSortObj } from "../../core/util/bubbleSortObj";
 import { Size } from "../../runtime/index";
-import { Platform } from "../config/Platform";
-import { type RemoteConfigData, remoteConfigDefaults } from "../config/RemoteConfig";
-import { Logger, type LogLevel } from "../log/Logger";
-import { bubbleSortObj } from "../util/bubbleSortObj";
 import { bannerMarginFor } from "./bannerMargin";
 import { applyRemoteTables, type GameTables } from "./RemoteTables";
 

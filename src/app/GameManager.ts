@@ -1,3 +1,12 @@
+import config, { LangType, Platform } from "../core/config/config";
+import { mergeRemoteConfig, RemoteConfig } from "../core/config/RemoteConfig";
+import { EngineInit } from "../core/EngineInit";
+import { StaticEventHub } from "../core/event/StaticEventHub";
+import { gameLog } from "../core/log/Logger";
+import { ModelManager } from "../core/model/ModelManager";
+import { PoolTool } from "../core/pool/PoolTool";
+import { GameReports } from "../core/reports/GameReports";
+import { SkinViewModel } from "../core/viewmodel/SkinViewModel";
 import { addReverseEntries } from "../platform/ReportData";
 import {
   Component,
@@ -10,22 +19,17 @@ import {
   tween,
   view,
 } from "../runtime/index";
-import config, { LangType, Platform } from "./config/config";
-import { mergeRemoteConfig, RemoteConfig } from "./config/RemoteConfig";
-import { EngineInit } from "./EngineInit";
-import { StaticEventHub } from "./event/StaticEventHub";
 import { gameEngineInit } from "./gameEngineInit";
-import { gameLog } from "./log/Logger";
-import { ModelManager } from "./model/ModelManager";
-import { PoolTool } from "./pool/PoolTool";
 import { bannerMarginFor, reservesBanner } from "./startup/bannerMargin";
 import { applyRemoteTables } from "./startup/RemoteTables";
 import { startupServices as S } from "./startup/StartupServices";
 import { remoteConfigUrl, StartupSettings } from "./startup/StartupSettings";
 import { wireGameServices } from "./startup/wireServices";
-import { SkinViewModel } from "./viewmodel/SkinViewModel";
 
-/** The launch scene's root: the start-up, then the global touch effects, tips and reports for the run. */
+/**
+ * The launch scene's root: the start-up, then the global touch effects and the tap count for the run.
+ * The screens' reports and tips are `GameReports`'; nothing below the app imports this class.
+ */
 export class GameManager extends Component {
   static instance: GameManager | null = null;
 
@@ -35,12 +39,6 @@ export class GameManager extends Component {
   touchEffectPanel: Node | null = null;
   touchEffectPool: PoolTool | null = null;
   curDt = 0;
-  levelClickNum = 0;
-  curChapter = 0;
-  curLevel = 0;
-  resId = 0;
-  sortChapter = 0;
-  sort = 0;
   reqRemoteFlag = false;
   /** Settles when the start-up has run to its end (tests and tools wait on it). */
   initDone: Promise<void> | null = null;
@@ -210,7 +208,7 @@ export class GameManager extends Component {
         .call(() => pool.put(fx))
         .start();
     }
-    this.levelClickNum += 1;
+    GameReports.context.levelClickNum += 1;
   }
 
   private onTouchEnd(): void {
@@ -228,6 +226,7 @@ export class GameManager extends Component {
     }
   }
 
+  /** The start-up's own tips (the no-video notice) open through its services. */
   static showTip(msg: string): void {
     S.ViewPanelRegistry.openUi(S.ViewType.TIP_PANEL, { msg }, {});
   }
@@ -240,44 +239,8 @@ export class GameManager extends Component {
       S.ViewPanelRegistry.closeUi(S.ViewType.WAIT_VIDEO_LAOD_PANEL);
     }
   }
-
-  /** Whether the level in play is the review level. */
-  static isPlayingCurrentLevel(): boolean {
-    const gm = GameManager.instance;
-    const svm = S.ViewModelManager.StoryViewModel;
-    return !!gm && gm.curChapter === svm.remoteStory && gm.curLevel === svm.remoteLevel;
-  }
-
-  static reportLevel(action: string): void {
-    const gm = GameManager.instance;
-    if (!gm) return;
-    const data: Record<string, unknown> = {
-      sort: gm.sort,
-      sortChapter: gm.sortChapter,
-      chapter: gm.curChapter,
-      resId: gm.resId,
-      lv_action: action,
-    };
-    if (StartupSettings.clickCountActions.includes(action)) data[StartupSettings.clickCountKey] = gm.levelClickNum;
-    S.AnalyticsReporter.customReport(StartupSettings.events.level, data);
-  }
-
-  static reportEconomy(type: string, num: number, action: string): void {
-    S.AnalyticsReporter.customReport(StartupSettings.events.economy, { type, num, e_action: action });
-  }
-
-  static reportCustom(action: string, scene: string): void {
-    S.AnalyticsReporter.customReport(StartupSettings.events.custom, { c_action: action, scene });
-  }
-
-  static reportStepA(id: number, action: string): void {
-    S.AnalyticsReporter.customReport(StartupSettings.events.stepA, { idx: id, s_action: action });
-  }
-
-  static reportStepB(id: number, action: string): void {
-    S.AnalyticsReporter.customReport(StartupSettings.events.stepB, { idx: id, s_action: action });
-  }
 }
+
 EngineInit.patchNodeActivation();
 registerComponent("GameManager", GameManager, {
   whiteBlock: { type: "asset", of: "SpriteFrame" },
@@ -285,4 +248,4 @@ registerComponent("GameManager", GameManager, {
 });
 
 // Coins spent on costumes and furniture are reported as the game's economy events.
-SkinViewModel.reportEconomy = GameManager.reportEconomy;
+SkinViewModel.reportEconomy = GameReports.reportEconomy;
