@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../host/headless/index";
-import { GameManager } from "../src/app/GameManager";
 import { resetStartupServices } from "../src/app/startup/StartupServices";
 import { CachedResLoader } from "../src/core/load/CachedResLoader";
 import { ModelManager } from "../src/core/model/ModelManager";
+import { GameReports } from "../src/core/reports/GameReports";
 import { Node } from "../src/runtime/index";
 import "../src/ui/index";
 import { UiManager } from "../src/ui/UiManager";
@@ -36,7 +36,7 @@ describe("the launch scene", () => {
 
   it("shows a tip that fades out, and swallows touches while a block is open", async () => {
     await launch();
-    GameManager.showTip("Hello · 你好");
+    GameReports.showTip("Hello · 你好");
     await h.advance(0.3);
     expect(ViewPanelRegistry.isShow(ViewType.TIP_PANEL)).toBe(true);
     await h.advance(1.2);

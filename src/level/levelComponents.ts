@@ -1,7 +1,6 @@
 // Every component a level prefab may carry, imported so that each is registered by name before a
 // level loads. The game screen (and any harness that plays levels) imports this module.
 
-export { TranslationComp } from "../ui/translation/TranslationComp";
 export { AngleAnswer } from "./click/AngleAnswer";
 export { ClickAnswerBase } from "./click/ClickAnswerBase";
 export { ClickTimeLine } from "./click/ClickTimeLine";
@@ -25,6 +24,5 @@ export { SpineRole } from "./role/SpineRole";
 export { BaseObjectItem } from "./timeline/BaseObjectItem";
 export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";
-export { GlobalWidget } from "./timeline/GlobalWidget";
 export { NextLevel } from "./timeline/NextLevel";
 export { OutLineMark } from "./timeline/OutLineMark";

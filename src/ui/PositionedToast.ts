@@ -1,6 +1,9 @@
+import { levelTips } from "../level/timeline/levelTips";
 import { type Node, registerComponent, Vec3 } from "../runtime/index";
 import { PanelComponentBase } from "./PanelComponentBase";
 import { fadeAndClose } from "./TipUI";
+import { ViewType } from "./ViewData";
+import { ViewPanelRegistry } from "./ViewPanelRegistry";
 
 /** A mark shown at a point of the screen (a wrong tap). */
 export class PositionedToast extends PanelComponentBase {
@@ -17,3 +20,6 @@ export class PositionedToast extends PanelComponentBase {
   }
 }
 registerComponent("PositionedToast", PositionedToast, { toastNode: { type: "node" } });
+
+// The level engine's wrong-move marks open this panel.
+levelTips.register({ showPositionedTip: (pos) => ViewPanelRegistry.openUi(ViewType.POSITIONED_TIP_PANEL, { pos }) });

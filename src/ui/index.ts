@@ -1,6 +1,6 @@
 // Registers every screen component a view prefab may name.
 import "../level/CameraToSprite";
-import "../level/game";
+import "./game/game";
 import "./BedRoomBtn";
 import "./ChangingRoomBtn";
 import "./home/home";

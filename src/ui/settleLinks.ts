@@ -3,7 +3,7 @@ import { MusicUrl } from "../core/audio/MusicUrl";
 import config, { LangType } from "../core/config/config";
 import type { LoadDelegate } from "../core/load/LoadDelegate";
 import { gameLog } from "../core/log/Logger";
-import { game } from "../level/game";
+import { game } from "./game/game";
 import { ToggleUI } from "./ToggleUI";
 import { ViewType } from "./ViewData";
 import { ViewPanelRegistry } from "./ViewPanelRegistry";

@@ -5,6 +5,7 @@ import { AngleAnswer } from "../../src/level/click/AngleAnswer";
 import { ClickTimeLine } from "../../src/level/click/ClickTimeLine";
 // level scenes may hide a bedroom item
 import "../../src/ui/bedroom/BedRoomFindItem";
+import "../../src/ui/game/levelScreenComponents";
 import { TapAnswerItem } from "../../src/level/click/TapAnswerItem";
 import { storyBundleName } from "../../src/level/levelUrl";
 import { LevelManager } from "../../src/level/manager/LevelManager";

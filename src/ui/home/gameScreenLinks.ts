@@ -1,5 +1,5 @@
 import type { LoadDelegate } from "../../core/load/LoadDelegate";
-import { game } from "../../level/game";
+import { game } from "../game/game";
 import { ToggleUI } from "../ToggleUI";
 
 /**

@@ -1,42 +1,27 @@
-import { ClickAnimEventData, ClickAnimPlayParam, EventData } from "../core/config/EnumData";
-import { StaticEventHub } from "../core/event/StaticEventHub";
-import { CachedResLoader, ResDir } from "../core/load/CachedResLoader";
-import { LoadDelegate } from "../core/load/LoadDelegate";
-import { LoadManager } from "../core/load/LoadManager";
-import { LoadPriority } from "../core/load/LoadPriority";
-import { LoadState } from "../core/load/LoadState";
-import { gameLog } from "../core/log/Logger";
-import { PoolTool } from "../core/pool/PoolTool";
-import { GameReports } from "../core/reports/GameReports";
-import { DataUtil } from "../core/util/DataUtil";
-import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
-import { screenCapEnum } from "../platform/PlatformEnums";
-import { PlatformManager } from "../platform/PlatformManager";
-import { ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
-import {
-  assetManager,
-  DirectorEvent,
-  director,
-  instantiate,
-  Label,
-  type Node,
-  ParticleSystem2D,
-  Prefab,
-  random,
-  registerComponent,
-  Tween,
-} from "../runtime/index";
-import { PanelComponentBase } from "../ui/PanelComponentBase";
-import { ToggleUI } from "../ui/ToggleUI";
-import { UiManager } from "../ui/UiManager";
-import { UiShowType, ViewType } from "../ui/ViewData";
-import { ViewPanelRegistry } from "../ui/ViewPanelRegistry";
-import { DialogComp } from "../ui/widgets/DialogComp";
-import { TypeLabEffect } from "../ui/widgets/TypeLabEffect";
+import { ClickAnimEventData, ClickAnimPlayParam, EventData } from "../../core/config/EnumData";
+import { StaticEventHub } from "../../core/event/StaticEventHub";
+import { CachedResLoader, ResDir } from "../../core/load/CachedResLoader";
+import { LoadPriority } from "../../core/load/LoadPriority";
+import { gameLog } from "../../core/log/Logger";
+import { PoolTool } from "../../core/pool/PoolTool";
+import { GameReports } from "../../core/reports/GameReports";
+import { DataUtil } from "../../core/util/DataUtil";
+import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
+import { levelUrl } from "../../level/levelUrl";
+import type { BaseTimeLine } from "../../level/timeline/BaseTimeLine";
+import { PlatformManager, ReportVideoBtn, ReportVideoState, screenCapEnum } from "../../platform/index";
+import { type Label, type Node, Prefab, registerComponent, Tween } from "../../runtime/index";
+import { PanelComponentBase } from "../PanelComponentBase";
+import { ToggleUI } from "../ToggleUI";
+import { UiShowType, ViewType } from "../ViewData";
+import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { DialogComp } from "../widgets/DialogComp";
+import { GameAction } from "./GameAction";
+import { GameEndSequence, openEndPopup } from "./GameEndSequence";
+import { GameHints } from "./GameHints";
+import { GameLevelLoader, LEVEL_COMMON_DIR } from "./GameLevelLoader";
 import { gameLinks } from "./gameLinks";
-import "./levelComponents";
-import { levelUrl } from "./levelUrl";
-import type { BaseTimeLine } from "./timeline/BaseTimeLine";
+import "./levelScreenComponents";
 
 /** What the screen uses of a frame switcher (the dots and the kind icon). */
 interface FrameSwitch {
@@ -46,24 +31,6 @@ interface FrameSwitch {
 interface ItemMark {
   init(itemId: number): void;
 }
-
-/** Resources every level shares, loaded before the first level. */
-export const LEVEL_COMMON_DIR = "resources:texture/level";
-/** The level actions of the screen's own buttons. */
-export const GameAction = {
-  SHOW: "show",
-  BACK_HOME: "level_back_home",
-  HINT: "level_tip",
-  SKIP: "level_skip",
-  DIALOG_TIP: "level_dialog_tip",
-} as const;
-/** Kinds that end with the star effect: the erase and the paint kinds. */
-export const STAR_KINDS: readonly string[] = ["EraseTimeLine", "DrawTimeLine"];
-
-const BURST_TIMES = [0, 0.4, 0.8];
-const END_POPUP_DELAY = 1.1;
-const BURST_REACH = 1080;
-const OFF_SCREEN_X = -4000;
 
 /** Lines the children up in a centred row, a quarter of a child's width apart. */
 function layoutRow(parent: Node): void {
@@ -99,7 +66,6 @@ export class game extends PanelComponentBase {
   starEffect: Node | null = null;
   hideItemContent: Node | null = null;
 
-  prefab: Prefab | null = null;
   timeLine: BaseTimeLine | null = null;
   levelTipPool: PoolTool | null = null;
   particlePool: PoolTool | null = null;
@@ -113,8 +79,14 @@ export class game extends PanelComponentBase {
   endedThisLoad = false;
   /** Hidden items already marked in this load. */
   private markedItems = new Set<number>();
-  /** Counts loads, so a load overtaken by a newer one stops. */
-  private loadSerial = 0;
+  private readonly loader = new GameLevelLoader(this);
+  private readonly endSequence = new GameEndSequence(this);
+  private readonly hints = new GameHints(this);
+
+  /** The prefab of the level on screen. */
+  get prefab(): Prefab | null {
+    return this.loader.prefab;
+  }
 
   static getLevelPath(storyId: number, level: number): string {
     return levelUrl(storyId, level);
@@ -163,7 +135,7 @@ export class game extends PanelComponentBase {
   override hide(): void {
     super.hide();
     this.unscheduleAllCallbacks();
-    this.loadSerial++;
+    this.loader.cancel();
     this.levelRoot?.destroyAllChildren();
   }
 
@@ -177,53 +149,12 @@ export class game extends PanelComponentBase {
    * A level that cannot be loaded falls back to story 1, level 1 once; when that fails too the
    * screen goes home.
    */
-  async loadLevel(skipOverlay = false, isFallback = false): Promise<void> {
-    const serial = ++this.loadSerial;
-    this.resetForLoad();
-    const story = this.story;
-    let record = story.storyMap[story.curStoryId];
-    if (record?.curClearance) story.resetStory(story.curStoryId);
-    record = story.storyMap[story.curStoryId];
-    const storyId = story.curStoryId;
-    const level = record?.curLevel ?? 1;
-    Object.assign(GameReports.context, {
-      curChapter: storyId,
-      curLevel: level,
-      sortChapter: record?.sort ?? 0,
-      sort: 10 * (record?.sort ?? 0) + level,
-      resId: record?.id ?? storyId,
-    });
-    this.refreshLevelDots();
-    this.levelRoot?.destroyAllChildren();
-
-    const task = new CachedResLoader({ resUrl: levelUrl(storyId, level), type: Prefab });
-    const toggle = skipOverlay ? null : ToggleUI.show({ isQuick: true });
-    const state = await new Promise<LoadState>((resolve) => {
-      if (toggle) task.addLoadDelegate(LoadDelegate.getInstanceByData({ process: toggle.process }));
-      task.addLoadDelegate(LoadDelegate.getInstance((s) => resolve(s)));
-      LoadManager.getInstance().pushFront(task, LoadPriority.UI);
-    });
-    if (serial !== this.loadSerial || !this.isValid) {
-      toggle?.complete();
-      return;
-    }
-    if (state !== LoadState.SUCCESS || !(task.result instanceof Prefab)) {
-      GameReports.showTip(gameLinks.loadFailText());
-      toggle?.complete();
-      if (isFallback || (storyId === 1 && level === 1)) {
-        gameLog.error("game: story 1, level 1 cannot be loaded either; back home");
-        this.goHome();
-        return;
-      }
-      story.selectStory(1);
-      story.resetStory(1);
-      await this.loadLevel(true, true);
-      return;
-    }
-    await this.startLevel(task.result, serial, toggle);
+  loadLevel(skipOverlay = false, isFallback = false): Promise<void> {
+    return this.loader.load(skipOverlay, isFallback);
   }
 
-  private resetForLoad(): void {
+  /** Back to a fresh screen before a level loads. */
+  resetForLoad(): void {
     this.unscheduleAllCallbacks();
     GameReports.context.levelClickNum = 0;
     if (this.talkHidePanel) this.talkHidePanel.active = false;
@@ -239,28 +170,17 @@ export class game extends PanelComponentBase {
     this.markedItems.clear();
   }
 
-  private async startLevel(prefab: Prefab, serial: number, toggle: LoadDelegate | null): Promise<void> {
-    const instance = instantiate(prefab);
-    const previous = this.prefab;
-    this.prefab = prefab;
-    if (previous && previous !== prefab) {
-      // released once the old instance is gone
-      director.once(DirectorEvent.AFTER_DRAW, () => assetManager.releaseAsset(previous));
-    }
-    instance.setPosition(OFF_SCREEN_X, 0);
-    this.levelRoot?.addChild(instance);
-    const timeLine = gameLinks.findTimeLine(instance);
+  /** Shows the kind of the level found: its icon and one of its names. */
+  levelFound(timeLine: BaseTimeLine | null): void {
     this.timeLine = timeLine;
-    if (!timeLine) gameLog.error("game: the level has no timeline", prefab.path);
     const kind = timeLine ? gameLinks.kindOf(timeLine) : undefined;
-    if (kind) {
-      if (this.timeLineName) this.timeLineName.string = DataUtil.getRandomItem([...kind.nameList]) ?? "";
-      switchOf(this.timeLineIcon)?.setIndex(kind.id);
-    }
-    if (timeLine) await timeLine.init();
-    toggle?.complete();
-    if (serial !== this.loadSerial || !instance.isValid) return;
-    instance.setPosition(0, 0);
+    if (!kind) return;
+    if (this.timeLineName) this.timeLineName.string = DataUtil.getRandomItem([...kind.nameList]) ?? "";
+    switchOf(this.timeLineIcon)?.setIndex(kind.id);
+  }
+
+  /** The level is in place: its flow begins. */
+  levelStarted(): void {
     if (this.tipBtn) this.tipBtn.active = false;
     StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.准备开始);
     GameReports.reportLevel(GameAction.SHOW);
@@ -314,30 +234,12 @@ export class game extends PanelComponentBase {
       void this.loadLevel(false);
       return;
     }
-    const ui = UiManager.getInstance();
-    const block = ui.showBlock({ isNoShowBlock: true });
-    const kind = this.timeLine ? gameLinks.kindName(this.timeLine) : "";
-    if (this.starEffect && STAR_KINDS.includes(kind)) this.starEffect.active = true;
-    for (const t of BURST_TIMES) this.scheduleOnce(() => this.burst(), t);
-    this.scheduleOnce(() => {
-      this.nextLevel();
-      ui.closeBlock(block);
-    }, END_POPUP_DELAY);
-  }
-
-  private burst(): void {
-    const pool = this.particlePool;
-    if (!pool || !this.winParticlePanel) return;
-    const n = pool.get(this.winParticlePanel);
-    gameLinks.playEffect(gameLinks.winBoomUrl);
-    for (const p of n.getComponentsInChildren(ParticleSystem2D)) p.resetSystem();
-    n.setPosition(BURST_REACH * random.next() - BURST_REACH / 2, BURST_REACH * random.next() - BURST_REACH / 2);
+    this.endSequence.play();
   }
 
   /** The end pop-up: the clearance after a story's last level, else the settlement. */
   nextLevel(): void {
-    const record = this.story.storyMap[this.story.curStoryId];
-    ViewPanelRegistry.openUi(record?.curClearance ? ViewType.CLEARANCE_PANEL : ViewType.SETTLE_PANEL);
+    openEndPopup();
   }
 
   /** One dot per level of the story, the finished ones (frame 0) first. */
@@ -372,7 +274,7 @@ export class game extends PanelComponentBase {
     this.goHome();
   }
 
-  private goHome(): void {
+  goHome(): void {
     this.unscheduleAllCallbacks();
     Tween.stopAllByTarget(this.node);
     ViewPanelRegistry.openUi(ViewType.MAIN_PANEL, undefined, {
@@ -382,49 +284,16 @@ export class game extends PanelComponentBase {
   }
 
   showGuide(): void {
-    GameReports.reportLevel(GameAction.HINT);
-    PlatformManager.getInstance().showVideoADEx(() => {
-      StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.提示);
-      if (this.tipBtn) this.tipBtn.active = false;
-    }, ReportVideoBtn.SHOW_TIP);
+    this.hints.showGuide();
   }
 
   skipLevel(): void {
-    GameReports.reportLevel(GameAction.SKIP);
-    PlatformManager.getInstance().showVideoForReward(() => {
-      StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.胜利);
-    }, ReportVideoBtn.SKIP_LEVEL);
+    this.hints.skipLevel();
   }
 
   /** Shows a small copy of the last dialog, typed out, for 1.8 s. */
   showDialogTip(): void {
-    GameReports.reportLevel(GameAction.DIALOG_TIP);
-    const last = DialogComp.lastDialog;
-    const panel = this.dialogPanel;
-    if (!last?.isValid || !panel) return;
-    panel.destroyAllChildren();
-    const copy = instantiate(last.node);
-    // without its typewriters the copy shows each text whole at once
-    const typed = last.node.getComponentsInChildren(TypeLabEffect);
-    copy.getComponentsInChildren(TypeLabEffect).forEach((t, i) => {
-      const label = t.getComponent(Label);
-      const full = typed[i]?.string;
-      if (label && full !== undefined) label.string = full;
-      t.destroy();
-    });
-    const bubble = copy.getComponent(DialogComp);
-    if (bubble) bubble.isGameTip = true;
-    panel.addChild(copy);
-    copy.active = true;
-    copy.setScale(0.56, 0.56, 1);
-    copy.setPosition(0, 0, 0);
-    if (bubble) bubble.isOpen = true;
-    this.scheduleOnce(() => {
-      if (bubble?.isValid) bubble.isOpen = false;
-      this.scheduleOnce(() => {
-        if (copy.isValid) copy.destroy();
-      }, 0.5);
-    }, 1.8);
+    this.hints.showDialogTip();
   }
 }
 

@@ -1,11 +1,11 @@
-import { AudioEngine } from "../core/audio/AudioEngine";
-import { MusicUrl } from "../core/audio/MusicUrl";
-import { Lang } from "../core/lang/Lang";
-import { gameLog } from "../core/log/Logger";
-import { type Component, type ComponentClass, getRegisteredName, type Node } from "../runtime/index";
-import { LevelManager } from "./manager/LevelManager";
-import { BaseTimeLine } from "./timeline/BaseTimeLine";
-import { type TimeLineKindRow, timeLineKindOf } from "./timeline/TimeLineKindTable";
+import { AudioEngine } from "../../core/audio/AudioEngine";
+import { MusicUrl } from "../../core/audio/MusicUrl";
+import { Lang } from "../../core/lang/Lang";
+import { gameLog } from "../../core/log/Logger";
+import { LevelManager } from "../../level/manager/LevelManager";
+import { BaseTimeLine } from "../../level/timeline/BaseTimeLine";
+import { type TimeLineKindRow, timeLineKindOf } from "../../level/timeline/TimeLineKindTable";
+import { type Component, type ComponentClass, getRegisteredName, type Node } from "../../runtime/index";
 
 /**
  * The game screen's links to the level engine, the message texts and the sounds, in one place
