@@ -1,7 +1,7 @@
 import { context2d, director, renderer } from "../src/runtime/index";
 import type { home } from "../src/ui/home/home";
-import { ViewType } from "../src/ui/ViewData";
-import { ViewPanelRegistry } from "../src/ui/ViewPanelRegistry";
+import { ViewType } from "../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
 import { launchHome } from "../test/ui/homeScene";
 import { type BenchSuite, measure } from "./lib";
 

@@ -6,10 +6,10 @@ import { ModelManager } from "../src/core/model/ModelManager";
 import { GameReports } from "../src/core/reports/GameReports";
 import { Node } from "../src/runtime/index";
 import "../src/ui/index";
-import { UiManager } from "../src/ui/UiManager";
-import { UiStackComp } from "../src/ui/UiStackComp";
-import { ViewType } from "../src/ui/ViewData";
-import { ViewPanelRegistry } from "../src/ui/ViewPanelRegistry";
+import { UiManager } from "../src/ui/views/UiManager";
+import { UiStackComp } from "../src/ui/views/UiStackComp";
+import { ViewType } from "../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "./support/gameReset";
 
 describe("the launch scene", () => {

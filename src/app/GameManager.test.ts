@@ -11,7 +11,7 @@ import { ModelManager } from "../core/model/ModelManager";
 import { setPoolNodeCloner } from "../core/pool/PoolTool";
 import { GameReports } from "../core/reports/GameReports";
 import { Component, input, Node, sys } from "../runtime/index";
-import { ViewType } from "../ui/ViewData";
+import { ViewType } from "../ui/views/ViewData";
 import { GameManager } from "./GameManager";
 import { resetStartupServices, startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
 

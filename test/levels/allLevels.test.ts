@@ -4,7 +4,7 @@ import { storyPlans, winningTapPoints, winningTaps } from "../../content/bundles
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StoryList } from "../../src/core/tables/StoryTable";
 import { input } from "../../src/runtime/index";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { endLevel, startLevel, winByTaps } from "../support/clickPlay";
 import { levelKit } from "../support/levelKit";
 

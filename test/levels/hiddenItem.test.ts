@@ -8,8 +8,8 @@ import type { Node } from "../../src/runtime/index";
 import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
 import { hideItemMark } from "../../src/ui/bedroom/hideItemMark";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { resetGameSingletons } from "../support/gameReset";
 

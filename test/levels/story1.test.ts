@@ -9,8 +9,8 @@ import { FaceMap } from "../../src/level/role/FaceActionTable";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import { PlatformManager } from "../../src/platform/index";
 import { Button, Skeleton, UIOpacity } from "../../src/runtime/index";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { endLevel, startLevel, tapRight, winByTaps } from "../support/clickPlay";
 import { type LevelKit, levelKit } from "../support/levelKit";
 

@@ -20,8 +20,8 @@ import { ITEM_SOUND_URL } from "../../src/ui/bedroom/bedroomLinks";
 import type { FindItemPanel } from "../../src/ui/bedroom/FindItemPanel";
 import { FourFieldDataComp } from "../../src/ui/bedroom/FourFieldDataComp";
 import { hideItemMark } from "../../src/ui/bedroom/hideItemMark";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
 

@@ -10,9 +10,9 @@ import { ReportVideoBtn } from "../../src/platform/ReportData";
 import type { ChangingRoomPanel } from "../../src/ui/changingRoom/ChangingRoomPanel";
 import { ChangingRoomAction } from "../../src/ui/changingRoom/changingRoomRules";
 import { SkinItem } from "../../src/ui/changingRoom/SkinItem";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiType, ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { UiManager } from "../../src/ui/views/UiManager";
+import { UiType, ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { launchHome } from "./homeScene";
 import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
 

@@ -4,10 +4,10 @@ import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StoryMap } from "../../src/core/tables/StoryTable";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
-import { type ClearancePanel, separatorXs } from "../../src/ui/ClearancePanel";
-import { SettleAction, settleLinks } from "../../src/ui/settleLinks";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { type ClearancePanel, separatorXs } from "../../src/ui/endScreens/ClearancePanel";
+import { SettleAction, settleLinks } from "../../src/ui/endScreens/settleLinks";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { buildSettleWorld, openView, panelOf, type SettleWorld, stories, user } from "./settleScene";
 
 describe("the progress bar's separators", () => {

@@ -10,8 +10,8 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { flushModels } from "../../src/core/model/SerializableModelBase";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { buildGameScene, type GameScene, openGame, serveStory } from "./gameScene";
 
 const raise = (code: number) => StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, code);

@@ -14,10 +14,10 @@ import {
   type Node,
   registerComponent,
 } from "../../src/runtime/index";
-import { buildToggleTemplate } from "../../src/ui/ToggleTemplate";
-import { ToggleUI } from "../../src/ui/ToggleUI";
-import { UiShowType, ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { buildToggleTemplate } from "../../src/ui/loading/ToggleTemplate";
+import { ToggleUI } from "../../src/ui/loading/ToggleUI";
+import { UiShowType, ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { serveBundle } from "../assetKit";
 import { buildUiScene } from "./uiScene";
 

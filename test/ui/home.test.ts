@@ -11,8 +11,8 @@ import { type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { launchHome } from "./homeScene";
 
 const OUT = "build/test-pictures/home";

@@ -6,10 +6,10 @@ import { LoadManager } from "../../src/core/load/LoadManager";
 import type { Node } from "../../src/runtime/index";
 import "../../src/ui/index";
 import type { home } from "../../src/ui/home/home";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiStackComp } from "../../src/ui/UiStackComp";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { UiManager } from "../../src/ui/views/UiManager";
+import { UiStackComp } from "../../src/ui/views/UiStackComp";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 
 /** A fresh headless run of the launch scene up to an interactive home screen. */
 export async function launchHome(

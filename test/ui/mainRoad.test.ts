@@ -9,10 +9,10 @@ import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLi
 import type { Node } from "../../src/runtime/index";
 import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
-import { LoadingPanel } from "../../src/ui/LoadingPanel";
-import { ToggleUI } from "../../src/ui/ToggleUI";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { LoadingPanel } from "../../src/ui/loading/LoadingPanel";
+import { ToggleUI } from "../../src/ui/loading/ToggleUI";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "../support/gameReset";
 
 const OUT = "build/test-pictures/road";

@@ -5,10 +5,10 @@ import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteCon
 import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Skeleton } from "../../src/runtime/index";
-import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/ObtainSkinPanel";
-import { SettleAction } from "../../src/ui/settleLinks";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/endScreens/ObtainSkinPanel";
+import { SettleAction } from "../../src/ui/endScreens/settleLinks";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
 
 describe("the obtain-costume screen", () => {

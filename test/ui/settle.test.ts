@@ -5,12 +5,12 @@ import config, { LangType } from "../../src/core/config/config";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label } from "../../src/runtime/index";
-import { COIN_PIECES, pieceShare } from "../../src/ui/CoinPayout";
-import type { SettlePanel } from "../../src/ui/SettlePanel";
-import { SettleAction, settleLinks } from "../../src/ui/settleLinks";
-import { multipleAt } from "../../src/ui/settleRules";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { COIN_PIECES, pieceShare } from "../../src/ui/endScreens/CoinPayout";
+import type { SettlePanel } from "../../src/ui/endScreens/SettlePanel";
+import { SettleAction, settleLinks } from "../../src/ui/endScreens/settleLinks";
+import { multipleAt } from "../../src/ui/endScreens/settleRules";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, stories, user } from "./settleScene";
 
 describe("the slider and the coin shares", () => {

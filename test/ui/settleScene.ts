@@ -7,11 +7,11 @@ import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { instantiate, type Node } from "../../src/runtime/index";
-import type { PanelComponentBase } from "../../src/ui/PanelComponentBase";
-import { settleLinks } from "../../src/ui/settleLinks";
-import { UiManager } from "../../src/ui/UiManager";
-import type { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { settleLinks } from "../../src/ui/endScreens/settleLinks";
+import type { PanelComponentBase } from "../../src/ui/views/PanelComponentBase";
+import { UiManager } from "../../src/ui/views/UiManager";
+import type { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { buildUiScene } from "./uiScene";
 
 export interface Report {

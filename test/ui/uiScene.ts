@@ -6,11 +6,11 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { Canvas, Component, Node, SpriteFrame } from "../../src/runtime/index";
 import "../../src/ui/index";
-import { InputBlockPanel } from "../../src/ui/InputBlockPanel";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiStackComp } from "../../src/ui/UiStackComp";
-import { LAYER_ORDER, ViewPanelTable } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { InputBlockPanel } from "../../src/ui/views/InputBlockPanel";
+import { UiManager } from "../../src/ui/views/UiManager";
+import { UiStackComp } from "../../src/ui/views/UiStackComp";
+import { LAYER_ORDER, ViewPanelTable } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 
 /** Ticks what the game manager ticks every frame. */
 class Ticker extends Component {

@@ -17,11 +17,11 @@ import { ReportData } from "../../platform/ReportData";
 import { channelConfig } from "../../platform/SdkConfig";
 import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
 import type { ComponentClass } from "../../runtime/index";
-import { loadingPanelService } from "../../ui/LoadingPanel";
+import { loadingPanelService } from "../../ui/loading/LoadingPanel";
 import { TranslationComp } from "../../ui/translation/TranslationComp";
-import { UiManager } from "../../ui/UiManager";
-import { ViewPanelTable, ViewType } from "../../ui/ViewData";
-import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
+import { UiManager } from "../../ui/views/UiManager";
+import { ViewPanelTable, ViewType } from "../../ui/views/ViewData";
+import { ViewPanelRegistry } from "../../ui/views/ViewPanelRegistry";
 import type { GameTables } from "./RemoteTables";
 
 /**

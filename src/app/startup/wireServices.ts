@@ -7,9 +7,9 @@ import { GameServices } from "../../platform/GameServices";
 import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
 import { channelConfig } from "../../platform/SdkConfig";
 import { instantiate, type Node } from "../../runtime/index";
-import { PanelComponentBase } from "../../ui/PanelComponentBase";
-import { SettingPanel } from "../../ui/SettingPanel";
-import { UiManager } from "../../ui/UiManager";
+import { SettingPanel } from "../../ui/home/SettingPanel";
+import { PanelComponentBase } from "../../ui/views/PanelComponentBase";
+import { UiManager } from "../../ui/views/UiManager";
 
 let wired = false;
 

@@ -9,7 +9,7 @@ import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { ReportVideoBtn } from "../../platform/ReportData";
 import { type Label, type Node, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { BedroomAction, bedroomItemIconUrl } from "./bedroomLinks";
 
 /** One item of the bedroom list: its price, the find hint or the owned mark, and the purchase. */

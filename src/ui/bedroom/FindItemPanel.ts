@@ -4,7 +4,7 @@ import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { GameReports } from "../../core/reports/GameReports";
 import { BedroomItemDataMap } from "../../core/tables/BedroomItemData";
 import { type Label, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { BedroomAction, bedroomItemIconUrl, bedroomSound } from "./bedroomLinks";
 
 export interface FindItemData {

@@ -21,12 +21,12 @@ import {
   registerComponent,
   type Skeleton,
 } from "../../runtime/index";
-import { CoinPayout } from "../CoinPayout";
-import type { ListView } from "../ListView";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { settleLinks } from "../settleLinks";
-import { UiManager } from "../UiManager";
-import { UiType } from "../ViewData";
+import { CoinPayout } from "../endScreens/CoinPayout";
+import { settleLinks } from "../endScreens/settleLinks";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { UiManager } from "../views/UiManager";
+import { UiType } from "../views/ViewData";
+import type { ListView } from "../widgets/ListView";
 import { ChangingRoomAction, sortSkinList } from "./changingRoomRules";
 import { type ShownSkin, SkinItem } from "./SkinItem";
 

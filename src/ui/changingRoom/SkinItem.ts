@@ -5,10 +5,10 @@ import { SkinDataMap } from "../../core/tables/SkinData";
 import type { SkinRecord } from "../../core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { type Label, type Node, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { skinProgressUrl } from "../SettlePanel";
-import { ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { skinProgressUrl } from "../endScreens/SettlePanel";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../widgets/SpriteFrameSwitch";
 import { ChangingRoomAction, cellRedPoint } from "./changingRoomRules";
 

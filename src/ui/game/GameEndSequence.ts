@@ -1,9 +1,9 @@
 import type { PoolTool } from "../../core/pool/PoolTool";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { type Component, type Node, ParticleSystem2D, random } from "../../runtime/index";
-import { UiManager } from "../UiManager";
-import { ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { UiManager } from "../views/UiManager";
+import { ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
 import { gameLinks } from "./gameLinks";
 
 /** Kinds that end with the star effect: the erase and the paint kinds. */

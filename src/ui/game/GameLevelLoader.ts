@@ -9,7 +9,7 @@ import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { levelUrl } from "../../level/levelUrl";
 import type { BaseTimeLine } from "../../level/timeline/BaseTimeLine";
 import { assetManager, DirectorEvent, director, instantiate, type Node, Prefab } from "../../runtime/index";
-import { ToggleUI } from "../ToggleUI";
+import { ToggleUI } from "../loading/ToggleUI";
 import { gameLinks } from "./gameLinks";
 
 /** Resources every level shares, loaded before the first level. */

@@ -3,5 +3,5 @@
 // level engine's ports (the wrong-move mark). The game screen imports this module; so may a
 // harness that plays levels without the screen.
 import "../../level/levelComponents";
-import "../PositionedToast";
+import "../tips/PositionedToast";
 import "../translation/TranslationComp";

@@ -13,7 +13,7 @@ import {
   Sprite,
   Vec3,
 } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { gameScreenLinks } from "./gameScreenLinks";
 
 /** The record of the last card of the carousel, which has no story yet. */

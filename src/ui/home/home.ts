@@ -17,10 +17,10 @@ import {
   SpriteFrame,
   view,
 } from "../../runtime/index";
-import type { ListView } from "../ListView";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { UiShowType, ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { UiShowType, ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
+import type { ListView } from "../widgets/ListView";
 import { gameScreenLinks } from "./gameScreenLinks";
 import { StoryCard, type StoryCardData } from "./StoryCard";
 

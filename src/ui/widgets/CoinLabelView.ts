@@ -1,6 +1,6 @@
 import { ModelManager } from "../../core/model/ModelManager";
 import { type Label, registerComponent } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 
 /** The coin-test panel: shows the coins and changes them by 100 (it may go below zero). */
 export class CoinLabelView extends PanelComponentBase {
