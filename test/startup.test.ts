@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../host/headless/index";
-import { resetStartupServices } from "../src/app/startup/StartupServices";
-import { CachedResLoader } from "../src/core/load/CachedResLoader";
 import { ModelManager } from "../src/core/model/ModelManager";
 import { GameReports } from "../src/core/reports/GameReports";
 import { Node } from "../src/runtime/index";
-import "../src/ui/index";
+import "../src/game";
 import { UiManager } from "../src/ui/views/UiManager";
-import { UiStackComp } from "../src/ui/views/UiStackComp";
 import { ViewType } from "../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
-import { resetGameSingletons } from "./support/gameReset";
 
 describe("the launch scene", () => {
   let h: Harness;
   beforeEach(() => {
     h = new Harness();
-    resetGameSingletons();
   });
 
   async function launch(): Promise<Node> {
@@ -77,11 +72,6 @@ describe("the launch scene", () => {
     const stored = [...h.storage.data.entries()];
     h = new Harness();
     for (const [k, v] of stored) h.storage.data.set(k, v);
-    UiManager.resetInstance();
-    UiStackComp.resetStatics();
-    ViewPanelRegistry.reset();
-    CachedResLoader.resetCaches();
-    resetStartupServices();
     await launch();
     expect(ModelManager.UserModel.coin).toBe(321);
   });

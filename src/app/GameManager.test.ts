@@ -3,7 +3,7 @@ import { Harness } from "../../host/headless/index";
 import { clonePlainNode } from "../../test/support/cloneNode";
 import { MusicUrl } from "../core/audio/MusicUrl";
 import config, { LangType, Platform } from "../core/config/config";
-import { RemoteConfig, resetRemoteConfig } from "../core/config/RemoteConfig";
+import { RemoteConfig } from "../core/config/RemoteConfig";
 import { StaticEventHub } from "../core/event/StaticEventHub";
 import { Lang } from "../core/lang/Lang";
 import { Logger, type LogLevel } from "../core/log/Logger";
@@ -13,7 +13,7 @@ import { GameReports } from "../core/reports/GameReports";
 import { Component, input, Node, sys } from "../runtime/index";
 import { ViewType } from "../ui/views/ViewData";
 import { GameManager } from "./GameManager";
-import { resetStartupServices, startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
+import { startupServices, type ViewKey, wireStartupServices } from "./startup/StartupServices";
 
 const saved = { ...config };
 
@@ -117,10 +117,6 @@ describe("GameManager start-up", () => {
   beforeEach(() => {
     h = new Harness();
     setPoolNodeCloner(clonePlainNode);
-    StaticEventHub.reset();
-    resetRemoteConfig();
-    resetStartupServices();
-    GameManager.instance = null;
     logs.length = 0;
     Logger.setSink((l, p) => logs.push([l, p]));
   });
@@ -250,8 +246,6 @@ describe("GameManager start-up", () => {
     const h2 = new Harness();
     setPoolNodeCloner(clonePlainNode);
     for (const [k, v] of stored) h2.storage.data.set(k, v);
-    StaticEventHub.reset();
-    resetRemoteConfig();
     RemoteConfig.SHOW_LEVEL_NEXT_BTN = 1;
     RemoteConfig.SHOW_CHAPTER_NEXT_BTN = 1;
     const f2 = fakes();

@@ -14,6 +14,7 @@ import {
   InputEventType,
   input,
   Node,
+  onRuntimeReset,
   registerComponent,
   Skeleton,
   tween,
@@ -249,3 +250,7 @@ registerComponent("GameManager", GameManager, {
 
 // Coins spent on costumes and furniture are reported as the game's economy events.
 SkinViewModel.reportEconomy = GameReports.reportEconomy;
+
+onRuntimeReset(() => {
+  GameManager.instance = null;
+});

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices, startupServices } from "../../src/app/startup/StartupServices";
+import { startupServices } from "../../src/app/startup/StartupServices";
 import type { AudioEngine } from "../../src/core/audio/AudioEngine";
 import { EventData } from "../../src/core/config/EnumData";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { Lang } from "../../src/core/lang/Lang";
 import { GameReports } from "../../src/core/reports/GameReports";
@@ -52,15 +52,12 @@ describe("the bedroom", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     tips = vi.spyOn(GameReports, "showTip").mockImplementation(() => {});
     spent = vi.spyOn(SkinViewModel, "reportEconomy").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("opens with the owned furniture in place, not-owned items first, and no purchase effects", async () => {
@@ -197,13 +194,10 @@ describe("a hidden item of a level", () => {
   let h: Harness;
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     await buildSettleWorld(h);
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   function hidden(name: string): BedRoomFindItem {

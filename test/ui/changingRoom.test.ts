@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { EngineInit } from "../../src/core/EngineInit";
 import { Lang } from "../../src/core/lang/Lang";
 import { GameReports } from "../../src/core/reports/GameReports";
@@ -47,7 +46,6 @@ describe("the changing room", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   it("lists owned costumes first, then special ones, then by table order, with the worn one on the heroine", async () => {
@@ -243,7 +241,6 @@ describe("the changing room", () => {
 describe("the changing room on the launch scene", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   it("opens from the home screen's button over it and the back button returns home", async () => {

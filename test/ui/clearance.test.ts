@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StoryMap } from "../../src/core/tables/StoryTable";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { type ClearancePanel, separatorXs } from "../../src/ui/endScreens/ClearancePanel";
@@ -36,7 +35,6 @@ describe("the story-cleared screen", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     preloads = [];
     settleLinks.levelPreloader = { preloadLevel: (s, l) => void preloads.push([s, l]) };
@@ -47,8 +45,6 @@ describe("the story-cleared screen", () => {
   afterEach(() => {
     settleLinks.levelPreloader = realPreloader;
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("recommends the first uncleared story, shows it, preloads it and makes it current", async () => {

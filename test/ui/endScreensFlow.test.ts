@@ -2,9 +2,7 @@
 // story, on the real game screen with served levels, the screens continuing by themselves.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
-import { resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { flushModels } from "../../src/core/model/SerializableModelBase";
@@ -24,7 +22,6 @@ describe("a story through its end screens", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     scene = await buildGameScene(h);
     serveStory(h, "story1", 3);
     serveStory(h, "story2", 3);
@@ -41,8 +38,6 @@ describe("a story through its end screens", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   async function winLevel(): Promise<void> {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import { ClickAnimEventData, EventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
@@ -64,7 +63,6 @@ describe("the game screen", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   async function start(): Promise<void> {

@@ -60,7 +60,6 @@ export interface GameScene {
 
 /** The launch scene's screens part with the transition template, the records and the view-models. */
 export async function buildGameScene(h: Harness): Promise<GameScene> {
-  StaticEventHub.reset();
   const { canvas } = await buildUiScene(h);
   setPoolNodeCloner(instantiate);
   canvas.addChild(buildToggleTemplate());

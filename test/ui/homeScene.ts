@@ -1,13 +1,7 @@
 import { Harness, type HarnessOptions } from "../../host/headless/index";
-import { GameManager } from "../../src/app/GameManager";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
-import { CachedResLoader } from "../../src/core/load/CachedResLoader";
-import { LoadManager } from "../../src/core/load/LoadManager";
 import type { Node } from "../../src/runtime/index";
-import "../../src/ui/index";
+import "../../src/game";
 import type { home } from "../../src/ui/home/home";
-import { UiManager } from "../../src/ui/views/UiManager";
-import { UiStackComp } from "../../src/ui/views/UiStackComp";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 
@@ -17,13 +11,6 @@ export async function launchHome(
   wait: { settleSeconds?: number } = {},
 ): Promise<{ h: Harness; root: Node; panel: home }> {
   const h = new Harness(opts);
-  UiManager.resetInstance();
-  LoadManager.resetInstance();
-  UiStackComp.resetStatics();
-  ViewPanelRegistry.reset();
-  CachedResLoader.resetCaches();
-  resetStartupServices();
-  GameManager.instance = null;
   const root = await h.mountPrefab("launch", "LaunchScene");
   await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
   const panel = ViewPanelRegistry.getUi<home>(ViewType.MAIN_PANEL)!;

@@ -8,12 +8,11 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { Node } from "../../src/runtime/index";
 import type { game } from "../../src/ui/game/game";
-import "../../src/ui/index";
+import "../../src/game";
 import { LoadingPanel } from "../../src/ui/loading/LoadingPanel";
 import { ToggleUI } from "../../src/ui/loading/ToggleUI";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { resetGameSingletons } from "../support/gameReset";
 
 const OUT = "build/test-pictures/road";
 
@@ -22,7 +21,6 @@ describe("the main road", () => {
   let codes: number[];
   beforeEach(() => {
     h = new Harness();
-    resetGameSingletons();
     codes = [];
     StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
   });

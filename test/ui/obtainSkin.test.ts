@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
 import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Skeleton } from "../../src/runtime/index";
@@ -22,15 +21,12 @@ describe("the obtain-costume screen", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     skins().addSkinProgress(100);
     id = skins().curUnlockSkin;
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("dresses the heroine in the costume with a happy face and one of the three animations", async () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { resetStartupServices } from "../../src/app/startup/StartupServices";
 import config, { LangType } from "../../src/core/config/config";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label } from "../../src/runtime/index";
 import { COIN_PIECES, pieceShare } from "../../src/ui/endScreens/CoinPayout";
@@ -54,7 +53,6 @@ describe("the settlement", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     // the story has moved on to level 2 when the settlement opens
     stories().nextLevel();
@@ -62,8 +60,6 @@ describe("the settlement", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("opens with the base reward, the costume progress, the sweep and its reports", async () => {

@@ -1,6 +1,5 @@
 import { vi } from "vitest";
 import type { Harness } from "../../host/headless/index";
-import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
 import { GameReports } from "../../src/core/reports/GameReports";
@@ -36,7 +35,6 @@ export interface SettleWorld {
 
 /** The launch scene's screens part, the records, the view-models, and fakes of the game screen and the platform. */
 export async function buildSettleWorld(h: Harness): Promise<SettleWorld> {
-  StaticEventHub.reset();
   const { canvas } = await buildUiScene(h);
   setPoolNodeCloner(instantiate);
   ModelManager.init();

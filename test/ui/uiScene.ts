@@ -1,6 +1,5 @@
 import type { Harness } from "../../host/headless/index";
 import { wireGameServices } from "../../src/app/startup/wireServices";
-import { CachedResLoader } from "../../src/core/load/CachedResLoader";
 import { LoadManager } from "../../src/core/load/LoadManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
@@ -24,11 +23,6 @@ class Ticker extends Component {
 export async function buildUiScene(
   h: Harness,
 ): Promise<{ canvas: Node; layers: Map<number, Node>; block: InputBlockPanel }> {
-  UiManager.resetInstance();
-  LoadManager.resetInstance();
-  UiStackComp.resetStatics();
-  ViewPanelRegistry.reset();
-  CachedResLoader.resetCaches();
   // the home screen shows the player's stories from pooled cards
   wireGameServices();
   ModelManager.init();

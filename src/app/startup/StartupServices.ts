@@ -16,7 +16,7 @@ import { PlatformManager } from "../../platform/PlatformManager";
 import { ReportData } from "../../platform/ReportData";
 import { channelConfig } from "../../platform/SdkConfig";
 import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
-import type { ComponentClass } from "../../runtime/index";
+import { type ComponentClass, onRuntimeReset } from "../../runtime/index";
 import { loadingPanelService } from "../../ui/loading/LoadingPanel";
 import { TranslationComp } from "../../ui/translation/TranslationComp";
 import { UiManager } from "../../ui/views/UiManager";
@@ -140,3 +140,5 @@ export function wireStartupServices(parts: Partial<StartupServices>): void {
 export function resetStartupServices(): void {
   Object.assign(startupServices, defaults());
 }
+
+onRuntimeReset(resetStartupServices);

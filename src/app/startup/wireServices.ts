@@ -6,7 +6,7 @@ import { setPoolNodeCloner, setPoolWatcherClearer } from "../../core/pool/PoolTo
 import { GameServices } from "../../platform/GameServices";
 import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
 import { channelConfig } from "../../platform/SdkConfig";
-import { instantiate, type Node } from "../../runtime/index";
+import { instantiate, type Node, onRuntimeReset } from "../../runtime/index";
 import { SettingPanel } from "../../ui/home/SettingPanel";
 import { PanelComponentBase } from "../../ui/views/PanelComponentBase";
 import { UiManager } from "../../ui/views/UiManager";
@@ -44,7 +44,9 @@ export function wireGameServices(): void {
   });
 }
 
-/** Tests run the start-up again from scratch. */
+/** The start-up wires again from scratch (a new run: the platform layer and the audio engine are new too). */
 export function resetWiring(): void {
   wired = false;
 }
+
+onRuntimeReset(resetWiring);

@@ -1,4 +1,4 @@
-import { type Label, registerComponent } from "../../runtime/index";
+import { type Label, onRuntimeReset, registerComponent } from "../../runtime/index";
 import { PanelComponentBase } from "../views/PanelComponentBase";
 
 /** The music and effect switches the panel drives (the audio engine's). */
@@ -49,4 +49,9 @@ export class SettingPanel extends PanelComponentBase {
 registerComponent("SettingPanel", SettingPanel, {
   musicLab: { type: "component", of: "Label" },
   effectLab: { type: "component", of: "Label" },
+});
+
+// The audio engine of the run before is gone; the start-up hands over the new one.
+onRuntimeReset(() => {
+  SettingPanel.audio = new LocalSwitches();
 });

@@ -1,4 +1,4 @@
-import { Component, registerComponent, reportError } from "../../runtime/index";
+import { Component, onRuntimeReset, registerComponent, reportError } from "../../runtime/index";
 import type { StackView } from "./StackView";
 import { UiManager } from "./UiManager";
 import { UiType } from "./ViewData";
@@ -127,3 +127,4 @@ registerComponent("UiStackComp", UiStackComp, {
   isAutoHide: { type: "boolean", default: true },
   isTopUpdateNotice: { type: "boolean", default: true },
 });
+onRuntimeReset(() => UiStackComp.resetStatics());

@@ -1,6 +1,6 @@
 import type { LoadDelegate } from "../../core/load/LoadDelegate";
 import { LoadPriority } from "../../core/load/LoadPriority";
-import type { SpriteFrame } from "../../runtime/index";
+import { onRuntimeReset, type SpriteFrame } from "../../runtime/index";
 import type { PanelComponentBase } from "./PanelComponentBase";
 import { PrefabUiBase } from "./PrefabUiBase";
 import type { UiLoadConfig } from "./UIBase";
@@ -73,7 +73,7 @@ export class ViewPanelRegistry {
     return ViewPanelRegistry.blockSprite;
   }
 
-  /** Forgets every view object (tests). */
+  /** Forgets every view object (a new run). */
   static reset(): void {
     for (const r of ViewPanelRegistry.ViewPanelMap.values()) {
       r.UiBase = undefined;
@@ -83,3 +83,5 @@ export class ViewPanelRegistry {
     ViewPanelRegistry.blockSprite = null;
   }
 }
+
+onRuntimeReset(() => ViewPanelRegistry.reset());
