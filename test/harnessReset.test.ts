@@ -14,7 +14,7 @@ import { UiManager } from "../src/ui/views/UiManager";
 import { UiStackComp } from "../src/ui/views/UiStackComp";
 import { ViewType } from "../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
-import { launchHome } from "./ui/homeScene";
+import { launchHome } from "./support/homeScene";
 
 describe("a new harness", () => {
   it("starts the game's singletons afresh after a full start-up", async () => {

@@ -23,7 +23,7 @@ import { hideItemMark } from "../../src/ui/bedroom/hideItemMark";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
-import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
+import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
 
 const OUT = "build/test-pictures/bedroom";
 

@@ -12,8 +12,8 @@ import { SkinItem } from "../../src/ui/changingRoom/SkinItem";
 import { UiManager } from "../../src/ui/views/UiManager";
 import { UiType, ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { launchHome } from "./homeScene";
-import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
+import { launchHome } from "../support/homeScene";
+import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
 
 const OUT = "build/test-pictures/changingRoom";
 

@@ -7,7 +7,7 @@ import { type ClearancePanel, separatorXs } from "../../src/ui/endScreens/Cleara
 import { SettleAction, settleLinks } from "../../src/ui/endScreens/settleLinks";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { buildSettleWorld, openView, panelOf, type SettleWorld, stories, user } from "./settleScene";
+import { buildSettleWorld, openView, panelOf, type SettleWorld, stories, user } from "../support/settleScene";
 
 describe("the progress bar's separators", () => {
   it.each([

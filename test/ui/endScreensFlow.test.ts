@@ -10,7 +10,7 @@ import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { buildGameScene, type GameScene, openGame, serveStory } from "./gameScene";
+import { buildGameScene, type GameScene, openGame, serveStory } from "../support/gameScene";
 
 const raise = (code: number) => StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, code);
 

@@ -17,7 +17,7 @@ import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { DialogComp } from "../../src/ui/widgets/DialogComp";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { TypeLabEffect } from "../../src/ui/widgets/TypeLabEffect";
-import { buildGameScene, type GameScene, openGame, ScreenTestTimeLine, serveStory } from "./gameScene";
+import { buildGameScene, type GameScene, openGame, ScreenTestTimeLine, serveStory } from "../support/gameScene";
 
 const raise = (code: number) => StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, code);
 const story = () => ViewModelManager.StoryViewModel;

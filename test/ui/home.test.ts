@@ -13,7 +13,7 @@ import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { launchHome } from "./homeScene";
+import { launchHome } from "../support/homeScene";
 
 const OUT = "build/test-pictures/home";
 
@@ -133,7 +133,8 @@ describe("the home screen", () => {
     await h.advance(0.5);
     expect(panel.storyContent!.position.x).not.toBe(before);
     expect(panel.storyListView!.node.getComponentsInChildren(StoryCard).length).toBeLessThanOrEqual(6 + 1);
-  });
+    // six thousand frames and two hundred drag steps: more than the default time on a busy machine
+  }, 20_000);
 
   it("chooses a story on a tap, not on a drag: the highlight, the large card and the background follow, and its level is preloaded", async () => {
     await start();

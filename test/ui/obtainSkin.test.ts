@@ -8,7 +8,7 @@ import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/endScreens/Ob
 import { SettleAction } from "../../src/ui/endScreens/settleLinks";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
+import { buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
 
 describe("the obtain-costume screen", () => {
   let h: Harness;

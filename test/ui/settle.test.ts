@@ -10,7 +10,16 @@ import { SettleAction, settleLinks } from "../../src/ui/endScreens/settleLinks";
 import { multipleAt } from "../../src/ui/endScreens/settleRules";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, stories, user } from "./settleScene";
+import {
+  blocks,
+  buildSettleWorld,
+  openView,
+  panelOf,
+  type SettleWorld,
+  skins,
+  stories,
+  user,
+} from "../support/settleScene";
 
 describe("the slider and the coin shares", () => {
   it.each([

@@ -10,7 +10,7 @@ import type { PrefabUiBase } from "../../src/ui/views/PrefabUiBase";
 import { UiManager } from "../../src/ui/views/UiManager";
 import { UiShowType, UiType, ViewPanelTable, ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { buildUiScene } from "./uiScene";
+import { buildUiScene } from "../support/uiScene";
 
 const viewObject = (t: ViewType) => ViewPanelTable.get(t)!.UiBase as PrefabUiBase;
 

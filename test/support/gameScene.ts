@@ -18,7 +18,7 @@ import { buildToggleTemplate } from "../../src/ui/loading/ToggleTemplate";
 import { ToggleUI } from "../../src/ui/loading/ToggleUI";
 import { UiShowType, ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { serveBundle } from "../assetKit";
+import { serveBundle } from "./assetKit";
 import { buildUiScene } from "./uiScene";
 
 /** A level timeline for screen tests: its init takes a frame more, like dressing the roles. */

@@ -1,7 +1,7 @@
 // Test helper: serves small bundles from memory through the headless asset source.
 import { createCanvas } from "@napi-rs/canvas";
-import type { DiskAssetSource } from "../host/headless/DiskAssetSource";
-import type { BundleManifest } from "../src/runtime/index";
+import type { DiskAssetSource } from "../../host/headless/DiskAssetSource";
+import type { BundleManifest } from "../../src/runtime/index";
 
 export function png(w: number, h: number, color = "#f00"): Uint8Array {
   const c = createCanvas(w, h);
