@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { clonePlainNode } from "../../test/support/cloneNode";
+import { playedSounds } from "../../test/support/sounds";
 import { MusicUrl } from "../core/audio/MusicUrl";
 import config, { LangType, Platform } from "../core/config/config";
 import { RemoteConfig } from "../core/config/RemoteConfig";
@@ -21,7 +22,6 @@ interface Fakes {
   calls: string[];
   opened: Array<[ViewKey, unknown]>;
   closed: ViewKey[];
-  effects: string[];
   userProps: Array<Record<string, unknown>>;
   vmTicks: number[];
   remoteEntry: unknown;
@@ -70,7 +70,6 @@ function install(f: Fakes): void {
       cacheUi: (t) => f.calls.push(`cacheUi:${t}`),
     },
     RemoteJsonLoader: { loadRemoteJson: (url) => f.fetch(url) },
-    AudioEngine: { getInstance: () => ({ playEffectByUrl: (url: string) => f.effects.push(url) }) },
     ViewModelManager: {
       init: () => f.calls.push("vm.init"),
       update: (s) => f.vmTicks.push(s),
@@ -84,7 +83,6 @@ function fakes(over: Partial<Fakes> = {}): Fakes {
     calls: [],
     opened: [],
     closed: [],
-    effects: [],
     userProps: [],
     vmTicks: [],
     remoteEntry: undefined,
@@ -308,7 +306,8 @@ describe("GameManager start-up", () => {
     expect(fx.name).toBe("touchEffect");
     expect([fx.worldPosition.x, fx.worldPosition.y]).toEqual([300, 400]);
     input.touchCancel(id, 300, 400);
-    expect(f.effects).toEqual([MusicUrl.CLICK]);
+    await h.frame();
+    expect(playedSounds(h)).toEqual([MusicUrl.CLICK]);
     await h.advance(1.4);
     expect(panel.children).toHaveLength(1);
     await h.advance(0.2);
@@ -316,7 +315,8 @@ describe("GameManager start-up", () => {
     expect(gm.touchEffectPool!.Pool.size()).toBe(1);
     await h.tap({ x: 10, y: 10 });
     expect(panel.children[0]).toBe(fx);
-    expect(f.effects).toEqual([MusicUrl.CLICK, MusicUrl.CLICK]);
+    await h.frame();
+    expect(playedSounds(h)).toEqual([MusicUrl.CLICK, MusicUrl.CLICK]);
     expect(GameReports.context.levelClickNum).toBe(2);
   });
 

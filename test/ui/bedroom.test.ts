@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { startupServices } from "../../src/app/startup/StartupServices";
-import type { AudioEngine } from "../../src/core/audio/AudioEngine";
 import { EventData } from "../../src/core/config/EnumData";
 import { RemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
@@ -24,6 +22,7 @@ import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
+import { playedSounds } from "../support/sounds";
 
 const OUT = "build/test-pictures/bedroom";
 
@@ -140,19 +139,19 @@ describe("the bedroom", () => {
   it("plays no purchase effects on opening; two purchases close together sound once and make the heroine react", async () => {
     RemoteConfig.NEED_FIND_ITEM = 0;
     user().coin = 10000;
-    const engine = startupServices.AudioEngine.getInstance() as AudioEngine;
-    const sounds = vi.spyOn(engine, "playEffectByUrl").mockResolvedValue(undefined);
-    const purchases = () => sounds.mock.calls.filter((c) => c[0] === ITEM_SOUND_URL).length;
+    const purchases = () => playedSounds(h).filter((url) => url === ITEM_SOUND_URL).length;
     await open();
     expect(purchases()).toBe(0);
     cellOf(1).onClickBtn();
     cellOf(2).onClickBtn();
     expect([owned(1), owned(2)]).toEqual([true, true]);
+    await h.frame();
     expect(purchases()).toBe(1);
     const role = room().roleSkeleton!.node;
     expect(role.getComponent(Skeleton)!.animation).toBe(ActionMap[FaceActionTable.BuyActionId]!.action);
     await h.advance(0.3);
     cellOf(4).onClickBtn();
+    await h.frame();
     expect(purchases()).toBe(2);
     expect(rate()).toBe("30%");
   });
