@@ -57,7 +57,7 @@ export async function buildSettleWorld(h: Harness): Promise<SettleWorld> {
     videoResult: true,
     levelActions: () => world.reports.filter((r) => r.event === "Level").map((r) => String(r.data.lv_action)),
   };
-  GameReports.setSink({ customReport: (event, data) => void world.reports.push({ event, data }) });
+  GameReports.sink.use({ customReport: (event, data) => void world.reports.push({ event, data }) });
   vi.spyOn(settleLinks, "levelScreen").mockImplementation(() => ({
     loadLevel: async () => {
       world.loads++;

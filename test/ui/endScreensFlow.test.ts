@@ -26,7 +26,7 @@ describe("a story through its end screens", () => {
     serveStory(h, "story1", 3);
     serveStory(h, "story2", 3);
     economy = [];
-    GameReports.setSink({
+    GameReports.sink.use({
       customReport: (event, d) => {
         if (event === "Economy") economy.push(Number(d.num));
         if (event === "Level") scene.reports.push(String(d.lv_action));

@@ -50,7 +50,7 @@ describe("the game screen", () => {
     serveStory(h, "story1", 3);
     tips = [];
     opened = [];
-    GameReports.setSink({ customReport: (_e, d) => scene.reports.push(String(d.lv_action)) });
+    GameReports.sink.use({ customReport: (_e, d) => scene.reports.push(String(d.lv_action)) });
     vi.spyOn(GameReports, "showTip").mockImplementation((m) => void tips.push(m));
     const realOpen = ViewPanelRegistry.openUi.bind(ViewPanelRegistry);
     vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation((t, d, o) => {

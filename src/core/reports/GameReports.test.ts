@@ -9,7 +9,7 @@ describe("GameReports", () => {
   beforeEach(() => {
     new Harness();
     sent = [];
-    GameReports.setSink({ customReport: (e, d) => void sent.push([e, d]) });
+    GameReports.sink.use({ customReport: (e, d) => void sent.push([e, d]) });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AnalyticsReporter } from "../../platform/index";
 import { onRuntimeReset } from "../../runtime/index";
+import { createPort, type Port } from "../base/Port";
 import { gameLog } from "../log/Logger";
 import { ViewModelManager } from "../viewmodel/ViewModelManager";
 
@@ -45,26 +46,18 @@ function freshContext(): ReportContext {
   return { levelClickNum: 0, curChapter: 0, curLevel: 0, resId: 0, sortChapter: 0, sort: 0 };
 }
 
-let sink: ReportSink = platformSink;
-let tipOpener: TipOpener = logTip;
-
 /** The game's reports and tips, for every screen: the screens never reach the launch root for them. */
 export class GameReports {
   /** The level in play, as the reports name it (one record, changed in place). */
   static readonly context: ReportContext = freshContext();
 
-  /** Replaces where reports go (tests record them); `null` is back to the platform's reporter. */
-  static setSink(next: ReportSink | null): void {
-    sink = next ?? platformSink;
-  }
-
-  /** The screens register how a tip is opened. */
-  static setTipOpener(open: TipOpener): void {
-    tipOpener = open;
-  }
+  /** Where reports go: the platform's reporter, or a test's recorder for one run. */
+  static readonly sink: Port<ReportSink> = createPort(() => platformSink);
+  /** How a tip opens: the screens register the tip panel. */
+  static readonly tips: Port<TipOpener> = createPort(() => logTip);
 
   static showTip(msg: string): void {
-    tipOpener(msg);
+    GameReports.tips.get()(msg);
   }
 
   /** Whether the level in play is the review level. */
@@ -84,28 +77,26 @@ export class GameReports {
       lv_action: action,
     };
     if (ReportSettings.clickCountActions.includes(action)) data[ReportSettings.clickCountKey] = c.levelClickNum;
-    sink.customReport(ReportSettings.events.level, data);
+    GameReports.sink.get().customReport(ReportSettings.events.level, data);
   }
 
   static reportEconomy(type: string, num: number, action: string): void {
-    sink.customReport(ReportSettings.events.economy, { type, num, e_action: action });
+    GameReports.sink.get().customReport(ReportSettings.events.economy, { type, num, e_action: action });
   }
 
   static reportCustom(action: string, scene: string): void {
-    sink.customReport(ReportSettings.events.custom, { c_action: action, scene });
+    GameReports.sink.get().customReport(ReportSettings.events.custom, { c_action: action, scene });
   }
 
   static reportStepA(id: number, action: string): void {
-    sink.customReport(ReportSettings.events.stepA, { idx: id, s_action: action });
+    GameReports.sink.get().customReport(ReportSettings.events.stepA, { idx: id, s_action: action });
   }
 
   static reportStepB(id: number, action: string): void {
-    sink.customReport(ReportSettings.events.stepB, { idx: id, s_action: action });
+    GameReports.sink.get().customReport(ReportSettings.events.stepB, { idx: id, s_action: action });
   }
 }
 
-// The opener is wiring (the screens register it once, at load), so it outlives a reset; the rest is a run's state.
 onRuntimeReset(() => {
   Object.assign(GameReports.context, freshContext());
-  sink = platformSink;
 });

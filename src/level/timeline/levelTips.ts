@@ -1,5 +1,5 @@
+import { createPort, type Port } from "../../core/base/Port";
 import { gameLog } from "../../core/log/Logger";
-import { onRuntimeReset } from "../../runtime/index";
 
 /** A point in world space. */
 export interface TipPoint {
@@ -17,25 +17,9 @@ export interface LevelTips {
 const inert: LevelTips = {
   showPositionedTip: (pos) => gameLog.log("level tip (no screen registered):", pos.x, pos.y),
 };
-let registered: LevelTips = inert;
-let override: LevelTips | null = null;
 
 /**
  * The level engine's port to the screens' tips. The screens register the real one when they load
  * (the level engine never imports them); a test may put a recorder in for one run.
  */
-export const levelTips = {
-  register(tips: LevelTips): void {
-    registered = tips;
-  },
-  use(tips: LevelTips | null): void {
-    override = tips;
-  },
-  get(): LevelTips {
-    return override ?? registered;
-  },
-};
-
-onRuntimeReset(() => {
-  override = null;
-});
+export const levelTips: Port<LevelTips> = createPort(() => inert);

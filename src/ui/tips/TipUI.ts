@@ -34,4 +34,4 @@ export class TipUI extends PanelComponentBase {
 registerComponent("TipUI", TipUI, { msgLab: { type: "component", of: "RichText" } });
 
 // Every screen's tips open this panel.
-GameReports.setTipOpener((msg) => ViewPanelRegistry.openUi(ViewType.TIP_PANEL, { msg }, {}));
+GameReports.tips.register((msg) => ViewPanelRegistry.openUi(ViewType.TIP_PANEL, { msg }, {}));
