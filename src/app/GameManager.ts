@@ -7,7 +7,7 @@ import { ModelManager } from "../core/model/ModelManager";
 import { PoolTool } from "../core/pool/PoolTool";
 import { GameReports } from "../core/reports/GameReports";
 import { SkinViewModel } from "../core/viewmodel/SkinViewModel";
-import { addReverseEntries } from "../platform/ReportData";
+import { addReverseEntries } from "../platform/index";
 import {
   Component,
   type EventTouch,

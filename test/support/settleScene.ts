@@ -4,7 +4,7 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { PlatformManager } from "../../src/platform/PlatformManager";
+import { PlatformManager } from "../../src/platform/index";
 import { instantiate, type Node } from "../../src/runtime/index";
 import { settleLinks } from "../../src/ui/endScreens/settleLinks";
 import type { PanelComponentBase } from "../../src/ui/views/PanelComponentBase";

@@ -47,6 +47,5 @@ describe("remote story order across starts", () => {
     expect(second.vm.storyList.slice(0, 3).map((r) => r.id)).toEqual([5, 1, 2]);
     expect(second.vm.getStorySort().slice(0, 3)).toEqual([5, 1, 2]);
     expect(second.vm.storyMap[5]!.isUnlock).toBe(true);
-    // two starts on freshly loaded modules: more than the default time on a busy machine
-  }, 20_000);
+  });
 });

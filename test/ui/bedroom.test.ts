@@ -9,7 +9,7 @@ import { BedroomItemDataMap } from "../../src/core/tables/BedroomItemData";
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ActionMap, FaceActionTable } from "../../src/level/role/FaceActionTable";
-import { ReportVideoBtn } from "../../src/platform/ReportData";
+import { ReportVideoBtn } from "../../src/platform/index";
 import { Label, Node, Skeleton, Sprite } from "../../src/runtime/index";
 import { BedRoomFindItem } from "../../src/ui/bedroom/BedRoomFindItem";
 import type { BedRoomPanel } from "../../src/ui/bedroom/BedRoomPanel";

@@ -6,7 +6,7 @@ import { CachedResLoader } from "../../src/core/load/CachedResLoader";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { levelUrl } from "../../src/level/levelUrl";
-import { PlatformManager } from "../../src/platform/PlatformManager";
+import { PlatformManager } from "../../src/platform/index";
 import { Label, Node, Prefab } from "../../src/runtime/index";
 import { game } from "../../src/ui/game/game";
 import { gameLinks } from "../../src/ui/game/gameLinks";

@@ -5,8 +5,7 @@ import config, { LangType } from "../../src/core/config/config";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { PlatformManager } from "../../src/platform/PlatformManager";
-import { ReportVideoBtn } from "../../src/platform/ReportData";
+import { PlatformManager, ReportVideoBtn } from "../../src/platform/index";
 import { type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
@@ -133,8 +132,7 @@ describe("the home screen", () => {
     await h.advance(0.5);
     expect(panel.storyContent!.position.x).not.toBe(before);
     expect(panel.storyListView!.node.getComponentsInChildren(StoryCard).length).toBeLessThanOrEqual(6 + 1);
-    // six thousand frames and two hundred drag steps: more than the default time on a busy machine
-  }, 20_000);
+  });
 
   it("chooses a story on a tap, not on a drag: the highlight, the large card and the background follow, and its level is preloaded", async () => {
     await start();

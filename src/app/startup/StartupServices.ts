@@ -9,13 +9,15 @@ import { SkinDataList, SkinDataMap } from "../../core/tables/SkinData";
 import { StoryList, StoryMap } from "../../core/tables/StoryTable";
 import { bubbleSortObj } from "../../core/util/bubbleSortObj";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
-import { BannerAdComp } from "../../platform/BannerAdComp";
-import { PlatformVideoEvent } from "../../platform/PlatformEnums";
-import { PlatformManager } from "../../platform/PlatformManager";
-import { ReportData } from "../../platform/ReportData";
-import { channelConfig } from "../../platform/SdkConfig";
-import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
+import {
+  AnalyticsReporter,
+  BannerAdComp,
+  channelConfig,
+  PlatformManager,
+  PlatformVideoEvent,
+  ReportData,
+  TtUpdatePrompt,
+} from "../../platform/index";
 import { type ComponentClass, onRuntimeReset } from "../../runtime/index";
 import { loadingPanelService } from "../../ui/loading/LoadingPanel";
 import { TranslationComp } from "../../ui/translation/TranslationComp";

@@ -3,6 +3,7 @@ import { type Node, registerComponent, type Vec3 } from "../../runtime/index";
 import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
 import { levelSound } from "../timeline/levelSound";
 import { levelTips } from "../timeline/levelTips";
+import { clickKind } from "./kind";
 import { TapAnswerItem } from "./TapAnswerItem";
 
 /** How far above the finger the wrong-tap mark shows. */
@@ -56,7 +57,7 @@ export class ClickTimeLine extends BaseTimeLine {
   }
 }
 
-registerComponent("ClickTimeLine ", ClickTimeLine, {
+registerComponent(clickKind.timeLine, ClickTimeLine, {
   ...baseTimeLineProps,
   wrongTipFlag: { type: "boolean", default: false },
 });

@@ -5,8 +5,7 @@ import { PoolTool } from "../../core/pool/PoolTool";
 import { GameReports } from "../../core/reports/GameReports";
 import { StoryMap } from "../../core/tables/StoryTable";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { PlatformManager } from "../../platform/PlatformManager";
-import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
+import { PlatformManager, ReportInterScene, ReportVideoBtn, ReportVideoState } from "../../platform/index";
 import {
   Animation,
   type Label,

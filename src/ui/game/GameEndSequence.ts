@@ -1,17 +1,15 @@
 import type { PoolTool } from "../../core/pool/PoolTool";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
+import { STAR_END_KINDS } from "../../level/timeline/TimeLineKindTable";
 import { type Component, type Node, ParticleSystem2D, random } from "../../runtime/index";
 import { UiManager } from "../views/UiManager";
 import { ViewType } from "../views/ViewData";
 import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
 import { gameLinks } from "./gameLinks";
 
-/** Kinds that end with the star effect: the erase and the paint kinds. */
-export const STAR_KINDS: readonly string[] = ["EraseTimeLine", "DrawTimeLine"];
-
-/** Whether a level of this kind (its timeline's registered name) ends with the star effect. */
+/** Whether a level of this kind (its timeline's registered name) ends with the star effect, as the kind declares. */
 export function endsWithStars(kindName: string): boolean {
-  return STAR_KINDS.includes(kindName);
+  return STAR_END_KINDS.includes(kindName);
 }
 
 const BURST_TIMES = [0, 0.4, 0.8];

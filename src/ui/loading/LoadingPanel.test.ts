@@ -3,7 +3,7 @@ import { Harness } from "../../../host/headless/index";
 import config from "../../core/config/config";
 import { ModelManager } from "../../core/model/ModelManager";
 import { Time } from "../../core/util/Time";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
+import { AnalyticsReporter } from "../../platform/index";
 import { Label, Node, ProgressBar } from "../../runtime/index";
 import { LoadingPanel, LoadingReport, loadingLinks, loadingPanelService } from "./LoadingPanel";
 

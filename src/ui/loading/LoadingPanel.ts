@@ -6,7 +6,7 @@ import { GameReports } from "../../core/reports/GameReports";
 import { SkinDataList } from "../../core/tables/SkinData";
 import { DateUtil } from "../../core/util/DateUtil";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
+import { AnalyticsReporter } from "../../platform/index";
 import { Component, type Label, onRuntimeReset, type ProgressBar, registerComponent } from "../../runtime/index";
 
 /** What the version label shows before the build's version. */
