@@ -1,12 +1,13 @@
 import { GameServices } from "../../platform/GameServices";
 import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
 import { channelConfig } from "../../platform/SdkConfig";
+import { ServerSettings } from "../../platform/server/ServerUrlConfig";
 import { instantiate, type Node } from "../../runtime/index";
 import { PanelComponentBase } from "../../ui/PanelComponentBase";
 import { SettingPanel } from "../../ui/SettingPanel";
 import { UiManager } from "../../ui/UiManager";
 import { AudioEngine } from "../audio/AudioEngine";
-import config, { Platform, writeChannelRecord } from "../config/config";
+import config, { buildSdkServerBase, Platform, writeChannelRecord } from "../config/config";
 import { RemoteConfig } from "../config/RemoteConfig";
 import { StaticEventHub } from "../event/StaticEventHub";
 import { setPoolNodeCloner, setPoolWatcherClearer } from "../pool/PoolTool";
@@ -21,6 +22,7 @@ export function wireGameServices(): void {
   if (wired) return;
   wired = true;
   writeChannelRecord(channelConfig);
+  if (buildSdkServerBase !== "") ServerSettings.setBase(buildSdkServerBase);
   const audio = AudioEngine.getInstance();
   SettingPanel.audio = audio;
   GameServices.register({
