@@ -1,6 +1,6 @@
 import { AdFactory } from "../../src/platform/AdFactory";
 import type { ChannelAdapter } from "../../src/platform/adapters/ChannelAdapter";
-import { EmptyChannelAd } from "../../src/platform/adapters/EmptyChannelAd";
+import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd";
 import { type AdapterName, LoginMember } from "../../src/platform/PlatformNames";
 
 /** How a fake platform answers a call that takes success and fail handlers. */

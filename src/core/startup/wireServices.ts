@@ -1,7 +1,4 @@
-import { GameServices } from "../../platform/GameServices";
-import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
-import { channelConfig } from "../../platform/SdkConfig";
-import { ServerSettings } from "../../platform/server/ServerUrlConfig";
+import { channelConfig, GameServices, ScriptErrorReporter, ServerSettings } from "../../platform/index";
 import { instantiate, type Node } from "../../runtime/index";
 import { PanelComponentBase } from "../../ui/PanelComponentBase";
 import { SettingPanel } from "../../ui/SettingPanel";

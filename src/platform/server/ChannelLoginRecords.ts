@@ -1,5 +1,5 @@
-import { LocalStorage } from "../LocalStorage";
 import { StorageKey } from "../PlatformNames";
+import { LocalStorage } from "./LocalStorage";
 import { ServerProtocol } from "./ServerUrlConfig";
 
 /**

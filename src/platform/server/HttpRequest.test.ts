@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PlatformTest } from "../../../test/platform/fakes";
 import { FAKE_SECRETS, SdkServerStandIn, type StandInAnswer } from "../../../test/platform/SdkServerStandIn";
-import { LocalStorage } from "../LocalStorage";
 import { StorageKey } from "../PlatformNames";
 import { HttpRequest, type ServerResponse } from "./HttpRequest";
+import { LocalStorage } from "./LocalStorage";
 import { ServerProtocol, ServerSettings, ServerUrlConfig } from "./ServerUrlConfig";
 
 const server = new SdkServerStandIn();

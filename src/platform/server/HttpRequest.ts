@@ -1,8 +1,8 @@
 import { type HttpHandle, type HttpResponse, http, onRuntimeReset } from "../../runtime/index";
 import { GetConfig } from "../GetConfig";
-import { LocalStorage } from "../LocalStorage";
 import { StorageKey } from "../PlatformNames";
 import { SdkLog } from "../SdkLog";
+import { LocalStorage } from "./LocalStorage";
 import { ServerProtocol } from "./ServerUrlConfig";
 
 /** A server answer: a JSON object whose `status` 200 (number or text) means success. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformTest } from "../../../test/platform/fakes";
-import { LocalStorage } from "../LocalStorage";
 import { StorageKey } from "../PlatformNames";
 import {
   BilibiliDTO,
@@ -13,6 +12,7 @@ import {
   SessionUserDTO,
   WeixinDTO,
 } from "./ChannelLoginRecords";
+import { LocalStorage } from "./LocalStorage";
 import { Md5 } from "./Md5";
 import { MoblieTokenDTO } from "./MoblieTokenDTO";
 import { ServerProtocol as P } from "./ServerUrlConfig";

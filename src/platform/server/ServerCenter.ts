@@ -1,10 +1,10 @@
 import { onRuntimeReset } from "../../runtime/index";
 import { AdCenter } from "../AdCenter";
 import { GetConfig } from "../GetConfig";
-import { LocalStorage } from "../LocalStorage";
 import { StorageKey } from "../PlatformNames";
 import { SdkLog } from "../SdkLog";
 import { HttpRequest, type ServerCallback } from "./HttpRequest";
+import { LocalStorage } from "./LocalStorage";
 import { LoginSdkFactory } from "./LoginSdkFactory";
 import type { LoginSdk } from "./LoginServer";
 import { ServerUrlConfig } from "./ServerUrlConfig";

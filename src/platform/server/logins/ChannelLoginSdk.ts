@@ -1,9 +1,9 @@
 import { type ChannelObject, type ChannelObjectName, channelObject } from "../../adapters/ChannelGlobals";
 import { GetConfig } from "../../GetConfig";
-import { LocalStorage } from "../../LocalStorage";
 import { StorageKey } from "../../PlatformNames";
 import { SdkLog } from "../../SdkLog";
 import type { ServerCallback, ServerResponse } from "../HttpRequest";
+import { LocalStorage } from "../LocalStorage";
 import type { LoginSdk, LoginServer } from "../LoginServer";
 import { MoblieTokenDTO } from "../MoblieTokenDTO";
 import { VisitorTokenDTO } from "../VisitorTokenDTO";

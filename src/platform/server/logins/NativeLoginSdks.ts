@@ -1,6 +1,6 @@
 import { GetConfig } from "../../GetConfig";
-import { LocalStorage } from "../../LocalStorage";
 import { StorageKey } from "../../PlatformNames";
+import { LocalStorage } from "../LocalStorage";
 import type { LoginSdk } from "../LoginServer";
 
 /**

@@ -1,10 +1,10 @@
 import { AdCenter } from "../../AdCenter";
 import { GetConfig } from "../../GetConfig";
-import { LocalStorage } from "../../LocalStorage";
 import { HUAWEI_RETRY_CODES, LoginMember, StorageKey } from "../../PlatformNames";
 import { huaweiAdConfig } from "../../SdkConfig";
 import { SdkLog } from "../../SdkLog";
 import { HuaweiDTO } from "../ChannelLoginRecords";
+import { LocalStorage } from "../LocalStorage";
 import type { LoginServer } from "../LoginServer";
 import { ChannelLoginSdk } from "./ChannelLoginSdk";
 

@@ -1,9 +1,9 @@
 import { ChannelDirect } from "../../adapters/ChannelGlobals";
-import { LocalStorage } from "../../LocalStorage";
+import { UPDATE_READY_TEXT, UPDATE_TITLE } from "../../components/TtUpdatePrompt";
 import { LoginMember, StorageKey } from "../../PlatformNames";
 import { SdkLog } from "../../SdkLog";
-import { UPDATE_READY_TEXT, UPDATE_TITLE } from "../../TtUpdatePrompt";
 import { NickAvatarDTO } from "../ChannelLoginRecords";
+import { LocalStorage } from "../LocalStorage";
 import { MoblieTokenDTO } from "../MoblieTokenDTO";
 import { ChannelLoginSdk, codeOf, once } from "./ChannelLoginSdk";
 

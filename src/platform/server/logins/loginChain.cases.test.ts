@@ -9,12 +9,12 @@ import {
 } from "../../../../test/platform/loginChain";
 import { fakeTt } from "../../../../test/platform/loginFakes";
 import { SdkServerStandIn, STAND_IN_AD_CONFIG, STAND_IN_PUSH_GAMES } from "../../../../test/platform/SdkServerStandIn";
+import { TtUpdatePrompt, UPDATE_READY_TEXT } from "../../components/TtUpdatePrompt";
 import { GameServices } from "../../GameServices";
-import { LocalStorage } from "../../LocalStorage";
 import { PlatformManager } from "../../PlatformManager";
 import { type ChannelName, LoginMember, PlatformValue, StorageKey } from "../../PlatformNames";
 import { SdkFacade } from "../../SdkFacade";
-import { TtUpdatePrompt, UPDATE_READY_TEXT } from "../../TtUpdatePrompt";
+import { LocalStorage } from "../LocalStorage";
 import { LoginSdkFactory } from "../LoginSdkFactory";
 import { ServerCenter } from "../ServerCenter";
 import { ServerSettings } from "../ServerUrlConfig";

@@ -14,9 +14,9 @@ import {
   STAND_IN_AD_CONFIG,
   type StandInAnswer,
 } from "../../../../test/platform/SdkServerStandIn";
-import { LocalStorage } from "../../LocalStorage";
 import { type ChannelName, StorageKey } from "../../PlatformNames";
 import { huaweiAdConfig, m4399boxAdConfig } from "../../SdkConfig";
+import { LocalStorage } from "../LocalStorage";
 import { ServerProtocol as P } from "../ServerUrlConfig";
 
 const server = new SdkServerStandIn();

@@ -1,5 +1,5 @@
-import { onRuntimeReset } from "../runtime/index";
-import { ServerCenter } from "./server/ServerCenter";
+import { onRuntimeReset } from "../../runtime/index";
+import { ServerCenter } from "./ServerCenter";
 
 /** What the facade's `initAd` and `mustLogin` reach: the server client with its logins. */
 export interface SdkServer {
