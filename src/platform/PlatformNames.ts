@@ -202,7 +202,8 @@ export const LOGIN_SDK_OF_CHANNEL: Readonly<Record<ChannelName, LoginSdkName>> =
 
 /**
  * Members of the channel objects that the logins call or read, where the platforms name them
- * by role; the login SDKs and the test fakes both take them from here.
+ * by role; the login SDKs and the test fakes both take them from here. WeChat's are the names of
+ * its public mini-game typings (`login`, `showShareMenu` with `withShareTicket` and `menus`).
  */
 export const LoginMember = {
   wx: {

@@ -1,7 +1,9 @@
 /**
  * The platform layer's logger. Every line starts with the "BrelvoSDK" tag; adapters add their
  * channel's prefix. Tokens, login codes, sessions and signatures never reach a line in the clear:
- * records are masked by key, free text by `key=value` / `"key":"value"` patterns.
+ * records are masked by key (words such as token or session, or a name ending in code or sign,
+ * error, status and version codes excepted), free text and then the whole line by `key=value`,
+ * `key: value` and `"key":"value"` patterns.
  */
 export const SDK_TAG = "BrelvoSDK";
 

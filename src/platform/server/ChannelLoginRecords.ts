@@ -48,10 +48,10 @@ export class HuaweiDTO {
   }
 }
 
-/** QQ: the login code. */
+/** QQ: the login code (QQ's answer is used as it comes, so the code may be missing). */
 export class LoginUserDTO {
   [member: string]: unknown;
-  constructor(code: string) {
+  constructor(code: unknown) {
     fill(this, [["code", code], ...nickAndAvatar("avatar")]);
   }
 }

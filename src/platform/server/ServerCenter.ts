@@ -89,7 +89,12 @@ export class ServerCenter {
 
   mustLogin(answer: (ok: boolean) => void): void {
     if (!this.serverFactory) return;
-    this.serverFactory.mustLogin(answer);
+    try {
+      this.serverFactory.mustLogin(answer);
+    } catch (e) {
+      SdkLog.log("mustLogin failed", e);
+      answer(false);
+    }
   }
 
   clearHasGetToken(): void {

@@ -12,7 +12,7 @@ export class TencentqqSDK extends ChannelLoginSdk {
       {},
       (res) => {
         SdkLog.log("QQ 登录成功", res);
-        this.loginSucc(new LoginUserDTO(res.code as string));
+        this.loginSucc(new LoginUserDTO(res.code));
       },
       (error) => {
         SdkLog.log("QQ 登录失败，启用游客登录", error);

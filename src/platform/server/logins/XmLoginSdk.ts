@@ -15,7 +15,7 @@ export class XmLoginSdk extends ChannelLoginSdk {
       (res) => {
         const data = asRecord(res.data);
         if (data[QG.xiaomiSession] === undefined) return this.visitor(res);
-        SdkLog.log("XM 登录成功 ", res);
+        SdkLog.log("XM 登录成功", res);
         this.loginSucc(new SessionUserDTO(data[QG.xiaomiSession], data[QG.xiaomiUid]));
       },
       (error) => this.visitor(error),
