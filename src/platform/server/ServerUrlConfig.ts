@@ -1,4 +1,5 @@
 import { onRuntimeReset } from "../../runtime/index";
+import { SdkLog } from "../SdkLog";
 
 /**
  * The SDK server's interface: its base address (a build setting), the five endpoint paths, and
@@ -56,7 +57,10 @@ export const ServerSettings = {
   },
   /** Refuses (and keeps the current one for) anything that is not a server base address. */
   setBase(next: unknown): boolean {
-    if (!isServerBase(next)) return false;
+    if (!isServerBase(next)) {
+      SdkLog.log("SDK server base refused (https, path /api):", String(next));
+      return false;
+    }
     base = next;
     return true;
   },

@@ -9,7 +9,8 @@ import { ChannelLoginSdk, codeOf, once } from "./ChannelLoginSdk";
 
 const TT = LoginMember.tt;
 
-export const TT_UPDATE_FAILED_TOAST = { title: "新版本下载失败", icon: "none" } as const;
+/** The toast after a failed update (shown with the "none" icon). */
+export const TT_UPDATE_FAILED_TITLE = "新版本下载失败";
 
 /** ByteDance: the login without forcing, the update manager, and the forced login of `mustLogin`. */
 export class TiktokSDK extends ChannelLoginSdk {
@@ -76,7 +77,7 @@ export class TiktokSDK extends ChannelLoginSdk {
       );
       ChannelDirect.bytedanceUpdateEvent(TT.onUpdateFailed, (detail) => {
         SdkLog.log("Tiktok 更新失败", detail);
-        ChannelDirect.bytedanceToast(TT_UPDATE_FAILED_TOAST.title);
+        ChannelDirect.bytedanceToast(TT_UPDATE_FAILED_TITLE);
       });
     } catch (e) {
       SdkLog.log("Tiktok update manager failed", e);

@@ -278,7 +278,7 @@ describe("channels without a platform login", () => {
     }
   });
 
-  it("a channel name without a case gets no login SDK, and initAd only logs", () => {
+  it("a channel name without a case gets no login SDK", () => {
     const t = new PlatformTest();
     try {
       expect(LoginSdkFactory.produceServer(ServerCenter.getInstance(), "nowhere")).toBeNull();
