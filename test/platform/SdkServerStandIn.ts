@@ -128,12 +128,14 @@ export class SdkServerStandIn {
    * answered (requests the stand-in hangs on excepted) and the callbacks have run.
    */
   async idle(): Promise<void> {
-    for (let i = 0; i < 5000; i++) {
-      await new Promise<void>((r) => setImmediate(r));
-      if (this.clientPending <= this.hanging.size && i > 3) {
-        for (let j = 0; j < 3; j++) await new Promise<void>((r) => setImmediate(r));
-        if (this.clientPending <= this.hanging.size) return;
-      }
+    // Real sockets answer in real time; a loaded machine may take a while, so the bound is time.
+    const give = () => new Promise<void>((r) => setImmediate(r));
+    const deadline = performance.now() + 30_000;
+    let quiet = 0;
+    while (performance.now() < deadline) {
+      await give();
+      quiet = this.clientPending <= this.hanging.size ? quiet + 1 : 0;
+      if (quiet >= 4) return;
     }
     throw new Error(`the stand-in SDK server is still busy: ${this.clientPending} requests pending`);
   }
