@@ -1,6 +1,6 @@
 import type { BuildOptions } from "../src/core/config/BuildOptions";
 import { AndroidsPlatform, Platform } from "../src/core/config/Platform";
-import { isServerBase } from "../src/platform/server/ServerUrlConfig";
+import { isServerBase } from "../src/platform/index";
 
 /**
  * The build's choice of platform, language family, version and youth mode, read from the

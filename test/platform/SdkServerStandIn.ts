@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import type { FakeHttp } from "../../host/headless/FakeHttp";
 import { ServerPath, ServerProtocol, ServerSettings } from "../../src/platform/server/ServerUrlConfig";
-import type { HttpRequest as WireRequest } from "../../src/runtime/index";
+import type { HttpRequest as WireRequest } from "../../src/runtime/host";
 import { FAKE_SECRETS } from "./secrets";
 
 export type Endpoint = keyof typeof ServerPath;

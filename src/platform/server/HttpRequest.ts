@@ -1,9 +1,11 @@
-import { type HttpHandle, type HttpResponse, http, onRuntimeReset } from "../../runtime/index";
+import { type HttpHandle, type HttpHandlers, http, onRuntimeReset } from "../../runtime/index";
 import { GetConfig } from "../GetConfig";
 import { StorageKey } from "../PlatformNames";
 import { SdkLog } from "../SdkLog";
 import { LocalStorage } from "./LocalStorage";
 import { ServerProtocol } from "./ServerUrlConfig";
+
+type HttpResponse = Parameters<NonNullable<HttpHandlers["onLoad"]>>[0];
 
 /** A server answer: a JSON object whose `status` 200 (number or text) means success. */
 export type ServerResponse = Record<string, unknown> & { status?: unknown; data?: unknown };
