@@ -17,6 +17,7 @@ import {
 import { type ChannelName, StorageKey } from "../../PlatformNames";
 import { huaweiAdConfig, m4399boxAdConfig } from "../../SdkConfig";
 import { LocalStorage } from "../LocalStorage";
+import { Md5 } from "../Md5";
 import { ServerProtocol as P } from "../ServerUrlConfig";
 
 const server = new SdkServerStandIn();
@@ -141,7 +142,12 @@ describe("the login chain of every channel", () => {
         [P.loginRecord]: expectRecord(r),
       });
     } else if (r.path === "visitor") {
-      expect(Object.keys(tokenRequest.body as object)).toEqual(["channelId", "userId", "signParam"]);
+      const id = CHANNEL_ID[r.channel];
+      expect(tokenRequest.body).toEqual({
+        channelId: id,
+        userId: "",
+        signParam: { sign: Md5.digest(id), sdkVersionCode: "2" },
+      });
     }
     if (server.requests[1]) {
       const token = r.token ? "" : FAKE_SECRETS.token;
