@@ -5,7 +5,7 @@
  */
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { FakeAd } from "./FakeAd";
-import type { PlatformTest } from "./fakes";
+import type { PlatformTest } from "../support/platformFakes";
 
 /** Where the fake's native ads point their pictures (served from test/qg-ads). */
 export const QG_ADS_URL = "https://qg-ads.test/";

@@ -8,7 +8,7 @@ import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import type { FakeAd } from "./FakeAd";
 import { FakeQg, nativeAdEntry } from "./FakeQg";
-import { PlatformTest, type PlatformTestOptions } from "./fakes";
+import { PlatformTest, type PlatformTestOptions } from "../support/platformFakes";
 
 export const VIVO_CHANNEL_ID = "1234108";
 

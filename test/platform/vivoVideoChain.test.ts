@@ -5,26 +5,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import type { game } from "../../src/level/game";
+import type { game } from "../../src/ui/game/game";
 import { AdCenter } from "../../src/platform/AdCenter";
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { buildGameScene, openGame, serveStory } from "../ui/gameScene";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { buildGameScene, openGame, serveStory } from "../support/gameScene";
 import { FakeQg } from "./FakeQg";
-import { PlatformTest } from "./fakes";
+import { PlatformTest } from "../support/platformFakes";
 import { VIVO_CHANNEL_ID } from "./quickGameKit";
 
 describe("a hint's video on vivo, end to end", () => {
   let t: PlatformTest;
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
     t.dispose();
   });
 
