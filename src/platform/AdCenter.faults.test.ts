@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest, ScriptedAd } from "../../test/platform/fakes";
+import { PlatformTest, ScriptedAd } from "../../test/support/platformFakes";
 import { clock, Random } from "../runtime/index";
 import { AdCenter } from "./AdCenter";
 import { AdFactory } from "./AdFactory";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformTest } from "../../../test/platform/fakes";
+import { PlatformTest } from "../../../test/support/platformFakes";
 import { StorageKey } from "../PlatformNames";
 import {
   BilibiliDTO,
