@@ -5,18 +5,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import type { game } from "../../src/ui/game/game";
 import { AdCenter } from "../../src/platform/AdCenter";
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";
+import type { game } from "../../src/ui/game/game";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { buildGameScene, openGame, serveStory } from "../support/gameScene";
-import { FakeQg } from "./FakeQg";
 import { PlatformTest } from "../support/platformFakes";
+import { FakeQg } from "./FakeQg";
 import { VIVO_CHANNEL_ID } from "./quickGameKit";
 
 describe("a hint's video on vivo, end to end", () => {
