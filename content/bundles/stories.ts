@@ -3,11 +3,12 @@ import { StoryList } from "../../src/level/StoryTable";
 import { BundleBuilder } from "../index";
 import { addClickLevel } from "./click/clickLevel";
 import { storyPlans } from "./click/plans";
+import { addDragLevel } from "./dragLevels";
 
 /** The bundle of one story: its levels at "level<n>/level". */
 export function storyBundle(storyId: number): BundleBuilder {
   const b = new BundleBuilder(storyBundleName(storyId));
-  for (const plan of storyPlans(storyId)) addClickLevel(b, plan);
+  for (const plan of storyPlans(storyId)) if (!addDragLevel(b, storyId, plan.level)) addClickLevel(b, plan);
   return b;
 }
 

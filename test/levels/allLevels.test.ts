@@ -1,6 +1,7 @@
 // Every level of every story loads and is won by its winning taps.
 import { describe, expect, it, vi } from "vitest";
 import { storyPlans, winningTapPoints, winningTaps } from "../../content/bundles/click/plans";
+import { dragKindOf } from "../../content/bundles/dragLevels";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StoryList } from "../../src/level/StoryTable";
 import { input } from "../../src/runtime/index";
@@ -21,7 +22,8 @@ describe("every level of every story", () => {
     async (story) => {
       const kit = levelKit();
       vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation(() => {});
-      for (const plan of storyPlans(story)) {
+      // the connect, place and jigsaw levels are played by their drags (dragLevels.test.ts)
+      for (const plan of storyPlans(story).filter((p) => !dragKindOf(p.story, p.level))) {
         kit.codes.length = 0;
         const played = await startLevel(kit, story, plan.level);
         // one level of each story is pictured, to see the layouts read well

@@ -1,0 +1,106 @@
+import { SCATTER_POSITIONS } from "../../../src/level/jigsaw/JigsawTimeLine";
+import type { ThingKind } from "../dragKinds/art";
+import { COLORS, seeded, shuffle, storyPalette, winOf } from "../dragKinds/planTools";
+import { onScreen, type ScreenDrag } from "../dragKinds/scene";
+import { type JigsawLevelPlan, solvedPlaces } from "./jigsawLevel";
+
+/** The jigsaw levels: story, level, pieces (4 as 2 x 2, 6 as 3 x 2), the things in the picture. */
+const LEVELS: Array<[story: number, level: number, pieces: 4 | 6, things: ThingKind[]]> = [
+  [4, 1, 4, ["moon", "star"]],
+  [6, 1, 4, ["ball", "umbrella"]],
+  [8, 2, 6, ["heart", "gift", "flower"]],
+  [10, 3, 4, ["ball", "star"]],
+  [13, 2, 6, ["flower", "ball", "umbrella"]],
+  [16, 2, 4, ["moon", "heart"]],
+  [18, 3, 6, ["book", "clock", "star"]],
+  [20, 2, 6, ["flower", "vase", "cup"]],
+];
+
+/** Cuts and layouts: the container's place keeps the scattered pieces clear of the title and the heroine. */
+const CUTS = {
+  4: { cols: 2, rows: 2, width: 400, height: 400, root: [0, 70] as [number, number], anchor: 0 },
+  6: { cols: 3, rows: 2, width: 450, height: 300, root: [40, 100] as [number, number], anchor: 1 },
+};
+
+function generated([story, level, pieces, kinds]: (typeof LEVELS)[number], guide: boolean): JigsawLevelPlan {
+  const rnd = seeded(story * 71 + level * 13);
+  const cut = CUTS[pieces];
+  const colors = shuffle(COLORS, rnd);
+  const spots: Array<[number, number]> = [
+    [0.3, 0.62],
+    [0.7, 0.35],
+    [0.5, 0.8],
+  ];
+  return {
+    story,
+    level,
+    palette: storyPalette(story),
+    ...winOf(story, level),
+    guide,
+    cols: cut.cols,
+    rows: cut.rows,
+    root: cut.root,
+    distance: 40,
+    picture: {
+      palette: storyPalette(story),
+      variant: story * 3 + level,
+      width: cut.width,
+      height: cut.height,
+      things: kinds.map((kind, i) => ({ kind, color: colors[i]!, at: spots[i]!, size: cut.height * 0.42 })),
+    },
+  };
+}
+
+const PLANS = LEVELS.map((row, i) => generated(row, i === 0));
+
+/** The jigsaw level of a story's level, if it is one. */
+export function jigsawPlan(story: number, level: number): JigsawLevelPlan | undefined {
+  return PLANS.find((p) => p.story === story && p.level === level);
+}
+export const jigsawPlans: readonly JigsawLevelPlan[] = PLANS;
+
+/** The piece that stays where it was scattered while the others join it. */
+const anchorOf = (plan: JigsawLevelPlan) => CUTS[(plan.cols * plan.rows) as 4 | 6].anchor;
+
+/** Where each piece starts in the level: the last piece at the table's first place, and so on back. */
+export function scatteredPlaces(plan: JigsawLevelPlan): Array<[number, number]> {
+  const n = plan.cols * plan.rows;
+  return Array.from({ length: n }, (_, i) => {
+    const [x, y] = SCATTER_POSITIONS[n - 1 - i]!;
+    return [plan.root[0] + x, plan.root[1] + y];
+  });
+}
+
+/** Level points of the moves: each piece but the anchor, from its start to its place beside the anchor. */
+function moves(plan: JigsawLevelPlan): Array<{ piece: number; from: [number, number]; to: [number, number] }> {
+  const solved = solvedPlaces(plan);
+  const start = scatteredPlaces(plan);
+  const a = anchorOf(plan);
+  const [ax, ay] = start[a]!;
+  return solved.flatMap(([x, y], i) =>
+    i === a
+      ? []
+      : [{ piece: i, from: start[i]!, to: [ax + x - solved[a]![0], ay + y - solved[a]![1]] as [number, number] }],
+  );
+}
+
+/** The first move in level points (what the hint and the guide show). */
+export function firstMove(plan: JigsawLevelPlan): [[number, number], [number, number]] {
+  const m = moves(plan)[0]!;
+  return [m.from, m.to];
+}
+
+/**
+ * How a jigsaw level is played, in this order: the refused drag (the first piece dropped farther than
+ * the snapping radius below its place: it stays loose), then the winning drags, the first of which
+ * picks that piece up where the refused drag left it.
+ */
+export function jigsawSolution(plan: JigsawLevelPlan): { refused: ScreenDrag; winning: ScreenDrag[] } {
+  const list = moves(plan);
+  const first = list[0]!;
+  const loose: [number, number] = [first.to[0], first.to[1] - plan.distance - 25];
+  return {
+    refused: { from: onScreen(first.from), to: onScreen(loose) },
+    winning: list.map((m, i) => ({ from: onScreen(i === 0 ? loose : m.from), to: onScreen(m.to) })),
+  };
+}
