@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { connectPlan, connectSolution } from "../content/bundles/connect/plans";
+import { connectPlan } from "../content/bundles/connect/index";
 import type { ScreenDrag } from "../content/bundles/dragKinds/scene";
-import { jigsawPlan, jigsawSolution } from "../content/bundles/jigsaw/plans";
-import { movePlan, moveSolution } from "../content/bundles/move/plans";
+import { jigsawPlan } from "../content/bundles/jigsaw/index";
+import { LEVEL_TABLE, type LevelRow } from "../content/bundles/levelKit";
+import { movePlan } from "../content/bundles/move/index";
 import { openGame, type Session, tapWorld } from "./browser";
 
 const KEY = "storyPuzzle_UserModel/";
@@ -39,12 +40,15 @@ function storedLevel(s: Session, story: number): Promise<number> {
   );
 }
 
+/** The first level of a kind in the level table (the one with the guide hand). */
+const firstOf = (kind: LevelRow["kind"]) => LEVEL_TABLE.find((r) => r.kind === kind)!;
+const [connect, move, jigsaw] = [firstOf("connect"), firstOf("move"), firstOf("jigsaw")];
 const cases: Array<
   [kind: string, story: number, level: number, solution: { winning: ScreenDrag[]; refused: ScreenDrag }]
 > = [
-  ["connect", 2, 3, connectSolution(connectPlan(2, 3)!)],
-  ["move", 3, 1, moveSolution(movePlan(3, 1)!)],
-  ["jigsaw", 4, 1, jigsawSolution(jigsawPlan(4, 1)!)],
+  ["connect", connect.story, connect.level, connectPlan(connect).solution],
+  ["move", move.story, move.level, movePlan(move).solution],
+  ["jigsaw", jigsaw.story, jigsaw.level, jigsawPlan(jigsaw).solution],
 ];
 
 describe("a level of each drag kind in chromium", () => {

@@ -1,56 +1,44 @@
-// Plays connect, place and jigsaw levels headless as a player would: drags by screen point.
+// What the players of the drag kinds share: drags by screen point, as a finger makes them, and the
+// check that each press lands on what the drag means to move.
 import { expect } from "vitest";
 import type { ScreenDrag } from "../../content/bundles/dragKinds/scene";
-import { storyBundleName } from "../../src/level/levelUrl";
-import { LevelManager } from "../../src/level/manager/LevelManager";
-import { MyTest } from "../../src/level/manager/MyTest";
-import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
-// level scenes may hide a bedroom item
-import "../../src/ui/bedroom/BedRoomFindItem";
-import { Node, Prefab } from "../../src/runtime/index";
-import { type LevelKit, screenCanvas } from "./levelKit";
+import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
+import { input, type Node } from "../../src/runtime/index";
+import type { LevelKit } from "./levelKit";
+import type { PlayedLevel } from "./levelPlay";
 
-export interface DraggedLevel {
-  host: Node;
-  level: Node;
-  tl: BaseTimeLine;
+/** One drag as a finger makes it: press, a dozen moves over as many frames, release; then a moment to settle. */
+export async function drag(kit: LevelKit, d: ScreenDrag): Promise<void> {
+  await kit.h.dragLine(d.from, d.to, 12);
+  // a placed thing glides onto its place for 0.2 s
+  await kit.h.advance(0.3);
 }
 
-/** Loads a level under a level manager and MyTest, and waits until its intro has started play. */
-export async function startDragLevel(kit: LevelKit, story: number, level: number): Promise<DraggedLevel> {
-  const { canvas } = screenCanvas(kit.h);
-  const managerNode = new Node("LevelManager");
-  managerNode.addComponent(LevelManager);
-  canvas.addChild(managerNode);
-  const prefab = await kit.h.load(storyBundleName(story), `level${level}/level`, Prefab);
-  const host = new Node("MyTest");
-  const test = host.addComponent(MyTest);
-  test.levelPrefab = prefab;
-  managerNode.addChild(host);
-  await test.ready;
-  const root = host.children.find((c) => c.getComponent(BaseTimeLine))!;
-  const tl = root.getComponent(BaseTimeLine)!;
-  expect(await kit.h.until(() => tl.state === TimeLineState.RUNNING, 3), `story ${story} level ${level} starts`).toBe(
-    true,
-  );
-  return { host: canvas, level: root, tl };
+/** Checks that a press at the drag's start reaches the node that `takes` accepts. */
+export function expectPress(d: ScreenDrag, takes: (n: Node | null) => boolean, what: string): void {
+  const hit = input.hitTest(d.from.x, d.from.y);
+  expect(takes(hit), `${what} at ${d.from.x}, ${d.from.y} (pressed ${hit?.path})`).toBe(true);
 }
 
-/** One drag as a finger makes it: press, a dozen moves over as many frames, release. */
-export function drag(kit: LevelKit, d: ScreenDrag): Promise<void> {
-  return kit.h.dragLine(d.from, d.to, 12);
-}
+const SECTION_WINS = new Set<unknown>([
+  P.SECTION_1_WIN,
+  P.SECTION_2_WIN,
+  P.SECTION_3_WIN,
+  P.SECTION_4_WIN,
+  P.SECTION_5_WIN,
+  P.SECTION_6_WIN,
+  P.SECTION_7_WIN,
+]);
 
-/** Plays the drags, each once the previous one has settled (a placed thing glides for 0.2 s). */
-export async function playDrags(kit: LevelKit, drags: ScreenDrag[]): Promise<void> {
-  for (const d of drags) {
-    await drag(kit, d);
-    await kit.h.advance(0.3);
-  }
-}
-
-/** Destroys the level and what holds it. */
-export async function endDragLevel(kit: LevelKit, played: DraggedLevel): Promise<void> {
-  played.host.destroy();
-  await kit.h.frame();
+/** Plays a drag that the level must refuse: nothing is won by it, and play goes on. */
+export async function refusedDrag(kit: LevelKit, played: PlayedLevel, d: ScreenDrag): Promise<void> {
+  const from = kit.codes.length;
+  await drag(kit, d);
+  const raised = kit.codes.slice(from);
+  expect(
+    raised.filter((c) => SECTION_WINS.has(c) || c === P.胜利),
+    "the refused drag wins nothing",
+  ).toEqual([]);
+  expect(played.tl.state, "the refused drag leaves the level in play").toBe(TimeLineState.RUNNING);
 }

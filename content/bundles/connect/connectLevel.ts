@@ -1,21 +1,19 @@
-import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
+import { connectKind } from "../../../src/level/connect/kind";
 import { asset, type BundleBuilder, clip, frame, type NodeBuilder, node } from "../../index";
-import { lineTilePng, type ThingKind, thingPng, winLineTilePng } from "../dragKinds/art";
+import { lineTilePng, type ThingKind, thingPicture, winLineTilePng } from "../dragKinds/art";
+import { bubble, type DragBasics, dragHand, picture, type ScreenDrag, tick } from "../dragKinds/scene";
 import {
-  background,
   blocker,
-  bubble,
-  type DragScene,
-  dirOf,
-  dragHand,
-  heroine,
+  hiddenItem,
   image,
-  picture,
-  playRoot,
-  SECTION_WIN,
-  tick,
-  title,
-} from "../dragKinds/scene";
+  levelDir,
+  levelHeroine,
+  sceneBackground,
+  sectionFail,
+  sectionWin,
+  storyTitle,
+  writeLevel,
+} from "../levelKit";
 
 /** One thing of a connect level. */
 export interface ConnectThing {
@@ -26,30 +24,28 @@ export interface ConnectThing {
   at: [number, number];
 }
 
-/** A connect level: its things in hierarchy order and the pairs to join. */
-export interface ConnectLevelPlan extends DragScene {
+/** A connect level: its things in hierarchy order, the pairs to join, and how it is played. */
+export interface ConnectLevelPlan extends DragBasics {
   things: ConnectThing[];
   /** Each pair listed on its first end only (a pair listed on both ends would not be required). */
   pairs: Array<[string, string]>;
   /** The winning lines' tint. */
   winColor: string;
+  /** The drags that win it, one per pair, and one that is refused (a wrong pair). */
+  solution: { winning: ScreenDrag[]; refused: ScreenDrag };
 }
 
 export const CONNECT_THING_SIZE = 180;
 const BUBBLE_AT: [number, number] = [-200, -40];
 
 /** The pairs in the order the timeline registers them (its section order): by their first end's place. */
-export function pairSections(plan: ConnectLevelPlan): Array<[string, string]> {
+export function pairSections(plan: Pick<ConnectLevelPlan, "things" | "pairs">): Array<[string, string]> {
   return plan.things.flatMap((t) => plan.pairs.filter(([a]) => a === t.name));
-}
-
-function thingPicture(b: BundleBuilder, t: { kind: ThingKind; color: string }): string {
-  return image(b, `texture/drag/${t.kind}_${t.color.slice(1)}`, () => thingPng(t.kind, t.color));
 }
 
 /** The thought: the first pair's two pictures joined by a line. */
 function thought(b: BundleBuilder, plan: ConnectLevelPlan, lineTile: string): NodeBuilder[] {
-  const [a, c] = plan.pairs[0]!.map((name) => plan.things.find((t) => t.name === name)!);
+  const [a, c] = pairSections(plan)[0]!.map((name) => plan.things.find((t) => t.name === name)!);
   const line = node("line", { size: [150, 50], color: plan.palette.accent }).comp("Sprite", {
     sizeMode: 0,
     type: 2,
@@ -62,16 +58,16 @@ function thought(b: BundleBuilder, plan: ConnectLevelPlan, lineTile: string): No
   ];
 }
 
-/** A thing: its picture, its connect item (naming the partners it lists) and a pop when its pair is joined. */
+/** A thing: its picture, and a pop when its pair is joined. */
 function thing(b: BundleBuilder, plan: ConnectLevelPlan, t: ConnectThing, section: number | undefined): NodeBuilder {
   const n = picture(t.name, thingPicture(b, t), [CONNECT_THING_SIZE, CONNECT_THING_SIZE], t.at);
   if (section === undefined) return n;
-  const dir = dirOf(plan);
+  const dir = levelDir(plan.level);
   const pop = clip("pop", 0.4).node("", "scale", [0, [1, 1]], [0.15, [1.25, 1.25], "sineOut"], [0.4, [1, 1], "sineIn"]);
   b.clip(`${dir}/anim/${t.name}_pop`, pop.data);
   return n
     .comp("Animation", { clips: [asset(`${dir}/anim/${t.name}_pop`, "AnimationClip")] })
-    .comp("PlayAnimClips", { playEventParam: SECTION_WIN[section]!, animNames: [0] });
+    .comp("PlayAnimClips", { playEventParam: sectionWin(section), animNames: [0] });
 }
 
 /** Writes one connect level's prefab ("level<n>/level") and its clips and pictures into the story bundle. */
@@ -79,21 +75,22 @@ export function addConnectLevel(b: BundleBuilder, plan: ConnectLevelPlan): void 
   const where = `story ${plan.story} level ${plan.level}`;
   const sections = pairSections(plan);
   if (sections.length !== plan.pairs.length) throw new Error(`${where}: a pair names a thing that is not there`);
-  if (sections.length < 1 || sections.length > 7) throw new Error(`${where}: 1 to 7 pairs`);
   const byName = new Map(plan.things.map((t) => [t.name, t]));
   const sectionOf = (name: string) => {
     const i = sections.findIndex((pair) => pair.includes(name));
     return i < 0 ? undefined : i;
   };
-  const lineTile = image(b, "texture/drag/line", lineTilePng);
-  const winTile = image(b, "texture/drag/winLine", winLineTilePng);
+  const lineTile = image(b, "texture/connect/line", lineTilePng);
+  const winTile = image(b, "texture/connect/winLine", winLineTilePng);
+  // the things are the timeline node's own children: the range test reads their positions there
   const things = plan.things.map((t) => thing(b, plan, t, sectionOf(t.name)));
   const nodeOf = (name: string) => things[plan.things.indexOf(byName.get(name)!)]!;
-  for (const [a, c] of plan.pairs) nodeOf(a).comp("ConnectItem", { connectObjectList: [nodeOf(c).ref("ConnectItem")] });
-  for (const t of plan.things) {
-    const n = nodeOf(t.name);
-    if (!n.comps.some((c) => c.type === "ConnectItem")) n.comp("ConnectItem");
-  }
+  const partners = new Map<string, NodeBuilder[]>();
+  for (const [a, c] of plan.pairs) partners.set(a, [...(partners.get(a) ?? []), nodeOf(c)]);
+  for (const t of plan.things)
+    nodeOf(t.name).comp("ConnectItem", {
+      connectObjectList: (partners.get(t.name) ?? []).map((p) => p.ref("ConnectItem")),
+    });
   const ticks = sections.flatMap((pair, i) =>
     pair.map((name) => {
       const at = byName.get(name)!.at;
@@ -102,19 +99,20 @@ export function addConnectLevel(b: BundleBuilder, plan: ConnectLevelPlan): void 
   );
   const [first, partner] = sections[0]!.map((name) => byName.get(name)!.at);
   const tip = dragHand(b, plan, "tip", first!, partner!);
-  const happy = sections.map((_, i) => SECTION_WIN[i]!);
+  const happyOn = sections.map((_, i) => sectionWin(i));
   const root = node("level", { size: [1080, 1920] }).with(
-    background(b, plan),
-    title(b, plan),
-    heroine(b, plan, happy, [P.SECTION_1_FAIL]),
+    sceneBackground(b, plan),
+    storyTitle(b, plan.story, plan.palette),
+    levelHeroine(b, { ...plan, happyOn, troubledOn: [sectionFail(0)] }),
     bubble(b, BUBBLE_AT, 0.85, ...thought(b, plan, lineTile)),
     ...things,
     node("ticks", { priority: 2 }).with(...ticks),
+    ...(plan.hiddenItem ? [hiddenItem(b, plan.hiddenItem)] : []),
     ...(plan.guide ? [dragHand(b, plan, "guide", first!, partner!)] : []),
     tip,
     blocker(),
   );
-  root.comp("ConnectTimeLine ", {
+  root.comp(connectKind.timeLine, {
     isHasTip: true,
     tipNode: tip,
     connectSpriteFrame: frame(lineTile),
@@ -122,12 +120,13 @@ export function addConnectLevel(b: BundleBuilder, plan: ConnectLevelPlan): void 
     winConnectSpriteFrame: frame(winTile),
     winConnectSpriteFrameColor: plan.winColor,
   });
-  playRoot(
-    b,
+  writeLevel(b, root, {
     plan,
-    root,
-    plan.things.map((t) => t.name),
-    happy,
-  );
-  b.prefab(`${dirOf(plan)}/level`, root);
+    chimeOn: happyOn,
+    tracks: {
+      intro: (c) => {
+        for (const t of plan.things) c.node(t.name, "scale", [0, [0, 0]], [0.5, [0, 0]], [1.0, [1, 1], "backOut"]);
+      },
+    },
+  });
 }

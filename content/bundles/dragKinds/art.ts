@@ -1,6 +1,7 @@
 import { Image, type SKRSContext2D } from "@napi-rs/canvas";
+import type { BundleBuilder } from "../../index";
 import { drawPng } from "../../index";
-import { OBJECT_PX, type ObjectKind, objectPng, type Palette } from "../click/art";
+import { image, OBJECT_PX, type ObjectKind, objectPng, type Palette } from "../levelKit";
 
 /** The other halves of the connect levels' pairs, drawn like the click objects (one colour, dark outline). */
 export const PARTNER_KINDS = ["saucer", "lock", "cloud", "vase", "envelope", "moon", "sock"] as const;
@@ -110,6 +111,11 @@ export function thingPng(kind: ThingKind, color: string): Uint8Array {
     ctx.strokeStyle = "#333";
     partnerDraws[kind as PartnerKind](ctx, color);
   });
+}
+
+/** A thing's picture in a story bundle (the stories' things and the partners share one folder). */
+export function thingPicture(b: BundleBuilder, t: { kind: ThingKind; color: string }): string {
+  return image(b, `texture/things/${t.kind}_${t.color.slice(1)}`, () => thingPng(t.kind, t.color));
 }
 
 /** One tile of a connect line: a white rounded dash (tinted by the line's colour), 50 high. */

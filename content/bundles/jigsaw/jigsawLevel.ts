@@ -1,22 +1,21 @@
 import { PIECE_ROOT_NAME } from "../../../src/level/jigsaw/JigsawTimeLine";
+import { jigsawKind } from "../../../src/level/jigsaw/kind";
 import { type BundleBuilder, frame, node } from "../../index";
 import { type JigsawPicture, jigsawPicturePng, jigsawPiecePng } from "../dragKinds/art";
+import { bubble, type DragBasics, dragHand, picture, type ScreenDrag } from "../dragKinds/scene";
 import {
-  background,
   blocker,
-  bubble,
-  type DragScene,
-  dirOf,
-  dragHand,
-  heroine,
+  hiddenItem,
   image,
-  picture,
-  playRoot,
-  title,
-} from "../dragKinds/scene";
+  levelDir,
+  levelHeroine,
+  sceneBackground,
+  storyTitle,
+  writeLevel,
+} from "../levelKit";
 
 /** A jigsaw level: a picture of the story cut into cols x rows pieces, laid out solved. */
-export interface JigsawLevelPlan extends DragScene {
+export interface JigsawLevelPlan extends DragBasics {
   picture: JigsawPicture;
   cols: number;
   rows: number;
@@ -24,10 +23,17 @@ export interface JigsawLevelPlan extends DragScene {
   root: [number, number];
   /** The snapping radius, in the pieces' units. */
   distance: number;
+  /**
+   * How it is played, in this order: the refused drag (a piece dropped farther than the snapping
+   * radius from its place: it stays loose), then the winning drags, the first picking that piece up
+   * where the refused drag left it. `firstMove` is the first winning move in level points (what the
+   * hint and the guide show).
+   */
+  solution: { refused: ScreenDrag; winning: ScreenDrag[]; firstMove: [[number, number], [number, number]] };
 }
 
 /** The solved places of the pieces in the container, row by row from the top left. */
-export function solvedPlaces(plan: JigsawLevelPlan): Array<[number, number]> {
+export function solvedPlaces(plan: Pick<JigsawLevelPlan, "picture" | "cols" | "rows">): Array<[number, number]> {
   const w = plan.picture.width / plan.cols;
   const h = plan.picture.height / plan.rows;
   const out: Array<[number, number]> = [];
@@ -37,22 +43,18 @@ export function solvedPlaces(plan: JigsawLevelPlan): Array<[number, number]> {
 }
 
 /** Writes one jigsaw level's prefab ("level<n>/level") and its clips and pictures into the story bundle. */
-export function addJigsawLevel(
-  b: BundleBuilder,
-  plan: JigsawLevelPlan,
-  firstDrag: [[number, number], [number, number]],
-) {
+export function addJigsawLevel(b: BundleBuilder, plan: JigsawLevelPlan): void {
   const where = `story ${plan.story} level ${plan.level}`;
   const count = plan.cols * plan.rows;
   if (count < 2 || count > 6) throw new Error(`${where}: 2 to 6 pieces`);
-  const dir = dirOf(plan);
+  const dir = levelDir(plan.level);
   const { width, height } = plan.picture;
-  const whole = image(b, `texture/drag/${dir}_picture`, () => jigsawPicturePng(plan.picture));
+  const whole = image(b, `texture/jigsaw/${dir}_picture`, () => jigsawPicturePng(plan.picture));
   const w = width / plan.cols;
   const h = height / plan.rows;
   const pieces = solvedPlaces(plan).map((at, i) => {
     const [c, r] = [i % plan.cols, Math.floor(i / plan.cols)];
-    const png = image(b, `texture/drag/${dir}_piece${i + 1}`, () =>
+    const png = image(b, `texture/jigsaw/${dir}_piece${i + 1}`, () =>
       jigsawPiecePng(plan.picture, plan.cols, plan.rows, c, r),
     );
     return picture(`piece${i + 1}`, png, [w, h], at);
@@ -63,22 +65,30 @@ export function addJigsawLevel(
   // the thought shows the picture to make
   const thumb = 200 / Math.max(width, height);
   const goal = picture("goal", whole, [width * thumb, height * thumb]);
-  const [from, to] = firstDrag;
+  const [from, to] = plan.solution.firstMove;
   const tip = dragHand(b, plan, "tip", from, to);
   const root = node("level", { size: [1080, 1920] }).with(
-    background(b, plan),
-    title(b, plan),
-    heroine(b, plan, [], []),
+    sceneBackground(b, plan),
+    storyTitle(b, plan.story, plan.palette),
+    // the jigsaw raises no section codes: she reacts at the win only
+    levelHeroine(b, { ...plan, happyOn: [], troubledOn: [] }),
     bubble(b, [-270, -85], 0.7, goal),
     container,
+    ...(plan.hiddenItem ? [hiddenItem(b, plan.hiddenItem)] : []),
     ...(plan.guide ? [dragHand(b, plan, "guide", from, to)] : []),
     tip,
     blocker(),
   );
-  root.comp("JigsawTimeLine", { isHasTip: true, tipNode: tip, distance: plan.distance });
-  // the solved picture is revealed with a pop where the container stands
-  playRoot(b, plan, root, [PIECE_ROOT_NAME], [], (win) =>
-    win.node(PIECE_ROOT_NAME, "scale", [0, [0.7, 0.7]], [0.25, [1.15, 1.15], "sineOut"], [0.45, [1, 1], "sineIn"]),
-  );
-  b.prefab(`${dir}/level`, root);
+  root.comp(jigsawKind.timeLine, { isHasTip: true, tipNode: tip, distance: plan.distance });
+  writeLevel(b, root, {
+    plan,
+    chimeOn: [],
+    tracks: {
+      // the picture shows solved, then scatters at "开始"
+      intro: (c) => c.node(PIECE_ROOT_NAME, "scale", [0, [0, 0]], [0.5, [0, 0]], [1.0, [1, 1], "backOut"]),
+      // the solved picture is revealed with a pop where the container stands
+      win: (c) =>
+        c.node(PIECE_ROOT_NAME, "scale", [0, [0.7, 0.7]], [0.25, [1.15, 1.15], "sineOut"], [0.45, [1, 1], "sineIn"]),
+    },
+  });
 }

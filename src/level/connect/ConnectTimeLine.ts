@@ -11,6 +11,7 @@ import {
 } from "../../runtime/index";
 import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
 import { ConnectItem, DEFAULT_LINE_COLOR } from "./ConnectItem";
+import { connectKind } from "./kind";
 
 /** The height of a line's tiled picture. */
 export const LINE_HEIGHT = 50;
@@ -182,7 +183,7 @@ export class ConnectTimeLine extends BaseTimeLine {
   }
 }
 
-registerComponent("ConnectTimeLine ", ConnectTimeLine, {
+registerComponent(connectKind.timeLine, ConnectTimeLine, {
   ...baseTimeLineProps,
   connectSpriteFrame: { type: "asset", of: "SpriteFrame", default: null },
   connectSpriteFrameColor: { type: "color", default: DEFAULT_LINE_COLOR },

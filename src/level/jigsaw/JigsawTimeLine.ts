@@ -1,8 +1,9 @@
 import { gameLog } from "../../core/log/Logger";
 import { type EventTouch, type Node, registerComponent, Sprite, Vec3 } from "../../runtime/index";
-import { MoveItem } from "../move/MoveItem";
-import { MoveItemWithTarget } from "../move/MoveItemWithTarget";
+import { MoveItem } from "../drag/MoveItem";
 import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
+import { jigsawKind } from "./kind";
+import { MoveItemWithTarget } from "./MoveItemWithTarget";
 
 /** The name of the child that holds the pieces; its own sprite is the whole picture. */
 export const PIECE_ROOT_NAME = "pieceRoot";
@@ -147,7 +148,7 @@ export class JigsawTimeLine extends BaseTimeLine {
   }
 }
 
-registerComponent("JigsawTimeLine", JigsawTimeLine, {
+registerComponent(jigsawKind.timeLine, JigsawTimeLine, {
   ...baseTimeLineProps,
   distance: { type: "number", default: 30 },
   isTslevel: { type: "boolean", default: false },

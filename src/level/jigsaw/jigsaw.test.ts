@@ -3,9 +3,9 @@ import { type LevelKit, levelKit, screenCanvas } from "../../../test/support/lev
 import { ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { gameLog } from "../../core/log/Logger";
 import { getComponentClass, Node, Sprite } from "../../runtime/index";
-import { MoveItemWithTarget } from "../move/MoveItemWithTarget";
 import { TimeLineState } from "../timeline/BaseTimeLine";
 import { JigsawTimeLine, PIECE_ROOT_NAME } from "./JigsawTimeLine";
+import { MoveItemWithTarget } from "./MoveItemWithTarget";
 
 let kit: LevelKit;
 let level: Node;

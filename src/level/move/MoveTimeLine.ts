@@ -1,6 +1,7 @@
 import { gameLog } from "../../core/log/Logger";
 import { type Node, registerComponent, tween, Vec3 } from "../../runtime/index";
 import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
+import { moveKind } from "./kind";
 import { PlaceItem } from "./PlaceItem";
 
 /** How long a placed object glides onto its target. */
@@ -77,4 +78,4 @@ export class MoveTimeLine extends BaseTimeLine {
   }
 }
 
-registerComponent("MoveTimeLine", MoveTimeLine, baseTimeLineProps);
+registerComponent(moveKind.timeLine, MoveTimeLine, baseTimeLineProps);

@@ -1,6 +1,6 @@
 import { type EventTouch, type Node, registerComponent, Vec3 } from "../../runtime/index";
+import { MoveItem } from "../drag/MoveItem";
 import type { BaseTimeLine } from "../timeline/BaseTimeLine";
-import { MoveItem } from "./MoveItem";
 import type { MoveTimeLine } from "./MoveTimeLine";
 
 /**

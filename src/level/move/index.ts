@@ -1,5 +1,5 @@
-// The move kind: the draggable object and the place objects and timeline, registered by name as this module loads.
-export { MoveItem } from "./MoveItem";
-export { MoveItemWithTarget } from "./MoveItemWithTarget";
+// The move kind: its components (registered by name as this module loads) and its declaration.
+export { MoveItem } from "../drag/MoveItem";
+export { moveKind } from "./kind";
 export { MoveTimeLine } from "./MoveTimeLine";
 export { PlaceItem } from "./PlaceItem";

@@ -3,8 +3,8 @@ import { type LevelKit, levelKit, screenCanvas } from "../../../test/support/lev
 import { ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { VibrateType } from "../../platform/index";
 import { getComponentClass, Node } from "../../runtime/index";
+import { MoveItem } from "../drag/MoveItem";
 import { TimeLineState } from "../timeline/BaseTimeLine";
-import { MoveItem } from "./MoveItem";
 import { MoveTimeLine } from "./MoveTimeLine";
 import { PlaceItem } from "./PlaceItem";
 

@@ -1,5 +1,5 @@
 import { type EventTouch, type Node, registerComponent, type Vec3 } from "../../runtime/index";
-import { MoveItem } from "./MoveItem";
+import { MoveItem } from "../drag/MoveItem";
 
 /** A neighbour of a piece: where it lies relative to the piece in the solved picture. */
 export interface PieceNeighbor {
