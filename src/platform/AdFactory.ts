@@ -1,6 +1,11 @@
 import { BlankAd } from "./adapters/BlankAd";
 import type { ChannelAdapter } from "./adapters/ChannelAdapter";
 import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
+import { AndroidAd } from "./adapters/native/AndroidAd";
+import { AndroidOverseasAd } from "./adapters/native/AndroidOverseasAd";
+import { IosAd } from "./adapters/native/IosAd";
+import { QuorvexAndroidAd } from "./adapters/native/QuorvexAndroidAd";
+import { TestAd } from "./adapters/test/TestAd";
 import { GetConfig } from "./GetConfig";
 import { ADAPTER_OF_CHANNEL, type AdapterName, type ChannelName } from "./PlatformNames";
 import { SdkLog } from "./SdkLog";
@@ -8,10 +13,16 @@ import { SdkLog } from "./SdkLog";
 export type AdapterClass = new () => ChannelAdapter;
 
 /** The adapter classes built into this build; the others' channels get `EmptyChannelAd` meanwhile. */
-const builtIn: Partial<Record<AdapterName, AdapterClass>> = {
+const BUILT_IN: Partial<Record<AdapterName, AdapterClass>> = {
   BlankAd,
   EmptyChannelAd,
+  TestAd,
+  AndroidAd,
+  AndroidOverseasAd,
+  QuorvexAndroidAd,
+  IosAd,
 };
+const builtIn: Partial<Record<AdapterName, AdapterClass>> = { ...BUILT_IN };
 
 export interface CreatedAdapter {
   name: AdapterName;
@@ -45,10 +56,11 @@ export class AdFactory {
     builtIn[name] = cls;
   }
 
-  /** Takes a class out again (tests that stood in their own). */
+  /** Takes a registered class out again: the build's own class comes back (tests that stood in their own). */
   static unregister(name: AdapterName): void {
-    if (name === "BlankAd" || name === "EmptyChannelAd") return;
-    delete builtIn[name];
+    const own = BUILT_IN[name];
+    if (own) builtIn[name] = own;
+    else delete builtIn[name];
   }
 
   /** The adapter classes of this build, by name. */

@@ -150,6 +150,7 @@ export type {
 } from "./system/Host";
 export { getHost, hasHost, setHost } from "./system/Host";
 export { type HttpHandle, type HttpHandlers, type HttpOptions, http } from "./system/http";
+export { type NativeBridge, nativeBridge } from "./system/nativeBridge";
 export { Random, random } from "./system/random";
 export { localStore, type StorageResult } from "./system/storage";
 export {

@@ -9,6 +9,7 @@ import { AudioEngine } from "../audio/AudioEngine";
 import config, { Platform, writeChannelRecord } from "../config/config";
 import { RemoteConfig } from "../config/RemoteConfig";
 import { StaticEventHub } from "../event/StaticEventHub";
+import { LoadRes } from "../load/LoadRes";
 import { setPoolNodeCloner, setPoolWatcherClearer } from "../pool/PoolTool";
 
 let wired = false;
@@ -36,6 +37,7 @@ export function wireGameServices(): void {
       langType: () => config.langType,
       maxWaitVideoNum: () => RemoteConfig.MAX_WAIT_VIDEO_NUM,
     },
+    images: { loadResArray: (urls, callback) => LoadRes.loadResArray(urls, callback) },
   });
   ScriptErrorReporter.install();
   setPoolNodeCloner((n: Node) => instantiate(n));
