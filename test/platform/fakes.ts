@@ -1,6 +1,6 @@
 import { Harness, type HarnessOptions } from "../../host/headless/index";
 import { AdFactory } from "../../src/platform/AdFactory";
-import type { ChannelAdapter, Flag } from "../../src/platform/adapters/ChannelAdapter";
+import type { ChannelAdapter, Flag, IntersClose } from "../../src/platform/adapters/ChannelAdapter";
 import { installContractDefaults } from "../../src/platform/adapters/contractDefaults";
 import { GameServices, type PlatformGameConfig } from "../../src/platform/GameServices";
 import { SdkContentSettings } from "../../src/platform/overlay/SdkContent";
@@ -119,7 +119,7 @@ export class ScriptedAd {
   videoAnswers: Array<boolean | "none"> = [true];
   intersLoaded = false;
   readonly received: Array<{ op: string; args: unknown[] }> = [];
-  pendingClose: (() => void) | undefined;
+  pendingClose: IntersClose | undefined;
   createAdCalls = 0;
 
   constructor() {
@@ -137,7 +137,7 @@ export class ScriptedAd {
     this.received.push({ op: "getIntersFlag", args: [scene] });
     return this.intersLoaded;
   }
-  showInters(onClose?: () => void, scene?: string): void {
+  showInters(onClose?: IntersClose, scene?: string): void {
     this.received.push({ op: "showInters", args: [scene] });
     this.pendingClose = onClose;
   }
