@@ -10,9 +10,7 @@ import { gameLog } from "../core/log/Logger";
 import { PoolTool } from "../core/pool/PoolTool";
 import { DataUtil } from "../core/util/DataUtil";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
-import { screenCapEnum } from "../platform/PlatformEnums";
-import { PlatformManager } from "../platform/PlatformManager";
-import { ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
+import { PlatformManager, ReportVideoBtn, ReportVideoState, screenCapEnum } from "../platform/index";
 import {
   assetManager,
   DirectorEvent,

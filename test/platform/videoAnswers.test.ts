@@ -174,7 +174,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s", (name) => {
     const adapter = AdCenter.getInstance().adFactory;
     expect(adapter).toBeInstanceOf(d.adapter);
     if (throwing)
-      (adapter as { showVideo: () => void }).showVideo = () => {
+      (adapter as unknown as { showVideo: () => void }).showVideo = () => {
         throw new Error("the channel broke");
       };
     const run: Run = {

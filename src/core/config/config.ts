@@ -1,4 +1,4 @@
-import { channelConfig } from "../../platform/SdkConfig";
+import { channelConfig } from "../../platform/index";
 import { Logger } from "../log/Logger";
 import { definedBuildOptions, resolveBuildOptions } from "./BuildOptions";
 import { type AndroidsPlatform, type LangType, Platform } from "./Platform";

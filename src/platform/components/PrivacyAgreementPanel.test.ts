@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CONTENT_SERVER_FOLDER, PlatformTest, type PlatformTestOptions } from "../../../test/platform/fakes";
 import { director, type Node, Sprite } from "../../runtime/index";
-import { LocalStorage } from "../LocalStorage";
 import { SDK_CANVAS_NAME } from "../overlay/SdkCanvas";
 import { SdkContentSettings } from "../overlay/SdkContent";
 import { ChannelMember, StorageKey } from "../PlatformNames";
+import { LocalStorage } from "../server/LocalStorage";
 import { OPERATOR_TEXT_IMAGE, PLAIN_DIALOG_AFTER_MS, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 
 describe("the privacy consent dialog", () => {

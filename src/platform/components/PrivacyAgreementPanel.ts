@@ -14,12 +14,12 @@ import {
 } from "../../runtime/index";
 import { ChannelDirect } from "../adapters/ChannelGlobals";
 import { GetConfig } from "../GetConfig";
-import { LocalStorage } from "../LocalStorage";
 import { ImageSet } from "../overlay/ImageSet";
 import { getSdkCanvas, OverlayPriority, placeOnCanvas, setChildrenNodeLayer, spriteNode } from "../overlay/SdkCanvas";
 import { sdkImageUrl } from "../overlay/SdkContent";
 import { ChannelName, StorageKey } from "../PlatformNames";
 import { SdkLog } from "../SdkLog";
+import { LocalStorage } from "../server/LocalStorage";
 import { PlainConsentDialog } from "./PlainConsentDialog";
 
 const DIR = "/Other/SDK/SDKImage4/PrivacyAgreement2/";

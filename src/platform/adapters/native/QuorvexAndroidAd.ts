@@ -4,7 +4,7 @@ import { SdkLog } from "../../SdkLog";
 import { quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, UserData, UserInfo } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
-import { emptyUserInfo, storedUserData } from "../inertAnswers";
+import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import {
   AndroidClass,
   answerSafely,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNativeBridge } from "../../../../test/platform/FakeNativeBridge";
 import { PlatformTest } from "../../../../test/platform/fakes";
 import { nativeBridge } from "../../../runtime/index";
-import { LocalStorage } from "../../LocalStorage";
 import { StorageKey } from "../../PlatformNames";
+import { LocalStorage } from "../../server/LocalStorage";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "../ChannelAdapter";
 import { AndroidAd } from "./AndroidAd";
 import { AndroidOverseasAd } from "./AndroidOverseasAd";
@@ -30,7 +30,7 @@ afterEach(() => t.dispose());
 const ADAPTERS = [AndroidAd, AndroidOverseasAd, QuorvexAndroidAd, IosAd] as const;
 
 describe("the Android helper's messages", () => {
-  const overseas = () => new AndroidOverseasAd();
+  const overseas = (): ChannelAdapter => new AndroidOverseasAd();
   it.each([
     [
       "showBanner",
@@ -242,7 +242,7 @@ describe("the iOS bridge", () => {
       [[true]],
       [[false]],
     ]);
-    await expect(ad.waitVideoLoad(1, 2)).resolves.toBeNull();
+    await expect((ad as ChannelAdapter).waitVideoLoad(1, 2)).resolves.toBeNull();
     expect(bridge.calls).toEqual([]);
   });
 

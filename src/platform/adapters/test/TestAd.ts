@@ -1,11 +1,11 @@
 import type { Node, Texture2D } from "../../../runtime/index";
 import { PrivacyAgreementPanel } from "../../components/PrivacyAgreementPanel";
-import { LocalStorage } from "../../LocalStorage";
 import { ImageSet } from "../../overlay/ImageSet";
 import { getSdkCanvas, OverlayPriority, setChildrenNodeLayer, visible } from "../../overlay/SdkCanvas";
 import { sdkImageUrl } from "../../overlay/SdkContent";
 import { StorageKey } from "../../PlatformNames";
 import { SdkLog } from "../../SdkLog";
+import { LocalStorage } from "../../server/LocalStorage";
 import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, NativeAdInfo, UserData, UserInfo } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
