@@ -52,8 +52,10 @@ export function writeChannelRecord(record: ChannelRecord): void {
   record.appId = "0";
 }
 // The channel record is written as soon as the configuration loads, before anything can report
-// an error: the ad centre that an early error report creates already sees the build's channel.
+// an error: the ad centre that an early error report creates already sees the build's channel
+// (the web-test build runs on the test channel, "0", as its start-up also sets).
 writeChannelRecord(channelConfig);
+if (config.platform === Platform.webTest) channelConfig.channelId = "0";
 
 Logger.setDebug(config.platform === Platform.webTest);
 
