@@ -27,7 +27,9 @@ for (const op of CONTRACT_OPERATIONS) {
 }
 
 /** What each handler asks of the facade, with the channel's flags true and false. */
-const guarded = (flag: string, call: Call) => (f: boolean) => [[flag], ...(f ? [call] : [])];
+const guarded =
+  (flag: string, call: Call) =>
+  (f: boolean): Call[] => [[flag], ...(f ? [call] : [])];
 const plain = (call: Call) => () => [call];
 const TABLE: Record<string, (flag: boolean) => Call[]> = {
   openProtocol: plain(["openProtocol"]),
