@@ -3,6 +3,8 @@ import { PlatformTest, type PlatformTestOptions } from "../../../../test/platfor
 import { director, type Node, Scene, UIOpacity } from "../../../runtime/index";
 import { getSdkCanvas, SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { SdkContentSettings } from "../../overlay/SdkContent";
+import { StorageKey } from "../../PlatformNames";
+import { LocalStorage } from "../../server/LocalStorage";
 import { TestAd } from "./TestAd";
 import { TestTexts } from "./TestAdViews";
 
@@ -256,6 +258,45 @@ describe("the test channel's adapter", () => {
     const second = (await shown("node_testBanner")).parent;
     expect(second).not.toBe(first);
     expect(second?.parent?.name).toBe("Next");
+  });
+
+  describe("consent", () => {
+    const dialog = () => canvasChild("node_PrivacyAgreement");
+    it("opens the shared dialog once; every request, before or after the answer, gets that answer", async () => {
+      setUp();
+      const answers: unknown[] = [];
+      ad.showPrivacyAgreement("qo", "", (a) => answers.push(["first", a]));
+      ad.showPrivacyAgreement("qo", "", (a) => answers.push(["second", a]));
+      const root = await shown("node_PrivacyAgreement");
+      expect(LocalStorage.getData(StorageKey.privacyAgreementCompany)).toBe("qo");
+      expect(root.parent!.children.filter((c) => c.name === "node_PrivacyAgreement")).toHaveLength(1);
+      await t.h.tap(root.getChildByPath("bg/refuse")!);
+      ad.showPrivacyAgreement("", "", (a) => answers.push(["third", a]));
+      await t.h.advance(0.2);
+      expect(answers).toEqual([
+        ["first", false],
+        ["second", false],
+        ["third", false],
+      ]);
+      expect(dialog()).toBeNull();
+    });
+
+    it("answers true at once once consent is stored", () => {
+      setUp();
+      LocalStorage.setData(StorageKey.agreePrivacy, "true");
+      const answer = vi.fn();
+      ad.showPrivacyAgreement("", "", answer);
+      expect(answer.mock.calls).toEqual([[true]]);
+      expect(t.lines).toContain("BrelvoSDK Test 已经同意隐私协议,不再展示,直接回调true");
+    });
+
+    it("opens the policy text on its own for the protocol", async () => {
+      setUp();
+      ad.openProtocol();
+      const root = await shown("node_PrivacyAgreement");
+      expect(root.getChildByName("textView")?.activeInHierarchy).toBe(true);
+      expect(root.getChildByName("bg")).toBeNull();
+    });
   });
 
   it("answers its queries and records as the Part gives them", () => {
