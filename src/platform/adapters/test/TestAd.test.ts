@@ -319,6 +319,12 @@ describe("the test channel's adapter", () => {
     expect(flags.mock.calls).toEqual([[true], [true], [true], [true], [false], [false]]);
     expect(path.mock.calls).toEqual([["0"]]);
     expect(ad.getNativeAdInfo(1)).toMatchObject({ desc: "测试详情" });
+    ad.exitTheGame();
+    ad.showReviewAlert();
+    expect(t.lines.slice(-2)).toEqual([
+      "BrelvoSDK Test exitTheGame==================",
+      "BrelvoSDK Test showReviewAlert==================",
+    ]);
     expect([ad.getIntersFlag(), ad.getVideoFlag(), ad.getNavigateInters(), ad.getBoxFlag()]).toEqual([
       true,
       true,

@@ -489,6 +489,21 @@ export class TestAd {
     set.load(answer);
   }
 }
+/** Operations the test channel only logs: "Test exitTheGame==================" and so on. */
+const LOGGED_ONLY = [
+  "showAppBox",
+  "jumpToMoreGamesCenter",
+  "exitTheGame",
+  "reportAnalytics",
+  "showNativeAd",
+  "showOPPOMoreGame",
+  "showReviewAlert",
+  "showiOSADWithScene",
+  "showiOSADWithType",
+  "videoUIShow",
+] as const satisfies ReadonlyArray<keyof ChannelAdapter>;
+for (const op of LOGGED_ONLY)
+  (TestAd.prototype as unknown as Record<string, () => void>)[op] = () => log.log(`${op}==================`);
 installContractDefaults(TestAd);
 
 function placedAt(name: string, t: Texture2D[], w: number, h: number, x: number, y: number): Node {

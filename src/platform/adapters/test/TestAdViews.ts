@@ -144,7 +144,6 @@ export const TestAdViews = {
   boxPortal(t: Texture2D[], onClose: () => void): Node {
     const { W, H } = visible();
     const n = placed("node_testBoxPortal", t[0]!, W, H, W / 2, H / 2);
-    n.addComponent(BlockInputEvents);
     const pw = 0.8 * W;
     const ph = (pw * 628) / 520;
     const panel = spriteNode("testNavigateBoxPortal", t[1]!, pw, ph);
