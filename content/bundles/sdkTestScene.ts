@@ -1,6 +1,58 @@
-import { SDK_TEST_BUTTONS } from "../../src/platform/components/sdkTestButtons";
 import { type BundleBuilder, frame, node } from "../index";
 import { addUiPictures, button, CUSTOM_SIZE, text } from "../ui/kit";
+
+/**
+ * The buttons in order: caption, the handler of `SdkTestScene` it calls, and the text it hands
+ * the handler (the privacy button's operator code).
+ */
+export const SDK_TEST_BUTTONS: ReadonlyArray<readonly [caption: string, handler: string, data?: string]> = [
+  ["Protocol", "openProtocol"],
+  ["Nav paster", "showNavigatePaster"],
+  ["Hide paster", "hideNavigatePaster"],
+  ["Paster click", "reportNavigatePasterClick"],
+  ["Banner", "showBanner"],
+  ["Hide banner", "hideBanner"],
+  ["Interstitial", "showInters"],
+  ["Video", "showVideo"],
+  ["Native info 1", "getNativeAdInfo1"],
+  ["Native info 2", "getNativeAdInfo2"],
+  ["Native icon", "showNativeIcon"],
+  ["Hide icon", "hideNativeIcon"],
+  ["Native image", "showNativeImage"],
+  ["Hide image", "hideNativeImage"],
+  ["Native paster", "showNativePaster"],
+  ["Box banner", "showNavigateBoxBanner"],
+  ["Hide box banner", "hideNavigateBoxBanner"],
+  ["Box portal", "showNavigateBoxPortal"],
+  ["Add desktop", "addDesktop"],
+  ["Vibrate long", "vibrateLong"],
+  ["Vibrate short", "vibrateShort"],
+  ["User", "getUserData"],
+  ["Favourites", "showFavoriteGuide"],
+  ["More games", "showMoreGamesBanner"],
+  ["Hide more games", "hideMoreGamesBanner"],
+  ["Games centre", "jumpToMoreGamesCenter"],
+  ["Record", "startGameVideo"],
+  ["Pause rec.", "pauseGameVideo"],
+  ["Resume rec.", "resumeGameVideo"],
+  ["Stop rec.", "stopGameVideo"],
+  ["Share rec.", "shareVideo"],
+  ["Forced login", "mustLogin"],
+  ["Nav icon", "showNavigateIcon"],
+  ["Hide nav icon", "hideNavigateIcon"],
+  ["Nav group", "showNavigateGroup"],
+  ["Hide group", "hideNavigateGroup"],
+  ["Settle 1", "showNavigateSettle1"],
+  ["Settle 2", "showNavigateSettle2"],
+  ["Hide settle", "hideNavigateSettle"],
+  ["Nav interstitial", "showNavigateInters"],
+  ["Block 1", "showBlock1"],
+  ["Block 2", "showBlock2"],
+  ["Block 3", "showBlock3"],
+  ["Hide block", "hideBlock"],
+  ["App box", "showAppBox"],
+  ["Privacy", "showPrivacyAgreement", "qo"],
+];
 
 const COLUMNS = 3;
 const BUTTON: [number, number] = [330, 92];

@@ -1,4 +1,5 @@
-import { type NativeBridge, nativeBridge } from "../../src/runtime/index";
+import { type NativeBridge, setNativeBridge } from "../../src/runtime/host";
+import { nativeBridge } from "../../src/runtime/index";
 
 export interface NativeCall {
   os: "android" | "ios";
@@ -22,8 +23,13 @@ export class FakeNativeBridge implements NativeBridge {
   readonly throwing = new Set<string>();
 
   install(): this {
-    nativeBridge.install(this);
+    setNativeBridge(this);
     return this;
+  }
+
+  /** Takes the bridge away: the browser and headless hosts have none. */
+  static remove(): void {
+    setNativeBridge(null);
   }
 
   callAndroid(cls: string, method: string, signature: string, ...args: unknown[]): unknown {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SDK_TEST_BUTTONS } from "../../../content/bundles/sdkTestScene";
 import { PlatformTest } from "../../../test/platform/fakes";
 import type { Node } from "../../runtime/index";
 import { AdFactory } from "../AdFactory";
 import { type ChannelAdapter, CONTRACT, CONTRACT_OPERATIONS } from "../adapters/ChannelAdapter";
 import { SdkServerLink } from "../server/SdkServer";
 import { SDK_TEST_GROUP } from "./SdkTestScene";
-import { SDK_TEST_BUTTONS } from "./sdkTestButtons";
 
 type Call = [op: string, ...args: unknown[]];
 const FN = "fn";

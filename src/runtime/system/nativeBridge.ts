@@ -20,11 +20,12 @@ function globalTarget(): Record<string, unknown> {
   return globalThis as unknown as Record<string, unknown>;
 }
 
+/** Hosts with native code install the bridge (through `installHost`); tests install a fake; null takes it away. */
+export function setNativeBridge(bridge: NativeBridge | null): void {
+  installed = bridge;
+}
+
 export const nativeBridge = {
-  /** Hosts with native code (and tests with a fake) install the bridge; null takes it away. */
-  install(bridge: NativeBridge | null): void {
-    installed = bridge;
-  },
   get available(): boolean {
     return installed !== null;
   },
@@ -47,4 +48,4 @@ export const nativeBridge = {
   },
 };
 
-onRuntimeReset(() => nativeBridge.install(null));
+onRuntimeReset(() => setNativeBridge(null));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNativeBridge } from "../../../../test/platform/FakeNativeBridge";
 import { PlatformTest } from "../../../../test/platform/fakes";
-import { nativeBridge } from "../../../runtime/index";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "../ChannelAdapter";
@@ -260,7 +259,7 @@ describe("every bridge adapter", () => {
     const noop = () => {};
     for (const broken of [true, false]) {
       if (broken) bridge.throwing.add("*");
-      else nativeBridge.install(null);
+      else FakeNativeBridge.remove();
       const ad = new cls() as unknown as Record<string, (...a: unknown[]) => unknown>;
       for (const op of CONTRACT_OPERATIONS) expect(() => ad[op]!(noop, noop, noop, noop, noop, noop)).not.toThrow();
     }
