@@ -20,6 +20,9 @@ const BANNER = { x: 540, y: 1656 };
 const VIDEO = { x: 540, y: 1552 };
 // the video overlay's confirm label, a fifth of the screen left of and below the centre
 const CONFIRM = { x: 324, y: 576 };
+// the last button, and the consent dialog's agree button (80 from the left and 25 from the bottom of its 900 x 1000 panel)
+const PRIVACY = { x: 190, y: 200 };
+const AGREE = { x: 330, y: 540 };
 
 describe("the SDK test scene on the test channel, in chromium", () => {
   let s: Session;
@@ -51,6 +54,17 @@ describe("the SDK test scene on the test channel, in chromium", () => {
     await tapWorld(s.page, CONFIRM.x, CONFIRM.y);
     await s.page.waitForTimeout(300);
     expect(logs).toContain("BrelvoSDK SdkTestScene 视频播放成功");
+    expect(s.consoleErrors).toEqual([]);
+  });
+
+  it("opens the consent dialog from its pictures and answers the agree button", async () => {
+    await tapWorld(s.page, PRIVACY.x, PRIVACY.y);
+    await s.page.waitForTimeout(500);
+    await s.page.screenshot({ path: "build/e2e-sdk-privacy.png" });
+    expect(logs).toContain("BrelvoSDK PrivacyAgreement show");
+    await tapWorld(s.page, AGREE.x, AGREE.y);
+    await s.page.waitForTimeout(300);
+    expect(logs).toContain("BrelvoSDK SdkTestScene 点击同意");
     expect(s.consoleErrors).toEqual([]);
   });
 });
