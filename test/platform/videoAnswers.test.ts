@@ -24,8 +24,8 @@ import { PlatformManager } from "../../src/platform/PlatformManager";
 import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node } from "../../src/runtime/index";
+import { PlatformTest } from "../support/platformFakes";
 import { FakeNativeBridge } from "./FakeNativeBridge";
-import { PlatformTest } from "./fakes";
 
 /** How a test plays the channel's side of one adapter's videos. */
 interface VideoDriver {
@@ -210,7 +210,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s", (name) => {
     const r = await start(true);
     await settled(r);
     expect(r.paid).toBe(0);
-    expect(r.t.lines).toContain("BrelvoSDK showVideo: the adapter threw Error: the channel broke");
+    expect(r.t.lines.filter((l) => l.includes("the channel broke"))).toHaveLength(1);
   });
 
   it("the next request after a lost one is served and paid; the lost one's late answer pays nothing", async () => {

@@ -4,7 +4,7 @@ import { TestAd } from "../../src/platform/adapters/test/TestAd";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
-import { PlatformTest } from "./fakes";
+import { PlatformTest } from "../support/platformFakes";
 
 describe("the web-test build end to end", () => {
   let t: PlatformTest;

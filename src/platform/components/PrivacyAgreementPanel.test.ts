@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CONTENT_SERVER_FOLDER, PlatformTest, type PlatformTestOptions } from "../../../test/platform/fakes";
+import { CONTENT_SERVER_FOLDER, PlatformTest, type PlatformTestOptions } from "../../../test/support/platformFakes";
 import { director, type Node, Sprite } from "../../runtime/index";
 import { SDK_CANVAS_NAME } from "../overlay/SdkCanvas";
 import { SdkContentSettings } from "../overlay/SdkContent";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SDK_TEST_BUTTONS } from "../../../content/bundles/sdkTestScene";
-import { PlatformTest } from "../../../test/platform/fakes";
+import { PlatformTest } from "../../../test/support/platformFakes";
 import type { Node } from "../../runtime/index";
 import { AdFactory } from "../AdFactory";
 import { type ChannelAdapter, CONTRACT, CONTRACT_OPERATIONS } from "../adapters/ChannelAdapter";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest } from "../../../test/platform/fakes";
+import { PlatformTest } from "../../../test/support/platformFakes";
 import { Texture2D } from "../../runtime/index";
 import { GameServices } from "../GameServices";
 import { ImageSet } from "./ImageSet";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNativeBridge } from "../../../../test/platform/FakeNativeBridge";
-import { PlatformTest } from "../../../../test/platform/fakes";
+import { PlatformTest } from "../../../../test/support/platformFakes";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "../ChannelAdapter";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest, type PlatformTestOptions } from "../../../../test/platform/fakes";
+import { PlatformTest, type PlatformTestOptions } from "../../../../test/support/platformFakes";
 import { director, type Node, Scene, UIOpacity } from "../../../runtime/index";
 import { getSdkCanvas, SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { SdkContentSettings } from "../../overlay/SdkContent";
