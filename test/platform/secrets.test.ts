@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SdkLog } from "../../src/platform/SdkLog";
 import { PlatformTest } from "../support/platformFakes";
-import { FAKE_SECRETS, LOGIN_SECRETS } from "./secrets";
+import { FAKE_SECRETS, LOGIN_SECRETS } from "../support/secrets";
 
 describe("the platform tests' scan for secrets", () => {
   it("passes masked lines and fails a test whose log carries a fake secret", () => {

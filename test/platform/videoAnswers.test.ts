@@ -24,8 +24,8 @@ import { PlatformManager } from "../../src/platform/PlatformManager";
 import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node } from "../../src/runtime/index";
+import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { PlatformTest } from "../support/platformFakes";
-import { FakeNativeBridge } from "./FakeNativeBridge";
 
 /** How a test plays the channel's side of one adapter's videos. */
 interface VideoDriver {

@@ -8,7 +8,7 @@ import { LANG_CN, PlatformValue } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";
 import { SdkLog } from "../../src/platform/SdkLog";
 import { clock } from "../../src/runtime/index";
-import { linesWithSecrets } from "../platform/secrets";
+import { linesWithSecrets } from "./secrets";
 
 /** The folder that stands in for the SDK's content server in tests and `npm start`. */
 export const CONTENT_SERVER_FOLDER = "test/content-server";

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FAKE_SECRETS, SdkServerStandIn, type StandInAnswer } from "../../../test/platform/SdkServerStandIn";
 import { PlatformTest } from "../../../test/support/platformFakes";
+import { FAKE_SECRETS, SdkServerStandIn, type StandInAnswer } from "../../../test/support/SdkServerStandIn";
 import { StorageKey } from "../PlatformNames";
 import { HttpRequest, type ServerResponse } from "./HttpRequest";
 import { LocalStorage } from "./LocalStorage";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeNativeBridge } from "../../../../test/platform/FakeNativeBridge";
+import { FakeNativeBridge } from "../../../../test/support/FakeNativeBridge";
 import { PlatformTest } from "../../../../test/support/platformFakes";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";

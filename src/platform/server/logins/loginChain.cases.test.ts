@@ -5,10 +5,10 @@ import {
   channelRun,
   LOGIN_SECRETS,
   startChain,
-} from "../../../../test/platform/loginChain";
-import { fakeTt } from "../../../../test/platform/loginFakes";
-import { SdkServerStandIn, STAND_IN_AD_CONFIG, STAND_IN_PUSH_GAMES } from "../../../../test/platform/SdkServerStandIn";
+} from "../../../../test/support/loginChain";
+import { fakeTt } from "../../../../test/support/loginFakes";
 import { PlatformTest } from "../../../../test/support/platformFakes";
+import { SdkServerStandIn, STAND_IN_AD_CONFIG, STAND_IN_PUSH_GAMES } from "../../../../test/support/SdkServerStandIn";
 import { TtUpdatePrompt, UPDATE_READY_TEXT } from "../../components/TtUpdatePrompt";
 import { GameServices } from "../../GameServices";
 import { PlatformManager } from "../../PlatformManager";

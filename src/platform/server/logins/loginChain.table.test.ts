@@ -7,13 +7,13 @@ import {
   type LoginOutcome,
   LOGIN_SECRETS as S,
   startChain,
-} from "../../../../test/platform/loginChain";
+} from "../../../../test/support/loginChain";
 import {
   FAKE_SECRETS,
   SdkServerStandIn,
   STAND_IN_AD_CONFIG,
   type StandInAnswer,
-} from "../../../../test/platform/SdkServerStandIn";
+} from "../../../../test/support/SdkServerStandIn";
 import { type ChannelName, StorageKey } from "../../PlatformNames";
 import { huaweiAdConfig, m4399boxAdConfig } from "../../SdkConfig";
 import { LocalStorage } from "../LocalStorage";

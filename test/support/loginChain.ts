@@ -2,8 +2,8 @@ import { AdCenter } from "../../src/platform/AdCenter";
 import { ADAPTER_OF_CHANNEL, type ChannelName, LoginMember, StorageKey } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";
 import { ServerCenter } from "../../src/platform/server/ServerCenter";
-import { PlatformTest } from "../support/platformFakes";
 import { type FakeChannel, fakeChannel, fakeTt, type PlatformAnswer, RecordingAd, recordAdapters } from "./loginFakes";
+import { PlatformTest } from "./platformFakes";
 import type { SdkServerStandIn } from "./SdkServerStandIn";
 import { LOGIN_SECRETS } from "./secrets";
 
