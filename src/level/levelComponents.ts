@@ -3,6 +3,7 @@
 // Each level kind registers its components with one line: its folder's index.
 
 export * from "./click/index";
+export * from "./connect/index";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";
@@ -13,10 +14,12 @@ export { PlayAnimClips } from "./event/PlayAnimClips";
 export { PlaySpineAnims } from "./event/PlaySpineAnims";
 export { SpineDefaultAnim } from "./event/SpineDefaultAnim";
 export { SpineMoveAnim } from "./event/SpineMoveAnim";
+export * from "./jigsaw/index";
 export { CameraFollowBind } from "./manager/CameraFollowBind";
 export { LevelManager } from "./manager/LevelManager";
 export { MyTest } from "./manager/MyTest";
 export { RenderCameraMark } from "./manager/RenderCameraMark";
+export * from "./move/index";
 export { SpineRole } from "./role/SpineRole";
 export { BaseObjectItem } from "./timeline/BaseObjectItem";
 export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
