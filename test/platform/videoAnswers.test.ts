@@ -18,6 +18,8 @@ import {
   QuorvexCallback,
 } from "../../src/platform/adapters/native/NativeNames";
 import { QuorvexAndroidAd } from "../../src/platform/adapters/native/QuorvexAndroidAd";
+import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
 import { TestAd } from "../../src/platform/adapters/test/TestAd";
 import { SDK_CANVAS_NAME } from "../../src/platform/overlay/SdkCanvas";
 import { PlatformManager } from "../../src/platform/PlatformManager";
@@ -26,6 +28,7 @@ import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node } from "../../src/runtime/index";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { PlatformTest } from "../support/platformFakes";
+import { FakeQg } from "./FakeQg";
 
 /** How a test plays the channel's side of one adapter's videos. */
 interface VideoDriver {
@@ -67,7 +70,30 @@ const overlay = (): Node | null => {
   return n?.isValid ? n : null;
 };
 
+/** The fake quick-game runtime of the running vivo row. */
+let qg: FakeQg | null = null;
+const qgVideo = () => qg!.last(QgMember.createRewardedVideoAd);
+
 const DRIVERS: Record<string, VideoDriver> = {
+  VivoAd: {
+    adapter: VivoAd,
+    channelId: "1234108",
+    platform: PlatformValue.vivo,
+    prepare: (t) => {
+      qg = new FakeQg().install(t);
+      const ad = AdCenter.getInstance().adFactory as VivoAd;
+      Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
+      ad.createAd();
+      qgVideo().emitLoad();
+    },
+    // the player closes the video; the reload 3 s later brings the next one
+    answer: async (t, _b, watched) => {
+      qgVideo().emitClose({ isEnded: watched });
+      await t.h.advance(3.1);
+      qgVideo().emitLoad();
+    },
+    requests: () => qgVideo().count("show"),
+  },
   TestAd: {
     adapter: TestAd,
     channelId: "0",
