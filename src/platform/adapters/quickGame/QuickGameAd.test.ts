@@ -95,6 +95,31 @@ describe("the quick-game template's creation", () => {
     expect(run.qg.last(QgMember.createRewardedVideoAd).options).toEqual({ posId: "v2" });
   });
 
+  it.each([
+    ["the video", { SW_Video: true, ID_Video: "v1" }, QgMember.createRewardedVideoAd, 3.1, "load"],
+    [
+      "the system interstitial",
+      { SW_SystemInters: true, ID_SystemInters: "i1" },
+      QgMember.createInterstitialAd,
+      10.1,
+      "create",
+    ],
+    ["the native ad", { SW_Native: true, ID_Native: "n1" }, QgMember.createNativeAd, 5.1, "create"],
+  ] as const)(
+    "%s keeps one pending retry through repeated configurations",
+    async (_unit, settings, factory, wait, what) => {
+      run = startVivo({ settings });
+      const first = run.qg.made(factory)[0]!;
+      first.emitError();
+      run.ad.createAd();
+      run.ad.createAd();
+      first.emitError();
+      await run.t.h.advance(wait);
+      const sameId = run.qg.made(factory).filter((a) => a.options.posId === first.options.posId);
+      expect(what === "load" ? first.count("load") : sameId.length - 1).toBe(1);
+    },
+  );
+
   it("a scene change gives the next drawn ad a new overlay canvas", () => {
     run = startVivo();
     const first = run.ad.getSdkCanvas();
