@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { random } from "../../src/runtime/index";
-import type { FakeAd } from "./FakeAd";
-import { fakeOf, startVivo } from "./quickGameKit";
+import type { FakeAd } from "../support/FakeAd";
+import { fakeOf, startVivo } from "../support/quickGameKit";
 
 /** What one request came to: refused, or the kind of ad that showed. */
 type Outcome = "refused" | "system" | "template" | "native";

@@ -27,8 +27,8 @@ import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase"
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node } from "../../src/runtime/index";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
+import { FakeQg } from "../support/FakeQg";
 import { PlatformTest } from "../support/platformFakes";
-import { FakeQg } from "./FakeQg";
 
 /** How a test plays the channel's side of one adapter's videos. */
 interface VideoDriver {

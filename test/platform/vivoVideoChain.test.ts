@@ -14,10 +14,10 @@ import { channelConfig } from "../../src/platform/SdkConfig";
 import type { game } from "../../src/ui/game/game";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { FakeQg } from "../support/FakeQg";
 import { buildGameScene, openGame, serveStory } from "../support/gameScene";
 import { PlatformTest } from "../support/platformFakes";
-import { FakeQg } from "./FakeQg";
-import { VIVO_CHANNEL_ID } from "./quickGameKit";
+import { VIVO_CHANNEL_ID } from "../support/quickGameKit";
 
 describe("a hint's video on vivo, end to end", () => {
   let t: PlatformTest;

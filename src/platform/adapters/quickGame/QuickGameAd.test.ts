@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { QG_ADS_URL } from "../../../../test/platform/FakeQg";
-import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
+import { QG_ADS_URL } from "../../../../test/support/FakeQg";
+import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 import { director, Node, random, Scene } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { isAllowedImageUrl, trimImageUrl } from "./ImageAddress";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
+import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 import { director, type Node, random } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import type { QuickGameSettings } from "../AdapterSettings";

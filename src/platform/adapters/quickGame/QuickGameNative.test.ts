@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { QG_ADS_URL } from "../../../../test/platform/FakeQg";
+import { QG_ADS_URL } from "../../../../test/support/FakeQg";
 import {
   fakeOf,
   loadNative,
@@ -7,7 +7,7 @@ import {
   NATIVE_ON,
   type QuickGameRun,
   startVivo,
-} from "../../../../test/platform/quickGameKit";
+} from "../../../../test/support/quickGameKit";
 import { director, Label, type Node, random } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { sdkImageUrl } from "../../overlay/SdkContent";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FakeAd } from "../../../../test/platform/FakeAd";
-import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
+import type { FakeAd } from "../../../../test/support/FakeAd";
+import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 
 describe("the quick-game rewarded video", () => {
   let run: QuickGameRun;

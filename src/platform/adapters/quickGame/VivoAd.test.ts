@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeOf, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/platform/quickGameKit";
+import { fakeOf, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 import { director, type Node } from "../../../runtime/index";
 import { AdCenter } from "../../AdCenter";
 import { AdFactory } from "../../AdFactory";

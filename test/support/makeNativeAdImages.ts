@@ -1,7 +1,7 @@
 // Draws the placeholder pictures of the quick-game channels' drawn native ads: the native image
 // sets on the SDK's content server (test/content-server) and the pictures a fake quick-game
 // runtime delivers with its native ads (test/qg-ads). Run by hand after changing a picture:
-// `npx tsx test/platform/makeNativeAdImages.ts`; the PNGs are committed.
+// `npx tsx test/support/makeNativeAdImages.ts`; the PNGs are committed.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { createCanvas, GlobalFonts } from "@napi-rs/canvas";

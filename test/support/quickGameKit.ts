@@ -6,9 +6,9 @@ import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSetti
 import type { QuickGameAd } from "../../src/platform/adapters/quickGame/QuickGameAd";
 import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
-import { PlatformTest, type PlatformTestOptions } from "../support/platformFakes";
 import type { FakeAd } from "./FakeAd";
 import { FakeQg, nativeAdEntry } from "./FakeQg";
+import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
 
 export const VIVO_CHANNEL_ID = "1234108";
 

@@ -4,8 +4,8 @@
  * are the test's. Put it on the global scope with `install(t)`.
  */
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
-import type { PlatformTest } from "../support/platformFakes";
 import { FakeAd } from "./FakeAd";
+import type { PlatformTest } from "./platformFakes";
 
 /** Where the fake's native ads point their pictures (served from test/qg-ads). */
 export const QG_ADS_URL = "https://qg-ads.test/";
