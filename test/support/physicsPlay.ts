@@ -1,5 +1,7 @@
 // Plays physics-line levels headless through MyTest: loads a level, draws its strokes as a finger would.
 import { expect } from "vitest";
+import type { PhysicsLevelPlan } from "../../content/bundles/physicsLine/physicsLevel";
+import { screenStroke } from "../../content/bundles/physicsLine/plans";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { storyBundleName } from "../../src/level/levelUrl";
 import { LevelManager } from "../../src/level/manager/LevelManager";
@@ -59,4 +61,31 @@ export async function playToEnd(kit: LevelKit, seconds: number): Promise<"win" |
 export async function endPhysicsLevel(kit: LevelKit, played: PlayedPhysicsLevel): Promise<void> {
   played.host.destroy();
   await kit.h.frame();
+}
+
+/**
+ * Plays a physics-line level by its script twice: its winning stroke must win it and its losing
+ * play must fail it, each ending with "结束".
+ */
+export async function playPhysicsScript(kit: LevelKit, plan: PhysicsLevelPlan, picture?: string): Promise<void> {
+  const where = `story ${plan.story} level ${plan.level}`;
+  for (const mode of ["win", "lose"] as const) {
+    kit.codes.length = 0;
+    const played = await startPhysicsLevel(kit, plan.story, plan.level);
+    const stroke = mode === "win" ? plan.win : plan.lose.stroke;
+    if (stroke) await drawStroke(kit, screenStroke(stroke));
+    if (mode === "win" && picture) {
+      await kit.h.advance(0.8);
+      kit.h.picture(picture, 0.4);
+    }
+    const outcome = await playToEnd(kit, (mode === "win" ? plan.time : plan.lose.wait) + 4);
+    expect(outcome, `${where}: the ${mode === "win" ? "winning" : "losing"} play`).toBe(
+      mode === "win" ? "win" : "fail",
+    );
+    expect(
+      kit.codes.filter((c) => c === P.结束),
+      `${where}: one end`,
+    ).toHaveLength(1);
+    await endPhysicsLevel(kit, played);
+  }
 }
