@@ -36,7 +36,7 @@ import { TypeLabEffect } from "../ui/widgets/TypeLabEffect";
 import { gameLinks } from "./gameLinks";
 import "./levelComponents";
 import { levelUrl } from "./levelUrl";
-import type { BaseTimeLine } from "./timeline/BaseTimeLine";
+import { type BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 
 /** What the screen uses of a frame switcher (the dots and the kind icon). */
 interface FrameSwitch {
@@ -234,6 +234,8 @@ export class game extends PanelComponentBase {
     if (this.levelTipNode) this.levelTipNode.active = true;
     if (this.dialogTipBtnNode) this.dialogTipBtnNode.active = false;
     if (this.starEffect) this.starEffect.active = false;
+    // hidden before the level is made: a kind that starts itself as it loads shows it again then
+    if (this.tipBtn) this.tipBtn.active = false;
     this.putBack();
     this.advancedThisLoad = false;
     this.failedThisLoad = false;
@@ -254,6 +256,8 @@ export class game extends PanelComponentBase {
     const timeLine = gameLinks.findTimeLine(instance);
     this.timeLine = timeLine;
     if (!timeLine) gameLog.error("game: the level has no timeline", prefab.path);
+    // a kind that starts itself as it loads raised "开始" before the screen knew its timeline
+    if (timeLine?.state === TimeLineState.RUNNING) this.onPlayStart();
     const kind = timeLine ? gameLinks.kindOf(timeLine) : undefined;
     if (kind) {
       if (this.timeLineName) this.timeLineName.string = DataUtil.getRandomItem([...kind.nameList]) ?? "";
@@ -263,7 +267,6 @@ export class game extends PanelComponentBase {
     toggle?.complete();
     if (serial !== this.loadSerial || !instance.isValid) return;
     instance.setPosition(0, 0);
-    if (this.tipBtn) this.tipBtn.active = false;
     StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.准备开始);
     GameManager.reportLevel(GameAction.SHOW);
     PlatformManager.getInstance().controlScreenCapture(screenCapEnum.START);
@@ -277,9 +280,7 @@ export class game extends PanelComponentBase {
         this.onLevelEnd();
         break;
       case ClickAnimPlayParam.开始:
-        if (this.tipBtn) this.tipBtn.active = !!this.timeLine?.isHasTip;
-        if (this.talkHidePanel) this.talkHidePanel.active = true;
-        if (this.dialogTipBtnNode) this.dialogTipBtnNode.active = !!DialogComp.lastDialog?.isValid;
+        this.onPlayStart();
         break;
       case ClickAnimPlayParam.胜利:
         gameLog.log("胜利");
@@ -301,6 +302,13 @@ export class game extends PanelComponentBase {
       default:
         break;
     }
+  }
+
+  /** Play begins: the hint button when the level has a hint, the in-play panel, the dialog reminder. */
+  private onPlayStart(): void {
+    if (this.tipBtn) this.tipBtn.active = !!this.timeLine?.isHasTip;
+    if (this.talkHidePanel) this.talkHidePanel.active = true;
+    if (this.dialogTipBtnNode) this.dialogTipBtnNode.active = !!DialogComp.lastDialog?.isValid;
   }
 
   private readonly hideLevelTip = (): void => {

@@ -191,12 +191,15 @@ function ghost(b: BundleBuilder, plan: PhysicsLevelPlan, name: string): NodeBuil
 }
 
 const HAND_SIZE: XY = [130, 162];
-/** The fingertip is at the top of the hand picture: the node sits this far below the point it touches. */
-const HAND_TIP: XY = [12, -70];
+/**
+ * The hand points down onto the stroke from above, so that it hides nothing the stroke falls on:
+ * turned over, its fingertip is this far from its centre.
+ */
+const HAND_TIP: XY = [-14, 74];
 const handAt = ([x, y]: XY): XY => [x + HAND_TIP[0], y + HAND_TIP[1]];
 
 function hand(b: BundleBuilder, at: XY): NodeBuilder {
-  return node("hand", { position: handAt(at), size: HAND_SIZE, angle: 12 }).comp("Sprite", {
+  return node("hand", { position: handAt(at), size: HAND_SIZE, angle: 170 }).comp("Sprite", {
     sizeMode: 0,
     spriteFrame: frame(image(b, "texture/click/hand", handPng)),
   });
@@ -209,7 +212,7 @@ function tip(b: BundleBuilder, clips: Clips, plan: PhysicsLevelPlan): NodeBuilde
     "hand",
     "position",
     [0, handAt(start)],
-    [0.4, handAt([start[0] - 14, start[1] + 24])],
+    [0.4, handAt([start[0] - 10, start[1] + 26])],
     [0.8, handAt(start)],
   );
   const path = `${dirOf(plan)}/anim/tip_bob`;
