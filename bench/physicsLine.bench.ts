@@ -2,7 +2,8 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { BUNDLES_DIR, buildAll, STAMP } from "../content/build";
-import { physicsPlans, screenStroke } from "../content/bundles/physicsLine/plans";
+import { physicsLinePlans } from "../content/bundles/physicsLine/levels";
+import { screenStroke } from "../content/bundles/physicsLine/strokes";
 import { Harness } from "../host/headless/index";
 import { storyBundleName } from "../src/level/levelUrl";
 import { MyTest } from "../src/level/manager/MyTest";
@@ -15,8 +16,7 @@ const ROUNDS = 9;
 
 /** The physics-line level with the most bodies. */
 function heaviest() {
-  const all = Array.from({ length: 20 }, (_, i) => physicsPlans(i + 1)).flat();
-  return all.reduce((a, b) => (b.bodies.length > a.bodies.length ? b : a));
+  return physicsLinePlans().reduce((a, b) => (b.bodies.length > a.bodies.length ? b : a));
 }
 
 /**

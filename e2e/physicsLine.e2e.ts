@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { physicsPlans, screenStroke } from "../content/bundles/physicsLine/plans";
+import { physicsLinePlans } from "../content/bundles/physicsLine/levels";
+import { screenStroke } from "../content/bundles/physicsLine/strokes";
 import { canvasSnapshot, openGame, type Session, tapWorld } from "./browser";
 
 const KEY = "storyPuzzle_UserModel/";
@@ -39,7 +40,7 @@ async function dragWorld(s: Session, points: Array<{ x: number; y: number }>): P
 
 describe("a catch level in chromium", () => {
   let s: Session;
-  const plan = physicsPlans(2).find((p) => p.kind === "catch")!;
+  const plan = physicsLinePlans().find((p) => p.story === 2 && p.kind === "catch")!;
 
   beforeAll(async () => {
     s = await openGame();

@@ -1,20 +1,12 @@
 import { storyBundleName } from "../../src/level/levelUrl";
 import { StoryList } from "../../src/level/StoryTable";
 import { BundleBuilder } from "../index";
-import { addClickLevel } from "./click/clickLevel";
-import { storyPlans } from "./click/plans";
-import { addPhysicsLevel } from "./physicsLine/physicsLevel";
-import { physicsPlans } from "./physicsLine/plans";
+import { buildLevel, storyLevels } from "./levelBuilders";
 
-/** The bundle of one story: its levels at "level<n>/level". */
+/** The bundle of one story: its levels at "level<n>/level", each built by its kind from the level table. */
 export function storyBundle(storyId: number): BundleBuilder {
   const b = new BundleBuilder(storyBundleName(storyId));
-  const physics = physicsPlans(storyId);
-  for (const plan of storyPlans(storyId)) {
-    const line = physics.find((p) => p.level === plan.level);
-    if (line) addPhysicsLevel(b, line);
-    else addClickLevel(b, plan);
-  }
+  for (const level of storyLevels(storyId)) buildLevel(b, level);
   return b;
 }
 

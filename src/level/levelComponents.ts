@@ -1,13 +1,11 @@
 // Every component a level prefab may carry, imported so that each is registered by name before a
 // level loads. The game screen (and any harness that plays levels) imports this module.
+// Each level kind registers its components with one line: its folder's index.
 
 export { GlobalWidget } from "../ui/GlobalWidget";
 export { TranslationComp } from "../ui/translation/TranslationComp";
-export { AngleAnswer } from "./click/AngleAnswer";
-export { ClickAnswerBase } from "./click/ClickAnswerBase";
-export { ClickTimeLine } from "./click/ClickTimeLine";
-export { TapAnswerItem } from "./click/TapAnswerItem";
-export { VideoAnswer } from "./click/VideoAnswer";
+export * from "./catch/index";
+export * from "./click/index";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";
@@ -22,11 +20,8 @@ export { CameraFollowBind } from "./manager/CameraFollowBind";
 export { LevelManager } from "./manager/LevelManager";
 export { MyTest } from "./manager/MyTest";
 export { RenderCameraMark } from "./manager/RenderCameraMark";
-export { CatchLineTimeLine } from "./physicsLine/CatchLineTimeLine";
-export { PhysicsItem } from "./physicsLine/PhysicsItem";
-export { PhysicsLineTimeLine } from "./physicsLine/PhysicsLineTimeLine";
-export { SurviveLineTimeLine } from "./physicsLine/SurviveLineTimeLine";
 export { SpineRole } from "./role/SpineRole";
+export * from "./survive/index";
 export { BaseObjectItem } from "./timeline/BaseObjectItem";
 export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";

@@ -1,13 +1,14 @@
 // A catch level on the game screen: the hint, a fail that plays the level again, then the win.
 import { beforeEach, describe, expect, it } from "vitest";
-import { physicsPlans, screenStroke } from "../../content/bundles/physicsLine/plans";
+import { physicsLinePlans } from "../../content/bundles/physicsLine/levels";
+import { screenStroke } from "../../content/bundles/physicsLine/strokes";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
+import { CatchLineTimeLine } from "../../src/level/catch/CatchLineTimeLine";
 import type { game } from "../../src/level/game";
-import { CatchLineTimeLine } from "../../src/level/physicsLine/CatchLineTimeLine";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import "../../src/ui/index";
 import { ViewType } from "../../src/ui/ViewData";
@@ -25,7 +26,7 @@ describe("a catch level on the game screen", () => {
   });
 
   it("offers its hint, plays again after a fail and settles after the win", async () => {
-    const plan = physicsPlans(2).find((p) => p.kind === "catch")!;
+    const plan = physicsLinePlans().find((p) => p.story === 2 && p.kind === "catch")!;
     await h.mountPrefab("launch", "LaunchScene");
     await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
     ViewModelManager.StoryViewModel!.selectStory(2);

@@ -1,15 +1,23 @@
 import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
+// the kinds' components are registered as their indexes load, so that the prefabs check against them
+import { catchKind } from "../../../src/level/catch/index";
 import { PhysicsItemGroup, PhysicsItemType } from "../../../src/level/physicsLine/PhysicsItemType";
+import { surviveKind } from "../../../src/level/survive/index";
 import { ERigidBody2DType } from "../../../src/runtime/index";
-// the kind's components, so that the prefabs check against them
-import "../../../src/level/physicsLine/CatchLineTimeLine";
-import "../../../src/level/physicsLine/SurviveLineTimeLine";
 import { asset, type BundleBuilder, type ClipBuilder, clip, frame, type NodeBuilder, node } from "../../index";
-import { backgroundPng, bubblePng, crossPng, handPng, type Palette, tickPng } from "../click/art";
+import {
+  handPng,
+  image,
+  type LevelBasics,
+  levelDir,
+  levelHeroine,
+  markImage,
+  sceneBackground,
+  storyTitle,
+} from "../levelKit";
 import { arrowPng, ballPng, basketPng, chickPng, cloudPng, ghostStrokePng, plankPng, rockPng, shieldPng } from "./art";
-import { heroine, title } from "./levelParts";
 
-type XY = [number, number];
+export type XY = [number, number];
 export type BodyRole = keyof typeof PhysicsItemType;
 export type BodyLook = "shelf" | "ball" | "basket" | "rock" | "chick" | "shield" | "post";
 
@@ -35,11 +43,8 @@ export interface PhysicsBodyPlan {
 }
 
 /** A catch or a survive level, and the strokes that win and lose it. */
-export interface PhysicsLevelPlan {
-  story: number;
-  level: number;
+export interface PhysicsLevelPlan extends LevelBasics {
   kind: "catch" | "survive";
-  palette: Palette;
   /** `catchTime` or `aliveTime`, seconds from the first stroke. */
   time: number;
   bodies: PhysicsBodyPlan[];
@@ -52,8 +57,6 @@ export interface PhysicsLevelPlan {
   /** A losing play: a stroke (or none), then a wait of `wait` seconds at most for the fail. */
   lose: { stroke?: XY[]; wait: number };
   bubbleAt?: XY;
-  winCostume: number;
-  winAction: number;
 }
 
 /** The floor line of the backgrounds (72 % down the screen) and the screen's half sizes. */
@@ -64,17 +67,12 @@ export const LINE_WIDTH = 16;
 /** Clips made while a level's tree is built, written into the bundle with it. */
 type Clips = Array<[path: string, clip: ClipBuilder]>;
 
-const dirOf = (plan: PhysicsLevelPlan) => `level${plan.level}`;
+const dirOf = (plan: PhysicsLevelPlan) => levelDir(plan.level);
 const KIND = {
   static: ERigidBody2DType.Static,
   dynamic: ERigidBody2DType.Dynamic,
   animated: ERigidBody2DType.Animated,
 };
-
-function image(b: BundleBuilder, path: string, make: () => Uint8Array): string {
-  if (!b.manifest.assets.some((a) => a.path === path)) b.image(path, make());
-  return path;
-}
 
 function sizeOf(p: PhysicsBodyPlan): XY {
   if (p.circle !== undefined) return [p.circle * 2, p.circle * 2];
@@ -201,7 +199,7 @@ const handAt = ([x, y]: XY): XY => [x + HAND_TIP[0], y + HAND_TIP[1]];
 function hand(b: BundleBuilder, at: XY): NodeBuilder {
   return node("hand", { position: handAt(at), size: HAND_SIZE, angle: 170 }).comp("Sprite", {
     sizeMode: 0,
-    spriteFrame: frame(image(b, "texture/click/hand", handPng)),
+    spriteFrame: frame(image(b, "texture/scene/hand", handPng)),
   });
 }
 
@@ -289,7 +287,7 @@ function bubble(b: BundleBuilder, plan: PhysicsLevelPlan): NodeBuilder {
     spriteFrame: frame(image(b, "texture/physics/arrow", arrowPng)),
   });
   return node("bubble", { position: bubbleSpot(plan), size: [360, 300], scale: [0.85, 0.85] })
-    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/bubble", bubblePng)) })
+    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(markImage.bubble(b)) })
     .comp("UIOpacity", { opacity: 0 })
     .with(icon(top, [-40, 70], 70), arrow, icon(bottom, [60, 40], 80));
 }
@@ -298,12 +296,12 @@ function bubble(b: BundleBuilder, plan: PhysicsLevelPlan): NodeBuilder {
 function marks(b: BundleBuilder, plan: PhysicsLevelPlan): NodeBuilder {
   const goal = plan.bodies.find((p) => p.look === (plan.kind === "catch" ? "basket" : "chick"))!;
   const at: XY = [goal.at[0], goal.at[1] + sizeOf(goal)[1] / 2 + 80];
-  const mark = (name: string, png: () => Uint8Array, code: number) =>
+  const mark = (name: string, picture: string, code: number) =>
     node(name, { position: at, size: [130, 130] })
-      .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, `texture/click/${name}`, png)) })
+      .comp("Sprite", { sizeMode: 0, spriteFrame: frame(picture) })
       .comp("UIOpacity", { opacity: 0 })
       .comp("EventFadeOpacity", { playEventParam: code, targetOpacity: 255 });
-  return node("marks").with(mark("tick", tickPng, P.胜利), mark("cross", crossPng, P.失败));
+  return node("marks").with(mark("tick", markImage.tick(b), P.胜利), mark("cross", markImage.cross(b), P.失败));
 }
 
 /** The root's clips: the intro (it never keys "开始": the kind started on load), the win and the fail. */
@@ -348,10 +346,8 @@ export function addPhysicsLevel(b: BundleBuilder, plan: PhysicsLevelPlan): void 
   const roles = new Set(plan.bodies.map((p) => p.role));
   const needs: BodyRole[] = plan.kind === "catch" ? ["HUNTER", "PREY"] : ["BE_SAVERR", "DAMAGE", "PREY"];
   for (const r of needs) if (!roles.has(r)) throw new Error(`${where}: a ${plan.kind} level needs a ${r} body`);
+  if (plan.hiddenItem) throw new Error(`${where}: a physics-line level hides no bedroom item (a tap on it would draw)`);
   const clips: Clips = [];
-  const bg = image(b, `texture/physics/bg${plan.level}`, () =>
-    backgroundPng(plan.palette, plan.story * 7 + plan.level),
-  );
   const cloud = plan.cloud
     ? node("cloud", { position: plan.cloud.at, size: plan.cloud.size }).comp("Sprite", {
         sizeMode: 0,
@@ -360,14 +356,14 @@ export function addPhysicsLevel(b: BundleBuilder, plan: PhysicsLevelPlan): void 
         ),
       })
     : null;
-  const hero = heroine(dirOf(plan), plan.winCostume, plan.winAction);
-  for (const [path, c] of hero.clips) b.clip(path, c.data);
+  // troubled by a fail; her win (face, action, costume) comes with "胜利"
+  const hero = levelHeroine(b, { ...plan, happyOn: [], troubledOn: [P.失败] });
   const tipNode = tip(b, clips, plan);
   const root = node("level", { size: [1080, 1920] }).with(
-    node("bg", { size: [1080, 1920] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(bg) }),
+    sceneBackground(b, plan),
     ...(cloud ? [cloud] : []),
-    title(b, plan.story, plan.palette.accent),
-    hero.node,
+    storyTitle(b, plan.story, plan.palette),
+    hero,
     node("bounds").with(...bounds()),
     node("stands").with(...stands(b, plan)),
     node("bodies").with(...plan.bodies.map((p) => body(b, clips, plan, p))),
@@ -378,7 +374,7 @@ export function addPhysicsLevel(b: BundleBuilder, plan: PhysicsLevelPlan): void 
   );
   const timeSetting: Record<string, number> =
     plan.kind === "catch" ? { catchTime: plan.time } : { aliveTime: plan.time };
-  root.comp(plan.kind === "catch" ? "CatchLineTimeLine" : "SurviveLineTimeLine", {
+  root.comp(plan.kind === "catch" ? catchKind.timeLine : surviveKind.timeLine, {
     lineWidth: LINE_WIDTH,
     drawLineDamage: true,
     ...timeSetting,

@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { StoryList } from "../../../src/level/StoryTable";
 import { BundleBuilder } from "../../index";
+import { physicsLinePlans } from "./levels";
 import { addPhysicsLevel } from "./physicsLevel";
-import { physicsPlans } from "./plans";
 
-const plans = StoryList.flatMap((s) => physicsPlans(s.id));
+const plans = physicsLinePlans();
 const key = (p: { story: number; level: number }) => `${p.story}-${p.level}`;
 
 describe("physics-line level plans", () => {
-  it("are the catch and survive levels of the level list, the first of each kind with the guide hand", () => {
+  it("lay out every catch and survive level of the level table, the first of each kind with the guide hand", () => {
     const catches = plans.filter((p) => p.kind === "catch").map(key);
     const survives = plans.filter((p) => p.kind === "survive").map(key);
     expect(catches).toEqual(["2-1", "4-3", "6-3", "8-4", "11-2", "14-1", "16-4", "18-5", "20-4"]);

@@ -14,13 +14,13 @@ import {
   RigidBody2D,
 } from "../../runtime/index";
 import { ColliderGroup } from "../ColliderGroup";
+import { CatchLineTimeLine } from "../catch/CatchLineTimeLine";
 import { getDrawLinePoints } from "../drawLinePoints";
+import { SurviveLineTimeLine } from "../survive/SurviveLineTimeLine";
 import { TimeLineState } from "../timeline/BaseTimeLine";
-import { CatchLineTimeLine } from "./CatchLineTimeLine";
 import { PhysicsItem } from "./PhysicsItem";
 import { PhysicsItemGroup, PhysicsItemType as T } from "./PhysicsItemType";
 import { STROKE_COLOR } from "./PhysicsLineTimeLine";
-import { SurviveLineTimeLine } from "./SurviveLineTimeLine";
 
 let kit: LevelKit;
 let root: Node;

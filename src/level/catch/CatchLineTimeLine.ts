@@ -1,7 +1,8 @@
 import { registerComponent } from "../../runtime/index";
-import type { PhysicsItem } from "./PhysicsItem";
-import { strokeType } from "./PhysicsItemType";
-import { PhysicsLineTimeLine, physicsLineTimeLineProps } from "./PhysicsLineTimeLine";
+import type { PhysicsItem } from "../physicsLine/PhysicsItem";
+import { strokeType } from "../physicsLine/PhysicsItemType";
+import { PhysicsLineTimeLine, physicsLineTimeLineProps } from "../physicsLine/PhysicsLineTimeLine";
+import { catchKind } from "./kind";
 
 /** A catch level: the hunter must touch its prey within `catchTime` seconds of the first stroke. */
 export class CatchLineTimeLine extends PhysicsLineTimeLine {
@@ -41,7 +42,7 @@ export class CatchLineTimeLine extends PhysicsLineTimeLine {
   }
 }
 
-registerComponent("CatchLineTimeLine", CatchLineTimeLine, {
+registerComponent(catchKind.timeLine, CatchLineTimeLine, {
   ...physicsLineTimeLineProps,
   drawLineDamage: { type: "boolean", default: false },
   catchTime: { type: "number", default: 5 },

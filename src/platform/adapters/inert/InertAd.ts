@@ -1,7 +1,7 @@
-import { SdkLog } from "../SdkLog";
-import { type QuickGameSettings, quickGameSettings } from "./AdapterSettings";
-import type { ChannelAdapter, Flag, UserData, UserInfo } from "./ChannelAdapter";
-import { installContractDefaults } from "./contractDefaults";
+import { SdkLog } from "../../SdkLog";
+import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
+import type { ChannelAdapter, Flag, UserData, UserInfo } from "../ChannelAdapter";
+import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo, storedUserData } from "./inertAnswers";
 
 /**

@@ -1,7 +1,7 @@
-import { clock, onRuntimeReset, setErrorHandler } from "../runtime/index";
-import { PlatformManagerBase } from "./PlatformManagerBase";
-import { ReportEvent } from "./PlatformNames";
-import { SdkFacade } from "./SdkFacade";
+import { clock, onRuntimeReset, setErrorHandler } from "../../runtime/index";
+import { PlatformManagerBase } from "../PlatformManagerBase";
+import { ReportEvent } from "../PlatformNames";
+import { SdkFacade } from "../SdkFacade";
 
 const MAX_REPORTS = 10;
 

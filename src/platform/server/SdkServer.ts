@@ -1,9 +1,9 @@
-import { onRuntimeReset } from "../runtime/index";
-import { AdCenter } from "./AdCenter";
-import { GetConfig } from "./GetConfig";
+import { onRuntimeReset } from "../../runtime/index";
+import { AdCenter } from "../AdCenter";
+import { GetConfig } from "../GetConfig";
+import { ChannelName, StorageKey } from "../PlatformNames";
+import { SdkLog } from "../SdkLog";
 import { LocalStorage } from "./LocalStorage";
-import { ChannelName, StorageKey } from "./PlatformNames";
-import { SdkLog } from "./SdkLog";
 
 /** What the facade's `initAd` and `mustLogin` reach: the server client with its logins. */
 export interface SdkServer {

@@ -1,6 +1,6 @@
-import { localStore } from "../runtime/index";
-import { EngineInfo } from "./EngineInfo";
-import { SdkLog } from "./SdkLog";
+import { localStore } from "../../runtime/index";
+import { EngineInfo } from "../EngineInfo";
+import { SdkLog } from "../SdkLog";
 
 interface KeyValueStore {
   getItem(key: string): string | null;

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from "../runtime/index";
-import { PlatformManager } from "./PlatformManager";
+import { Component, registerComponent } from "../../runtime/index";
+import { PlatformManager } from "../PlatformManager";
 
 /** Shows the channel's banner while its node is live and hides it when the node goes. */
 export class BannerAdComp extends Component {

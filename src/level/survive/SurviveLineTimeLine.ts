@@ -1,7 +1,8 @@
 import { registerComponent } from "../../runtime/index";
-import type { PhysicsItem } from "./PhysicsItem";
-import { strokeType } from "./PhysicsItemType";
-import { PhysicsLineTimeLine, physicsLineTimeLineProps } from "./PhysicsLineTimeLine";
+import type { PhysicsItem } from "../physicsLine/PhysicsItem";
+import { strokeType } from "../physicsLine/PhysicsItemType";
+import { PhysicsLineTimeLine, physicsLineTimeLineProps } from "../physicsLine/PhysicsLineTimeLine";
+import { surviveKind } from "./kind";
 
 /** A survive level: won when `aliveTime` seconds pass after the first stroke without a failure. */
 export class SurviveLineTimeLine extends PhysicsLineTimeLine {
@@ -41,7 +42,7 @@ export class SurviveLineTimeLine extends PhysicsLineTimeLine {
   }
 }
 
-registerComponent("SurviveLineTimeLine", SurviveLineTimeLine, {
+registerComponent(surviveKind.timeLine, SurviveLineTimeLine, {
   ...physicsLineTimeLineProps,
   drawLineDamage: { type: "boolean", default: false },
   aliveTime: { type: "number", default: 5 },

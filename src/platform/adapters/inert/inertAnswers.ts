@@ -1,6 +1,6 @@
-import { LocalStorage } from "../LocalStorage";
-import { StorageKey } from "../PlatformNames";
-import type { UserData, UserInfo } from "./ChannelAdapter";
+import { StorageKey } from "../../PlatformNames";
+import { LocalStorage } from "../../server/LocalStorage";
+import type { UserData, UserInfo } from "../ChannelAdapter";
 
 /** The user record as stored by the server client. */
 export function storedUserData(): UserData {

@@ -1,7 +1,7 @@
-import { ChannelDirect, type GlobalScope, globalScope } from "./adapters/ChannelGlobals";
-import { GameServices } from "./GameServices";
-import { PlatformValue } from "./PlatformNames";
-import { SdkLog } from "./SdkLog";
+import { ChannelDirect, type GlobalScope, globalScope } from "../adapters/ChannelGlobals";
+import { GameServices } from "../GameServices";
+import { PlatformValue } from "../PlatformNames";
+import { SdkLog } from "../SdkLog";
 
 export const UPDATE_READY_TEXT = "新版本已经准备好，是否立即使用？";
 export const UPDATE_TITLE = "更新提示";

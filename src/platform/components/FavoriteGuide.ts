@@ -1,7 +1,7 @@
-import { clock, localStore } from "../runtime/index";
-import { ChannelDirect, channelObject } from "./adapters/ChannelGlobals";
-import { StorageKey } from "./PlatformNames";
-import { SdkLog } from "./SdkLog";
+import { clock, localStore } from "../../runtime/index";
+import { ChannelDirect, channelObject } from "../adapters/ChannelGlobals";
+import { StorageKey } from "../PlatformNames";
+import { SdkLog } from "../SdkLog";
 
 export const FAVORITE_GUIDE_MOST = 2;
 export const FAVORITE_GUIDE_GAP_MS = 604_800_000;
