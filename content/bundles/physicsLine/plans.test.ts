@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
+import type { ClipData } from "../../../src/runtime/index";
 import { BundleBuilder } from "../../index";
 import { physicsLinePlans } from "./levels";
 import { addPhysicsLevel } from "./physicsLevel";
@@ -30,8 +32,17 @@ describe("physics-line level plans", () => {
       expect(plan.win.length).toBeGreaterThanOrEqual(2);
       expect(plan.lose.wait).toBeGreaterThan(0);
       const b = new BundleBuilder("check");
+      const keyed: unknown[] = [];
+      const write = b.clip.bind(b);
+      b.clip = (path: string, data: ClipData) => {
+        for (const t of data.tracks) if (t.property === "timeLineEvent") keyed.push(...t.keys.map((k) => k.v));
+        return write(path, data);
+      };
       addPhysicsLevel(b, plan);
       expect(b.manifest.assets.some((a) => a.path === `level${plan.level}/level`)).toBe(true);
+      // a "开始" key would bind the touches to a second root and switch the physics off again
+      expect(keyed).not.toContain(P.开始);
+      expect(keyed.filter((v) => v === P.结束)).toHaveLength(2);
     },
   );
 });
