@@ -2,12 +2,12 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { BUNDLES_DIR, buildAll, STAMP } from "../content/build";
-import { physicsLinePlans } from "../content/bundles/physicsLine/levels";
 import { screenStroke } from "../content/bundles/physicsLine/strokes";
 import { Harness } from "../host/headless/index";
 import { storyBundleName } from "../src/level/levelUrl";
 import { MyTest } from "../src/level/manager/MyTest";
 import { FIXED_TIME_STEP, Node, Prefab, physicsSystem2D } from "../src/runtime/index";
+import { physicsLinePlans } from "../test/support/physicsLinePlans";
 import type { BenchSuite, Figure } from "./lib";
 
 /** Five seconds of steps after the strokes, and the runs of each kind. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { physicsLinePlans } from "../content/bundles/physicsLine/levels";
 import { screenStroke } from "../content/bundles/physicsLine/strokes";
+import { physicsLinePlans } from "../test/support/physicsLinePlans";
 import { canvasSnapshot, openGame, type Session, tapWorld } from "./browser";
 
 const KEY = "storyPuzzle_UserModel/";

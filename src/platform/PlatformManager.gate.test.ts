@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
+import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/support/platformFakes";
 import { input, reportError } from "../runtime/index";
 import { AdFactory } from "./AdFactory";
 import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";

@@ -1,6 +1,5 @@
 // A catch level on the game screen: the hint, a fail that plays the level again, then the win.
 import { beforeEach, describe, expect, it } from "vitest";
-import { physicsLinePlans } from "../../content/bundles/physicsLine/levels";
 import { screenStroke } from "../../content/bundles/physicsLine/strokes";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
@@ -8,11 +7,12 @@ import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { CatchLineTimeLine } from "../../src/level/catch/CatchLineTimeLine";
-import type { game } from "../../src/level/game";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
+import type { game } from "../../src/ui/game/game";
+import { physicsLinePlans } from "../support/physicsLinePlans";
 import "../../src/ui/index";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "../support/gameReset";
 
 describe("a catch level on the game screen", () => {

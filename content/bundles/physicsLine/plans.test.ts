@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
 import type { ClipData } from "../../../src/runtime/index";
+import { physicsLinePlans } from "../../../test/support/physicsLinePlans";
 import { BundleBuilder } from "../../index";
-import { physicsLinePlans } from "./levels";
 import { addPhysicsLevel } from "./physicsLevel";
 
 const plans = physicsLinePlans();
