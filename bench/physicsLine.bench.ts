@@ -7,6 +7,8 @@ import { Harness } from "../host/headless/index";
 import { storyBundleName } from "../src/level/levelUrl";
 import { MyTest } from "../src/level/manager/MyTest";
 import { FIXED_TIME_STEP, Node, Prefab, physicsSystem2D } from "../src/runtime/index";
+// everything a level prefab carries, registered before it loads
+import "../src/ui/game/levelScreenComponents";
 import { physicsLinePlans } from "../test/support/physicsLinePlans";
 import type { BenchSuite, Figure } from "./lib";
 
