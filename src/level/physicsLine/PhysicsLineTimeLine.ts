@@ -43,6 +43,12 @@ export class PhysicsLineTimeLine extends BaseTimeLine {
     physicsSystem2D.enable = false;
   }
 
+  /** The level is closed: its touch handlers leave the root, which outlives it. */
+  override onDestroy(): void {
+    super.onDestroy();
+    if (this.root?.isValid) this.root.targetOff(this);
+  }
+
   /** The touch in the current stroke node's space. */
   getPos(touch: EventTouch): Vec2 {
     const p = this.graphicsNode!.convertToNodeSpaceAR(touch.getUILocation());

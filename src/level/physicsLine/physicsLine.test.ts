@@ -178,6 +178,16 @@ describe("a physics-line timeline", () => {
       TimeLineState.ENDED,
     ]);
   });
+
+  it("leaves the root's touches when the level closes: a later drag draws nothing and restarts nothing", async () => {
+    const tl = await start(CatchLineTimeLine, { time: 2 });
+    level.destroy();
+    await kit.h.frame();
+    expect(root.hasEventListener(NodeEventType.TOUCH_START)).toBe(false);
+    physicsSystem2D.enable = false;
+    await stroke(-200, 200, 400);
+    expect([tl.graphicsNodeList.length, physicsSystem2D.enable, root.children.length]).toEqual([0, false, 0]);
+  });
 });
 
 describe("contact rules", () => {
