@@ -7,6 +7,7 @@ import { LANG_CN, PlatformValue } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";
 import { SdkLog } from "../../src/platform/SdkLog";
 import { clock } from "../../src/runtime/index";
+import { linesWithSecrets } from "./secrets";
 
 /** One thing the platform layer did to the game, at a virtual time (ms since the test began). */
 export interface GameCall {
@@ -94,11 +95,14 @@ export class PlatformTest {
     this.globals.push(name);
   }
 
+  /** Ends the test; throws when a captured log line carries one of the fakes' secrets. */
   dispose(): void {
     for (const g of this.globals) delete (globalThis as Record<string, unknown>)[g];
     SdkLog.setSink(null);
     AdFactory.unregister("TestAd");
     channelConfig.channelId = "0";
+    const leaked = linesWithSecrets(this.lines);
+    if (leaked.length > 0) throw new Error(`secrets logged in the clear:\n${leaked.join("\n")}`);
   }
 }
 

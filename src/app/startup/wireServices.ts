@@ -1,9 +1,9 @@
 import { AudioEngine } from "../../core/audio/AudioEngine";
-import config, { Platform, writeChannelRecord } from "../../core/config/config";
+import config, { buildSdkServerBase, Platform, writeChannelRecord } from "../../core/config/config";
 import { RemoteConfig } from "../../core/config/RemoteConfig";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { setPoolNodeCloner, setPoolWatcherClearer } from "../../core/pool/PoolTool";
-import { channelConfig, GameServices, ScriptErrorReporter } from "../../platform/index";
+import { channelConfig, GameServices, ScriptErrorReporter, ServerSettings } from "../../platform/index";
 import { instantiate, type Node, onRuntimeReset } from "../../runtime/index";
 import { SettingPanel } from "../../ui/home/SettingPanel";
 import { PanelComponentBase } from "../../ui/views/PanelComponentBase";
@@ -19,6 +19,7 @@ export function wireGameServices(): void {
   if (wired) return;
   wired = true;
   writeChannelRecord(channelConfig);
+  if (buildSdkServerBase !== "") ServerSettings.setBase(buildSdkServerBase);
   const audio = AudioEngine.getInstance();
   SettingPanel.audio = audio;
   GameServices.register({
