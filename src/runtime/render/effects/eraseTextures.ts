@@ -1,0 +1,116 @@
+import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
+import { Texture2D } from "../Texture2D";
+
+/**
+ * A texture holding an erase map (8-bit RGBA, rows from the top) that is uploaded again and again
+ * while a brush stamps it. Uploads may name the rows that changed, and clearing or filling the
+ * whole map is one flat fill, so a frame of rubbing moves only the rows it touched. It remembers
+ * which rows changed since an effect last took them, so the effect recomposes only those.
+ */
+export class EraseMapTexture extends Texture2D {
+  static override readonly typeName: string = "EraseMapTexture";
+  private dirtyFrom = 0;
+  private dirtyTo = -1;
+  private dirtyAll = true;
+
+  constructor(width: number, height: number) {
+    super(null, Math.max(1, width), Math.max(1, height));
+    this.fill(0);
+  }
+
+  override get isDynamic(): boolean {
+    return true;
+  }
+
+  /** Copies rows y0 .. y1 (inclusive, rows from the top) of `data`, a whole map's bytes. */
+  uploadRows(data: Uint8Array, y0: number, y1: number): void {
+    const from = Math.max(0, Math.floor(y0));
+    const to = Math.min(this.height - 1, Math.floor(y1));
+    if (to < from) return;
+    const w = this.width;
+    const ctx = this.ensureCanvas();
+    const img = ctx.createImageData(w, to - from + 1);
+    img.data.set(data.subarray(from * w * 4, (to + 1) * w * 4));
+    ctx.putImageData(img, 0, from);
+    this.uniformColor = null;
+    this.version++;
+    this.markRows(from, to);
+  }
+
+  override uploadData(data: Uint8Array | Uint8ClampedArray): void {
+    super.uploadData(data);
+    this.dirtyAll = true;
+  }
+
+  /** Every texel becomes (0, 0, 0, alpha): 0 clears the map, 255 marks it all stamped. */
+  fill(alpha: number): void {
+    const ctx = this.ensureCanvas();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.width, this.height);
+    if (alpha > 0) {
+      ctx.fillStyle = `rgba(0,0,0,${alpha / 255})`;
+      ctx.fillRect(0, 0, this.width, this.height);
+    }
+    this.uniformColor = [0, 0, 0, alpha];
+    this.version++;
+    this.dirtyAll = true;
+  }
+
+  /** Frees the pixels; the texture is no longer valid. */
+  destroy(): void {
+    this.resizeCanvas(1, 1);
+    this._markReleased();
+  }
+
+  /** The rows changed since the last call (null: all of them), and forgets them. */
+  takeDirtyRows(): { from: number; to: number } | null {
+    const all = this.dirtyAll;
+    const rows = { from: this.dirtyFrom, to: this.dirtyTo };
+    this.dirtyAll = false;
+    this.dirtyFrom = 0;
+    this.dirtyTo = -1;
+    return all ? null : rows;
+  }
+
+  private markRows(from: number, to: number): void {
+    if (this.dirtyTo < this.dirtyFrom) {
+      this.dirtyFrom = from;
+      this.dirtyTo = to;
+    } else {
+      this.dirtyFrom = Math.min(this.dirtyFrom, from);
+      this.dirtyTo = Math.max(this.dirtyTo, to);
+    }
+  }
+}
+
+let sampler: { canvas: CanvasLike; ctx: Context2D } | null = null;
+
+/**
+ * Every second column and every second row counted from the bottom of a texture, as RGBA bytes
+ * (ceil(w / 2) x ceil(h / 2), rows from the top): sample (i, j) is texel (2i, 2j + h + 1 - 2 *
+ * ceil(h / 2)) from the top. The texture is drawn at half size with nearest sampling onto a
+ * scratch canvas, so only a quarter of its bytes cross back to script.
+ */
+export function readHalfSamples(tex: Texture2D): Uint8Array {
+  const mw = Math.ceil(tex.width / 2);
+  const mh = Math.ceil(tex.height / 2);
+  const src = tex.source;
+  if (!src || mw === 0 || mh === 0) return new Uint8Array(mw * mh * 4);
+  if (!sampler || sampler.canvas.width < mw || sampler.canvas.height < mh) {
+    const canvas = getGraphicsBackend().createCanvas(mw, mh);
+    sampler = { canvas, ctx: context2d(canvas) };
+  }
+  const ctx = sampler.ctx;
+  const rowOffset = tex.height + 1 - 2 * mh;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, mw, mh);
+  ctx.imageSmoothingEnabled = false;
+  ctx.globalCompositeOperation = "copy";
+  // a destination texel's centre (i + 0.5, j + 0.5) lands on the centre of texel (2i, 2j + rowOffset)
+  ctx.setTransform(0.5, 0, 0, 0.5, 0.25, 0.25 - rowOffset / 2);
+  ctx.drawImage(src, 0, 0);
+  ctx.restore();
+  const d = ctx.getImageData(0, 0, mw, mh).data;
+  return new Uint8Array(d.buffer, d.byteOffset, d.byteLength);
+}
