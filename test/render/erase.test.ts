@@ -92,16 +92,17 @@ describe("the erase effect", () => {
     for (const c of [r, g, b]) expect(Math.abs(c! - grey)).toBeLessThanOrEqual(1);
   });
 
-  it("recomposes only the rows the map changed, to the same picture as a fresh composite", () => {
+  it("recomposes only what the map changed, to the same picture as a fresh composite", () => {
     const { map, bytes } = mapWithRows([1]);
     const m = new Material("erase", { bgTexture: bg(), eraseTexture: er(), drawTexture: map });
     draw(m, 16, 16);
-    for (const y of [5, 6]) for (let x = 0; x < 8; x++) bytes[(y * 8 + x) * 4 + 3] = 255;
-    map.uploadRows(bytes, 5, 6);
+    for (const y of [5, 6]) for (const x of [1, 2]) bytes[(y * 8 + x) * 4 + 3] = 255;
+    map.uploadRect(bytes, 1, 5, 2, 6);
     const incremental = draw(m, 16, 16);
     const fresh = draw(new Material("erase", { bgTexture: bg(), eraseTexture: er(), drawTexture: map }), 16, 16);
     expect([...incremental]).toEqual([...fresh]);
     expect(px(incremental, 16, 3, 11)).toEqual(GREEN);
+    expect(px(incremental, 16, 7, 11)).toEqual(RED);
   });
 
   it("draws the outline rim around the covering picture while outlineFlag is 1, not where rubbed", () => {

@@ -1,12 +1,12 @@
 // Small paint and erase levels built in code, for the kind's tests and the bench.
 
+import type { Harness } from "../../host/headless/index";
 import { LevelManager } from "../../src/level/manager/LevelManager";
 import { DrawItem } from "../../src/level/paint/DrawItem";
 import { DrawTimeLine } from "../../src/level/paint/DrawTimeLine";
 import { EraseTimeLine } from "../../src/level/paint/EraseTimeLine";
 import { SpineBeErased } from "../../src/level/paint/SpineBeErased";
-import { Node, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
-import { type LevelKit, screenCanvas } from "./levelKit";
+import { Camera, Canvas, Node, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
 
 export type Rgba = [number, number, number, number];
 
@@ -29,8 +29,11 @@ export function pictureNode(name: string, x: number, y: number, w: number, h: nu
 }
 
 /** A level root of the design size under a level manager on a screen canvas. */
-export function levelRoot(kit: LevelKit): { level: Node; manager: LevelManager } {
-  const { canvas } = screenCanvas(kit.h);
+export function levelRoot(h: Harness): { level: Node; manager: LevelManager } {
+  const canvas = h.mount(new Node("Canvas"));
+  const camNode = new Node("Camera");
+  canvas.addChild(camNode);
+  canvas.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
   const managerNode = new Node("LevelManager");
   const manager = managerNode.addComponent(LevelManager);
   canvas.addChild(managerNode);
@@ -49,8 +52,8 @@ export interface Shape {
 }
 
 /** A paint level: one shape and one paint item per entry, in that order. */
-export function paintLevel(kit: LevelKit, shapes: Shape[], winProgress = 0.9) {
-  const { level, manager } = levelRoot(kit);
+export function paintLevel(h: Harness, shapes: Shape[], winProgress = 0.9) {
+  const { level, manager } = levelRoot(h);
   const tl = level.addComponent(DrawTimeLine);
   const items = shapes.map((s, i) => {
     const shape = pictureNode(`shape${i + 1}`, s.x, s.y, s.w, s.h, s.rgba ?? [40, 90, 200, 255]);
@@ -70,8 +73,8 @@ export interface ErasePair extends Shape {
 }
 
 /** An erase level: per entry a covering picture, a revealed one and the item pairing them. */
-export function eraseLevel(kit: LevelKit, pairs: ErasePair[], winProgress = 0.9) {
-  const { level, manager } = levelRoot(kit);
+export function eraseLevel(h: Harness, pairs: ErasePair[], winProgress = 0.9) {
+  const { level, manager } = levelRoot(h);
   const tl = level.addComponent(EraseTimeLine);
   const items = pairs.map((p, i) => {
     const bg = pictureNode(`cover${i + 1}`, p.x, p.y, p.w, p.h, [200, 60, 60, 255]);

@@ -47,12 +47,20 @@ export class SpineBeErased extends BrushItem {
   erasePixels: HalfSamples | null = null;
   pixelsArray2: HalfSamples | null = null;
   protected readonly mapScale = 0.5;
-  /** Rows of the mask stamped since the last upload. */
-  private dirtyFrom = Number.POSITIVE_INFINITY;
-  private dirtyTo = -1;
-  private readonly noteRows: SpanVisitor = (y) => {
-    if (y < this.dirtyFrom) this.dirtyFrom = y;
-    if (y > this.dirtyTo) this.dirtyTo = y;
+  /** The mask texels stamped since the last upload (inclusive; empty when x1 < x0). */
+  private dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
+  private readonly noteRows: SpanVisitor = (y, x0, x1) => {
+    const d = this.dirty;
+    if (d.x1 < d.x0) {
+      d.x0 = x0;
+      d.x1 = x1;
+      d.y0 = d.y1 = y;
+      return;
+    }
+    if (x0 < d.x0) d.x0 = x0;
+    if (x1 > d.x1) d.x1 = x1;
+    if (y < d.y0) d.y0 = y;
+    if (y > d.y1) d.y1 = y;
   };
   private material: Material | null = null;
 
@@ -81,11 +89,56 @@ export class SpineBeErased extends BrushItem {
     this.erasePixels = this.snapshot(this.eraseTexture);
     this.pixelsArray2 = this.snapshot(this.bgTexture);
     this.setCamerasFrozen(true);
+    this.material?.setProperty("contentRect", this.contentRect());
   }
 
   protected override onBrushesGone(): void {
     this.setSkeletonsPaused(false);
     this.setCamerasFrozen(false);
+    this.material?.setProperty("contentRect", null);
+  }
+
+  /**
+   * Where either picture has any pixel, from the snapshots (texture pixels, rows from the top,
+   * grown by the texels between samples): the erase effect composes only there while rubbed.
+   */
+  private contentRect(): number[] | null {
+    const a = this.erasePixels;
+    const b = this.pixelsArray2;
+    if (!a || !b) return null;
+    const mw = this.maskWidth;
+    const mh = this.maskHeight;
+    const ua = new Uint32Array(a.data.buffer, a.data.byteOffset, mw * mh);
+    const ub = new Uint32Array(b.data.buffer, b.data.byteOffset, mw * mh);
+    let i0 = mw;
+    let i1 = -1;
+    let j0 = mh;
+    let j1 = -1;
+    for (let j = 0; j < mh; j++) {
+      const row = j * mw;
+      let first = -1;
+      for (let i = 0; i < mw; i++)
+        if (ua[row + i] || ub[row + i]) {
+          first = i;
+          break;
+        }
+      if (first < 0) continue;
+      let last = first;
+      for (let i = mw - 1; i > first; i--)
+        if (ua[row + i] || ub[row + i]) {
+          last = i;
+          break;
+        }
+      if (j < j0) j0 = j;
+      j1 = j;
+      if (first < i0) i0 = first;
+      if (last > i1) i1 = last;
+    }
+    if (i1 < 0) return [0, 0, 1, 1];
+    const rowOffset = this.height + 1 - 2 * mh;
+    const x0 = 2 * i0 - 2;
+    const y0 = 2 * j0 + rowOffset - 2;
+    return [x0, y0, 2 * i1 + 2 - x0 + 1, 2 * j1 + rowOffset + 2 - y0 + 1];
   }
 
   private snapshot(tex: RenderTexture | null): HalfSamples | null {
@@ -133,20 +186,19 @@ export class SpineBeErased extends BrushItem {
     this.uploadMap();
   }
 
-  /** Sends the stamped rows to the map texture (the rest of it already matches the map). */
+  /** Sends the stamped texels to the map texture (the rest of it already matches the map). */
   private uploadMap(): void {
-    if (this.bgEraseData && this.bgEraseMap && this.dirtyTo >= this.dirtyFrom)
-      this.bgEraseMap.uploadRows(this.bgEraseData, this.dirtyFrom, this.dirtyTo);
-    this.dirtyFrom = Number.POSITIVE_INFINITY;
-    this.dirtyTo = -1;
+    const d = this.dirty;
+    if (this.bgEraseData && this.bgEraseMap && d.x1 >= d.x0)
+      this.bgEraseMap.uploadRect(this.bgEraseData, d.x0, d.y0, d.x1, d.y1);
+    this.dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
   }
 
   /** Shows the whole map texture as wholly clear (0) or wholly stamped (255). */
   protected override fillMap(value: number): void {
     super.fillMap(value);
     this.bgEraseMap?.fill(value);
-    this.dirtyFrom = Number.POSITIVE_INFINITY;
-    this.dirtyTo = -1;
+    this.dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
   }
 
   /**

@@ -67,7 +67,7 @@ describe("the kinds", () => {
   });
 
   it("size items to a square of the screen's longer side and park the eraser until a touch", async () => {
-    const { tl, items } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200 }]);
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }]);
     await start(tl);
     expect([items[0]!.width, items[0]!.height]).toEqual([1920, 1920]);
     expect(items[0]!.bgEraseData!.length).toBe(1920 * 1920 * 4);
@@ -83,7 +83,7 @@ describe("a paint item's stroke", () => {
     ["90.1 % covered completes", 0.9, 36040, true],
     ["winProgress 0 completes with nothing covered", 0, 0, true],
   ])("%s", async (_name, winProgress, texels, completes) => {
-    const { tl, items } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200 }], winProgress);
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }], winProgress);
     await start(tl);
     const item = items[0]!;
     coverShapeTexels(item, texels);
@@ -94,7 +94,7 @@ describe("a paint item's stroke", () => {
   });
 
   it("a picture with no visible pixel is never covered enough", async () => {
-    const { tl, items } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200, rgba: [0, 0, 0, 80] }], 0.5);
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, rgba: [0, 0, 0, 80] }], 0.5);
     await start(tl);
     await kit.h.dragLine(at(tl.node, -300, 0), at(tl.node, 300, 0), 6);
     await kit.h.frame();
@@ -102,7 +102,7 @@ describe("a paint item's stroke", () => {
   });
 
   it("an 80 % stroke is undone, and the next starts from zero", async () => {
-    const { tl, items } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200 }]);
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }]);
     await start(tl);
     const item = items[0]!;
     // the disc of radius 100 over the 200 x 200 shape covers about 79 % of it
@@ -123,7 +123,7 @@ describe("a paint item's stroke", () => {
   });
 
   it("a fast swipe leaves no gap: one move joins its ends with a band as wide as the disc", async () => {
-    const { tl, items } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200 }]);
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }]);
     await start(tl);
     const item = items[0]!;
     const id = kit.h.touchStart(at(tl.node, -400, 30));
@@ -144,7 +144,7 @@ describe("a paint item's stroke", () => {
   });
 
   it("draws a black line while the finger is down and clears it on lift, with the pen's loop", async () => {
-    const { tl } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200 }]);
+    const { tl } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }]);
     await start(tl);
     const id = kit.h.touchStart(at(tl.node, -300, 300));
     await kit.h.frame();
@@ -159,7 +159,7 @@ describe("a paint item's stroke", () => {
   });
 
   it("two items completed by one stroke report in the order their contacts end; the last wins", async () => {
-    const { tl, items, level } = paintLevel(kit, [
+    const { tl, items, level } = paintLevel(kit.h, [
       { x: -250, y: 0, w: 200, h: 200 },
       { x: 250, y: 0, w: 200, h: 200 },
     ]);
@@ -180,7 +180,7 @@ describe("a paint item's stroke", () => {
   });
 
   it("a completion reaching a destroyed timeline is dropped", async () => {
-    const { tl, items } = paintLevel(kit, [{ x: 0, y: 0, w: 200, h: 200 }], 0);
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }], 0);
     await start(tl);
     tl.destroy();
     const item = items[0]!;
@@ -192,7 +192,7 @@ describe("a paint item's stroke", () => {
 
 describe("an erase item", () => {
   it("a true target rubbed clear in one stroke wins, and the win shows it whole", async () => {
-    const { tl, items } = eraseLevel(kit, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await start(tl);
     const item = items[0]!;
     expect([item.maskWidth, item.maskHeight]).toEqual([960, 960]);
@@ -208,7 +208,7 @@ describe("an erase item", () => {
   });
 
   it("a decoy opens under the finger, closes on lift and never counts", async () => {
-    const { tl, items } = eraseLevel(kit, [
+    const { tl, items } = eraseLevel(kit.h, [
       { x: -250, y: 0, w: 200, h: 200, isTrueTarget: true },
       { x: 250, y: 0, w: 200, h: 200, isTrueTarget: false },
     ]);
@@ -230,7 +230,7 @@ describe("an erase item", () => {
   });
 
   it("holds its skeletons and textures still while rubbed, and lets them go on lift", async () => {
-    const { tl, items, manager } = eraseLevel(kit, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await start(tl);
     const cams = () => items[0]!.renderIds.map((id) => manager.uiCameraMap.get(id)!.enabled);
     const id = kit.h.touchStart(at(tl.node, 0, 0));
@@ -246,7 +246,7 @@ describe("an erase item", () => {
     ["the outline shows while the brush is over the picture and goes on lift", false, [1, 0]],
     ["after a tip, lifting no longer hides it", true, [1, 1]],
   ])("%s", async (_name, tip, flags) => {
-    const { tl, items } = eraseLevel(kit, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }], 1);
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }], 1);
     await start(tl);
     const flag = () => items[0]!.getComponent(Sprite)!.getMaterialInstance()!.getNumber("outlineFlag");
     expect(flag()).toBe(0);
@@ -261,7 +261,7 @@ describe("an erase item", () => {
   });
 
   it("gives its render textures and map back when the level goes", async () => {
-    const { tl, items, manager } = eraseLevel(kit, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await start(tl);
     expect(manager.uiCameraMap.size).toBe(2);
     const map = items[0]!.bgEraseMap!;

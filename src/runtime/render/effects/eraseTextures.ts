@@ -3,14 +3,13 @@ import { Texture2D } from "../Texture2D";
 
 /**
  * A texture holding an erase map (8-bit RGBA, rows from the top) that is uploaded again and again
- * while a brush stamps it. Uploads may name the rows that changed, and clearing or filling the
- * whole map is one flat fill, so a frame of rubbing moves only the rows it touched. It remembers
- * which rows changed since an effect last took them, so the effect recomposes only those.
+ * while a brush stamps it. Uploads may name the rectangle that changed, and clearing or filling the
+ * whole map is one flat fill, so a frame of rubbing moves only the texels it touched. It remembers
+ * what changed since an effect last took it, so the effect recomposes only that.
  */
 export class EraseMapTexture extends Texture2D {
   static override readonly typeName: string = "EraseMapTexture";
-  private dirtyFrom = 0;
-  private dirtyTo = -1;
+  private dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
   private dirtyAll = true;
 
   constructor(width: number, height: number) {
@@ -24,17 +23,36 @@ export class EraseMapTexture extends Texture2D {
 
   /** Copies rows y0 .. y1 (inclusive, rows from the top) of `data`, a whole map's bytes. */
   uploadRows(data: Uint8Array, y0: number, y1: number): void {
-    const from = Math.max(0, Math.floor(y0));
-    const to = Math.min(this.height - 1, Math.floor(y1));
-    if (to < from) return;
+    this.uploadRect(data, 0, y0, this.width - 1, y1);
+  }
+
+  /** Copies the texels of columns x0 .. x1 on rows y0 .. y1 (inclusive) of `data`, a whole map's bytes. */
+  uploadRect(data: Uint8Array, x0: number, y0: number, x1: number, y1: number): void {
     const w = this.width;
+    const left = Math.max(0, Math.floor(x0));
+    const right = Math.min(w - 1, Math.floor(x1));
+    const top = Math.max(0, Math.floor(y0));
+    const bottom = Math.min(this.height - 1, Math.floor(y1));
+    if (right < left || bottom < top) return;
+    const rw = right - left + 1;
     const ctx = this.ensureCanvas();
-    const img = ctx.createImageData(w, to - from + 1);
-    img.data.set(data.subarray(from * w * 4, (to + 1) * w * 4));
-    ctx.putImageData(img, 0, from);
+    const img = ctx.createImageData(rw, bottom - top + 1);
+    for (let y = top; y <= bottom; y++) {
+      const from = (y * w + left) * 4;
+      img.data.set(data.subarray(from, from + rw * 4), (y - top) * rw * 4);
+    }
+    ctx.putImageData(img, left, top);
     this.uniformColor = null;
     this.version++;
-    this.markRows(from, to);
+    const d = this.dirty;
+    if (d.x1 < d.x0) Object.assign(d, { x0: left, y0: top, x1: right, y1: bottom });
+    else
+      Object.assign(d, {
+        x0: Math.min(d.x0, left),
+        y0: Math.min(d.y0, top),
+        x1: Math.max(d.x1, right),
+        y1: Math.max(d.y1, bottom),
+      });
   }
 
   override uploadData(data: Uint8Array | Uint8ClampedArray): void {
@@ -62,24 +80,13 @@ export class EraseMapTexture extends Texture2D {
     this._markReleased();
   }
 
-  /** The rows changed since the last call (null: all of them), and forgets them. */
-  takeDirtyRows(): { from: number; to: number } | null {
+  /** The texels changed since the last call, inclusive (null: all of them), and forgets them. */
+  takeDirtyRect(): { x0: number; y0: number; x1: number; y1: number } | null {
     const all = this.dirtyAll;
-    const rows = { from: this.dirtyFrom, to: this.dirtyTo };
+    const rect = { ...this.dirty };
     this.dirtyAll = false;
-    this.dirtyFrom = 0;
-    this.dirtyTo = -1;
-    return all ? null : rows;
-  }
-
-  private markRows(from: number, to: number): void {
-    if (this.dirtyTo < this.dirtyFrom) {
-      this.dirtyFrom = from;
-      this.dirtyTo = to;
-    } else {
-      this.dirtyFrom = Math.min(this.dirtyFrom, from);
-      this.dirtyTo = Math.max(this.dirtyTo, to);
-    }
+    this.dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
+    return all ? null : rect;
   }
 }
 
