@@ -6,7 +6,7 @@ import { StaticEventHub } from "../src/core/event/StaticEventHub";
 import { ModelManager } from "../src/core/model/ModelManager";
 import { ViewModelManager } from "../src/core/viewmodel/ViewModelManager";
 import "../src/level/levelComponents";
-import "../src/level/paint/EraseTimeLine";
+import "../src/level/erase/EraseTimeLine";
 import { levelSound } from "../src/level/timeline/levelSound";
 import { BoxCollider2D, CircleCollider2D, context2d, director, input, renderer } from "../src/runtime/index";
 import { eraseLevel } from "../test/support/paintFixture";

@@ -1,4 +1,4 @@
-import { addReverseEntries } from "../platform/ReportData";
+import { addReverseEntries } from "../platform/index";
 import {
   Component,
   type EventTouch,

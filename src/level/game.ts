@@ -10,9 +10,7 @@ import { gameLog } from "../core/log/Logger";
 import { PoolTool } from "../core/pool/PoolTool";
 import { DataUtil } from "../core/util/DataUtil";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
-import { screenCapEnum } from "../platform/PlatformEnums";
-import { PlatformManager } from "../platform/PlatformManager";
-import { ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
+import { PlatformManager, ReportVideoBtn, ReportVideoState, screenCapEnum } from "../platform/index";
 import {
   assetManager,
   DirectorEvent,
@@ -37,6 +35,7 @@ import { gameLinks } from "./gameLinks";
 import "./levelComponents";
 import { levelUrl } from "./levelUrl";
 import type { BaseTimeLine } from "./timeline/BaseTimeLine";
+import { STAR_END_KINDS } from "./timeline/TimeLineKindTable";
 
 /** What the screen uses of a frame switcher (the dots and the kind icon). */
 interface FrameSwitch {
@@ -57,8 +56,8 @@ export const GameAction = {
   SKIP: "level_skip",
   DIALOG_TIP: "level_dialog_tip",
 } as const;
-/** Kinds that end with the star effect: the erase and the paint kinds. */
-export const STAR_KINDS: readonly string[] = ["EraseTimeLine", "DrawTimeLine"];
+/** Kinds that end with the star effect, as each kind declares. */
+export const STAR_KINDS: readonly string[] = STAR_END_KINDS;
 
 const BURST_TIMES = [0, 0.4, 0.8];
 const END_POPUP_DELAY = 1.1;

@@ -1,13 +1,12 @@
 // Every component a level prefab may carry, imported so that each is registered by name before a
 // level loads. The game screen (and any harness that plays levels) imports this module.
+// Each level kind registers its components with one line: its folder's index.
 
 export { GlobalWidget } from "../ui/GlobalWidget";
 export { TranslationComp } from "../ui/translation/TranslationComp";
-export { AngleAnswer } from "./click/AngleAnswer";
-export { ClickAnswerBase } from "./click/ClickAnswerBase";
-export { ClickTimeLine } from "./click/ClickTimeLine";
-export { TapAnswerItem } from "./click/TapAnswerItem";
-export { VideoAnswer } from "./click/VideoAnswer";
+export * from "./click/index";
+export * from "./draw/index";
+export * from "./erase/index";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";

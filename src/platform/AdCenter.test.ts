@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformTest } from "../../test/platform/fakes";
 import { AdCenter } from "./AdCenter";
 import { AdFactory } from "./AdFactory";
-import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
+import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";
 import { huaweiAdConfig, m4399boxAdConfig } from "./SdkConfig";
 import { SdkFacade } from "./SdkFacade";
 

@@ -1,17 +1,13 @@
-import { BlankAd } from "./adapters/BlankAd";
-import type { ChannelAdapter } from "./adapters/ChannelAdapter";
-import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
+import type { AdapterClass, ChannelAdapter } from "./adapters/ChannelAdapter";
+import { BUILT_IN_ADAPTERS, EmptyChannelAd } from "./adapters/index";
 import { GetConfig } from "./GetConfig";
 import { ADAPTER_OF_CHANNEL, type AdapterName, type ChannelName } from "./PlatformNames";
 import { SdkLog } from "./SdkLog";
 
-export type AdapterClass = new () => ChannelAdapter;
+export type { AdapterClass };
 
-/** The adapter classes built into this build; the others' channels get `EmptyChannelAd` meanwhile. */
-const builtIn: Partial<Record<AdapterName, AdapterClass>> = {
-  BlankAd,
-  EmptyChannelAd,
-};
+/** The adapter classes of this build (every family's); the others' channels get `EmptyChannelAd` meanwhile. */
+const builtIn: Partial<Record<AdapterName, AdapterClass>> = { ...BUILT_IN_ADAPTERS };
 
 export interface CreatedAdapter {
   name: AdapterName;
@@ -40,15 +36,19 @@ export class AdFactory {
     return { name: wanted, adapter: new cls() };
   }
 
-  /** Adds an adapter class to the build (each channel family registers its own). */
+  /**
+   * Stands a class in for an adapter name (tests). The build's own adapters are listed by their
+   * families in `adapters/index.ts`, never registered here.
+   */
   static register(name: AdapterName, cls: AdapterClass): void {
     builtIn[name] = cls;
   }
 
-  /** Takes a class out again (tests that stood in their own). */
+  /** Takes a stand-in out again: the name goes back to the build's own class, or to none. */
   static unregister(name: AdapterName): void {
-    if (name === "BlankAd" || name === "EmptyChannelAd") return;
-    delete builtIn[name];
+    const own = BUILT_IN_ADAPTERS[name];
+    if (own) builtIn[name] = own;
+    else delete builtIn[name];
   }
 
   /** The adapter classes of this build, by name. */

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
 import { input, reportError } from "../runtime/index";
 import { AdFactory } from "./AdFactory";
-import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
+import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";
+import { FAVORITE_GUIDE_GAP_MS } from "./components/FavoriteGuide";
+import { ScriptErrorReporter } from "./components/ScriptErrorReporter";
 import { gradeOfScore } from "./DeviceGrade";
-import { FAVORITE_GUIDE_GAP_MS } from "./FavoriteGuide";
 import { screenCapEnum } from "./PlatformEnums";
 import { PlatformManager } from "./PlatformManager";
 import { PlatformManagerBase } from "./PlatformManagerBase";
 import { PlatformValue, StorageKey } from "./PlatformNames";
-import { ScriptErrorReporter } from "./ScriptErrorReporter";
 
 let t: PlatformTest;
 afterEach(() => t.dispose());

@@ -1,7 +1,7 @@
 import { clock, director, InputEventType, input, localStore, Node, onRuntimeReset } from "../runtime/index";
 import { ChannelDirect } from "./adapters/ChannelGlobals";
+import { showFavoriteGuide } from "./components/FavoriteGuide";
 import { measureDeviceGrade } from "./DeviceGrade";
-import { showFavoriteGuide } from "./FavoriteGuide";
 import { GameServices } from "./GameServices";
 import {
   ANDROID_CHANNEL_IDS,

@@ -3,10 +3,10 @@ import { PlatformTest } from "../../test/platform/fakes";
 import { AdCenter } from "./AdCenter";
 import { AdFactory } from "./AdFactory";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";
-import { EmptyChannelAd } from "./adapters/EmptyChannelAd";
+import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";
 import { GetConfig } from "./GetConfig";
 import { SdkFacade } from "./SdkFacade";
-import { SdkServerLink } from "./SdkServer";
+import { SdkServerLink } from "./server/SdkServer";
 
 /** An adapter that answers every operation with a token naming it, and records its arguments. */
 class EchoAd {

@@ -3,7 +3,7 @@ import { AdCenter } from "./AdCenter";
 import { type ChannelAdapter, CONTRACT, CONTRACT_OPERATIONS, type ContractOp } from "./adapters/ChannelAdapter";
 import { channelConfig } from "./SdkConfig";
 import { SdkLog } from "./SdkLog";
-import { SdkServerLink } from "./SdkServer";
+import { SdkServerLink } from "./server/SdkServer";
 
 function logCall(op: ContractOp, args: unknown[]): void {
   const kind = CONTRACT[op].log;

@@ -3,6 +3,10 @@ export { AdCenter } from "./AdCenter";
 export { AdFactory } from "./AdFactory";
 export { AnalyticsReporter } from "./AnalyticsReporter";
 export type { ChannelAdapter } from "./adapters/ChannelAdapter";
+export { channelObject } from "./adapters/ChannelGlobals";
+export { BannerAdComp } from "./components/BannerAdComp";
+export { ScriptErrorReporter } from "./components/ScriptErrorReporter";
+export { TtUpdatePrompt } from "./components/TtUpdatePrompt";
 export { EngineInfo } from "./EngineInfo";
 export {
   type BlockOptions,
@@ -14,7 +18,6 @@ export {
   type PlatformUiBlocks,
 } from "./GameServices";
 export { GetConfig } from "./GetConfig";
-export { LocalStorage } from "./LocalStorage";
 export {
   AndroidEnum,
   CCAndroidEnum,
@@ -33,12 +36,12 @@ export {
   ReportVideoBtn,
   ReportVideoState,
 } from "./ReportData";
-export { ScriptErrorReporter } from "./ScriptErrorReporter";
-export { SdkConfig } from "./SdkConfig";
+export { channelConfig, SdkConfig } from "./SdkConfig";
 export { SdkFacade } from "./SdkFacade";
-export { SdkLog } from "./SdkLog";
-export { type SdkServer, SdkServerLink } from "./SdkServer";
+export { isSecretKey, SdkLog } from "./SdkLog";
+export { LocalStorage } from "./server/LocalStorage";
+export { type SdkServer, SdkServerLink } from "./server/SdkServer";
 
-import { ScriptErrorReporter } from "./ScriptErrorReporter";
+import { ScriptErrorReporter } from "./components/ScriptErrorReporter";
 
 ScriptErrorReporter.install();

@@ -4,7 +4,7 @@ import config from "../core/config/config";
 import { ModelManager } from "../core/model/ModelManager";
 import { resetStartupServices, type StartupServices, wireStartupServices } from "../core/startup/StartupServices";
 import { Time } from "../core/util/Time";
-import { AnalyticsReporter } from "../platform/AnalyticsReporter";
+import { AnalyticsReporter } from "../platform/index";
 import { Label, Node, ProgressBar } from "../runtime/index";
 import { LoadingPanel, LoadingReport, loadingPanelService } from "./LoadingPanel";
 

@@ -5,7 +5,7 @@ import { gameLog } from "../core/log/Logger";
 import { ModelManager } from "../core/model/ModelManager";
 import { startupServices } from "../core/startup/StartupServices";
 import { DateUtil } from "../core/util/DateUtil";
-import { AnalyticsReporter } from "../platform/AnalyticsReporter";
+import { AnalyticsReporter } from "../platform/index";
 import { Component, type Label, onRuntimeReset, type ProgressBar, registerComponent } from "../runtime/index";
 
 /** What the version label shows before the build's version. */

@@ -5,8 +5,7 @@ import { ModelManager } from "../core/model/ModelManager";
 import { PoolTool } from "../core/pool/PoolTool";
 import type { NumFormat } from "../core/util/NumFormat";
 import { ViewModelManager } from "../core/viewmodel/ViewModelManager";
-import { PlatformManager } from "../platform/PlatformManager";
-import { ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/ReportData";
+import { PlatformManager, ReportInterScene, ReportVideoBtn, ReportVideoState } from "../platform/index";
 import {
   Animation,
   instantiate,

@@ -1,42 +1,46 @@
-// Every level of every story loads and is won by its winning taps.
+// Every level of the level table loads and is won by its scripted solution (and lost by it, where
+// its kind can fail), through the player of the kind it is built as.
 import { describe, expect, it, vi } from "vitest";
-import { storyPlans, winningTapPoints, winningTaps } from "../../content/bundles/click/plans";
-import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { storyLevels } from "../../content/bundles/levelBuilders";
+import { LEVEL_TABLE } from "../../content/bundles/levelKit";
 import { StoryList } from "../../src/level/StoryTable";
-import { input } from "../../src/runtime/index";
 import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { endLevel, startLevel, winByTaps } from "../support/clickPlay";
 import { levelKit } from "../support/levelKit";
+import { canFail, playLevel } from "../support/levelPlayers";
 
 const stories = [...StoryList].sort((a, b) => a.id - b.id);
 
 describe("every level of every story", () => {
-  it("has one plan per level of the story table, 76 in all", () => {
-    expect(stories.map((s) => storyPlans(s.id).length)).toEqual(stories.map((s) => s.level));
-    expect(stories.reduce((n, s) => n + s.level, 0)).toBe(76);
+  it("has one row of the level table per level of the story table, 76 in all, each kind 8 or more times", () => {
+    expect(stories.map((s) => storyLevels(s.id).length)).toEqual(stories.map((s) => s.level));
+    expect(LEVEL_TABLE).toHaveLength(76);
+    const counts: Record<string, number> = {};
+    for (const r of LEVEL_TABLE) counts[r.kind] = (counts[r.kind] ?? 0) + 1;
+    expect(counts).toEqual({
+      click: 11,
+      catch: 9,
+      draw: 8,
+      connect: 8,
+      move: 8,
+      xray: 8,
+      survive: 8,
+      erase: 8,
+      jigsaw: 8,
+    });
   });
 
   it.each(stories.map((s) => [s.id, s.level]))(
-    "story %i: each of its %i levels is won by its winning taps",
+    "story %i: each of its %i levels is won by its scripted solution, and lost by it where it can fail",
     async (story) => {
       const kit = levelKit();
       vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation(() => {});
-      for (const plan of storyPlans(story)) {
-        kit.codes.length = 0;
-        const played = await startLevel(kit, story, plan.level);
+      const levels = storyLevels(story);
+      for (const level of levels) {
         // one level of each story is pictured, to see the layouts read well
-        if (plan.level === 1 + (story % storyPlans(story).length))
-          kit.h.picture(`build/pictures/story${story}-level${plan.level}.png`, 0.4);
-        const taps = winningTaps(plan);
-        // the screen points a browser test taps hit the same objects
-        await kit.h.advance(0.4);
-        for (const p of winningTapPoints(plan))
-          expect(input.hitTest(p.x, p.y)?.name, `${p.path} at ${p.x}, ${p.y}`).toBe(p.path.split("/").pop());
-        expect(played.tl.rightNum, `story ${story} level ${plan.level}`).toBe(taps.length);
-        expect(await winByTaps(kit, played, taps), `story ${story} level ${plan.level} ends`).toBe(true);
-        expect(kit.codes.filter((c) => c === P.胜利)).toHaveLength(1);
-        expect(kit.codes.filter((c) => c === P.结束)).toHaveLength(1);
-        await endLevel(kit, played);
+        const pictured = level.row.level === 1 + (story % levels.length);
+        const picture = pictured ? `build/pictures/story${story}-level${level.row.level}.png` : undefined;
+        await playLevel(kit, level, "win", { picture });
+        if (canFail(level)) await playLevel(kit, level, "loss");
       }
     },
   );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AdCenter } from "../../src/platform/AdCenter";
-import { EmptyChannelAd } from "../../src/platform/adapters/EmptyChannelAd";
+import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { ReportVideoBtn } from "../../src/platform/ReportData";

@@ -1,11 +1,11 @@
 // Small paint and erase levels built in code, for the kind's tests and the bench.
 
 import type { Harness } from "../../host/headless/index";
+import { DrawItem } from "../../src/level/draw/DrawItem";
+import { DrawTimeLine } from "../../src/level/draw/DrawTimeLine";
+import { EraseTimeLine } from "../../src/level/erase/EraseTimeLine";
+import { SpineBeErased } from "../../src/level/erase/SpineBeErased";
 import { LevelManager } from "../../src/level/manager/LevelManager";
-import { DrawItem } from "../../src/level/paint/DrawItem";
-import { DrawTimeLine } from "../../src/level/paint/DrawTimeLine";
-import { EraseTimeLine } from "../../src/level/paint/EraseTimeLine";
-import { SpineBeErased } from "../../src/level/paint/SpineBeErased";
 import { Camera, Canvas, Node, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
 
 export type Rgba = [number, number, number, number];

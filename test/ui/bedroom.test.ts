@@ -9,7 +9,7 @@ import { resetStartupServices, startupServices } from "../../src/core/startup/St
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ActionMap, FaceActionTable } from "../../src/level/role/FaceActionTable";
-import { ReportVideoBtn } from "../../src/platform/ReportData";
+import { ReportVideoBtn } from "../../src/platform/index";
 import { Label, Node, Skeleton, Sprite } from "../../src/runtime/index";
 import { BedroomItemDataMap } from "../../src/ui/BedroomItemData";
 import { BedRoomFindItem } from "../../src/ui/bedroom/BedRoomFindItem";

@@ -5,7 +5,7 @@ import { GameManager } from "../../src/core/GameManager";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { SkinDataMap } from "../../src/level/SkinData";
-import { ReportVideoBtn } from "../../src/platform/ReportData";
+import { ReportVideoBtn } from "../../src/platform/index";
 import type { ChangingRoomPanel } from "../../src/ui/changingRoom/ChangingRoomPanel";
 import { ChangingRoomAction } from "../../src/ui/changingRoom/changingRoomRules";
 import { SkinItem } from "../../src/ui/changingRoom/SkinItem";

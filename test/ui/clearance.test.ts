@@ -3,7 +3,7 @@ import { Harness } from "../../host/headless/index";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { StoryMap } from "../../src/level/StoryTable";
-import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
+import { ReportInterScene, ReportVideoBtn } from "../../src/platform/index";
 import { type ClearancePanel, separatorXs } from "../../src/ui/ClearancePanel";
 import { SettleAction, settleLinks } from "../../src/ui/settleLinks";
 import { ViewType } from "../../src/ui/ViewData";

@@ -9,7 +9,7 @@ import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { game } from "../../src/level/game";
 import { gameLinks } from "../../src/level/gameLinks";
 import { levelUrl } from "../../src/level/levelUrl";
-import { PlatformManager } from "../../src/platform/PlatformManager";
+import { PlatformManager } from "../../src/platform/index";
 import { Label, Node, Prefab } from "../../src/runtime/index";
 import { ToggleUI } from "../../src/ui/ToggleUI";
 import { UiManager } from "../../src/ui/UiManager";

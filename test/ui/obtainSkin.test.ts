@@ -3,7 +3,7 @@ import { Harness } from "../../host/headless/index";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
 import { SkinDataMap } from "../../src/level/SkinData";
-import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
+import { ReportInterScene, ReportVideoBtn } from "../../src/platform/index";
 import { Skeleton } from "../../src/runtime/index";
 import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/ObtainSkinPanel";
 import { SettleAction } from "../../src/ui/settleLinks";

@@ -3,7 +3,7 @@ import { Harness } from "../../host/headless/index";
 import config, { LangType } from "../../src/core/config/config";
 import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
+import { ReportInterScene, ReportVideoBtn } from "../../src/platform/index";
 import { Label } from "../../src/runtime/index";
 import { COIN_PIECES, pieceShare } from "../../src/ui/CoinPayout";
 import type { SettlePanel } from "../../src/ui/SettlePanel";

@@ -6,7 +6,7 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { setPoolNodeCloner } from "../../src/core/pool/PoolTool";
 import { wireStartupServices } from "../../src/core/startup/StartupServices";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { PlatformManager } from "../../src/platform/PlatformManager";
+import { PlatformManager } from "../../src/platform/index";
 import { instantiate, type Node } from "../../src/runtime/index";
 import type { PanelComponentBase } from "../../src/ui/PanelComponentBase";
 import { settleLinks } from "../../src/ui/settleLinks";

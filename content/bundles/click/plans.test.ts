@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { StoryList } from "../../../src/level/StoryTable";
-import { storyPlans, winningTapPoints } from "./plans";
+import { plannedLevel } from "../levelBuilders";
+import { LEVEL_TABLE } from "../levelKit";
+import { winningTapPoints } from "./plans";
 
-const plans = StoryList.flatMap((s) => storyPlans(s.id));
+/** Every level built as a click level (its own kind's or, until that kind is built, the fallback). */
+const plans = LEVEL_TABLE.map(plannedLevel).flatMap((l) => (l.builtAs === "click" ? [l.plan] : []));
 /** Half the side of an object's box (a dial's ring is larger). */
 const half = (kind: string) => (kind === "dial" ? 160 : 110);
 

@@ -1,6 +1,6 @@
 import { Image, type SKRSContext2D } from "@napi-rs/canvas";
 import { drawPng } from "../../index";
-import { type ObjectKind, objectPng } from "../click/art";
+import { type ObjectKind, objectPng } from "../levelKit";
 
 /** A point in a picture's own space: origin at its centre, y up. */
 export type Pt = [number, number];

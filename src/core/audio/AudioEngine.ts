@@ -1,4 +1,4 @@
-import { channelObject } from "../../platform/adapters/ChannelGlobals";
+import { channelObject } from "../../platform/index";
 import {
   AppEvent,
   AudioClip,

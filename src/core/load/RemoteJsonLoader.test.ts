@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { GameServices } from "../../platform/GameServices";
+import { GameServices } from "../../platform/index";
 import { Logger, type LogLevel } from "../log/Logger";
 import { RemoteJsonLoader } from "./RemoteJsonLoader";
 

@@ -1,4 +1,4 @@
-import { PlatformManager } from "../../platform/PlatformManager";
+import { PlatformManager } from "../../platform/index";
 import { assetManager, clock, type JsonAsset } from "../../runtime/index";
 import config from "../config/config";
 import { gameLog } from "../log/Logger";

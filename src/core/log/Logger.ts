@@ -1,4 +1,4 @@
-import { isSecretKey } from "../../platform/SdkLog";
+import { isSecretKey } from "../../platform/index";
 
 export type LogLevel = "debug" | "info" | "warn" | "error";
 

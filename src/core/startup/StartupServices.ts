@@ -1,13 +1,15 @@
 import { SkinDataList, SkinDataMap } from "../../level/SkinData";
 import { StoryList, StoryMap } from "../../level/StoryTable";
 import { tool } from "../../level/tool";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
-import { BannerAdComp } from "../../platform/BannerAdComp";
-import { PlatformVideoEvent } from "../../platform/PlatformEnums";
-import { PlatformManager } from "../../platform/PlatformManager";
-import { ReportData } from "../../platform/ReportData";
-import { channelConfig } from "../../platform/SdkConfig";
-import { TtUpdatePrompt } from "../../platform/TtUpdatePrompt";
+import {
+  AnalyticsReporter,
+  BannerAdComp,
+  channelConfig,
+  PlatformManager,
+  PlatformVideoEvent,
+  ReportData,
+  TtUpdatePrompt,
+} from "../../platform/index";
 import type { ComponentClass } from "../../runtime/index";
 import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
 import { loadingPanelService } from "../../ui/LoadingPanel";

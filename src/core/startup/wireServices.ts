@@ -1,6 +1,4 @@
-import { GameServices } from "../../platform/GameServices";
-import { ScriptErrorReporter } from "../../platform/ScriptErrorReporter";
-import { channelConfig } from "../../platform/SdkConfig";
+import { channelConfig, GameServices, ScriptErrorReporter } from "../../platform/index";
 import { instantiate, type Node } from "../../runtime/index";
 import { PanelComponentBase } from "../../ui/PanelComponentBase";
 import { SettingPanel } from "../../ui/SettingPanel";

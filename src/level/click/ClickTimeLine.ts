@@ -4,6 +4,7 @@ import { ViewType } from "../../ui/ViewData";
 import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
 import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
 import { levelSound } from "../timeline/levelSound";
+import { clickKind } from "./kind";
 import { TapAnswerItem } from "./TapAnswerItem";
 
 /** How far above the finger the wrong-tap mark shows. */
@@ -57,7 +58,7 @@ export class ClickTimeLine extends BaseTimeLine {
   }
 }
 
-registerComponent("ClickTimeLine ", ClickTimeLine, {
+registerComponent(clickKind.timeLine, ClickTimeLine, {
   ...baseTimeLineProps,
   wrongTipFlag: { type: "boolean", default: false },
 });

@@ -5,14 +5,14 @@ import { MusicUrl } from "../../core/audio/MusicUrl";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { CircleCollider2D, getComponentClass, type Node, physicsSystem2D, Sprite } from "../../runtime/index";
+import type { DrawItem } from "../draw/DrawItem";
+import { DrawTimeLine } from "../draw/DrawTimeLine";
+import { EraseTimeLine } from "../erase/EraseTimeLine";
+import { SpineBeErased } from "../erase/SpineBeErased";
 import { LevelManager } from "../manager/LevelManager";
 import type { BaseTimeLine } from "../timeline/BaseTimeLine";
 import type { BrushItem } from "./BrushItem";
-import type { DrawItem } from "./DrawItem";
-import { DrawTimeLine } from "./DrawTimeLine";
 import { Eraser } from "./Eraser";
-import { EraseTimeLine } from "./EraseTimeLine";
-import { SpineBeErased } from "./SpineBeErased";
 
 let kit: LevelKit;
 beforeEach(() => {

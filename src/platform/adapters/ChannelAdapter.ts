@@ -147,6 +147,9 @@ export interface ChannelAdapter {
 
 export type ContractOp = keyof ChannelAdapter;
 
+/** An adapter class as the factory makes it: no arguments, settings from their defaults. */
+export type AdapterClass = new () => ChannelAdapter;
+
 /**
  * How the facade logs an operation: a query logs "name:answer", `arg` logs the name and the
  * argument, `analytics` the name, the event and the data, `name` only the name.

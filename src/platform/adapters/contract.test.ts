@@ -4,9 +4,9 @@ import { AdCenter } from "../AdCenter";
 import { AdFactory } from "../AdFactory";
 import { channelConfig } from "../SdkConfig";
 import { SdkFacade } from "../SdkFacade";
-import { BlankAd } from "./BlankAd";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./ChannelAdapter";
-import { EmptyChannelAd } from "./EmptyChannelAd";
+import { BlankAd } from "./inert/BlankAd";
+import { EmptyChannelAd } from "./inert/EmptyChannelAd";
 
 /** Every adapter class built into the factory: an adapter added there is checked here at once. */
 const ADAPTERS: Array<[string, new () => ChannelAdapter]> = AdFactory.builtInClasses();
@@ -178,6 +178,16 @@ describe("the adapter factory", () => {
     const made = AdFactory.createFor("defaultChannel");
     expect(made).toMatchObject({ name: "TestAd" });
     expect(made.adapter).toBeInstanceOf(Probe);
+  });
+
+  it("puts the build's own class back when a stand-in is taken out", () => {
+    class Probe extends EmptyChannelAd {}
+    AdFactory.register("EmptyChannelAd", Probe);
+    expect(AdFactory.createFor("plainChannel").adapter).toBeInstanceOf(Probe);
+    AdFactory.unregister("EmptyChannelAd");
+    const made = AdFactory.createFor("plainChannel").adapter;
+    expect(made).toBeInstanceOf(EmptyChannelAd);
+    expect(made).not.toBeInstanceOf(Probe);
   });
 
   it("creates the adapter once per run, however many calls reach the ad centre", () => {

@@ -4,9 +4,7 @@ import type { NumFormat } from "../../core/util/NumFormat";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { FaceActionTable } from "../../level/role/FaceActionTable";
 import { SpineRole } from "../../level/role/SpineRole";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
-import { PlatformManager } from "../../platform/PlatformManager";
-import { ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
+import { AnalyticsReporter, PlatformManager, ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/index";
 import {
   instantiate,
   type Label,

@@ -9,9 +9,7 @@ import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { FaceActionTable } from "../../level/role/FaceActionTable";
 import { SpineRole } from "../../level/role/SpineRole";
 import { SkinDataMap } from "../../level/SkinData";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
-import { PlatformManager } from "../../platform/PlatformManager";
-import { ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
+import { AnalyticsReporter, PlatformManager, ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/index";
 import {
   instantiate,
   type Label,

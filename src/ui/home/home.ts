@@ -5,9 +5,7 @@ import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
 import { PoolTool } from "../../core/pool/PoolTool";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { AnalyticsReporter } from "../../platform/AnalyticsReporter";
-import { PlatformManager } from "../../platform/PlatformManager";
-import { ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/ReportData";
+import { AnalyticsReporter, PlatformManager, ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/index";
 import {
   type Node,
   registerComponent,

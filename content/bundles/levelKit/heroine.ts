@@ -1,0 +1,97 @@
+import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
+import {
+  ActionList,
+  FACE_PARTS,
+  FaceMap,
+  type FacePart,
+  faceAnimations,
+} from "../../../src/level/role/FaceActionTable";
+import { SkinDataMap } from "../../../src/level/SkinData";
+import { asset, type BundleBuilder, type ClipBuilder, clip, type NodeBuilder } from "../../index";
+import { heroineTree } from "../role";
+import { LOOKS } from "../role/costumes";
+import { levelDir } from "./bundle";
+
+/** Where the heroine stands in every level (she walks in from the left). */
+export const HEROINE_AT: [number, number] = [-290, -880];
+const FACE = { rest: 1, happy: 5, troubled: 7, win: 9 } as const;
+const ACTION = { standby: 1, walk: 2, happy: 3, think: 4 } as const;
+const SKINS = ["default", ...Object.keys(LOOKS)];
+
+function actionIndex(id: number): number {
+  return ActionList.findIndex((a) => a.id === id);
+}
+function faceIndex(part: FacePart, face: number): number {
+  return faceAnimations(part).indexOf(FaceMap[face]![part]);
+}
+
+/** Keys setting the heroine's face and action at `t` (paths from the heroine node). */
+function setFace(c: ClipBuilder, t: number, face: number, action: number): ClipBuilder {
+  c.comp("", "PlaySpineAnims", "animName", [[t, actionIndex(action)]]);
+  for (const part of FACE_PARTS) c.comp(`head/${part}`, "PlaySpineAnims", "animName", [[t, faceIndex(part, face)]]);
+  return c;
+}
+
+/** A reaction of the heroine: from `t0`, a face and an action for a moment, then back to rest. */
+function reaction(name: string, face: number, action: number, t0 = 0): ClipBuilder {
+  const c = clip(name, t0 + 1.3);
+  for (const part of FACE_PARTS)
+    c.comp(`head/${part}`, "PlaySpineAnims", "animName", [
+      [t0, faceIndex(part, face)],
+      [t0 + 1.2, faceIndex(part, FACE.rest)],
+    ]);
+  return c.comp("", "PlaySpineAnims", "animName", [
+    [t0, actionIndex(action)],
+    [t0 + 1.2, actionIndex(ACTION.standby)],
+  ]);
+}
+
+/** How the heroine of a level reacts: the level codes that make her happy or troubled, and her win. */
+export interface HeroineCues {
+  level: number;
+  /** Codes (a right move's section win) on which she is happy for a moment. */
+  happyOn: readonly number[];
+  /** Codes (a wrong move's section fail) on which she is troubled for a moment. */
+  troubledOn: readonly number[];
+  /**
+   * Seconds the troubled moment waits before it shows (0 by default). A kind that learns a move
+   * was right only a few frames after its troubled code (a lift, measured next) waits, so the happy
+   * moment replaces the troubled one unseen.
+   */
+  troubledAfter?: number;
+  /** The costume she changes into on the win, and her win action. */
+  winCostume: number;
+  winAction: number;
+}
+
+/**
+ * The heroine of a level, dressed in the story's costume, with her own clips: walking in on
+ * "准备开始", a happy and a troubled moment on the given codes, and the win (face, action, costume).
+ */
+export function levelHeroine(b: BundleBuilder, cues: HeroineCues): NodeBuilder {
+  const dir = levelDir(cues.level);
+  const h = heroineTree("heroine", { useLevel: true }, "role");
+  h.opts.position = [-900, HEROINE_AT[1]];
+  h.opts.scale = [0.72, 0.72];
+  h.comp("PlaySpineAnims", { loop: true, _animName: actionIndex(ACTION.standby) });
+  for (const part of FACE_PARTS)
+    h.children[0]!.children.find((c) => c.name === part)!.comp("PlaySpineAnims", { loop: false });
+
+  const enter = clip("enter", 1.1).node("", "position", [0, [-900, HEROINE_AT[1]]], [1, HEROINE_AT, "sineOut"]);
+  enter.comp("", "PlaySpineAnims", "animName", [
+    [0, actionIndex(ACTION.walk)],
+    [1, actionIndex(ACTION.standby)],
+  ]);
+  const happy = reaction("happy", FACE.happy, ACTION.happy);
+  const troubled = reaction("troubled", FACE.troubled, ACTION.think, cues.troubledAfter ?? 0);
+  const skin = SKINS.indexOf(SkinDataMap[cues.winCostume]!.skin);
+  const win = setFace(clip("win", 1), 0, FACE.win, cues.winAction).comp("", "SpineRole", "skinName", [[0.4, skin]]);
+  const clips = { enter, happy, troubled, win };
+  for (const [name, c] of Object.entries(clips)) b.clip(`${dir}/anim/heroine_${name}`, c.data);
+  h.comp("Animation", { clips: Object.keys(clips).map((n) => asset(`${dir}/anim/heroine_${n}`, "AnimationClip")) });
+  h.comp("PlayAnimClips", { playEventParam: P.准备开始, animNames: [0] });
+  for (const code of cues.happyOn) h.comp("PlayAnimClips", { playEventParam: code, animNames: [1] });
+  for (const code of cues.troubledOn) h.comp("PlayAnimClips", { playEventParam: code, animNames: [2] });
+  h.comp("PlayAnimClips", { playEventParam: P.胜利, animNames: [3] });
+  return h;
+}
