@@ -78,7 +78,6 @@ function shapeNodes(b: BundleBuilder, plan: DrawLevelPlan, s: DrawShapePlan, i: 
 export function addDrawLevel(b: BundleBuilder, plan: DrawLevelPlan): void {
   if (plan.shapes.length < 1 || plan.shapes.length > 7)
     throw new Error(`story ${plan.story} level ${plan.level}: a paint level has one to seven outlines`);
-  const dir = dirOf(plan);
   const parts = plan.shapes.map((s, i) => shapeNodes(b, plan, s, i));
   const shapes = node("shapes").with(...parts.map((p) => p.guide), ...parts.map((p) => p.done));
   const lines = node("lines").with(...parts.map((p) => p.line));

@@ -150,7 +150,6 @@ export function addEraseLevel(b: BundleBuilder, plan: EraseLevelPlan): void {
       `story ${plan.story} level ${plan.level}: an erase level has one to four covers, one at least true`,
     );
   material(b);
-  const dir = dirOf(plan);
   const sections = plan.pairs.map((p) => (isTarget(p) ? targets.indexOf(p) : -1));
   const parts = plan.pairs.map((p, i) => pairNodes(b, plan, p, i, sections[i]!));
   const first = targets[0]!;
