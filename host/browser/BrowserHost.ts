@@ -1,18 +1,16 @@
 import {
   type AbortSignalLike,
-  app,
-  DESIGN_WIDTH,
   type Host,
   type HostInfo,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-  input,
-  reportError,
+  installHost,
+  type ScreenTarget,
   type StorageBackend,
-  setHost,
-  view,
-} from "../../src/runtime/index";
+} from "../../src/runtime/host";
+import { app, DESIGN_WIDTH, input, reportError, view } from "../../src/runtime/index";
+import { DomGraphics } from "./DomGraphics";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { WebAudioBackend } from "./WebAudioBackend";
 
@@ -44,18 +42,34 @@ class FetchTransport implements HttpTransport {
   }
 }
 
-/** The browser page: a canvas fitted to the window, pointer events as touches, localStorage, fetch. */
+/**
+ * The browser page: a canvas fitted to the window and drawn every frame, pointer events as
+ * touches, localStorage, fetch, Web Audio, the page's canvases and fonts.
+ */
 export class BrowserHost implements Host {
   readonly kind = "browser";
   readonly storage = new WebStorage();
   readonly http = new FetchTransport();
   readonly assets = new FetchAssetSource("bundles");
   readonly audio = new WebAudioBackend();
+  readonly graphics = new DomGraphics();
+  readonly screen: ScreenTarget;
   readonly info: HostInfo;
   readonly canvas: HTMLCanvasElement;
 
   constructor(canvas: HTMLCanvasElement, platform = "web-test") {
     this.canvas = canvas;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("the page's canvas has no 2d context");
+    this.screen = {
+      ctx,
+      get width() {
+        return canvas.width;
+      },
+      get height() {
+        return canvas.height;
+      },
+    };
     this.info = {
       languageCode: navigator.language || "en-US",
       platform,
@@ -84,7 +98,7 @@ export class BrowserHost implements Host {
   }
 
   install(): this {
-    setHost(this);
+    installHost(this);
     this.fit();
     window.addEventListener("resize", () => {
       this.fit();

@@ -1,9 +1,5 @@
-import {
-  type CanvasLike,
-  DEFAULT_FONT_FAMILY,
-  type GraphicsBackend,
-  type ImageSourceLike,
-} from "../../src/runtime/index";
+import type { CanvasLike, GraphicsBackend, ImageSourceLike } from "../../src/runtime/host";
+import { DEFAULT_FONT_FAMILY } from "../../src/runtime/index";
 
 /** Canvases, images and fonts of the page. */
 export class DomGraphics implements GraphicsBackend {

@@ -1,4 +1,4 @@
-import type { AssetSource, ImageHandle } from "../../src/runtime/index";
+import type { AssetSource, ImageHandle } from "../../src/runtime/host";
 
 function notFound(what: string): Error {
   return Object.assign(new Error(`${what} not found`), { notFound: true });

@@ -1,4 +1,4 @@
-import type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "../../src/runtime/index";
+import type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "../../src/runtime/host";
 
 interface WebBuffer extends AudioBufferHandle {
   readonly data: AudioBuffer | null;

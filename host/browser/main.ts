@@ -1,23 +1,12 @@
 import { launchGame } from "../../src/game";
-import { director, physicsSystem2D, renderer, Scene, setGraphicsBackend, view } from "../../src/runtime/index";
+import { director, physicsSystem2D, Scene, view } from "../../src/runtime/index";
 import { BrowserHost } from "./BrowserHost";
 import { DomGraphics } from "./DomGraphics";
 import { buildDemo, demoFromHash } from "./demos";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const host = new BrowserHost(canvas).install();
-const graphics = new DomGraphics();
-setGraphicsBackend(graphics);
-const ctx = canvas.getContext("2d")!;
-renderer.setScreen({
-  ctx,
-  get width() {
-    return canvas.width;
-  },
-  get height() {
-    return canvas.height;
-  },
-});
+const ctx = host.screen.ctx;
 
 function showFailure(message: string): void {
   console.error(message);
@@ -30,7 +19,7 @@ function showFailure(message: string): void {
 
 async function boot(): Promise<void> {
   // labels must measure with the shipped font before anything is laid out
-  await DomGraphics.loadDefaultFont(graphics);
+  await DomGraphics.loadDefaultFont(host.graphics);
   const scene = new Scene("Main");
   director.runScene(scene);
   const demo = demoFromHash(location.hash);

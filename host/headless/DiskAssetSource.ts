@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join, normalize, resolve, sep } from "node:path";
 import { Image } from "@napi-rs/canvas";
-import type { AssetSource, ImageHandle } from "../../src/runtime/index";
+import type { AssetSource, ImageHandle } from "../../src/runtime/host";
 
 function notFound(what: string): Error {
   return Object.assign(new Error(`${what} not found`), { notFound: true });

@@ -1,4 +1,4 @@
-import type { AbortSignalLike, HttpRequest, HttpResponse, HttpTransport } from "../../src/runtime/index";
+import type { AbortSignalLike, HttpRequest, HttpResponse, HttpTransport } from "../../src/runtime/host";
 
 /** A route answers with a response, `"hang"` (never answers: for time-outs), or an Error. */
 export type FakeAnswer = Partial<HttpResponse> | "hang" | Error;

@@ -1,4 +1,4 @@
-import { type Host, type HostInfo, setGraphicsBackend, setHost } from "../../src/runtime/index";
+import { type Host, type HostInfo, installHost } from "../../src/runtime/host";
 import { DiskAssetSource } from "./DiskAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { MemoryStorage } from "./MemoryStorage";
@@ -55,8 +55,7 @@ export class HeadlessHost implements Host {
   }
 
   install(): this {
-    setHost(this);
-    setGraphicsBackend(this.graphics);
+    installHost(this);
     return this;
   }
 }

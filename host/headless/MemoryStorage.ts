@@ -1,4 +1,4 @@
-import type { StorageBackend } from "../../src/runtime/index";
+import type { StorageBackend } from "../../src/runtime/host";
 
 /** An in-memory store; `failWrites` makes every write throw like a full store. */
 export class MemoryStorage implements StorageBackend {

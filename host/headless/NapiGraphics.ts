@@ -2,13 +2,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
-import {
-  type CanvasLike,
-  DEFAULT_FONT_FAMILY,
-  DEFAULT_FONT_FILES,
-  type GraphicsBackend,
-  type ImageSourceLike,
-} from "../../src/runtime/index";
+import type { CanvasLike, GraphicsBackend, ImageSourceLike } from "../../src/runtime/host";
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_FILES } from "../../src/runtime/index";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const registered = new Set<string>();

@@ -1,10 +1,5 @@
-import {
-  type AudioBackend,
-  type AudioBufferHandle,
-  type AudioVoice,
-  type VoiceOptions,
-  wavDuration,
-} from "../../src/runtime/index";
+import type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "../../src/runtime/host";
+import { wavDuration } from "../../src/runtime/index";
 
 export interface AudioRecord {
   op: "play" | "stop" | "volume";

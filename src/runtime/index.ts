@@ -1,4 +1,8 @@
-// The runtime's public surface. Game code imports from here only.
+// The runtime's public surface. Game code imports from here only; hosts install themselves
+// through host.ts.
+
+// the image, material and font loaders register with the asset manager as the runtime loads
+import "./render/loaders";
 
 export { Animation, AnimationEventType } from "./animation/Animation";
 export {
@@ -13,7 +17,6 @@ export { AnimationState } from "./animation/AnimationState";
 // ---- assets: bundles, prefabs, clips, skeletons, particles, audio ----
 export { Asset, type AssetType } from "./assets/Asset";
 export { AssetManager, assetManager, type BundleOptions, type RemoteOptions } from "./assets/AssetManager";
-export type { AssetSource, ImageHandle } from "./assets/AssetSource";
 export { Bundle, type CompleteCallback, type ProgressCallback } from "./assets/Bundle";
 export { Downloader } from "./assets/Downloader";
 export { instantiate } from "./assets/instantiate";
@@ -29,8 +32,7 @@ export {
   type PrefabValue,
   prefabAssetRefs,
 } from "./assets/prefabData";
-export { BufferAsset, Font, frameSource, ImageAsset, JsonAsset, TextAsset } from "./assets/types";
-export type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "./audio/AudioBackend";
+export { BufferAsset, Font, JsonAsset, TextAsset } from "./assets/types";
 export { AudioClip, wavDuration } from "./audio/AudioClip";
 export { AudioSource, AudioState } from "./audio/AudioSource";
 export { Component } from "./core/Component";
@@ -108,12 +110,11 @@ export {
   context2d,
   DEFAULT_FONT_FAMILY,
   DEFAULT_FONT_FILES,
-  type GraphicsBackend,
   getGraphicsBackend,
   hasGraphicsBackend,
   type ImageSourceLike,
-  setGraphicsBackend,
 } from "./render/GraphicsBackend";
+export { ImageAsset } from "./render/ImageAsset";
 export {
   type EffectInput,
   Material,
@@ -121,8 +122,8 @@ export {
   type MaterialValue,
   materialEffects,
 } from "./render/Material";
-export { Renderer, renderer, type ScreenTarget } from "./render/Renderer";
-export { SpriteFrame } from "./render/SpriteFrame";
+export { Renderer, renderer } from "./render/Renderer";
+export { frameSource, SpriteFrame } from "./render/SpriteFrame";
 export { RenderTexture, Texture2D } from "./render/Texture2D";
 export { type DrawClipper, type RenderPassLike, UIRenderer } from "./render/UIRenderer";
 export { onRuntimeReset, resetRuntime } from "./reset";
@@ -142,16 +143,7 @@ export {
 } from "./skeleton/skeletonFormat";
 export { TrackEntry } from "./skeleton/TrackEntry";
 export { clock } from "./system/clock";
-export type {
-  AbortSignalLike,
-  Host,
-  HostInfo,
-  HttpRequest,
-  HttpResponse,
-  HttpTransport,
-  StorageBackend,
-} from "./system/Host";
-export { getHost, hasHost, setHost } from "./system/Host";
+export { hasHost } from "./system/Host";
 export { type HttpHandle, type HttpHandlers, type HttpOptions, http } from "./system/http";
 export { Random, random } from "./system/random";
 export { localStore, type StorageResult } from "./system/storage";

@@ -3,9 +3,9 @@ import { onRuntimeReset } from "../reset";
 import { type Asset, setReleaseHook } from "./Asset";
 import { Bundle, type BundleOwner, type CompleteCallback, refKey } from "./Bundle";
 import { Downloader } from "./Downloader";
-import { bytesToJson, bytesToText, type LoadContext, mimeOf } from "./loaders";
+import { bytesToJson, bytesToText, getAssetLoader, type LoadContext } from "./loaders";
 import { type BundleManifest, isManifest, MANIFEST_FILE, type ManifestEntry } from "./manifest";
-import { BufferAsset, ImageAsset, JsonAsset, TextAsset } from "./types";
+import { BufferAsset, JsonAsset, TextAsset } from "./types";
 
 export interface BundleOptions {
   /** Recorded on the bundle; the host serves one build of each bundle. */
@@ -17,6 +17,8 @@ export interface RemoteOptions {
 }
 
 const IMAGE_EXT = new Set([".png", ".jpg", ".jpeg", ".webp", ".svg", ".gif"]);
+/** Remote pictures are made by the loader that the renderer registers for this type. */
+const IMAGE_TYPE = "ImageAsset";
 
 /** Bundles by name, remote assets by address, the downloader and releasing. */
 export class AssetManager implements BundleOwner {
@@ -148,8 +150,7 @@ export class AssetManager implements BundleOwner {
       throw new Error(`remote asset "${url}" could not be loaded: ${(e as Error)?.message ?? e}`);
     }
     let asset: Asset;
-    if (IMAGE_EXT.has(ext))
-      asset = new ImageAsset(await this.downloader.source().decodeImage(bytes, mimeOf(`x${ext}`)));
+    if (IMAGE_EXT.has(ext)) asset = await this.remoteImage(url, ext, bytes);
     else if (ext === ".json") {
       const j = new JsonAsset();
       j.json = bytesToJson(bytes, `remote JSON "${url}"`);
@@ -167,6 +168,15 @@ export class AssetManager implements BundleOwner {
     asset.nativeUrl = url;
     this.remotes.set(url, asset);
     return asset;
+  }
+
+  private async remoteImage(url: string, ext: string, bytes: Uint8Array): Promise<Asset> {
+    const loader = getAssetLoader(IMAGE_TYPE);
+    if (!loader) throw new Error(`remote image "${url}": no loader for ${IMAGE_TYPE} is registered`);
+    const entry: ManifestEntry = { path: url, type: IMAGE_TYPE, file: `remote${ext}` };
+    return (
+      await loader.load({ entry, bytes, deps: new Map(), source: this.downloader.source(), dep: () => undefined })
+    ).asset;
   }
 
   private forgetRemote(asset: Asset): Asset[] {

@@ -20,3 +20,13 @@ export interface AssetSource {
   /** Decodes PNG, JPEG or SVG bytes. */
   decodeImage(bytes: Uint8Array, mime: string): Promise<ImageHandle>;
 }
+
+let installed: AssetSource | null = null;
+
+/** The host's files, installed with the host; asset loads fail without them. */
+export function setAssetSource(source: AssetSource | null): void {
+  installed = source;
+}
+export function getAssetSource(): AssetSource | null {
+  return installed;
+}

@@ -1,5 +1,5 @@
 import { getHost } from "../system/Host";
-import type { AssetSource } from "./AssetSource";
+import { type AssetSource, getAssetSource } from "./AssetSource";
 
 /**
  * Fetches files through the host with a limit on parallel requests and retries. Files fetched by a
@@ -19,7 +19,7 @@ export class Downloader {
   private inflight = new Map<string, Promise<Uint8Array>>();
 
   source(): AssetSource {
-    const s = getHost().assets;
+    const s = getAssetSource();
     if (!s) throw new Error("the host gives no asset source");
     return s;
   }

@@ -1,12 +1,7 @@
-import { Rect } from "../math/Rect";
-import { getGraphicsBackend, hasGraphicsBackend, type ImageSourceLike } from "../render/GraphicsBackend";
-import { Material, type MaterialValue } from "../render/Material";
-import { SpriteFrame } from "../render/SpriteFrame";
-import { Texture2D } from "../render/Texture2D";
 import type { Asset, AssetType } from "./Asset";
 import type { AssetSource } from "./AssetSource";
 import type { ManifestEntry } from "./manifest";
-import { BufferAsset, Font, ImageAsset, JsonAsset, TextAsset } from "./types";
+import { BufferAsset, JsonAsset, TextAsset } from "./types";
 
 /** What a loader gets: the entry, its file's bytes, and its dependencies by `path|type` (or `bundle:path|type`). */
 export interface LoadContext {
@@ -51,17 +46,6 @@ export function mimeOf(file: string): string {
   return "image/png";
 }
 
-registerAssetLoader(Texture2D, async (ctx) => {
-  if (!ctx.bytes) throw new Error(`image "${ctx.entry.path}" has no file`);
-  const image = new ImageAsset(await ctx.source.decodeImage(ctx.bytes, mimeOf(ctx.entry.file ?? "")));
-  const tex = new Texture2D(image.image!.source as ImageSourceLike, image.width, image.height);
-  const r = ctx.entry.meta?.rect as [number, number, number, number] | undefined;
-  const frame = new SpriteFrame(tex, r ? new Rect(r[0], r[1], r[2], r[3]) : undefined);
-  frame.name = ctx.entry.path.slice(ctx.entry.path.lastIndexOf("/") + 1);
-  const b = ctx.entry.meta?.borders as [number, number, number, number] | undefined;
-  if (b) frame.setBorders(b[0], b[1], b[2], b[3]);
-  return { asset: tex, subs: { spriteFrame: frame, image } };
-});
 registerAssetLoader(JsonAsset, async (ctx) => {
   const a = new JsonAsset();
   a.json = bytesToJson(ctx.bytes, `JSON "${ctx.entry.path}"`);
@@ -76,19 +60,4 @@ registerAssetLoader(BufferAsset, async (ctx) => {
   const a = new BufferAsset();
   a.buffer = ctx.bytes ?? new Uint8Array(0);
   return { asset: a };
-});
-registerAssetLoader(Material, async (ctx) => {
-  const data = bytesToJson(ctx.bytes, `material "${ctx.entry.path}"`) as {
-    effect?: string;
-    props?: Record<string, MaterialValue>;
-  };
-  return { asset: new Material(data.effect ?? "", data.props ?? {}) };
-});
-registerAssetLoader(Font, async (ctx) => {
-  const f = new Font();
-  f.family = String(ctx.entry.meta?.family ?? ctx.entry.path);
-  f.name = ctx.entry.path.slice(ctx.entry.path.lastIndexOf("/") + 1);
-  f.data = ctx.bytes ?? new Uint8Array(0);
-  if (hasGraphicsBackend() && f.data.length > 0) await getGraphicsBackend().registerFont(f.data, f.family);
-  return { asset: f };
 });

@@ -23,3 +23,13 @@ export interface AudioBackend {
   decode(bytes: Uint8Array, url: string): Promise<AudioBufferHandle>;
   play(buffer: AudioBufferHandle, url: string, opts: VoiceOptions): AudioVoice;
 }
+
+let installed: AudioBackend | null = null;
+
+/** The host's sound output, installed with the host; audio sources stay silent (their clocks still run) without it. */
+export function setAudioBackend(backend: AudioBackend | null): void {
+  installed = backend;
+}
+export function getAudioBackend(): AudioBackend | null {
+  return installed;
+}

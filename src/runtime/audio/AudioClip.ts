@@ -1,7 +1,6 @@
 import { Asset } from "../assets/Asset";
 import { registerAssetLoader } from "../assets/loaders";
-import { getHost } from "../system/Host";
-import type { AudioBufferHandle } from "./AudioBackend";
+import { type AudioBufferHandle, getAudioBackend } from "./AudioBackend";
 
 /** Seconds of sound in a PCM WAV file, or 0 when the bytes are not one. */
 export function wavDuration(bytes: Uint8Array): number {
@@ -30,7 +29,7 @@ export class AudioClip extends Asset {
 
 registerAssetLoader(AudioClip, async (ctx) => {
   const bytes = ctx.bytes ?? new Uint8Array(0);
-  const backend = getHost().audio;
+  const backend = getAudioBackend();
   const clip = new AudioClip();
   clip.buffer = backend
     ? await backend.decode(bytes, ctx.entry.file ?? ctx.entry.path)

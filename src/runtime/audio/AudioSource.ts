@@ -1,8 +1,7 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { clock } from "../system/clock";
-import { getHost } from "../system/Host";
-import type { AudioVoice } from "./AudioBackend";
+import { type AudioVoice, getAudioBackend } from "./AudioBackend";
 import type { AudioClip } from "./AudioClip";
 
 export enum AudioState {
@@ -14,7 +13,7 @@ export enum AudioState {
 }
 
 function voice(clip: AudioClip, offset: number, loop: boolean, volume: number): AudioVoice | null {
-  const b = getHost().audio;
+  const b = getAudioBackend();
   return b ? b.play(clip.buffer, clip.nativeUrl || clip.path, { offset, loop, volume }) : null;
 }
 

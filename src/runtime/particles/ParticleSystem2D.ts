@@ -1,11 +1,10 @@
 import { animationSystem } from "../animation/AnimationSystem";
-import { frameSource } from "../assets/types";
 import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import type { Context2D } from "../render/GraphicsBackend";
 import { toNodeSpace } from "../render/nodeSpace";
-import type { SpriteFrame } from "../render/SpriteFrame";
+import { frameSource, type SpriteFrame } from "../render/SpriteFrame";
 import { UIRenderer } from "../render/UIRenderer";
 import { random } from "../system/random";
 import type { ParticleAsset } from "./ParticleAsset";

@@ -72,6 +72,13 @@ export interface GraphicsBackend {
   registerFont(data: Uint8Array, family: string, weight?: "normal" | "bold"): void | Promise<void>;
 }
 
+/** A drawing surface the host owns: a canvas context and its size in pixels. */
+export interface ScreenTarget {
+  ctx: Context2D;
+  width: number;
+  height: number;
+}
+
 /** The family every label uses unless told otherwise; the one font the project ships. */
 export const DEFAULT_FONT_FAMILY = "StorySans";
 /** Files of the shipped font, relative to the project root (hosts load them). */

@@ -4,15 +4,8 @@ import { UIOpacity } from "../core/UIOpacity";
 import { onRuntimeReset } from "../reset";
 import { boxScale, clearBakeCache } from "./bakeCache";
 import { Camera, ClearFlag } from "./Camera";
-import type { Context2D } from "./GraphicsBackend";
+import type { Context2D, ScreenTarget } from "./GraphicsBackend";
 import { type DrawClipper, isDrawClipper, type RenderPassLike, UIRenderer } from "./UIRenderer";
-
-/** A drawing surface the host owns: a canvas context and its size in pixels. */
-export interface ScreenTarget {
-  ctx: Context2D;
-  width: number;
-  height: number;
-}
 
 /** One camera drawing into one surface. */
 class RenderPass implements RenderPassLike {

@@ -1,6 +1,7 @@
 import { Asset } from "../assets/Asset";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
+import type { ImageSourceLike } from "./GraphicsBackend";
 import type { Texture2D } from "./Texture2D";
 
 /** A rectangle of a texture, with the borders a sliced sprite keeps unscaled. */
@@ -42,4 +43,9 @@ export class SpriteFrame extends Asset {
     this.insetBottom = bottom;
     return this;
   }
+}
+
+/** What drawImage takes for a sprite frame's texture, or null. */
+export function frameSource(frame: SpriteFrame | null | undefined): ImageSourceLike | null {
+  return frame?.texture?.source ?? null;
 }

@@ -1,5 +1,5 @@
-import { frameSource } from "../assets/types";
 import type { Context2D } from "../render/GraphicsBackend";
+import { frameSource } from "../render/SpriteFrame";
 import type { Pose } from "./pose";
 import type { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";

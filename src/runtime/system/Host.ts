@@ -1,8 +1,8 @@
-import type { AssetSource } from "../assets/AssetSource";
-import type { AudioBackend } from "../audio/AudioBackend";
-
-/** What a host (browser page, headless Node, a mini-game container) gives the runtime. */
-export interface Host {
+/**
+ * The part of a host that the system services (clock, storage, network, system facts) use. A host
+ * implements the whole `Host` of host.ts, which adds files, sound and graphics to it.
+ */
+export interface SystemHost {
   readonly kind: string;
   /** Milliseconds; virtual headless. */
   now(): number;
@@ -11,10 +11,6 @@ export interface Host {
   readonly storage: StorageBackend;
   readonly http: HttpTransport;
   readonly info: HostInfo;
-  /** Bundle files, remote files and image decoding; asset loads fail without it. */
-  readonly assets?: AssetSource;
-  /** Sound output; audio sources stay silent (their clocks still run) without it. */
-  readonly audio?: AudioBackend;
   /** The application asks to close (a back request that the game accepted). */
   exit(): void;
 }
@@ -61,13 +57,13 @@ export interface AbortSignalLike {
   onabort: (() => void) | null;
 }
 
-let current: Host | null = null;
+let current: SystemHost | null = null;
 
-export function setHost(host: Host): void {
+export function setHost(host: SystemHost): void {
   current = host;
 }
 
-export function getHost(): Host {
+export function getHost(): SystemHost {
   if (!current) throw new Error("no host installed: call a host's install() before using the runtime");
   return current;
 }
