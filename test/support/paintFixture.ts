@@ -6,7 +6,9 @@ import { DrawTimeLine } from "../../src/level/draw/DrawTimeLine";
 import { EraseTimeLine } from "../../src/level/erase/EraseTimeLine";
 import { SpineBeErased } from "../../src/level/erase/SpineBeErased";
 import { LevelManager } from "../../src/level/manager/LevelManager";
-import { Camera, Canvas, Node, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
+import type { BrushItem } from "../../src/level/paint/BrushItem";
+import type { BaseTimeLine } from "../../src/level/timeline/BaseTimeLine";
+import { Camera, Canvas, CircleCollider2D, Node, Sprite, SpriteFrame, Texture2D } from "../../src/runtime/index";
 
 export type Rgba = [number, number, number, number];
 
@@ -93,3 +95,32 @@ export function eraseLevel(h: Harness, pairs: ErasePair[], winProgress = 0.9) {
   });
   return { level, manager, tl, items };
 }
+
+/** Dresses and starts a level, then lets its render textures draw once. */
+export async function startBrushLevel(h: Harness, tl: BaseTimeLine): Promise<void> {
+  await tl.init();
+  tl.startTimeLine(tl.node);
+  await h.frame();
+}
+
+/** A world point from the level's centre. */
+export function at(level: Node, x: number, y: number): { x: number; y: number } {
+  const c = level.worldPosition;
+  return { x: c.x + x, y: c.y + y };
+}
+
+/** Map pixels whose alpha is stamped. */
+export function stamped(item: BrushItem): number {
+  const d = item.bgEraseData!;
+  let n = 0;
+  for (let i = 3; i < d.length; i += 4) if (d[i] === 255) n++;
+  return n;
+}
+
+/** The circle of the level's eraser. */
+export function eraserCircle(tl: DrawTimeLine | EraseTimeLine): CircleCollider2D {
+  return tl.touchEraseNode!.getComponent(CircleCollider2D)!;
+}
+
+/** The section codes (wins, win counts) among recorded level codes. */
+export const sectionCodes = (codes: unknown[]): unknown[] => codes.filter((c) => typeof c === "number" && c > 1000);

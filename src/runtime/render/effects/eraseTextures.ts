@@ -92,32 +92,51 @@ export class EraseMapTexture extends Texture2D {
 
 let sampler: { canvas: CanvasLike; ctx: Context2D } | null = null;
 
+function samplerFor(w: number, h: number): Context2D {
+  if (!sampler || sampler.canvas.width < w || sampler.canvas.height < h) {
+    const canvas = getGraphicsBackend().createCanvas(
+      Math.max(w, sampler?.canvas.width ?? 0),
+      Math.max(h, sampler?.canvas.height ?? 0),
+    );
+    sampler = { canvas, ctx: context2d(canvas) };
+  }
+  return sampler.ctx;
+}
+
 /**
  * Every second column and every second row counted from the bottom of a texture, as RGBA bytes
  * (ceil(w / 2) x ceil(h / 2), rows from the top): sample (i, j) is texel (2i, 2j + h + 1 - 2 *
  * ceil(h / 2)) from the top. The texture is drawn at half size with nearest sampling onto a
- * scratch canvas, so only a quarter of its bytes cross back to script.
+ * scratch canvas, so only a quarter of its bytes cross back to script. With `within` (texels, rows
+ * from the top) only the samples in that rectangle are read; the others read as transparent, so
+ * it must hold everything the texture has drawn.
  */
-export function readHalfSamples(tex: Texture2D): Uint8Array {
+export function readHalfSamples(tex: Texture2D, within?: { x: number; y: number; w: number; h: number }): Uint8Array {
   const mw = Math.ceil(tex.width / 2);
   const mh = Math.ceil(tex.height / 2);
+  const out = new Uint8Array(mw * mh * 4);
   const src = tex.source;
-  if (!src || mw === 0 || mh === 0) return new Uint8Array(mw * mh * 4);
-  if (!sampler || sampler.canvas.width < mw || sampler.canvas.height < mh) {
-    const canvas = getGraphicsBackend().createCanvas(mw, mh);
-    sampler = { canvas, ctx: context2d(canvas) };
-  }
-  const ctx = sampler.ctx;
+  if (!src || mw === 0 || mh === 0) return out;
   const rowOffset = tex.height + 1 - 2 * mh;
+  const r = within ?? { x: 0, y: 0, w: tex.width, h: tex.height };
+  const i0 = Math.max(0, Math.floor(r.x / 2));
+  const i1 = Math.min(mw - 1, Math.ceil((r.x + r.w) / 2));
+  const j0 = Math.max(0, Math.floor((r.y - rowOffset) / 2));
+  const j1 = Math.min(mh - 1, Math.ceil((r.y + r.h - rowOffset) / 2));
+  if (i1 < i0 || j1 < j0) return out;
+  const rw = i1 - i0 + 1;
+  const rh = j1 - j0 + 1;
+  const ctx = samplerFor(rw, rh);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, mw, mh);
+  ctx.clearRect(0, 0, rw, rh);
   ctx.imageSmoothingEnabled = false;
   ctx.globalCompositeOperation = "copy";
-  // a destination texel's centre (i + 0.5, j + 0.5) lands on the centre of texel (2i, 2j + rowOffset)
-  ctx.setTransform(0.5, 0, 0, 0.5, 0.25, 0.25 - rowOffset / 2);
+  // a destination texel's centre (di + 0.5, dj + 0.5) lands on the centre of texel (2(i0 + di), 2(j0 + dj) + rowOffset)
+  ctx.setTransform(0.5, 0, 0, 0.5, 0.25 - i0, 0.25 - rowOffset / 2 - j0);
   ctx.drawImage(src, 0, 0);
   ctx.restore();
-  const d = ctx.getImageData(0, 0, mw, mh).data;
-  return new Uint8Array(d.buffer, d.byteOffset, d.byteLength);
+  const d = ctx.getImageData(0, 0, rw, rh).data;
+  for (let j = 0; j < rh; j++) out.set(d.subarray(j * rw * 4, (j + 1) * rw * 4), ((j0 + j) * mw + i0) * 4);
+  return out;
 }
