@@ -14,7 +14,10 @@ export interface DrawShapePlan {
 /** A paint level: its outlines in section order. */
 export interface DrawLevelPlan extends LevelBasics {
   shapes: DrawShapePlan[];
-  /** The first paint level a player meets shows a hand tracing the first outline. */
+  /**
+   * A hand traces the first outline until the first touch: on the first paint level a player meets,
+   * with the youth mode (which skips story 2's second level) and without.
+   */
   guideHand: boolean;
 }
 
@@ -30,7 +33,7 @@ const LEVELS: Entry[] = [
       ["star", "#f4d84a"],
       ["circle", "#f4e8a8"],
     ],
-    guideHand: false,
+    guideHand: true,
     winCostume: 14,
     winAction: 11,
   },

@@ -15,7 +15,10 @@ export interface ErasePairPlan {
 /** An erase level: its covers in hierarchy order (the true targets' order is the sections'). */
 export interface EraseLevelPlan extends LevelBasics {
   pairs: ErasePairPlan[];
-  /** The first erase level a player meets shows a hand rubbing the first cover. */
+  /**
+   * A hand rubs the first cover until the first touch: on the first erase level a player meets,
+   * with the youth mode (which skips story 3's fourth level) and without.
+   */
   guideHand: boolean;
 }
 
@@ -33,7 +36,7 @@ const LEVELS: Entry[] = [
       ["dust", "key", "#f8c840"],
       ["dust", "nothing", ""],
     ],
-    guideHand: false,
+    guideHand: true,
     winCostume: 9,
     winAction: 12,
   },

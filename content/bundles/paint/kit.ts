@@ -63,7 +63,7 @@ export const bubbleTracks = {
 
 /** Where one, two or three things go (centre and size), clear of the heroine, her bubble and the bars. */
 export const LAYOUT: Readonly<Record<number, ReadonlyArray<readonly [number, number, number]>>> = {
-  1: [[0, 230, 440]],
+  1: [[0, 255, 440]],
   2: [
     [-235, 215, 340],
     [235, 215, 340],

@@ -1,6 +1,7 @@
 import { type Node, type PropDecl, type RenderTexture, registerComponent } from "../../runtime/index";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, paintCoverage } from "../paint/coverage";
+import { clampRect, drawnRect } from "../paint/drawnRect";
 import { fillDisc, type MapPoint } from "../paint/eraseMapFill";
 
 /** What a paint item tells its timeline. */
@@ -43,8 +44,15 @@ export class DrawItem extends BrushItem {
   protected testCoverage(): void {
     const map = this.bgEraseData;
     if (!map) return;
-    const pixels = this.bgTexture?.readPixels();
-    const share = pixels ? coveredShare(paintCoverage(pixels, map, this.width, this.height)) : 0;
+    const tex = this.bgTexture;
+    let share = 0;
+    if (tex) {
+      // only where the shape is drawn: the rest of the texture is clear and counts for nothing
+      const whole = { x: 0, y: 0, w: tex.width, h: tex.height };
+      const at = clampRect(drawnRect(this.drawNode, this.renderIds[0]) ?? whole, tex.width, tex.height);
+      const pixels = at.w > 0 && at.h > 0 ? tex.readPixels(at.x, at.y, at.w, at.h) : new Uint8Array(0);
+      share = coveredShare(paintCoverage(pixels, map, this.width, at));
+    }
     if (share > this.winProgress || this.winProgress === 0) {
       this.completed = true;
       this.fillMap(255);

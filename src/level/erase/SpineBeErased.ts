@@ -11,33 +11,17 @@ import {
   registerComponent,
   Skeleton,
   Sprite,
-  UIRenderer,
 } from "../../runtime/index";
 import { LevelManager } from "../manager/LevelManager";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, eraseCoverage, type HalfSamples } from "../paint/coverage";
+import { drawnRect, type TexRect, unionRect } from "../paint/drawnRect";
 import { fillDisc, type MapPoint, type SpanVisitor } from "../paint/eraseMapFill";
 
 /** What an erase item tells its timeline. */
 export interface SpineBeErasedOwner {
   completeBeErased(item: SpineBeErased, ratio: number): void;
   setOutLine(on: boolean): void;
-}
-
-/** A rectangle of texels, rows from the top. */
-interface TexRect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-function unionRect(a: TexRect, b: TexRect): TexRect {
-  if (a.w <= 0 || a.h <= 0) return b;
-  if (b.w <= 0 || b.h <= 0) return a;
-  const x = Math.min(a.x, b.x);
-  const y = Math.min(a.y, b.y);
-  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
 }
 
 function isOwner(t: unknown): t is SpineBeErasedOwner {
@@ -103,8 +87,8 @@ export class SpineBeErased extends BrushItem {
 
   protected override onBrushStart(): void {
     this.setSkeletonsPaused(true);
-    const eraseRect = this.drawnRect(this.eraseSpine, this.renderIds[1]);
-    const bgRect = this.drawnRect(this.bgSpine, this.renderIds[0]);
+    const eraseRect = drawnRect(this.eraseSpine, this.renderIds[1]);
+    const bgRect = drawnRect(this.bgSpine, this.renderIds[0]);
     this.erasePixels = this.snapshot(this.eraseTexture, eraseRect);
     this.pixelsArray2 = this.snapshot(this.bgTexture, bgRect);
     this.setCamerasFrozen(true);
@@ -164,66 +148,6 @@ export class SpineBeErased extends BrushItem {
   private snapshot(tex: RenderTexture | null, within: TexRect | null): HalfSamples | null {
     if (!tex) return null;
     return { data: readHalfSamples(tex, within ?? undefined), width: this.maskWidth, height: this.maskHeight };
-  }
-
-  /**
-   * The texels of the render texture `id` that the camera can have drawn `target` in: the world
-   * boxes of its sprites and its skeletons' pictures, through the camera, a texel wider each side.
-   * Null when the subtree draws something whose extent is not known (the whole texture is read).
-   */
-  private drawnRect(target: Node | null, id: number | undefined): TexRect | null {
-    const cam = id === undefined ? undefined : LevelManager.getInstance().uiCameraMap.get(id);
-    const tex = cam?.targetTexture;
-    if (!target?.isValid || !cam?.isValid || !tex) return null;
-    let box: { xMin: number; yMin: number; xMax: number; yMax: number } | null = null;
-    const add = (xMin: number, yMin: number, xMax: number, yMax: number) => {
-      box = box
-        ? {
-            xMin: Math.min(box.xMin, xMin),
-            yMin: Math.min(box.yMin, yMin),
-            xMax: Math.max(box.xMax, xMax),
-            yMax: Math.max(box.yMax, yMax),
-          }
-        : { xMin, yMin, xMax, yMax };
-    };
-    let known = true;
-    target.walk((n) => {
-      if (!n.activeInHierarchy) return false;
-      for (const c of n.components) {
-        if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
-        if (c instanceof Skeleton) {
-          const b = c.getLocalBounds();
-          if (!b) continue;
-          const m = n.worldMatrix;
-          const pts = [
-            m.transformPoint(b.xMin, b.yMin),
-            m.transformPoint(b.xMax, b.yMin),
-            m.transformPoint(b.xMax, b.yMax),
-            m.transformPoint(b.xMin, b.yMax),
-          ];
-          add(
-            Math.min(...pts.map((p) => p.x)),
-            Math.min(...pts.map((p) => p.y)),
-            Math.max(...pts.map((p) => p.x)),
-            Math.max(...pts.map((p) => p.y)),
-          );
-        } else if (c instanceof Sprite) {
-          const r = n.getBoundingBoxToWorld();
-          add(r.xMin, r.yMin, r.xMax, r.yMax);
-        } else known = false;
-      }
-      return undefined;
-    });
-    if (!known) return null;
-    const found = box as { xMin: number; yMin: number; xMax: number; yMax: number } | null;
-    if (!found) return { x: 0, y: 0, w: 0, h: 0 };
-    const k = tex.height / (2 * cam.orthoHeight);
-    const c = cam.node.worldPosition;
-    const x0 = Math.floor(k * (found.xMin - c.x) + tex.width / 2) - 1;
-    const x1 = Math.ceil(k * (found.xMax - c.x) + tex.width / 2) + 1;
-    const y0 = Math.floor(-k * (found.yMax - c.y) + tex.height / 2) - 1;
-    const y1 = Math.ceil(-k * (found.yMin - c.y) + tex.height / 2) + 1;
-    return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
   }
 
   private setSkeletonsPaused(paused: boolean): void {

@@ -19,17 +19,26 @@ export function coveredShare(c: Coverage): number {
 }
 
 /**
- * A paint item at full resolution: every pixel of the picture (width x height) against the map
- * pixel over it.
+ * A paint item at full resolution: every pixel of the picture against the map pixel over it. The
+ * pixels may be a read of just the rectangle `at` of the picture (the rest being transparent);
+ * the map is the whole item, `mapWidth` pixels wide.
  */
-export function paintCoverage(pixels: Uint8Array, map: Uint8Array, width: number, height: number): Coverage {
+export function paintCoverage(
+  pixels: Uint8Array,
+  map: Uint8Array,
+  mapWidth: number,
+  at: { x: number; y: number; w: number; h: number },
+): Coverage {
   let visible = 0;
   let covered = 0;
-  const n = width * height * 4;
-  for (let i = 3; i < n; i += 4) {
-    if (pixels[i]! <= VISIBLE_ALPHA) continue;
-    visible++;
-    covered += map[i]! & 1;
+  for (let row = 0; row < at.h; row++) {
+    let i = row * at.w * 4 + 3;
+    let m = ((at.y + row) * mapWidth + at.x) * 4 + 3;
+    for (let col = 0; col < at.w; col++, i += 4, m += 4) {
+      if (pixels[i]! <= VISIBLE_ALPHA) continue;
+      visible++;
+      covered += map[m]! & 1;
+    }
   }
   return { visible, covered };
 }
