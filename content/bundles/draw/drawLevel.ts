@@ -18,6 +18,8 @@ import type { DrawLevelPlan, DrawShapePlan } from "./plans";
 /** How wide the outline to cover is, and the brush that covers it. */
 export const OUTLINE_WIDTH = 44;
 export const DRAW_RADIUS = 56;
+/** The draw-line material of the paint items. */
+export const DRAW_LINE_MATERIAL = "effect/drawLine";
 
 const dirOf = (plan: DrawLevelPlan) => levelDir(plan.level);
 const pictureKey = (s: DrawShapePlan) => `${s.kind}_${s.size}_${s.color.slice(1)}`;
@@ -69,7 +71,12 @@ function shapeNodes(b: BundleBuilder, plan: DrawLevelPlan, s: DrawShapePlan, i: 
     .comp("Animation", { clips: [asset(`${dir}/anim/done${i + 1}_pop`, "AnimationClip")] })
     .comp("PlayAnimClips", { playEventParam: sectionWin(i), animNames: [0] });
   const line = picture(`line${i + 1}`, pics.outline, size, s.at);
-  const item = node(`paint${i + 1}`);
+  // the paint item's renderer carries the draw-line material; this content gives it no pictures
+  // (the guide shows the outline, the finished picture the result), so it draws nothing itself
+  const item = node(`paint${i + 1}`).comp("Sprite", {
+    sizeMode: 0,
+    customMaterial: asset(DRAW_LINE_MATERIAL, "Material"),
+  });
   item.comp("DrawItem", { winProgress: 0.9, drawNode: line });
   return { guide, done, line, item, pics };
 }
@@ -78,6 +85,7 @@ function shapeNodes(b: BundleBuilder, plan: DrawLevelPlan, s: DrawShapePlan, i: 
 export function addDrawLevel(b: BundleBuilder, plan: DrawLevelPlan): void {
   if (plan.shapes.length < 1 || plan.shapes.length > 7)
     throw new Error(`story ${plan.story} level ${plan.level}: a paint level has one to seven outlines`);
+  if (!b.manifest.assets.some((a) => a.path === DRAW_LINE_MATERIAL)) b.material(DRAW_LINE_MATERIAL, "drawLine");
   const parts = plan.shapes.map((s, i) => shapeNodes(b, plan, s, i));
   const shapes = node("shapes").with(...parts.map((p) => p.guide), ...parts.map((p) => p.done));
   const lines = node("lines").with(...parts.map((p) => p.line));
