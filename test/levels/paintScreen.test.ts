@@ -7,11 +7,11 @@ import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
-import type { game } from "../../src/level/game";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
+import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "../support/gameReset";
 
 const KEY = "storyPuzzle_UserModel/";
