@@ -110,7 +110,8 @@ export function addDrawLevel(b: BundleBuilder, plan: DrawLevelPlan): void {
         }),
       ]
     : [];
-  const pencil = node("pencil", { size: [120, 120], anchor: [0.08, 0.08] }).comp("Sprite", {
+  // off screen until play begins and it rides on the eraser, which waits far away between touches
+  const pencil = node("pencil", { position: [5000, 0], size: [120, 120], anchor: [0.08, 0.08] }).comp("Sprite", {
     sizeMode: 0,
     spriteFrame: frame(image(b, "texture/paint/pencil", pencilPng)),
   });
