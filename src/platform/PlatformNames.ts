@@ -124,6 +124,7 @@ export const PlatformValue = {
   android: 7,
   webTest: 8,
   huawei: 9,
+  kuaishou: 10,
 } as const;
 
 /** The game's `LangType` value of the Chinese build. */
@@ -151,6 +152,8 @@ export const ChannelMember = {
   /** `tt`: the synchronous system information, with `deviceScore.overall` and `brand`. */
   systemInfo: "getSystemInfoSync",
   favoriteGuide: "showFavoriteGuide",
+  /** `tt`: the share-message call (by a template, or of a recorded clip). */
+  shareMessage: "shareAppMessage",
   /** `hbs`: the toast shown after a refused consent. */
   toast: "showToast",
   /** `qg`: leaves the quick game. */

@@ -3,7 +3,7 @@ export { AdCenter } from "./AdCenter";
 export { AdFactory } from "./AdFactory";
 export { AnalyticsReporter } from "./AnalyticsReporter";
 export type { ChannelAdapter } from "./adapters/ChannelAdapter";
-export { channelObject } from "./adapters/ChannelGlobals";
+export { ChannelDirect, channelObject } from "./adapters/ChannelGlobals";
 export { BannerAdComp } from "./components/BannerAdComp";
 export { PrivacyAgreement } from "./components/PrivacyAgreement";
 export { PrivacyAgreementPanel } from "./components/PrivacyAgreementPanel";

@@ -10,6 +10,8 @@ export enum Platform {
   /** Browser test build: no ads, no banner margin, debug log lines. */
   webTest = 8,
   huawei = 9,
+  /** Kuaishou's mini-game platform: the second platform with a screen recorder. */
+  kuaishou = 10,
 }
 
 /** Android stores. */

@@ -151,6 +151,20 @@ export const ChannelDirect = {
     });
   },
 
+  hasBytedance(scope: GlobalScope = globalScope()): boolean {
+    return channelObject("tt", scope) !== undefined;
+  },
+
+  /** ByteDance's share of the game by a share template (no query). */
+  bytedanceShareTemplate(
+    templateId: string,
+    success: () => void,
+    fail: (error: unknown) => void,
+    scope: GlobalScope = globalScope(),
+  ): void {
+    call(channelObject("tt", scope), ChannelMember.shareMessage, { templateId, query: "", success, fail });
+  },
+
   bytedanceToast(title: string, scope: GlobalScope = globalScope()): void {
     call(channelObject("tt", scope), ChannelMember.toast, { title, icon: "none", duration: 2000 });
   },
