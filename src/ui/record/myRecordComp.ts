@@ -19,7 +19,6 @@ const LOOK: Record<RecordState, number> = {
 let current: myRecordComp | null = null;
 
 /** The record button of the screens: record, recording (with the running time), share. */
-// biome-ignore lint/style/useNamingConvention: the scenes name the component so
 export class myRecordComp extends RecordComp {
   spriteFrameList: SpriteFrameSwitch | null = null;
   label: Label | null = null;

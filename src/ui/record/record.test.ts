@@ -254,7 +254,7 @@ describe("the share button", () => {
     await t.h.tap(node);
     expect(director.isPaused()).toBe(true);
     expect(calls[0]).toMatchObject({ templateId: "tpl-7", query: "" });
-    (calls[0]?.[outcome] as (e?: unknown) => void)();
+    (calls[0]![outcome] as (e?: unknown) => void)();
     expect(director.isPaused()).toBe(false);
   });
 });

@@ -2,7 +2,6 @@ import { GameServices, PlatformEnum, PlatformManager, SdkLog, screenCapEnum } fr
 import { Component, NodeEventType, registerComponent } from "../../runtime/index";
 
 /** Shares the clip of the level just played (ByteDance only); shown only when a clip exists. */
-// biome-ignore lint/style/useNamingConvention: the scenes name the component so
 export class screenCapBtn extends Component {
   override onLoad(): void {
     if (GameServices.config.platform() !== PlatformEnum.bytedance) {
