@@ -44,4 +44,10 @@ export const m4399boxAdConfig = {
   NUM_IntersDelayP: 0,
 };
 
-export const SdkConfig = { sdkVersionConfig, channelConfig, huaweiAdConfig, m4399boxAdConfig };
+/** QQ's built-in settings. */
+export const qqAdConfig = {
+  /** The member `testDemoType` of every QQ banner request. */
+  bannerTestDemoType: "65",
+};
+
+export const SdkConfig = { sdkVersionConfig, channelConfig, huaweiAdConfig, m4399boxAdConfig, qqAdConfig };
