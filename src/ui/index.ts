@@ -18,6 +18,7 @@ import "./home/home";
 import "./loading/LoadingPanel";
 import "./loading/ToggleUI";
 import "./loading/WaitVideoPanel";
+import "./record/index";
 import "./tips/PositionedToast";
 import "./tips/TipUI";
 import "./widgets/index";
