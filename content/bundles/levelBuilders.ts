@@ -1,11 +1,17 @@
 import { StoryMap } from "../../src/level/StoryTable";
 import type { BundleBuilder } from "../index";
 import { type ClickLevelPlan, clickBuilder } from "./click/index";
+import { type ConnectLevelPlan, connectBuilder } from "./connect/index";
+import { type JigsawLevelPlan, jigsawBuilder } from "./jigsaw/index";
 import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
+import { type MoveLevelPlan, moveBuilder } from "./move/index";
 
 /** The plan of each kind that has a builder, by its level-table name. */
 export interface KindPlans {
   click: ClickLevelPlan;
+  connect: ConnectLevelPlan;
+  move: MoveLevelPlan;
+  jigsaw: JigsawLevelPlan;
 }
 /** The kinds the content can build. */
 export type BuiltKind = keyof KindPlans;
@@ -18,6 +24,9 @@ export type KindPlan<K extends BuiltKind> = KindPlans[K];
  */
 const BUILDERS: { readonly [K in BuiltKind]: LevelKindBuilder<KindPlans[K]> } = {
   click: clickBuilder,
+  connect: connectBuilder,
+  move: moveBuilder,
+  jigsaw: jigsawBuilder,
 };
 
 /** A level of the table as it is built: its row, the kind it is built as, and that kind's plan. */
