@@ -54,8 +54,10 @@ export class XrayTimeLine extends BaseTimeLine {
     this.searchObjectList = objects;
     this.foundObjectList = [];
     this.xrayItemList = this.node.getComponentsInChildren(XrayItem);
-    if (this.isOnlyOne) objects.slice(1).forEach((o) => (o.node.active = false));
-    objects.forEach((o, i) => (o.index = i));
+    if (this.isOnlyOne) for (const o of objects.slice(1)) o.node.active = false;
+    objects.forEach((o, i) => {
+      o.index = i;
+    });
     if (this.isOnlyOne) {
       this.appearPosNode ??= this.node.getChildByName(APPEAR_POS_NAME);
       this.createXrayItem(objects[0] ?? null);
@@ -64,7 +66,9 @@ export class XrayTimeLine extends BaseTimeLine {
     this.placeNode ??= this.node.getChildByName(PLACE_NODE_NAME);
     const place = this.placeNode;
     if (place)
-      objects.forEach((o, i) => (o.endNode = matchingSprite(place, frameOf(o.node)) ?? place.children[i] ?? null));
+      objects.forEach((o, i) => {
+        o.endNode = matchingSprite(place, frameOf(o.node)) ?? place.children[i] ?? null;
+      });
     this.checkInclude();
   }
 
