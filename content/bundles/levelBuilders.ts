@@ -5,6 +5,7 @@ import { type ConnectLevelPlan, connectBuilder } from "./connect/index";
 import { type JigsawLevelPlan, jigsawBuilder } from "./jigsaw/index";
 import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
 import { type MoveLevelPlan, moveBuilder } from "./move/index";
+import { type XrayLevelPlan, xrayBuilder } from "./xray/index";
 
 /** The plan of each kind that has a builder, by its level-table name. */
 export interface KindPlans {
@@ -12,6 +13,7 @@ export interface KindPlans {
   connect: ConnectLevelPlan;
   move: MoveLevelPlan;
   jigsaw: JigsawLevelPlan;
+  xray: XrayLevelPlan;
 }
 /** The kinds the content can build. */
 export type BuiltKind = keyof KindPlans;
@@ -27,6 +29,7 @@ const BUILDERS: { readonly [K in BuiltKind]: LevelKindBuilder<KindPlans[K]> } = 
   connect: connectBuilder,
   move: moveBuilder,
   jigsaw: jigsawBuilder,
+  xray: xrayBuilder,
 };
 
 /** A level of the table as it is built: its row, the kind it is built as, and that kind's plan. */

@@ -63,6 +63,10 @@ export class BundleBuilder {
     const deps: AssetRef[] = settings.texture ? [{ path: `${settings.texture}/spriteFrame`, type: "SpriteFrame" }] : [];
     return this.put({ path, type: "ParticleAsset", file: `${path}.particle.json`, deps }, JSON.stringify(settings));
   }
+  /** Raw bytes (a binary asset, loaded as a buffer). */
+  binary(path: string, bytes: Uint8Array): this {
+    return this.put({ path, type: "BufferAsset", file: `${path}.bin` }, bytes);
+  }
   json(path: string, data: unknown): this {
     return this.put({ path, type: "JsonAsset", file: `${path}.json` }, JSON.stringify(data));
   }

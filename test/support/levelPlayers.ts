@@ -10,6 +10,7 @@ import { jigsawPlayer } from "./jigsawPlay";
 import type { LevelKit } from "./levelKit";
 import { endLevel, type LevelPlayer, type PlayedLevel, startLevel } from "./levelPlay";
 import { movePlayer } from "./movePlay";
+import { xrayPlayer } from "./xrayPlay";
 
 /** A player per built kind: a kind the content builds without a player here does not compile. */
 const PLAYERS: { [K in BuiltKind]: LevelPlayer<KindPlan<K>> } = {
@@ -17,6 +18,7 @@ const PLAYERS: { [K in BuiltKind]: LevelPlayer<KindPlan<K>> } = {
   connect: connectPlayer,
   move: movePlayer,
   jigsaw: jigsawPlayer,
+  xray: xrayPlayer,
 };
 
 /** How long a level may take from its last gesture to "结束" (virtual seconds). */

@@ -1,4 +1,5 @@
 import {
+  Animation,
   Component,
   type EventTouch,
   type Node,
@@ -13,7 +14,7 @@ export const CUE_FADE_SECONDS = 0.25;
 
 /**
  * A cue (a lens's pulse, a guide hand) shown until the player first grabs `watchNode` (the cue's
- * parent when unset); then it fades out for good. A touch that starts on a child of the watched
+ * parent when unset); then its own animation stops and it fades out for good. A touch that starts on a child of the watched
  * node reaches it too, so a holder of lenses made at run time can be watched.
  */
 export class GrabCue extends Component {
@@ -37,6 +38,8 @@ export class GrabCue extends Component {
     if (this.gone) return;
     this.gone = true;
     this.watched?.off(NodeEventType.TOUCH_START, this.onGrab, this);
+    // its own beat would keep setting the opacity
+    this.node.getComponent(Animation)?.stop();
     const opacity = this.node.getComponent(UIOpacity) ?? this.node.addComponent(UIOpacity);
     tween(opacity).to(CUE_FADE_SECONDS, { opacity: 0 }).start();
   }
