@@ -1,8 +1,8 @@
 import { context2d, director, renderer } from "../src/runtime/index";
 import type { home } from "../src/ui/home/home";
-import { ViewType } from "../src/ui/ViewData";
-import { ViewPanelRegistry } from "../src/ui/ViewPanelRegistry";
-import { launchHome } from "../test/ui/homeScene";
+import { ViewType } from "../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
+import { launchHome } from "../test/support/homeScene";
 import { type BenchSuite, measure } from "./lib";
 
 /** Start-up to an interactive home screen, and one frame of the drifting home screen. */

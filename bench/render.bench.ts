@@ -1,6 +1,6 @@
 import { Harness } from "../host/headless/index";
 import { Color, context2d, director, Mask, RenderTexture, renderer, SpriteType } from "../src/runtime/index";
-import { discFrame, label, makeCanvas, node, panelFrame, solid, sprite } from "../test/render/fixtures";
+import { discFrame, label, makeCanvas, node, panelFrame, solid, sprite } from "../test/support/renderFixtures";
 import { type BenchSuite, measure } from "./lib";
 
 /** A home-like screen: 150 sprites (20 sliced), 40 labels, 2 masks. */

@@ -1,8 +1,8 @@
 import { Harness } from "../host/headless/index";
 import { setPoolNodeCloner } from "../src/core/pool/PoolTool";
 import { context2d, director, instantiate, type Node, renderer } from "../src/runtime/index";
-import { buildToggleTemplate } from "../src/ui/ToggleTemplate";
-import { ToggleUI } from "../src/ui/ToggleUI";
+import { buildToggleTemplate } from "../src/ui/loading/ToggleTemplate";
+import { ToggleUI } from "../src/ui/loading/ToggleUI";
 import { type BenchSuite, measure } from "./lib";
 import { homeScene } from "./render.bench";
 

@@ -24,6 +24,8 @@ export interface Session {
   page: Page;
   url: string;
   consoleErrors: string[];
+  /** Every address the page asked for, in order. */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -55,12 +57,15 @@ export async function openGame(
     if (m.type() === "error") consoleErrors.push(m.text());
   });
   page.on("pageerror", (e) => consoleErrors.push(String(e)));
+  const requests: string[] = [];
+  page.on("request", (r) => requests.push(r.url()));
   await page.goto(url + (opts.path ?? ""));
   return {
     browser,
     page,
     url,
     consoleErrors,
+    requests,
     close: async () => {
       await browser.close();
       await new Promise<void>((r) => server.close(() => r()));

@@ -23,6 +23,8 @@ describe("the home screen in chromium", () => {
     const s = await openGame();
     try {
       await ready(s);
+      // The web-test channel has no login: the page never talks to a server beyond its own.
+      expect(s.requests.filter((u) => !u.startsWith(s.url) && !/^(data|blob):/.test(u))).toEqual([]);
       const a = await canvasSnapshot(s.page);
       await s.page.waitForTimeout(700);
       expect(await canvasSnapshot(s.page)).not.toBe(a);

@@ -1,5 +1,5 @@
 // The game's entry: registers every component the bundles name and mounts the launch scene.
-import "./core/GameManager";
+import "./app/GameManager";
 import "./platform/index";
 import "./ui/index";
 import { assetManager, instantiate, type Node, Prefab, type Scene } from "./runtime/index";

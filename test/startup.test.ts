@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../host/headless/index";
-import { GameManager } from "../src/core/GameManager";
-import { CachedResLoader } from "../src/core/load/CachedResLoader";
 import { ModelManager } from "../src/core/model/ModelManager";
-import { resetStartupServices } from "../src/core/startup/StartupServices";
+import { GameReports } from "../src/core/reports/GameReports";
 import { Node } from "../src/runtime/index";
-import "../src/ui/index";
-import { UiManager } from "../src/ui/UiManager";
-import { UiStackComp } from "../src/ui/UiStackComp";
-import { ViewType } from "../src/ui/ViewData";
-import { ViewPanelRegistry } from "../src/ui/ViewPanelRegistry";
-import { resetGameSingletons } from "./support/gameReset";
+import "../src/game";
+import { UiManager } from "../src/ui/views/UiManager";
+import { ViewType } from "../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
 
 describe("the launch scene", () => {
   let h: Harness;
   beforeEach(() => {
     h = new Harness();
-    resetGameSingletons();
   });
 
   async function launch(): Promise<Node> {
@@ -36,7 +31,7 @@ describe("the launch scene", () => {
 
   it("shows a tip that fades out, and swallows touches while a block is open", async () => {
     await launch();
-    GameManager.showTip("Hello · 你好");
+    GameReports.showTip("Hello · 你好");
     await h.advance(0.3);
     expect(ViewPanelRegistry.isShow(ViewType.TIP_PANEL)).toBe(true);
     await h.advance(1.2);
@@ -77,11 +72,6 @@ describe("the launch scene", () => {
     const stored = [...h.storage.data.entries()];
     h = new Harness();
     for (const [k, v] of stored) h.storage.data.set(k, v);
-    UiManager.resetInstance();
-    UiStackComp.resetStatics();
-    ViewPanelRegistry.reset();
-    CachedResLoader.resetCaches();
-    resetStartupServices();
     await launch();
     expect(ModelManager.UserModel.coin).toBe(321);
   });

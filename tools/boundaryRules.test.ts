@@ -87,6 +87,21 @@ describe("boundary rules", () => {
       ],
     ],
     [
+      "nothing below the start-up wiring imports it; the entry does",
+      {
+        "src/ui/home.ts": 'import { GameManager } from "../app/GameManager";',
+        "src/platform/PlatformManager.ts": 'import { startupServices } from "../app/startup/StartupServices";',
+        "src/app/GameManager.ts": 'import { UiManager } from "../ui/UiManager";',
+        "src/ui/UiManager.ts": "",
+        "src/app/startup/StartupServices.ts": "",
+        "src/game.ts": 'import "./app/GameManager";',
+      },
+      [
+        "layering src/platform/PlatformManager.ts:1 -> src/app/startup/StartupServices.ts",
+        "layering src/ui/home.ts:1 -> src/app/GameManager.ts",
+      ],
+    ],
+    [
       "a circle through two folders is caught at every import that crosses, type-only ones too; one inside a folder is not",
       {
         "src/runtime/assets/Asset.ts": 'import type { Bundle } from "./Bundle";',

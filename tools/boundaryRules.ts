@@ -39,10 +39,15 @@ const PLATFORM_INDEX = "src/platform/index.ts";
 /** The game, which the runtime never imports. */
 const GAME_DIRS = ["src/core/", "src/level/", "src/ui/", "src/platform/", "src/app/"];
 const GAME_FILES = ["src/game.ts"];
-/** Data flows runtime, core, level, ui: a floor never imports the floors above it. */
+/**
+ * Data flows runtime, core, level, ui, with the start-up wiring (src/app) on top: a floor never
+ * imports the floors above it, and nothing but the entry reaches the wiring.
+ */
 const FLOORS: Array<{ floor: string; above: string[] }> = [
-  { floor: "src/core/", above: ["src/level/", "src/ui/"] },
-  { floor: "src/level/", above: ["src/ui/"] },
+  { floor: "src/core/", above: ["src/level/", "src/ui/", "src/app/"] },
+  { floor: "src/level/", above: ["src/ui/", "src/app/"] },
+  { floor: "src/ui/", above: ["src/app/"] },
+  { floor: "src/platform/", above: ["src/app/"] },
 ];
 /** The channel platforms' global objects; the module that names them adds any others it names. */
 export const CHANNEL_GLOBALS = ["wx", "tt", "qq", "qg", "hbs", "gamebox", "bl", "kwaigame"];

@@ -33,8 +33,15 @@ describe("build options from the environment", () => {
     [{ BUILD_LANG: "ja" }, /BUILD_LANG/],
     [{ BUILD_YOUTH: "maybe" }, /BUILD_YOUTH/],
     [{ BUILD_VERSION: "two" }, /BUILD_VERSION/],
+    [{ BUILD_SDK_SERVER: "http://sdk.example.com/api" }, /BUILD_SDK_SERVER/],
+    [{ BUILD_SDK_SERVER: "https://sdk.example.com/v2" }, /BUILD_SDK_SERVER/],
   ])("refuses %j", (env, msg) => {
     expect(() => buildOptionsFromEnv(env)).toThrow(msg);
+  });
+
+  it("takes the SDK server's base address, https or the loopback", () => {
+    for (const base of ["https://sdk.example.com/api", "http://127.0.0.1:8787/api"])
+      expect(resolveBuildOptions(buildOptionsFromEnv({ BUILD_SDK_SERVER: base })).sdkServerBase).toBe(base);
   });
 
   it("defines one literal record for the bundler", () => {

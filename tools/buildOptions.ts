@@ -1,5 +1,6 @@
 import type { BuildOptions } from "../src/core/config/BuildOptions";
 import { AndroidsPlatform, Platform } from "../src/core/config/Platform";
+import { isServerBase } from "../src/platform/index";
 
 /**
  * The build's choice of platform, language family, version and youth mode, read from the
@@ -12,6 +13,7 @@ import { AndroidsPlatform, Platform } from "../src/core/config/Platform";
  *   BUILD_ANDROID_STORE  an AndroidsPlatform name (xiaomi, oppo, vivo, huawei, ad, store6, a233)
  *   BUILD_CHANNEL_ID     the numeric channel number
  *   BUILD_CHANNEL_CODE   the channel code written into the platform layer's channel record
+ *   BUILD_SDK_SERVER     the SDK server's base address: https://host/api (http only on the loopback)
  *
  * Unset values take the game's defaults, except that the browser build served for testing
  * (`serve`) is the web-test platform unless BUILD_PLATFORM says otherwise. A value that names
@@ -53,6 +55,11 @@ export function buildOptionsFromEnv(env: Record<string, string | undefined>, ser
     out.channelId = n;
   }
   if (env.BUILD_CHANNEL_CODE !== undefined) out.channelCode = env.BUILD_CHANNEL_CODE;
+  if (env.BUILD_SDK_SERVER !== undefined) {
+    if (!isServerBase(env.BUILD_SDK_SERVER))
+      throw new Error(`BUILD_SDK_SERVER: "${env.BUILD_SDK_SERVER}" is not an https address ending in /api`);
+    out.sdkServerBase = env.BUILD_SDK_SERVER;
+  }
   return out;
 }
 

@@ -1,4 +1,4 @@
-import { StoryMap } from "../../src/level/StoryTable";
+import { StoryMap } from "../../src/core/tables/StoryTable";
 import type { BundleBuilder } from "../index";
 import { type ClickLevelPlan, clickBuilder } from "./click/index";
 import { type ConnectLevelPlan, connectBuilder } from "./connect/index";

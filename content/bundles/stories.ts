@@ -1,5 +1,5 @@
+import { StoryList } from "../../src/core/tables/StoryTable";
 import { storyBundleName } from "../../src/level/levelUrl";
-import { StoryList } from "../../src/level/StoryTable";
 import { BundleBuilder } from "../index";
 import { buildLevel, storyLevels } from "./levelBuilders";
 

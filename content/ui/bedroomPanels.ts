@@ -1,4 +1,4 @@
-import { LANG_CODES } from "../../src/ui/translation/langString";
+import { LANG_CODES } from "../../src/core/lang/langString";
 import { heroineTree } from "../bundles/role";
 import { asset, type BundleBuilder, drawPng, frame, type NodeBuilder, node } from "../index";
 import { BedroomTexts } from "./bedroomTexts";

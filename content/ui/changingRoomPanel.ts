@@ -1,4 +1,4 @@
-import { LANG_CODES } from "../../src/ui/translation/langString";
+import { LANG_CODES } from "../../src/core/lang/langString";
 import { heroineTree } from "../bundles/role";
 import { asset, type BundleBuilder, box, disc, frame, type NodeBuilder, node } from "../index";
 import { button, CUSTOM_SIZE, SLICED, text } from "./kit";

@@ -1,5 +1,5 @@
-import { SkinDataList } from "../../src/level/SkinData";
-import { LANG_CODES } from "../../src/ui/translation/langString";
+import { LANG_CODES } from "../../src/core/lang/langString";
+import { SkinDataList } from "../../src/core/tables/SkinData";
 import { heroineTree } from "../bundles/role";
 import { dressPng, LOOKS } from "../bundles/role/costumes";
 import { asset, type BundleBuilder, box, clip, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";

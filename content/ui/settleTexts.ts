@@ -1,4 +1,4 @@
-import type { LangCode } from "../../src/ui/translation/langString";
+import type { LangCode } from "../../src/core/lang/langString";
 
 /** A label's text in all eleven languages (cn first: it is the prefab's own text). */
 export type Texts = Record<LangCode, string>;

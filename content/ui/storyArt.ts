@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { StoryTitles } from "../../src/level/StoryTable";
-import { AltCoverIds } from "../../src/level/storyCover";
+import { StoryTitles } from "../../src/core/tables/StoryTable";
+import { AltCoverIds } from "../../src/core/tables/storyCover";
 import { type BundleBuilder, drawPng, skeleton } from "../index";
 import { drawMotif, drawScene, SCENE_COLORS } from "./storyScenes";
 

@@ -1,6 +1,6 @@
+import { SkinDataList } from "../core/tables/SkinData";
 import { FaceActionTable, FaceList } from "../level/role/FaceActionTable";
 import { SpineRole } from "../level/role/SpineRole";
-import { SkinDataList } from "../level/SkinData";
 import { Component, type Label, NodeEventType, registerComponent } from "../runtime/index";
 
 /** The heroine's demo page: each costume in turn with changing faces and actions; a tap moves on. */

@@ -1,4 +1,4 @@
-import type { LangTable } from "../ui/translation/langString";
+import type { LangTable } from "../core/lang/langString";
 
 /** The level kinds, by the names the content's level table gives them. */
 export type LevelKindName = "click" | "catch" | "survive" | "draw" | "erase" | "connect" | "move" | "jigsaw" | "xray";

@@ -2,8 +2,6 @@
 // level loads. The game screen (and any harness that plays levels) imports this module.
 // Each level kind registers its components with one line: its folder's index.
 
-export { GlobalWidget } from "../ui/GlobalWidget";
-export { TranslationComp } from "../ui/translation/TranslationComp";
 export * from "./click/index";
 export * from "./connect/index";
 export { AnimClipControl } from "./event/AnimClipControl";

@@ -1,3 +1,4 @@
+import { bubbleSortObj } from "../core/util/bubbleSortObj";
 import { Component, random, registerComponent, type Vec2 } from "../runtime/index";
 import { getDrawLinePoints } from "./drawLinePoints";
 
@@ -36,23 +37,9 @@ export class tool extends Component {
     return list.sort(() => random.next() - 0.5);
   }
 
-  /**
-   * Sorts the list in place ascending by the named field, by bubble sort: only a strictly greater
-   * key moves, so elements with equal keys keep their order. Returns the same list.
-   */
+  /** Stable ascending sort in place by the named field (see `bubbleSortObj`); returns the same list. */
   static bubbleSortObj<T, K extends keyof T>(list: T[], key: K): T[] {
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      for (let j = 0; j < n - 1 - i; j++) {
-        const a = list[j]!;
-        const b = list[j + 1]!;
-        if (a[key] > b[key]) {
-          list[j] = b;
-          list[j + 1] = a;
-        }
-      }
-    }
-    return list;
+    return bubbleSortObj(list, key);
   }
 
   /** The collider points of a drawn stroke of the given width (see `getDrawLinePoints`). */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformTest } from "../../test/platform/fakes";
+import { PlatformTest } from "../../test/support/platformFakes";
 import { AdCenter } from "./AdCenter";
 import { AdFactory } from "./AdFactory";
 import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";

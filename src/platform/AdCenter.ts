@@ -17,6 +17,7 @@ import {
 } from "./AdConfigMapping";
 import { AdFactory } from "./AdFactory";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";
+import { contractDefault } from "./adapters/contractDefaults";
 import { GetConfig } from "./GetConfig";
 import { AD_CONFIG_LOG_GROUP, type AdapterName } from "./PlatformNames";
 import { huaweiAdConfig, m4399boxAdConfig } from "./SdkConfig";
@@ -24,8 +25,31 @@ import { SdkLog } from "./SdkLog";
 
 type Json = Record<string, unknown>;
 
-function group(value: unknown): Json | undefined {
-  return isPresent(value) && typeof value === "object" ? (value as Json) : undefined;
+function isObject(value: unknown): value is Json {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A configuration group; one that is present but not an object counts as missing, and is logged. */
+function group(value: unknown, name: string): Json | undefined {
+  if (isObject(value)) return value;
+  if (isPresent(value)) SdkLog.log(`${name} 不是对象，已忽略`);
+  return undefined;
+}
+
+/** Periods of repeating timers: zero or below would refresh without pause. */
+const PERIOD_FIELDS: ReadonlySet<string> = new Set(["NUM_BannerUpdateTime", "NUM_NativeUpdateTime"]);
+
+/**
+ * Why a value would crash or hang an adapter (an id that is not text, a number that is not
+ * finite, a period of zero or below); null when it may be copied.
+ */
+export function unsafeSetting(field: string, value: unknown): string | null {
+  if (field.startsWith("ID_") && typeof value !== "string") return "id is not text";
+  if (field.startsWith("NUM_")) {
+    if (typeof value !== "number" || !Number.isFinite(value)) return "not a finite number";
+    if (PERIOD_FIELDS.has(field) && value <= 0) return "period is not above 0";
+  }
+  return null;
 }
 
 /**
@@ -59,8 +83,12 @@ export class AdCenter {
   }
 
   applyAdConfig(): void {
-    const c = this.adConfig;
-    if (!c) return;
+    const c: unknown = this.adConfig;
+    if (c === null || c === undefined) return;
+    if (!isObject(c)) {
+      SdkLog.log("广告配置不是对象，已忽略", String(c));
+      return;
+    }
     SdkLog.log(c);
     const refusal = AdCenter.refusal(c);
     if (refusal) {
@@ -68,13 +96,13 @@ export class AdCenter {
       return;
     }
     this.applyGroups(c);
-    this.adFactory.createAd();
+    this.toAdapter("createAd");
   }
 
   /** Why a configuration creates no ads, in the order the guards are tested; null when it applies. */
   private static refusal(c: Json): string | null {
     if (!("mainSwitch" in c)) return "广告总开关未开启";
-    if (!("advertIdentity" in c)) return "广告ID参数缺失";
+    if (!("advertIdentity" in c) || !(c.advertIdentity === null || isObject(c.advertIdentity))) return "广告ID参数缺失";
     // Anything but true (false, null, a text) keeps the ads off.
     if (c.mainSwitch !== true) return "广告总开关未开启";
     if (c.advertIdentity === null) return "广告ID未启用";
@@ -82,20 +110,24 @@ export class AdCenter {
   }
 
   startLoadPushGamaes(): void {
-    const c = this.pushGamesConfig;
-    if (!c) return;
+    const c: unknown = this.pushGamesConfig;
+    if (c === null || c === undefined) return;
+    if (!isObject(c)) {
+      SdkLog.log("互推配置不是对象，已忽略", String(c));
+      return;
+    }
     SdkLog.log(c);
     if (c.masterSwitch !== true) {
       SdkLog.log("互推总开关未开启");
       return;
     }
-    const push = group(c.pushSwitch);
+    const push = group(c.pushSwitch, "pushSwitch");
     this.set("SW_Statistics", c.statisticsSwitch, "copy");
     this.set("SW_NavigateIcon", push?.navigateIconSwitch, "copy");
     this.set("SW_NavigateGroup", push?.navigateGroupSwitch, "copy");
     this.set("SW_NavigateSettle", push?.navigateSettleSwitch, "copy");
     this.set("pushGameList", c.pushGameList, "copy");
-    this.adFactory.startLoadPushGamaes();
+    this.toAdapter("startLoadPushGamaes");
   }
 
   huaweiManualModel(): void {
@@ -111,28 +143,28 @@ export class AdCenter {
   private applyManual(config: Json, fields: readonly string[]): void {
     for (const f of fields) this.set(f, config[f], "copy");
     if (config.SW_IntersBaseControl === true) for (const f of MANUAL_INTERS_FIELDS) this.set(f, config[f], "copy");
-    this.adFactory.createAd();
+    this.toAdapter("createAd");
   }
 
   private applyGroups(c: Json): void {
-    const switches = group(c.advertSwitch);
+    const switches = group(c.advertSwitch, "advertSwitch");
     if (switches) {
       SdkLog.log(switches);
       this.copy(switches, ADVERT_SWITCH);
     }
-    const ids = group(c.advertIdentity);
+    const ids = group(c.advertIdentity, "advertIdentity");
     if (ids) {
       SdkLog.log("广告ID参数：", ids);
       this.copy(ids, ADVERT_IDENTITY);
     }
-    const combine = group(c.combineInters);
+    const combine = group(c.combineInters, "combineInters");
     if (combine) {
       SdkLog.log("插屏四合一参数：", combine);
       if (isOn(combine.combineSwitch)) this.copy(combine, COMBINE_INTERS);
     }
     const extra = c[AD_CONFIG_LOG_GROUP];
     if (isPresent(extra)) SdkLog.log(extra);
-    const base = group(c.baseControl);
+    const base = group(c.baseControl, "baseControl");
     if (base) {
       SdkLog.log(base);
       if (isOn(base.bannerSwitch)) {
@@ -142,7 +174,7 @@ export class AdCenter {
       if (isOn(base.intersSwitch)) this.copy(base, BASE_INTERS);
       if (isOn(base.nativeRefreshSwitch)) this.copy(base, BASE_NATIVE);
     }
-    const desktop = group(c.desktopSwitch);
+    const desktop = group(c.desktopSwitch, "desktopSwitch");
     if (desktop) {
       SdkLog.log(desktop);
       this.applyDesktop(desktop);
@@ -166,7 +198,22 @@ export class AdCenter {
 
   private set(field: string, value: unknown, when: FieldRule["when"]): void {
     if (!meets(value, when)) return;
+    const unsafe = unsafeSetting(field, value);
+    if (unsafe) {
+      SdkLog.log(`${field} keeps its default: ${unsafe}`, String(value));
+      return;
+    }
     (this.adFactory as unknown as Json)[field] = value;
+  }
+
+  /** Calls the adapter; an adapter that throws is logged and answered with the contract's default. */
+  toAdapter(op: (typeof CONTRACT_OPERATIONS)[number], args: unknown[] = []): unknown {
+    try {
+      return (this.adFactory[op] as (...a: unknown[]) => unknown).apply(this.adFactory, args);
+    } catch (e) {
+      SdkLog.log(`${op} failed in the adapter`, e);
+      return (contractDefault(op) as (...a: unknown[]) => unknown)(...args);
+    }
   }
 }
 
@@ -176,7 +223,7 @@ for (const op of CONTRACT_OPERATIONS) {
     configurable: true,
     writable: true,
     value: function forward(this: AdCenter, ...args: unknown[]) {
-      return (this.adFactory[op] as (...a: unknown[]) => unknown).apply(this.adFactory, args);
+      return this.toAdapter(op, args);
     },
   });
 }

@@ -78,9 +78,14 @@ export class AnalyticsReporter {
   /** A named event with its data, unchanged; through the channel's own function when it has one. */
   static customReport(event: string, data: Record<string, unknown>): void {
     AnalyticsReporter.preEvent = { event, data };
-    const fn = AnalyticsReporter.channelReportFunction();
-    if (fn) fn(event, data);
-    else SdkFacade.getInstance().reportAnalytics(event, data);
+    // A report never stops what the caller does next (a video request follows its click report).
+    try {
+      const fn = AnalyticsReporter.channelReportFunction();
+      if (fn) fn(event, data);
+      else SdkFacade.getInstance().reportAnalytics(event, data);
+    } catch (e) {
+      SdkLog.log("report failed", event, e);
+    }
   }
 
   static setUser(properties: Record<string, unknown>): void {

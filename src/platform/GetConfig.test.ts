@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlatformTest } from "../../test/platform/fakes";
+import { PlatformTest } from "../../test/support/platformFakes";
 import { EngineInfo, SECOND_ENGINE_NAME } from "./EngineInfo";
 import { GetConfig } from "./GetConfig";
 import { channelConfig } from "./SdkConfig";

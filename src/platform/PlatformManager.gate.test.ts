@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
+import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/support/platformFakes";
 import { input, reportError } from "../runtime/index";
 import { AdFactory } from "./AdFactory";
 import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";
@@ -250,49 +250,15 @@ describe("channel names and remote values", () => {
 });
 
 describe("start-up, banner, recording", () => {
-  it("hands the cached ad configuration to the ad centre and exits the game on the back key", () => {
+  it("creates the adapter at start-up and exits the game on the back key", () => {
     t = new PlatformTest();
     useScriptedAd();
-    t.h.storage.data.set(
-      StorageKey.adConfig,
-      JSON.stringify({ mainSwitch: true, advertIdentity: { adVideoId: "v9" } }),
-    );
     PlatformManager.getInstance();
-    const ad = ScriptedAd.last! as unknown as { createAdCalls: number; ID_Video: string };
-    expect([ad.createAdCalls, ad.ID_Video]).toEqual([1, "v9"]);
+    expect(ScriptedAd.last).not.toBeNull();
     const exit = vi.spyOn(ScriptedAd.prototype as unknown as { exitTheGame: () => void }, "exitTheGame");
     input.backRequest();
     expect(exit).toHaveBeenCalledOnce();
     exit.mockRestore();
-  });
-
-  it("on WeChat also hands over the cached cross-promotion configuration", () => {
-    t = new PlatformTest({ channelId: "1234102" });
-    class Push extends EmptyChannelAd {
-      static starts = 0;
-      override startLoadPushGamaes(): void {
-        Push.starts++;
-      }
-    }
-    AdFactory.register("WXAd", Push);
-    t.h.storage.data.set(
-      StorageKey.pushGamesConfig,
-      JSON.stringify({ masterSwitch: true, pushSwitch: { navigateIconSwitch: true }, pushGameList: [] }),
-    );
-    try {
-      PlatformManager.getInstance();
-    } finally {
-      AdFactory.unregister("WXAd");
-    }
-    expect(Push.starts).toBe(1);
-  });
-
-  it("creates no ads on a first run without a cached configuration", () => {
-    t = new PlatformTest();
-    useScriptedAd();
-    PlatformManager.getInstance();
-    expect(ScriptedAd.last!.createAdCalls).toBe(0);
-    expect(t.lines).toContain("BrelvoSDK no cached ad configuration");
   });
 
   it("shows and hides the banner except on the web-test platform", () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
+import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/support/platformFakes";
 import { director } from "../runtime/index";
 import { VibrateType } from "./PlatformEnums";
 import { PlatformManager } from "./PlatformManager";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/platform/fakes";
+import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/support/platformFakes";
 import { PlatformManager } from "./PlatformManager";
 import { PlatformValue } from "./PlatformNames";
 import { ReportVideoBtn } from "./ReportData";

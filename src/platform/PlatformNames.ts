@@ -157,3 +157,97 @@ export const ChannelMember = {
   exitQuickGame: "exitApplication",
   exitMiniProgram: "exitMiniProgram",
 } as const;
+
+/** The login SDK class of each channel; the four no-op ones serve the channels without a platform login. */
+export type LoginSdkName =
+  | "WeixinSDK"
+  | "TiktokSDK"
+  | "TencentqqSDK"
+  | "OppoSDK"
+  | "VivoSDK"
+  | "QuickGameLoginSdk"
+  | "XmLoginSdk"
+  | "BlLoginSdk"
+  | "KsLoginSdk"
+  | "M4399boxSDK"
+  | "androidQuorvexSDK"
+  | "IosSDK"
+  | "BlankSDK"
+  | "EmptyLoginSdk"
+  | "EmptyChannelSDK"
+  | "PassChannelSDK";
+
+/**
+ * Which login SDK each channel gets. The no-op choice decides only what `mustLogin` answers:
+ * true on the development channel and the plain channel, false on the two Android bridges.
+ */
+export const LOGIN_SDK_OF_CHANNEL: Readonly<Record<ChannelName, LoginSdkName>> = {
+  wechat: "WeixinSDK",
+  tiktok: "TiktokSDK",
+  tencentqq: "TencentqqSDK",
+  oppo: "OppoSDK",
+  vivo: "VivoSDK",
+  huawei: "QuickGameLoginSdk",
+  xiaomi: "XmLoginSdk",
+  bilibili: "BlLoginSdk",
+  kuaishou: "KsLoginSdk",
+  m4399box: "M4399boxSDK",
+  androidQuorvex: "androidQuorvexSDK",
+  ios: "IosSDK",
+  android666: "EmptyLoginSdk",
+  android667: "EmptyChannelSDK",
+  plainChannel: "BlankSDK",
+  defaultChannel: "PassChannelSDK",
+};
+
+/**
+ * Members of the channel objects that the logins call or read, where the platforms name them
+ * by role; the login SDKs and the test fakes both take them from here. WeChat's are the names of
+ * its public mini-game typings (`login`, `showShareMenu` with `withShareTicket` and `menus`).
+ */
+export const LoginMember = {
+  wx: {
+    login: "login",
+    shareMenu: "showShareMenu",
+    shareMenus: ["shareAppMessage", "shareTimeline"],
+  },
+  tt: {
+    login: "login",
+    /** The member of an ordinary login's answer that says the player is logged in (the forced login's too). */
+    loginMarker: "isLogin",
+    updateManager: "getUpdateManager",
+    onUpdateReady: "onUpdateReady",
+    applyUpdate: "applyUpdate",
+    /** The second update-manager event the login watches. */
+    onUpdateFailed: "onUpdateFailed",
+    modal: "showModal",
+    toast: "showToast",
+    checkSession: "checkSession",
+    joinChatGroup: "joinChatGroup",
+    cloudStorage: "setUserCloudStorage",
+    /** The second member that `bytedancePlatform.login` logs. */
+    anonymousCode: "anonymousCode",
+  },
+  qq: { login: "login" },
+  bl: { login: "login" },
+  kwaigame: { login: "login", user: "gameUserId", second: "gameToken" },
+  gamebox: { login: "login", preview: "getPreviewSync" },
+  qg: {
+    login: "login",
+    /** OPPO's call before its login, with a fixed text and 0. */
+    oppoFirstCall: "reportMonitor",
+    oppoFirstCallText: "game_scene",
+    /** Xiaomi's answer `data`: its session and uid, in that order. */
+    xiaomiSession: "session",
+    xiaomiUid: "uid",
+    huaweiForcedLogin: "gameLoginWithReal",
+    /** Huawei's answer: the player's name and the member the server checks. */
+    huaweiPlayerName: "displayName",
+    huaweiLoginMember: "gameAuthSign",
+    dialog: "showDialog",
+    exit: "exitApplication",
+  },
+} as const;
+
+/** Huawei's login codes after which the player is offered another attempt. */
+export const HUAWEI_RETRY_CODES: readonly number[] = [7004, 2012];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformTest } from "../../test/platform/fakes";
+import { PlatformTest } from "../../test/support/platformFakes";
 import { AdCenter } from "./AdCenter";
 import { AdFactory } from "./AdFactory";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";

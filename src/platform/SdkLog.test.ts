@@ -41,4 +41,37 @@ describe("the SDK logger", () => {
       'BrelvoSDK 登录成功： {"token":"abcd…"} Error: bad token=zzzz…',
     );
   });
+
+  it("masks a secret split over the parts of one line", () => {
+    expect(formatLine(["token:", "abcdefghijklmnop"])).toBe("BrelvoSDK token: abcd…");
+    expect(formatLine(["session=", "s-1234567890", "uid=7"])).toBe("BrelvoSDK session= s-12… uid=7");
+    expect(formatLine(["code：", "0a1b2c"])).toBe("BrelvoSDK code： ***");
+  });
+
+  it.each([
+    [
+      "keys ending in a code or a sign",
+      { loginCode: "abcdefghij", anonymousCode: "x", gameAuthSign: "abcdefghij" },
+      '{"loginCode":"abcd…","anonymousCode":"***","gameAuthSign":"abcd…"}',
+    ],
+    [
+      "error, status and version codes",
+      { errCode: 7004, errorCode: "E1", statusCode: 500, sdkVersionCode: "2", platformVersionCode: 1091 },
+      '{"errCode":7004,"errorCode":"E1","statusCode":500,"sdkVersionCode":"2","platformVersionCode":1091}',
+    ],
+    [
+      "the token header",
+      { "X-Auth-Token": "tok-1234567890", "Content-Type": "application/json" },
+      '{"X-Auth-Token":"tok-…","Content-Type":"application/json"}',
+    ],
+  ])("masks by key suffix, with an allow-list: %s", (_l, record, json) => {
+    expect(maskedJson(record)).toBe(json);
+  });
+
+  it("masks a logged response text", () => {
+    const text = '{"status":200,"data":{"userId":"u1","token":"tok-7f3a9c2e41d8b6","nickName":"小明"}}';
+    expect(formatLine(["https://h/api/login/visitorToken", "application/json", text])).toBe(
+      'BrelvoSDK https://h/api/login/visitorToken application/json {"status":200,"data":{"userId":"u1","token":"tok-…","nickName":"小明"}}',
+    );
+  });
 });

@@ -1,7 +1,9 @@
 /**
  * The platform layer's logger. Every line starts with the "BrelvoSDK" tag; adapters add their
  * channel's prefix. Tokens, login codes, sessions and signatures never reach a line in the clear:
- * records are masked by key, free text by `key=value` / `"key":"value"` patterns.
+ * records are masked by key (words such as token or session, or a name ending in code or sign,
+ * error, status and version codes excepted), free text and then the whole line by `key=value`,
+ * `key: value` and `"key":"value"` patterns.
  */
 export const SDK_TAG = "BrelvoSDK";
 
@@ -10,11 +12,14 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
 
-/** Keys whose values are secrets wherever they appear in a logged record or text. */
-const SECRET_KEY = /(token|session|signature|secret|password|^sign$|^code$|^authcode$|^logincode$)/i;
+/** Keys whose values are secrets wherever they appear: containing these words, or ending in a code or a sign. */
+const SECRET_KEY = /(token|session|signature|secret|password|code$|sign$)/i;
+/** Codes that are not secrets: error, status and version codes. */
+const PUBLIC_CODE =
+  /^(err|error|status|result|ret|http|response|sdk[-_]?version|version|platform[-_]?version)[-_]?code$/i;
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) && !PUBLIC_CODE.test(key);
 }
 
 /** Keeps a hint of a long value (its first 4 characters), hides short ones entirely. */
@@ -25,7 +30,7 @@ export function maskValue(value: unknown): string {
 }
 
 const TEXT_SECRET =
-  /("?)([A-Za-z_-]*(?:token|session|signature|sign|code)[A-Za-z_-]*)\1(\s*[:=]\s*)("([^"\\]|\\.)*"|[^\s,&;}"']+)/gi;
+  /("?)([A-Za-z_-]*(?:token|session|signature|sign|code)[A-Za-z_-]*)\1(\s*[:=：]\s*)("([^"\\]|\\.)*"|[^\s,&;}"']+)/gi;
 
 /** Masks secrets written into free text (headers, query strings, JSON someone already stringified). */
 export function maskText(text: string): string {
@@ -56,9 +61,12 @@ function part(value: unknown): string {
   return String(value);
 }
 
-/** One line: the tag, then the parts separated by spaces (records as masked JSON). */
+/**
+ * One line: the tag, then the parts separated by spaces (records as masked JSON). The whole
+ * line is masked once more, so a secret split over two parts ("token:", value) is caught too.
+ */
 export function formatLine(parts: readonly unknown[]): string {
-  return [SDK_TAG, ...parts.map(part)].join(" ");
+  return maskText([SDK_TAG, ...parts.map(part)].join(" "));
 }
 
 export const SdkLog = {

@@ -41,6 +41,7 @@ export { SdkFacade } from "./SdkFacade";
 export { isSecretKey, SdkLog } from "./SdkLog";
 export { LocalStorage } from "./server/LocalStorage";
 export { type SdkServer, SdkServerLink } from "./server/SdkServer";
+export { isServerBase, ServerSettings } from "./server/ServerUrlConfig";
 
 import { ScriptErrorReporter } from "./components/ScriptErrorReporter";
 

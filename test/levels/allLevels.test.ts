@@ -3,8 +3,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { storyLevels } from "../../content/bundles/levelBuilders";
 import { LEVEL_TABLE } from "../../content/bundles/levelKit";
-import { StoryList } from "../../src/level/StoryTable";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { StoryList } from "../../src/core/tables/StoryTable";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { levelKit } from "../support/levelKit";
 import { canFail, playLevel } from "../support/levelPlayers";
 

@@ -4,12 +4,12 @@ import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import type { game } from "../../src/level/game";
 import type { Node } from "../../src/runtime/index";
+import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
 import { hideItemMark } from "../../src/ui/bedroom/hideItemMark";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { resetGameSingletons } from "../support/gameReset";
 

@@ -4,13 +4,13 @@ import { storyPlans, winningTaps } from "../../content/bundles/click/plans";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
+import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { FaceMap } from "../../src/level/role/FaceActionTable";
-import { SkinDataMap } from "../../src/level/SkinData";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import { PlatformManager } from "../../src/platform/index";
 import { Button, Skeleton, UIOpacity } from "../../src/runtime/index";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { endLevel, startLevel, tapRight, winByTaps } from "../support/clickPlay";
 import { type LevelKit, levelKit } from "../support/levelKit";
 

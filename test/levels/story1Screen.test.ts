@@ -6,12 +6,12 @@ import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/conf
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { ClickTimeLine } from "../../src/level/click/ClickTimeLine";
-import type { game } from "../../src/level/game";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { Node } from "../../src/runtime/index";
+import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { tapRight } from "../support/clickPlay";
 import { resetGameSingletons } from "../support/gameReset";
 import type { LevelKit } from "../support/levelKit";

@@ -4,7 +4,7 @@ import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { ReportVideoBtn } from "../../src/platform/ReportData";
-import { PlatformTest } from "./fakes";
+import { PlatformTest } from "../support/platformFakes";
 
 describe("the web-test build end to end", () => {
   let t: PlatformTest;

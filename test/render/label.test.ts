@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { Label, Overflow, parseRichText, RichText } from "../../src/runtime/index";
-import { makeCanvas, node } from "./fixtures";
+import { makeCanvas, node } from "../support/renderFixtures";
 
 async function labelIn(w: number, h: number, overflow: number, text: string, size = 40): Promise<Label> {
   const harness = new Harness();

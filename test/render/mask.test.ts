@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { input, Mask, MaskType, NodeEventType, SpriteFrame } from "../../src/runtime/index";
-import { discFrame, makeCanvas, node, solid, sprite } from "./fixtures";
+import { discFrame, makeCanvas, node, solid, sprite } from "../support/renderFixtures";
 
 const GREEN: [number, number, number, number] = [0, 255, 0, 255];
 const BLACK = [0, 0, 0, 255];

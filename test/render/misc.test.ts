@@ -14,7 +14,7 @@ import {
   view,
   Widget,
 } from "../../src/runtime/index";
-import { makeCanvas, node, solid, sprite } from "./fixtures";
+import { makeCanvas, node, solid, sprite } from "../support/renderFixtures";
 
 describe("screen size changes", () => {
   it("the canvas and resize-following widgets realign; ONCE widgets stay", async () => {

@@ -5,7 +5,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { Harness, type Picture } from "../../host/headless/index";
 import { Camera, Color, Material, Node, RenderTexture, Sprite, SpriteFrame, view } from "../../src/runtime/index";
-import { buildDemo, discFrame, makeCanvas, node, sprite } from "./fixtures";
+import { buildDemo, discFrame, makeCanvas, node, sprite } from "../support/renderFixtures";
 
 const REF = join(dirname(fileURLToPath(import.meta.url)), "reference");
 const UPDATE = process.env.UPDATE_REFERENCES === "1";

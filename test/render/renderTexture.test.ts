@@ -12,7 +12,7 @@ import {
   SpriteFrame,
   Texture2D,
 } from "../../src/runtime/index";
-import { makeCanvas, node, solid, sprite } from "./fixtures";
+import { makeCanvas, node, solid, sprite } from "../support/renderFixtures";
 
 const RED: [number, number, number, number] = [255, 0, 0, 255];
 

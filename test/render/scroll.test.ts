@@ -13,7 +13,7 @@ import {
   UIEventType,
   uiEvents,
 } from "../../src/runtime/index";
-import { buildDemo, makeCanvas, node } from "./fixtures";
+import { buildDemo, makeCanvas, node } from "../support/renderFixtures";
 
 class ClickTarget extends Component {
   calls: string[] = [];

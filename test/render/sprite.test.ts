@@ -10,7 +10,7 @@ import {
   SpriteType,
   UIOpacity,
 } from "../../src/runtime/index";
-import { discFrame, makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "./fixtures";
+import { discFrame, makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "../support/renderFixtures";
 
 const BLACK = [0, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { Camera, Canvas, Node, Rect, sys, view, Widget } from "../../src/runtime/index";
-import { makeCanvas, node } from "./fixtures";
+import { makeCanvas, node } from "../support/renderFixtures";
 
 describe("alignment widget", () => {
   it("aligns to the safe area with a bottom margin, and follows a replaced safe-area query after updateAll", async () => {

@@ -1,11 +1,11 @@
 // Pictures of the heroine in every costume with changing faces, saved under build/pictures/ for a look.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
+import { SkinDataList } from "../../src/core/tables/SkinData";
 import { HeroineDemo } from "../../src/demo/HeroineDemo";
 import { FaceList } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE } from "../../src/level/role/roleNames";
 import { SpineRole } from "../../src/level/role/SpineRole";
-import { SkinDataList } from "../../src/level/SkinData";
 import { Canvas, Label, Node, Skeleton } from "../../src/runtime/index";
 
 let h: Harness;

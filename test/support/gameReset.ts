@@ -1,20 +1,8 @@
-import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
-import { CachedResLoader } from "../../src/core/load/CachedResLoader";
-import { LoadManager } from "../../src/core/load/LoadManager";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiStackComp } from "../../src/ui/UiStackComp";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+// Registers every component the launch scene names, as the game's entry does.
+import "../../src/game";
 
-/** The game's singletons back to a first run, for a test that mounts the launch scene again. */
-export function resetGameSingletons(): void {
-  UiManager.resetInstance();
-  LoadManager.resetInstance();
-  UiStackComp.resetStatics();
-  ViewPanelRegistry.reset();
-  CachedResLoader.resetCaches();
-  resetStartupServices();
-  StaticEventHub.reset();
-  GameManager.instance = null;
-}
+/**
+ * Nothing left to do: every singleton of the game resets through the runtime's reset, which each new
+ * `Harness` runs. Kept so that callers may drop their call at their own pace.
+ */
+export function resetGameSingletons(): void {}

@@ -7,6 +7,7 @@ import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLi
 import { Node, Prefab } from "../../src/runtime/index";
 // a level of any kind may hide a bedroom item
 import "../../src/ui/bedroom/BedRoomFindItem";
+import "../../src/ui/game/levelScreenComponents";
 import { type LevelKit, screenCanvas } from "./levelKit";
 
 /** A level being played: what holds it, its root and its timeline. */

@@ -14,14 +14,14 @@ async function start(order: number[], firstVideo: number, store: Map<string, str
   config.youngFlag = false;
   const { ModelManager } = await import("../../src/core/model/ModelManager");
   ModelManager.init();
-  const { startupServices } = await import("../../src/core/startup/StartupServices");
-  const { applyRemoteTables } = await import("../../src/core/startup/RemoteTables");
+  const { startupServices } = await import("../../src/app/startup/StartupServices");
+  const { applyRemoteTables } = await import("../../src/app/startup/RemoteTables");
   const { remoteConfigDefaults } = await import("../../src/core/config/RemoteConfig");
   const remote = remoteConfigDefaults();
   remote.RANDOM_CHAPTER_SORT_LIST = [{ weight: 1, sort: JSON.stringify(order) }];
   remote.FIRST_VIDEO_CHAPTER = firstVideo;
   applyRemoteTables(startupServices.tables, remote, { platform: config.platform, isChinese: false, draw: () => 0 });
-  const { StoryViewModel } = await import("../../src/level/StoryViewModel");
+  const { StoryViewModel } = await import("../../src/core/viewmodel/StoryViewModel");
   const vm = new StoryViewModel().init();
   await h.advance(0.2);
   return { vm, store: new Map([...h.storage.data].filter(([k]) => k.startsWith(KEY))), user: ModelManager.UserModel };

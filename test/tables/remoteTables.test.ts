@@ -4,11 +4,11 @@ import { loadFresh } from "../support/freshTables";
 /** The real tables, loaded afresh, and the start-up's rewrite of them from a remote document. */
 async function game() {
   return loadFresh(async () => {
-    const skins = await import("../../src/level/SkinData");
-    const items = await import("../../src/ui/BedroomItemData");
-    const stories = await import("../../src/level/StoryTable");
-    const { startupServices } = await import("../../src/core/startup/StartupServices");
-    const { applyRemoteTables } = await import("../../src/core/startup/RemoteTables");
+    const skins = await import("../../src/core/tables/SkinData");
+    const items = await import("../../src/core/tables/BedroomItemData");
+    const stories = await import("../../src/core/tables/StoryTable");
+    const { startupServices } = await import("../../src/app/startup/StartupServices");
+    const { applyRemoteTables } = await import("../../src/app/startup/RemoteTables");
     const { remoteConfigDefaults } = await import("../../src/core/config/RemoteConfig");
     const { Platform } = await import("../../src/core/config/Platform");
     const { Logger } = await import("../../src/core/log/Logger");

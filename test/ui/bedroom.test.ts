@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import type { AudioEngine } from "../../src/core/audio/AudioEngine";
 import { EventData } from "../../src/core/config/EnumData";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
-import { resetStartupServices, startupServices } from "../../src/core/startup/StartupServices";
+import { Lang } from "../../src/core/lang/Lang";
+import { GameReports } from "../../src/core/reports/GameReports";
+import { BedroomItemDataMap } from "../../src/core/tables/BedroomItemData";
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { ActionMap, FaceActionTable } from "../../src/level/role/FaceActionTable";
 import { ReportVideoBtn } from "../../src/platform/index";
 import { Label, Node, Skeleton, Sprite } from "../../src/runtime/index";
-import { BedroomItemDataMap } from "../../src/ui/BedroomItemData";
 import { BedRoomFindItem } from "../../src/ui/bedroom/BedRoomFindItem";
 import type { BedRoomPanel } from "../../src/ui/bedroom/BedRoomPanel";
 import { BedroomGoodsItemCell } from "../../src/ui/bedroom/BedroomGoodsItemCell";
@@ -19,11 +18,11 @@ import { ITEM_SOUND_URL } from "../../src/ui/bedroom/bedroomLinks";
 import type { FindItemPanel } from "../../src/ui/bedroom/FindItemPanel";
 import { FourFieldDataComp } from "../../src/ui/bedroom/FourFieldDataComp";
 import { hideItemMark } from "../../src/ui/bedroom/hideItemMark";
-import { Lang } from "../../src/ui/translation/Lang";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
-import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
+import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
+import { playedSounds } from "../support/sounds";
 
 const OUT = "build/test-pictures/bedroom";
 
@@ -52,15 +51,12 @@ describe("the bedroom", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
-    tips = vi.spyOn(GameManager, "showTip").mockImplementation(() => {});
+    tips = vi.spyOn(GameReports, "showTip").mockImplementation(() => {});
     spent = vi.spyOn(SkinViewModel, "reportEconomy").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("opens with the owned furniture in place, not-owned items first, and no purchase effects", async () => {
@@ -143,19 +139,19 @@ describe("the bedroom", () => {
   it("plays no purchase effects on opening; two purchases close together sound once and make the heroine react", async () => {
     RemoteConfig.NEED_FIND_ITEM = 0;
     user().coin = 10000;
-    const engine = startupServices.AudioEngine.getInstance() as AudioEngine;
-    const sounds = vi.spyOn(engine, "playEffectByUrl").mockResolvedValue(undefined);
-    const purchases = () => sounds.mock.calls.filter((c) => c[0] === ITEM_SOUND_URL).length;
+    const purchases = () => playedSounds(h).filter((url) => url === ITEM_SOUND_URL).length;
     await open();
     expect(purchases()).toBe(0);
     cellOf(1).onClickBtn();
     cellOf(2).onClickBtn();
     expect([owned(1), owned(2)]).toEqual([true, true]);
+    await h.frame();
     expect(purchases()).toBe(1);
     const role = room().roleSkeleton!.node;
     expect(role.getComponent(Skeleton)!.animation).toBe(ActionMap[FaceActionTable.BuyActionId]!.action);
     await h.advance(0.3);
     cellOf(4).onClickBtn();
+    await h.frame();
     expect(purchases()).toBe(2);
     expect(rate()).toBe("30%");
   });
@@ -197,13 +193,10 @@ describe("a hidden item of a level", () => {
   let h: Harness;
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     await buildSettleWorld(h);
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   function hidden(name: string): BedRoomFindItem {

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { EngineInit } from "../../src/core/EngineInit";
-import { GameManager } from "../../src/core/GameManager";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
+import { Lang } from "../../src/core/lang/Lang";
+import { GameReports } from "../../src/core/reports/GameReports";
+import { SkinDataMap } from "../../src/core/tables/SkinData";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { SkinDataMap } from "../../src/level/SkinData";
-import { ReportVideoBtn } from "../../src/platform/index";
+import { ReportVideoBtn } from "../../src/platform/ReportData";
 import type { ChangingRoomPanel } from "../../src/ui/changingRoom/ChangingRoomPanel";
 import { ChangingRoomAction } from "../../src/ui/changingRoom/changingRoomRules";
 import { SkinItem } from "../../src/ui/changingRoom/SkinItem";
-import { Lang } from "../../src/ui/translation/Lang";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiType, ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { launchHome } from "./homeScene";
-import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
+import { UiManager } from "../../src/ui/views/UiManager";
+import { UiType, ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { launchHome } from "../support/homeScene";
+import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
 
 const OUT = "build/test-pictures/changingRoom";
 
@@ -43,11 +42,10 @@ describe("the changing room", () => {
     // the list lays its cells out before each draw, as in the game
     EngineInit.init();
     tips = [];
-    vi.spyOn(GameManager, "showTip").mockImplementation((msg) => void tips.push(msg));
+    vi.spyOn(GameReports, "showTip").mockImplementation((msg) => void tips.push(msg));
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   it("lists owned costumes first, then special ones, then by table order, with the worn one on the heroine", async () => {
@@ -243,12 +241,11 @@ describe("the changing room", () => {
 describe("the changing room on the launch scene", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   it("opens from the home screen's button over it and the back button returns home", async () => {
     const { h, panel: homePanel } = await launchHome();
-    const reports = vi.spyOn(GameManager, "reportCustom");
+    const reports = vi.spyOn(GameReports, "reportCustom");
     await h.tap(h.get("top/skinBtn", homePanel.node));
     expect(reports).toHaveBeenCalledWith("changingRoom", "homePanel");
     await h.until(() => ViewPanelRegistry.isShow(ViewType.CHANGING_ROOM_PANEL), 5);

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { StoryMap } from "../../src/level/StoryTable";
-import { ReportInterScene, ReportVideoBtn } from "../../src/platform/index";
-import { type ClearancePanel, separatorXs } from "../../src/ui/ClearancePanel";
-import { SettleAction, settleLinks } from "../../src/ui/settleLinks";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { buildSettleWorld, openView, panelOf, type SettleWorld, stories, user } from "./settleScene";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
+import { StoryMap } from "../../src/core/tables/StoryTable";
+import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
+import { type ClearancePanel, separatorXs } from "../../src/ui/endScreens/ClearancePanel";
+import { SettleAction, settleLinks } from "../../src/ui/endScreens/settleLinks";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { buildSettleWorld, openView, panelOf, type SettleWorld, stories, user } from "../support/settleScene";
 
 describe("the progress bar's separators", () => {
   it.each([
@@ -36,7 +35,6 @@ describe("the story-cleared screen", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     preloads = [];
     settleLinks.levelPreloader = { preloadLevel: (s, l) => void preloads.push([s, l]) };
@@ -47,8 +45,6 @@ describe("the story-cleared screen", () => {
   afterEach(() => {
     settleLinks.levelPreloader = realPreloader;
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("recommends the first uncleared story, shows it, preloads it and makes it current", async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { Label, type Node } from "../../src/runtime/index";
 import "../../src/ui/index";
-import { LANG_CODES } from "../../src/ui/translation/langString";
+import { LANG_CODES } from "../../src/core/lang/langString";
 import { TranslationComp } from "../../src/ui/translation/TranslationComp";
 
 function labels(root: Node): Label[] {

@@ -3,15 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
-import { resetRemoteConfig } from "../../src/core/config/RemoteConfig";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { flushModels } from "../../src/core/model/SerializableModelBase";
-import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { buildGameScene, type GameScene, openGame, serveStory } from "./gameScene";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { buildGameScene, type GameScene, openGame, serveStory } from "../support/gameScene";
 
 const raise = (code: number) => StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, code);
 
@@ -23,19 +22,14 @@ describe("a story through its end screens", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     scene = await buildGameScene(h);
     serveStory(h, "story1", 3);
     serveStory(h, "story2", 3);
     economy = [];
-    wireStartupServices({
-      AnalyticsReporter: {
-        init: () => {},
-        setUser: () => {},
-        customReport: (event, d) => {
-          if (event === "Economy") economy.push(Number(d.num));
-          if (event === "Level") scene.reports.push(String(d.lv_action));
-        },
+    GameReports.sink.use({
+      customReport: (event, d) => {
+        if (event === "Economy") economy.push(Number(d.num));
+        if (event === "Level") scene.reports.push(String(d.lv_action));
       },
     });
     // a new player's frozen flags with the built-in remote values
@@ -44,8 +38,6 @@ describe("a story through its end screens", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   async function winLevel(): Promise<void> {

@@ -2,23 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, EventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
-import { GameManager } from "../../src/core/GameManager";
 import { CachedResLoader } from "../../src/core/load/CachedResLoader";
-import { resetStartupServices, wireStartupServices } from "../../src/core/startup/StartupServices";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { game } from "../../src/level/game";
-import { gameLinks } from "../../src/level/gameLinks";
 import { levelUrl } from "../../src/level/levelUrl";
 import { PlatformManager } from "../../src/platform/index";
 import { Label, Node, Prefab } from "../../src/runtime/index";
-import { ToggleUI } from "../../src/ui/ToggleUI";
-import { UiManager } from "../../src/ui/UiManager";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
+import { game } from "../../src/ui/game/game";
+import { gameLinks } from "../../src/ui/game/gameLinks";
+import { ToggleUI } from "../../src/ui/loading/ToggleUI";
+import { UiManager } from "../../src/ui/views/UiManager";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { DialogComp } from "../../src/ui/widgets/DialogComp";
 import { SpriteFrameSwitch } from "../../src/ui/widgets/SpriteFrameSwitch";
 import { TypeLabEffect } from "../../src/ui/widgets/TypeLabEffect";
-import { buildGameScene, type GameScene, openGame, ScreenTestTimeLine, serveStory } from "./gameScene";
+import { buildGameScene, type GameScene, openGame, ScreenTestTimeLine, serveStory } from "../support/gameScene";
 
 const raise = (code: number) => StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, code);
 const story = () => ViewModelManager.StoryViewModel;
@@ -51,14 +50,8 @@ describe("the game screen", () => {
     serveStory(h, "story1", 3);
     tips = [];
     opened = [];
-    wireStartupServices({
-      AnalyticsReporter: {
-        init: () => {},
-        setUser: () => {},
-        customReport: (_e, d) => scene.reports.push(String(d.lv_action)),
-      },
-    });
-    vi.spyOn(GameManager, "showTip").mockImplementation((m) => void tips.push(m));
+    GameReports.sink.use({ customReport: (_e, d) => scene.reports.push(String(d.lv_action)) });
+    vi.spyOn(GameReports, "showTip").mockImplementation((m) => void tips.push(m));
     const realOpen = ViewPanelRegistry.openUi.bind(ViewPanelRegistry);
     vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation((t, d, o) => {
       opened.push(t);
@@ -70,7 +63,6 @@ describe("the game screen", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
   });
 
   async function start(): Promise<void> {
@@ -97,8 +89,8 @@ describe("the game screen", () => {
     expect([levelNode()!.x, levelNode()!.y]).toEqual([0, 0]);
     expect(scene.codes.filter((c) => c === P.准备开始)).toHaveLength(1);
     expect(screen().levelTipPanel!.children).toHaveLength(3);
-    expect(GameManager.instance!.levelClickNum).toBe(0);
-    expect([GameManager.instance!.curChapter, GameManager.instance!.curLevel]).toEqual([1, 1]);
+    expect(GameReports.context.levelClickNum).toBe(0);
+    expect([GameReports.context.curChapter, GameReports.context.curLevel]).toEqual([1, 1]);
     expect(scene.reports).toContain("show");
     // the iris opens onto the level
     await h.advance(1);

@@ -2,17 +2,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../host/headless/index";
 import config, { LangType } from "../../src/core/config/config";
-import { GameManager } from "../../src/core/GameManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
+import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { PlatformManager, ReportVideoBtn } from "../../src/platform/index";
 import { type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { launchHome } from "./homeScene";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { launchHome } from "../support/homeScene";
 
 const OUT = "build/test-pictures/home";
 
@@ -229,7 +229,7 @@ describe("the home screen", () => {
     await h.tap(h.get("playBtn", panel.node));
     expect(ModelManager.UserModel.guide).toBe(false);
     expect(panel.guideNode!.active).toBe(false);
-    const gm = GameManager.instance!;
+    const gm = GameReports.context;
     expect([gm.curChapter, gm.curLevel, gm.resId, gm.sortChapter, gm.sort, gm.levelClickNum]).toEqual([
       2,
       level,
@@ -294,7 +294,7 @@ describe("the home screen", () => {
     "opens its room from %s over the home screen; the room closes back",
     async (button, view, action, closeBtn) => {
       await start();
-      const reports = vi.spyOn(GameManager, "reportCustom");
+      const reports = vi.spyOn(GameReports, "reportCustom");
       await h.tap(h.get(`top/${button}`, panel.node));
       expect(reports).toHaveBeenCalledWith(action, "homePanel");
       expect(await h.until(() => ViewPanelRegistry.isShow(view), 5)).toBe(true);

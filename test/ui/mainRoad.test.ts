@@ -5,15 +5,14 @@ import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
-import type { game } from "../../src/level/game";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { Node } from "../../src/runtime/index";
-import "../../src/ui/index";
-import { LoadingPanel } from "../../src/ui/LoadingPanel";
-import { ToggleUI } from "../../src/ui/ToggleUI";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { resetGameSingletons } from "../support/gameReset";
+import type { game } from "../../src/ui/game/game";
+import "../../src/game";
+import { LoadingPanel } from "../../src/ui/loading/LoadingPanel";
+import { ToggleUI } from "../../src/ui/loading/ToggleUI";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 
 const OUT = "build/test-pictures/road";
 
@@ -22,7 +21,6 @@ describe("the main road", () => {
   let codes: number[];
   beforeEach(() => {
     h = new Harness();
-    resetGameSingletons();
     codes = [];
     StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
   });

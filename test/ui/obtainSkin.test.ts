@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { SkinDataMap } from "../../src/level/SkinData";
-import { ReportInterScene, ReportVideoBtn } from "../../src/platform/index";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
+import { SkinDataMap } from "../../src/core/tables/SkinData";
+import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Skeleton } from "../../src/runtime/index";
-import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/ObtainSkinPanel";
-import { SettleAction } from "../../src/ui/settleLinks";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "./settleScene";
+import { OBTAIN_ACTIONS, type ObtainSkinPanel } from "../../src/ui/endScreens/ObtainSkinPanel";
+import { SettleAction } from "../../src/ui/endScreens/settleLinks";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { buildSettleWorld, openView, panelOf, type SettleWorld, skins, user } from "../support/settleScene";
 
 describe("the obtain-costume screen", () => {
   let h: Harness;
@@ -22,15 +21,12 @@ describe("the obtain-costume screen", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     skins().addSkinProgress(100);
     id = skins().curUnlockSkin;
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("dresses the heroine in the costume with a happy face and one of the three animations", async () => {

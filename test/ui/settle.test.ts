@@ -1,17 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import config, { LangType } from "../../src/core/config/config";
-import { RemoteConfig, resetRemoteConfig } from "../../src/core/config/RemoteConfig";
-import { resetStartupServices } from "../../src/core/startup/StartupServices";
-import { ReportInterScene, ReportVideoBtn } from "../../src/platform/index";
+import { RemoteConfig } from "../../src/core/config/RemoteConfig";
+import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label } from "../../src/runtime/index";
-import { COIN_PIECES, pieceShare } from "../../src/ui/CoinPayout";
-import type { SettlePanel } from "../../src/ui/SettlePanel";
-import { SettleAction, settleLinks } from "../../src/ui/settleLinks";
-import { multipleAt } from "../../src/ui/settleRules";
-import { ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { blocks, buildSettleWorld, openView, panelOf, type SettleWorld, skins, stories, user } from "./settleScene";
+import { COIN_PIECES, pieceShare } from "../../src/ui/endScreens/CoinPayout";
+import type { SettlePanel } from "../../src/ui/endScreens/SettlePanel";
+import { SettleAction, settleLinks } from "../../src/ui/endScreens/settleLinks";
+import { multipleAt } from "../../src/ui/endScreens/settleRules";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import {
+  blocks,
+  buildSettleWorld,
+  openView,
+  panelOf,
+  type SettleWorld,
+  skins,
+  stories,
+  user,
+} from "../support/settleScene";
 
 describe("the slider and the coin shares", () => {
   it.each([
@@ -54,7 +62,6 @@ describe("the settlement", () => {
 
   beforeEach(async () => {
     h = new Harness();
-    resetRemoteConfig();
     w = await buildSettleWorld(h);
     // the story has moved on to level 2 when the settlement opens
     stories().nextLevel();
@@ -62,8 +69,6 @@ describe("the settlement", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetStartupServices();
-    resetRemoteConfig();
   });
 
   it("opens with the base reward, the costume progress, the sweep and its reports", async () => {

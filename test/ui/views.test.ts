@@ -4,13 +4,13 @@ import { LoadDelegate } from "../../src/core/load/LoadDelegate";
 import { LoadManager } from "../../src/core/load/LoadManager";
 import { WatchHelper } from "../../src/core/reactive/index";
 import { BlockInputEvents, UIOpacity } from "../../src/runtime/index";
-import type { PanelComponentBase } from "../../src/ui/PanelComponentBase";
-import type { PrefabUiBase } from "../../src/ui/PrefabUiBase";
-import type { TipUI } from "../../src/ui/TipUI";
-import { UiManager } from "../../src/ui/UiManager";
-import { UiShowType, UiType, ViewPanelTable, ViewType } from "../../src/ui/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/ViewPanelRegistry";
-import { buildUiScene } from "./uiScene";
+import type { TipUI } from "../../src/ui/tips/TipUI";
+import type { PanelComponentBase } from "../../src/ui/views/PanelComponentBase";
+import type { PrefabUiBase } from "../../src/ui/views/PrefabUiBase";
+import { UiManager } from "../../src/ui/views/UiManager";
+import { UiShowType, UiType, ViewPanelTable, ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { buildUiScene } from "../support/uiScene";
 
 const viewObject = (t: ViewType) => ViewPanelTable.get(t)!.UiBase as PrefabUiBase;
 

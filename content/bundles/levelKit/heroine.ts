@@ -1,4 +1,5 @@
 import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
+import { SkinDataMap } from "../../../src/core/tables/SkinData";
 import {
   ActionList,
   FACE_PARTS,
@@ -6,7 +7,6 @@ import {
   type FacePart,
   faceAnimations,
 } from "../../../src/level/role/FaceActionTable";
-import { SkinDataMap } from "../../../src/level/SkinData";
 import { asset, type BundleBuilder, type ClipBuilder, clip, type NodeBuilder } from "../../index";
 import { heroineTree } from "../role";
 import { LOOKS } from "../role/costumes";

@@ -1,5 +1,5 @@
 import { LangType } from "../../../src/core/config/Platform";
-import { StoryTitles } from "../../../src/level/StoryTable";
+import { StoryTitles } from "../../../src/core/tables/StoryTable";
 import { asset, type BundleBuilder, clip, drawPng, frame, type NodeBuilder, node } from "../../index";
 import {
   backgroundPng,

@@ -1,8 +1,14 @@
-import { Component } from "../../runtime/index";
+import { Component, onRuntimeReset } from "../../runtime/index";
 
 type Instances = WeakMap<object, unknown>;
-const plainInstances: Instances = new WeakMap();
-const componentInstances: Instances = new WeakMap();
+let plainInstances: Instances = new WeakMap();
+let componentInstances: Instances = new WeakMap();
+
+// A new run forgets every singleton of either kind (a subclass with more to undo adds its own hook).
+onRuntimeReset(() => {
+  plainInstances = new WeakMap();
+  componentInstances = new WeakMap();
+});
 
 /** A plain singleton: `getInstance` creates the subclass's own instance on the first call. */
 export default class SingletonPatternBase {

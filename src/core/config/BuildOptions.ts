@@ -16,6 +16,8 @@ export interface BuildOptions {
   channelId?: number;
   /** The build's channel code written into the SDK channel record. */
   channelCode?: string;
+  /** The SDK server's base address (https, path "/api"); "" keeps the platform layer's default. */
+  sdkServerBase?: string;
 }
 
 declare const __BUILD_OPTIONS__: BuildOptions | undefined;
@@ -28,6 +30,7 @@ export const defaultBuildOptions: Readonly<Required<BuildOptions>> = Object.free
   youngFlag: true,
   channelId: 1234668,
   channelCode: "1234668",
+  sdkServerBase: "",
 });
 
 /** The options the bundler defined, or none. */
@@ -53,6 +56,7 @@ export interface ResolvedBuild {
   youngFlag: boolean;
   channelId: number;
   channelCode: string;
+  sdkServerBase: string;
 }
 
 /** Turns names into enumeration values; an unknown name falls back to the default. */
@@ -67,5 +71,6 @@ export function resolveBuildOptions(given: BuildOptions): ResolvedBuild {
     youngFlag: typeof given.youngFlag === "boolean" ? given.youngFlag : d.youngFlag,
     channelId: typeof given.channelId === "number" && Number.isFinite(given.channelId) ? given.channelId : d.channelId,
     channelCode: typeof given.channelCode === "string" && given.channelCode !== "" ? given.channelCode : d.channelCode,
+    sdkServerBase: typeof given.sdkServerBase === "string" ? given.sdkServerBase : d.sdkServerBase,
   };
 }

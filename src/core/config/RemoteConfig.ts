@@ -1,3 +1,4 @@
+import { onRuntimeReset } from "../../runtime/index";
 /** A costume row of the remote configuration. */
 export interface SkinRow {
   id: number;
@@ -202,3 +203,6 @@ export function parseReviewLevel(text: string = RemoteConfig.SHOW_REVIEW_LV): { 
   const level = Number.parseInt(b ?? "", 10);
   return { story: Number.isFinite(story) ? story : 0, level: Number.isFinite(level) ? level : 0 };
 }
+
+// A new run starts from the built-in values, as a first launch does before the remote ones arrive.
+onRuntimeReset(resetRemoteConfig);

@@ -39,6 +39,9 @@ const config: AppConfig = {
 /** The channel code that the build writes into the platform layer's channel record. */
 export const buildChannelCode = build.channelCode;
 
+/** The SDK server's base address of this build ("" for the platform layer's default). */
+export const buildSdkServerBase = build.sdkServerBase;
+
 /** The platform layer's channel record ({appId, channelId}). */
 export interface ChannelRecord {
   appId: string;

@@ -1,4 +1,4 @@
-import { Component, Node } from "../../runtime/index";
+import { Component, Node, onRuntimeReset } from "../../runtime/index";
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their event carries
 export type HubHandler = (...args: any[]) => void;
@@ -63,3 +63,5 @@ export class StaticEventHub {
     StaticEventHub.handle = new Map();
   }
 }
+
+onRuntimeReset(() => StaticEventHub.reset());

@@ -1,4 +1,4 @@
-import { type Asset, type AssetType, assetManager, type Bundle } from "../../runtime/index";
+import { type Asset, type AssetType, assetManager, type Bundle, onRuntimeReset } from "../../runtime/index";
 import { StaticEventHub } from "../event/StaticEventHub";
 import { gameLog } from "../log/Logger";
 import { LoadDelegate } from "./LoadDelegate";
@@ -149,7 +149,7 @@ export class CachedResLoader extends LoadTask {
     CachedResLoader.bundlePathMap.set(name, path);
   }
 
-  /** Forgets every cache (tests; a run never does). */
+  /** Forgets every cache (a new run; a run itself never does). */
   static resetCaches(): void {
     CachedResLoader.resCache.clear();
     CachedResLoader.loadedMarks.clear();
@@ -275,3 +275,9 @@ export class CachedResLoader extends LoadTask {
     return this.loadStateProcess(state);
   }
 }
+
+// The asset manager starts afresh with the runtime, so the caches and the downloader set-up go too.
+onRuntimeReset(() => {
+  CachedResLoader.resetCaches();
+  downloaderSet = false;
+});

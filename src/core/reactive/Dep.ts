@@ -1,3 +1,4 @@
+import { onRuntimeReset } from "../../runtime/index";
 import { remove } from "./ReactiveUtils";
 
 /** What a dependency list can subscribe: a watcher. */
@@ -41,3 +42,8 @@ export function pushTarget(watcher: DepSubscriber): void {
 export function popTarget(): void {
   Dep.target = null;
 }
+
+// A run that threw while a watcher was collecting must not leave it collecting for the next.
+onRuntimeReset(() => {
+  Dep.target = null;
+});

@@ -1,9 +1,9 @@
-import { SkinDataList, SkinDataMap } from "../../level/SkinData";
-import { BedroomItemDataList, BedroomItemDataMap } from "../../ui/BedroomItemData";
 import { RemoteConfig } from "../config/RemoteConfig";
 import { gameLog } from "../log/Logger";
 import { ModelManager } from "../model/ModelManager";
 import { WatchHelper } from "../reactive/WatchHelper";
+import { BedroomItemDataList, BedroomItemDataMap } from "../tables/BedroomItemData";
+import { SkinDataList, SkinDataMap } from "../tables/SkinData";
 import { ViewModelBase, ViewModelPriority } from "./ViewModelBase";
 
 /** A costume as the changing room shows it. */

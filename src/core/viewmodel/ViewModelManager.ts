@@ -1,8 +1,8 @@
-import { StoryViewModel } from "../../level/StoryViewModel";
 import { onRuntimeReset } from "../../runtime/index";
 import { CoinRewardViewModel } from "./CoinRewardViewModel";
 import { RedPointViewModel } from "./RedPointViewModel";
 import { SkinViewModel } from "./SkinViewModel";
+import { StoryViewModel } from "./StoryViewModel";
 import { ViewModelBase } from "./ViewModelBase";
 
 /** The hub of the game's view-models: creates them once, binds their watchers, ticks them. */

@@ -132,7 +132,7 @@ describe("spending", () => {
 
   it.each([[-500], [12.5], ["800"]])("a costume priced %s by a bad remote row cannot be bought", async (price) => {
     const { skin, user } = await boot({ coin: 5000 });
-    const { SkinDataMap } = await import("../../level/SkinData");
+    const { SkinDataMap } = await import("../tables/SkinData");
     SkinDataMap[3]!.coin = price as number;
     expect(skin.unlock(3, false)).toBe(false);
     expect(user.coin).toBe(5000);
@@ -151,7 +151,7 @@ describe("spending", () => {
     ["a free item needs no coins", 10, 0, true, 0],
   ])("furniture: %s", async (_c, id, coin, ok, left) => {
     const { skin, user, RemoteConfig } = await boot({ coin });
-    const { BedroomItemDataMap } = await import("../../ui/BedroomItemData");
+    const { BedroomItemDataMap } = await import("../tables/BedroomItemData");
     if (id === 10) BedroomItemDataMap[10]!.cost = 0;
     RemoteConfig.NEED_FIND_ITEM = 1;
     expect(skin.unlockBedroomItem(id, false)).toBe(ok);

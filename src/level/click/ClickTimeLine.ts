@@ -1,9 +1,8 @@
 import { MusicUrl } from "../../core/audio/MusicUrl";
 import { type Node, registerComponent, type Vec3 } from "../../runtime/index";
-import { ViewType } from "../../ui/ViewData";
-import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
 import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
 import { levelSound } from "../timeline/levelSound";
+import { levelTips } from "../timeline/levelTips";
 import { clickKind } from "./kind";
 import { TapAnswerItem } from "./TapAnswerItem";
 
@@ -54,7 +53,7 @@ export class ClickTimeLine extends BaseTimeLine {
     this.stepFail(index);
     if (!this.wrongTipFlag) return;
     levelSound.get().playEffectByUrl(MusicUrl.CLICK_FAIL, false);
-    ViewPanelRegistry.openUi(ViewType.POSITIONED_TIP_PANEL, { pos: { x: pos.x, y: pos.y + WRONG_TIP_RISE, z: pos.z } });
+    levelTips.get().showPositionedTip({ x: pos.x, y: pos.y + WRONG_TIP_RISE, z: pos.z });
   }
 }
 

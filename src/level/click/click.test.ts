@@ -4,10 +4,9 @@ import { MusicUrl } from "../../core/audio/MusicUrl";
 import { ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { PlatformManager, ReportVideoBtn, ReportVideoState, VibrateType } from "../../platform/index";
 import { getComponentClass, Node } from "../../runtime/index";
-import { ViewType } from "../../ui/ViewData";
-import { ViewPanelRegistry } from "../../ui/ViewPanelRegistry";
 import { LevelManager } from "../manager/LevelManager";
 import { BaseTimeLine, TimeLineState } from "../timeline/BaseTimeLine";
+import { levelTips, type TipPoint } from "../timeline/levelTips";
 import { OutLineMark } from "../timeline/OutLineMark";
 import { timeLineKindOf } from "../timeline/TimeLineKindTable";
 import { AngleAnswer } from "./AngleAnswer";
@@ -18,7 +17,7 @@ import { VideoAnswer } from "./VideoAnswer";
 let kit: LevelKit;
 let level: Node;
 let tl: ClickTimeLine;
-let tips: unknown[][];
+let tips: TipPoint[];
 
 /** A click object of 200 x 200 at (x, 0) on the level. */
 function item(name: string, x: number, rightAnswer: boolean): TapAnswerItem {
@@ -42,7 +41,7 @@ beforeEach(() => {
   tl = level.addComponent(ClickTimeLine);
   manager.addChild(level);
   tips = [];
-  vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation((...args) => void tips.push(args));
+  levelTips.use({ showPositionedTip: (pos) => void tips.push(pos) });
 });
 
 /** A world point relative to the level's centre. */
@@ -73,7 +72,7 @@ describe("ClickTimeLine", () => {
     await kit.h.tap(at(310, 20));
     expect(afterStart()).toEqual([P.START_OP, P.SECTION_3_Start_OP, P.END_OP, P.SECTION_3_End_OP, P.SECTION_3_FAIL]);
     const p = at(310, 120);
-    expect(tips).toEqual([[ViewType.POSITIONED_TIP_PANEL, { pos: { x: p.x, y: p.y, z: 0 } }]]);
+    expect(tips).toEqual([{ x: p.x, y: p.y, z: 0 }]);
     expect(kit.sounds).toEqual([`effect ${MusicUrl.CLICK_FAIL}`]);
     expect(kit.vibrations).toEqual([VibrateType.SHORT]);
 
@@ -249,7 +248,7 @@ describe("VideoAnswer", () => {
     reward();
     expect(afterStart().at(-1)).toBe(P.SECTION_2_FAIL);
     const w = obj.node.worldPosition;
-    expect(tips).toEqual([[ViewType.POSITIONED_TIP_PANEL, { pos: { x: w.x, y: w.y + 100, z: w.z } }]]);
+    expect(tips).toEqual([{ x: w.x, y: w.y + 100, z: w.z }]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   Camera,
   Canvas,
   Color,
+  type Component,
   instantiate,
   Material,
   type Node,
@@ -13,7 +14,6 @@ import {
   registerComponent,
   type SpriteFrame,
 } from "../../runtime/index";
-import { BaseTimeLine } from "../timeline/BaseTimeLine";
 import { CameraFollowBind } from "./CameraFollowBind";
 import { RenderCameraMark } from "./RenderCameraMark";
 
@@ -59,8 +59,9 @@ export class LevelManager extends ComponentSingletonBase {
     });
   }
 
-  getTimeLine(): BaseTimeLine | null {
-    return this.node?.isValid ? this.node.getComponentInChildren(BaseTimeLine) : null;
+  /** The level's timeline (found by its registered base name: the timelines sit above the manager). */
+  getTimeLine(): Component | null {
+    return this.node?.isValid ? this.node.getComponentInChildren("BaseTimeLine") : null;
   }
 
   /** Renders `target` (and its subtree) alone into a texture of `owner`'s size; `owner` holds the camera. */

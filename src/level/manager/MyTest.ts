@@ -5,9 +5,12 @@ import { ModelManager } from "../../core/model/ModelManager";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { Camera, Component, instantiate, type Prefab, registerComponent } from "../../runtime/index";
 import { BaseTimeLine } from "../timeline/BaseTimeLine";
-import "../levelComponents";
 
-/** A developer harness: plays one level prefab without the game screen. */
+/**
+ * A developer harness: plays one level prefab without the game screen. Whoever mounts it registers the
+ * level's components first (`levelComponents`, or the screens' `levelScreenComponents` for levels that carry
+ * translations), as the game screen does.
+ */
 export class MyTest extends Component {
   levelPrefab: Prefab | null = null;
   /** Settles once the level is dressed and "准备开始" has been raised. */

@@ -1,7 +1,7 @@
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { gameLog } from "../../core/log/Logger";
+import { SadakoSkin, SkinDataMap } from "../../core/tables/SkinData";
 import { Component, Node, registerComponent, Skeleton, Sprite, SpriteFrame } from "../../runtime/index";
-import { SadakoSkin, SkinDataMap } from "../SkinData";
 import { levelSound } from "../timeline/levelSound";
 import { ActionMap, FaceMap, type FaceRow } from "./FaceActionTable";
 import { FRONT_HAIR_NODE, FRONT_HAIR_URL, HAIR_SOCKET } from "./roleNames";

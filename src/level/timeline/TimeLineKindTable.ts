@@ -1,5 +1,5 @@
+import { langString } from "../../core/lang/langString";
 import { type Component, type ComponentClass, getRegisteredName } from "../../runtime/index";
-import { langString } from "../../ui/translation/langString";
 import { catchKind } from "../catch/kind";
 import { clickKind } from "../click/kind";
 import { connectKind } from "../connect/kind";

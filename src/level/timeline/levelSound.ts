@@ -1,5 +1,5 @@
 import { AudioEngine } from "../../core/audio/AudioEngine";
-import { onRuntimeReset } from "../../runtime/index";
+import { createPort, type Port } from "../../core/base/Port";
 
 /** What the level engine plays through the game's audio engine. */
 export interface LevelSound {
@@ -19,24 +19,15 @@ export function soundUrl(value: string): string {
   return SOUND_URL_PREFIX + (i < 0 ? value : value.slice(0, i));
 }
 
-let current: LevelSound | null = null;
+/** The game's audio engine, as the level engine plays through it. */
+function engineSound(): LevelSound {
+  const engine = AudioEngine.getInstance();
+  return {
+    playMusicByUrl: (url) => void engine.playMusicByUrl(url),
+    playEffectByUrl: (url, loop) => void engine.playEffectByUrl(url, loop),
+    stopEftLoop: (url) => engine.stopEftLoop(url),
+  };
+}
 
 /** What the level engine plays through: the game's audio engine, unless a test puts a recorder in. */
-export const levelSound = {
-  use(sound: LevelSound | null): void {
-    current = sound;
-  },
-  get(): LevelSound {
-    if (current) return current;
-    const engine = AudioEngine.getInstance();
-    return {
-      playMusicByUrl: (url) => void engine.playMusicByUrl(url),
-      playEffectByUrl: (url, loop) => void engine.playEffectByUrl(url, loop),
-      stopEftLoop: (url) => engine.stopEftLoop(url),
-    };
-  },
-};
-
-onRuntimeReset(() => {
-  current = null;
-});
+export const levelSound: Port<LevelSound> = createPort(engineSound);

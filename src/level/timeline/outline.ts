@@ -1,8 +1,8 @@
 import { Node, SizeMode, Sprite, tween, view, Widget } from "../../runtime/index";
-import { GlobalWidget } from "../../ui/GlobalWidget";
 import { CameraFollowBind } from "../manager/CameraFollowBind";
 import { LevelManager } from "../manager/LevelManager";
 import type { BaseTimeLine } from "./BaseTimeLine";
+import { GlobalWidget } from "./GlobalWidget";
 import { OutLineMark } from "./OutLineMark";
 
 /**

@@ -1,7 +1,7 @@
 import { ModelManager } from "../../core/model/ModelManager";
+import { SkinDataList, SkinDataMap } from "../../core/tables/SkinData";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import type { SpineRole } from "../role/SpineRole";
-import { SkinDataList, SkinDataMap } from "../SkinData";
 
 /**
  * The skin a level role wears: the worn costume (or its mask), the first costume's mask, or the

@@ -64,6 +64,14 @@ export interface FavoriteGuideRequest {
   fail: (error: unknown) => void;
 }
 
+/** The `tt` objects whose update-ready prompt is registered already. */
+const updatePromptOwned = new WeakSet<ChannelObject>();
+
+function updateManager(tt: ChannelObject): ChannelObject | undefined {
+  if (typeof tt.getUpdateManager !== "function") return undefined;
+  return call(tt, "getUpdateManager") as ChannelObject | undefined;
+}
+
 /** Direct calls of the platform manager on the channel objects. */
 export const ChannelDirect = {
   /** The ByteDance system information, or undefined without `tt`. Throws what the platform throws. */
@@ -103,10 +111,21 @@ export const ChannelDirect = {
    */
   bytedanceOnUpdateReady(onReady: (apply: () => void) => void, scope: GlobalScope = globalScope()): boolean {
     const tt = channelObject("tt", scope);
-    if (!tt || typeof tt.getUpdateManager !== "function") return false;
-    const manager = call(tt, "getUpdateManager") as ChannelObject | undefined;
+    // One update prompt per run: the login and the update-prompt component both ask for it.
+    if (!tt || updatePromptOwned.has(tt)) return false;
+    const manager = updateManager(tt);
     if (!manager || typeof manager.onUpdateReady !== "function") return false;
     call(manager, "onUpdateReady", () => onReady(() => call(manager, "applyUpdate")));
+    updatePromptOwned.add(tt);
+    return true;
+  },
+
+  /** Another event of ByteDance's update manager; false when the channel offers none. */
+  bytedanceUpdateEvent(event: string, handler: (detail: unknown) => void, scope: GlobalScope = globalScope()): boolean {
+    const tt = channelObject("tt", scope);
+    const manager = tt && updateManager(tt);
+    if (!manager || typeof manager[event] !== "function") return false;
+    call(manager, event, handler);
     return true;
   },
 

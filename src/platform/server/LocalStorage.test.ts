@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PlatformTest } from "../../../test/platform/fakes";
+import { PlatformTest } from "../../../test/support/platformFakes";
 import { LocalStorage } from "./LocalStorage";
 
 describe("platform local storage", () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { png, serveBundle } from "../../../test/assetKit";
+import { png, serveBundle } from "../../../test/support/assetKit";
 import {
   type Asset,
   assetManager,

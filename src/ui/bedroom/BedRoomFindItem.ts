@@ -3,8 +3,8 @@ import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { gameLog } from "../../core/log/Logger";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { Button, ClickEventHandler, Component, registerComponent } from "../../runtime/index";
-import { ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
 
 /** A bedroom item hidden in a level scene: tapping it finds it. */
 export class BedRoomFindItem extends Component {

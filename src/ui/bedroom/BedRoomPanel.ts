@@ -17,13 +17,13 @@ import {
   tween,
   Vec3,
 } from "../../runtime/index";
-import { CoinPayout } from "../CoinPayout";
-import type { ListView } from "../ListView";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { settleLinks } from "../settleLinks";
-import { UiManager } from "../UiManager";
-import { UiShowType, UiType, ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { CoinPayout } from "../endScreens/CoinPayout";
+import { settleLinks } from "../endScreens/settleLinks";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { UiManager } from "../views/UiManager";
+import { UiShowType, UiType, ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
+import type { ListView } from "../widgets/ListView";
 import { BedroomGoodsItemCell } from "./BedroomGoodsItemCell";
 import { BedroomAction, bedroomSound, FURNITURE_APPEAR, FURNITURE_IDLE } from "./bedroomLinks";
 import { FourFieldDataComp } from "./FourFieldDataComp";

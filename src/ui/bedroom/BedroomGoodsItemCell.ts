@@ -1,14 +1,14 @@
 import { RemoteConfig } from "../../core/config/RemoteConfig";
-import { GameManager } from "../../core/GameManager";
+import { Lang } from "../../core/lang/Lang";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
+import { GameReports } from "../../core/reports/GameReports";
+import { BedroomItemDataMap } from "../../core/tables/BedroomItemData";
 import type { BedroomItemRecord } from "../../core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { PlatformManager, ReportVideoBtn } from "../../platform/index";
 import { type Label, type Node, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { BedroomItemDataMap } from "../BedroomItemData";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { Lang } from "../translation/Lang";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { BedroomAction, bedroomItemIconUrl } from "./bedroomLinks";
 
 /** One item of the bedroom list: its price, the find hint or the owned mark, and the purchase. */
@@ -72,7 +72,7 @@ export class BedroomGoodsItemCell extends PanelComponentBase {
       return;
     }
     if (ModelManager.UserModel.coin < this.cost) {
-      GameManager.showTip(Lang.COIN_NOT_ENOUGH);
+      GameReports.showTip(Lang.COIN_NOT_ENOUGH);
       return;
     }
     this._purchase(false, id);
@@ -82,10 +82,10 @@ export class BedroomGoodsItemCell extends PanelComponentBase {
   _purchase(byVideo: boolean, id = this.data?.id ?? -1): void {
     const row = BedroomItemDataMap[id];
     if (!row) return;
-    GameManager.reportStepB(id, byVideo ? BedroomAction.BUY_BY_VIDEO : BedroomAction.BUY_BY_COIN);
+    GameReports.reportStepB(id, byVideo ? BedroomAction.BUY_BY_VIDEO : BedroomAction.BUY_BY_COIN);
     const skins = ViewModelManager.SkinViewModel;
-    if (skins.unlockBedroomItem(id, byVideo)) GameManager.showTip(Lang.format(Lang.PURCHASE_SUCCESS, row.name));
-    else if (!skins.bedroomItemMap[id]?.isUnlock) GameManager.showTip(Lang.COIN_NOT_ENOUGH);
+    if (skins.unlockBedroomItem(id, byVideo)) GameReports.showTip(Lang.format(Lang.PURCHASE_SUCCESS, row.name));
+    else if (!skins.bedroomItemMap[id]?.isUnlock) GameReports.showTip(Lang.COIN_NOT_ENOUGH);
   }
 }
 registerComponent("BedroomGoodsItemCell", BedroomGoodsItemCell, {

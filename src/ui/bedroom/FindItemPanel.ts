@@ -1,10 +1,10 @@
 import { EventData } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
-import { GameManager } from "../../core/GameManager";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
+import { GameReports } from "../../core/reports/GameReports";
+import { BedroomItemDataMap } from "../../core/tables/BedroomItemData";
 import { type Label, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { BedroomItemDataMap } from "../BedroomItemData";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { BedroomAction, bedroomItemIconUrl, bedroomSound } from "./bedroomLinks";
 
 export interface FindItemData {
@@ -23,8 +23,8 @@ export class FindItemPanel extends PanelComponentBase {
     void super.show(data);
     const id = Number((data as Partial<FindItemData> | undefined)?.id ?? -1);
     this.closed = false;
-    GameManager.reportLevel(BedroomAction.FIND_ITEM_LEVEL);
-    GameManager.reportStepB(id, BedroomAction.FIND);
+    GameReports.reportLevel(BedroomAction.FIND_ITEM_LEVEL);
+    GameReports.reportStepB(id, BedroomAction.FIND);
     this.itemId = id;
     if (this.nameLab) this.nameLab.string = BedroomItemDataMap[id]?.name ?? "";
     bedroomSound.playItem();

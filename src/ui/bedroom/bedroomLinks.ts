@@ -1,6 +1,6 @@
+import { AudioEngine } from "../../core/audio/AudioEngine";
 import { MusicUrl } from "../../core/audio/MusicUrl";
 import { gameLog } from "../../core/log/Logger";
-import { startupServices } from "../../core/startup/StartupServices";
 
 /** The per-item picture of the bedroom list and of the found-item pop-up. */
 export const bedroomItemIconUrl = (id: number): string => `resource2:texture/bedroom/icon/${id}/spriteFrame`;
@@ -26,7 +26,7 @@ export const PURCHASE_SOUND_GAP = 0.2;
 type Effects = { playEffectByUrl(url: string): unknown; playEffectThrottled?(url: string, seconds: number): unknown };
 
 function audio(): Effects {
-  return startupServices.AudioEngine.getInstance() as Effects;
+  return AudioEngine.getInstance() as Effects;
 }
 
 export const bedroomSound = {

@@ -1,14 +1,15 @@
 import { MusicUrl } from "../../core/audio/MusicUrl";
-import { GameManager } from "../../core/GameManager";
+import { Lang } from "../../core/lang/Lang";
 import { ModelManager } from "../../core/model/ModelManager";
 import { PoolTool } from "../../core/pool/PoolTool";
 import { WatchHelper } from "../../core/reactive/WatchHelper";
+import { GameReports } from "../../core/reports/GameReports";
+import { SkinDataMap } from "../../core/tables/SkinData";
 import { DataUtil } from "../../core/util/DataUtil";
 import type { NumFormat } from "../../core/util/NumFormat";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { FaceActionTable } from "../../level/role/FaceActionTable";
 import { SpineRole } from "../../level/role/SpineRole";
-import { SkinDataMap } from "../../level/SkinData";
 import { AnalyticsReporter, PlatformManager, ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/index";
 import {
   instantiate,
@@ -18,13 +19,12 @@ import {
   registerComponent,
   type Skeleton,
 } from "../../runtime/index";
-import { CoinPayout } from "../CoinPayout";
-import type { ListView } from "../ListView";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { settleLinks } from "../settleLinks";
-import { Lang } from "../translation/Lang";
-import { UiManager } from "../UiManager";
-import { UiType } from "../ViewData";
+import { CoinPayout } from "../endScreens/CoinPayout";
+import { settleLinks } from "../endScreens/settleLinks";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { UiManager } from "../views/UiManager";
+import { UiType } from "../views/ViewData";
+import type { ListView } from "../widgets/ListView";
 import { ChangingRoomAction, sortSkinList } from "./changingRoomRules";
 import { type ShownSkin, SkinItem } from "./SkinItem";
 
@@ -188,7 +188,7 @@ export class ChangingRoomPanel extends PanelComponentBase {
     const row = SkinDataMap[id];
     if (!row || skins.isUnlock(id)) return;
     if (row.coin !== 0) {
-      if (ModelManager.UserModel.coin < row.coin) GameManager.showTip(Lang.COIN_NOT_ENOUGH);
+      if (ModelManager.UserModel.coin < row.coin) GameReports.showTip(Lang.COIN_NOT_ENOUGH);
       else this._purchase(false, id);
       return;
     }
@@ -197,12 +197,12 @@ export class ChangingRoomPanel extends PanelComponentBase {
   }
 
   _purchase(byVideo: boolean, id = this.skinData.id): void {
-    GameManager.reportStepA(id, byVideo ? ChangingRoomAction.PURCHASE_BY_VIDEO : ChangingRoomAction.PURCHASE_BY_COIN);
+    GameReports.reportStepA(id, byVideo ? ChangingRoomAction.PURCHASE_BY_VIDEO : ChangingRoomAction.PURCHASE_BY_COIN);
     const row = SkinDataMap[id];
     if (!row || row.isSpecial) return;
     const skins = ViewModelManager.SkinViewModel;
     if (!skins.unlock(id, byVideo)) return;
-    GameManager.showTip(Lang.format(Lang.PURCHASE_SUCCESS, row.name));
+    GameReports.showTip(Lang.format(Lang.PURCHASE_SUCCESS, row.name));
     skins.useSkin(id);
     if (this.purchaseNode && this.skinData.id === id) this.purchaseNode.active = false;
   }

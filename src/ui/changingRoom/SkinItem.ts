@@ -1,14 +1,14 @@
-import { GameManager } from "../../core/GameManager";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
+import { GameReports } from "../../core/reports/GameReports";
+import { SkinDataMap } from "../../core/tables/SkinData";
 import type { SkinRecord } from "../../core/viewmodel/SkinViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { SkinDataMap } from "../../level/SkinData";
 import { type Label, type Node, registerComponent, type Sprite, SpriteFrame } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { skinProgressUrl } from "../SettlePanel";
-import { ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { skinProgressUrl } from "../endScreens/SettlePanel";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
 import { SpriteFrameSwitch } from "../widgets/SpriteFrameSwitch";
 import { ChangingRoomAction, cellRedPoint } from "./changingRoomRules";
 
@@ -91,7 +91,7 @@ export class SkinItem extends PanelComponentBase {
     this.skinData.id = data.id;
     if (!data.isUnlock) return;
     ViewModelManager.SkinViewModel.useSkin(data.id);
-    GameManager.reportStepA(data.id, ChangingRoomAction.WEAR);
+    GameReports.reportStepA(data.id, ChangingRoomAction.WEAR);
   }
 }
 registerComponent("SkinItem", SkinItem, {

@@ -1,5 +1,5 @@
+import { SkinDataMap } from "../../core/tables/SkinData";
 import type { SkinRecord } from "../../core/viewmodel/SkinViewModel";
-import { SkinDataMap } from "../../level/SkinData";
 
 /** The report words of the changing room's costume actions. */
 export const ChangingRoomAction = {

@@ -1,9 +1,9 @@
 import config, { LangType } from "../../core/config/config";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { PoolTool } from "../../core/pool/PoolTool";
+import { StoryMap } from "../../core/tables/StoryTable";
+import type { StoryRecord } from "../../core/viewmodel/StoryViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
-import { StoryMap } from "../../level/StoryTable";
-import type { StoryRecord } from "../../level/StoryViewModel";
 import {
   type Label,
   type Node,
@@ -13,7 +13,7 @@ import {
   Sprite,
   Vec3,
 } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { gameScreenLinks } from "./gameScreenLinks";
 
 /** The record of the last card of the carousel, which has no story yet. */

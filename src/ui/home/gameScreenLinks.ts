@@ -1,6 +1,6 @@
 import type { LoadDelegate } from "../../core/load/LoadDelegate";
-import { game } from "../../level/game";
-import { ToggleUI } from "../ToggleUI";
+import { game } from "../game/game";
+import { ToggleUI } from "../loading/ToggleUI";
 
 /**
  * What the home screen and the room buttons need of the game screen and the transitions, in one

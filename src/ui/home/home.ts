@@ -1,9 +1,9 @@
 import { AudioEngine } from "../../core/audio/AudioEngine";
 import { MusicUrl } from "../../core/audio/MusicUrl";
-import { GameManager } from "../../core/GameManager";
 import { CachedResLoader } from "../../core/load/CachedResLoader";
 import { ModelManager } from "../../core/model/ModelManager";
 import { PoolTool } from "../../core/pool/PoolTool";
+import { GameReports } from "../../core/reports/GameReports";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { AnalyticsReporter, PlatformManager, ReportData, ReportVideoBtn, ReportVideoState } from "../../platform/index";
 import {
@@ -15,10 +15,10 @@ import {
   SpriteFrame,
   view,
 } from "../../runtime/index";
-import type { ListView } from "../ListView";
-import { PanelComponentBase } from "../PanelComponentBase";
-import { UiShowType, ViewType } from "../ViewData";
-import { ViewPanelRegistry } from "../ViewPanelRegistry";
+import { PanelComponentBase } from "../views/PanelComponentBase";
+import { UiShowType, ViewType } from "../views/ViewData";
+import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
+import type { ListView } from "../widgets/ListView";
 import { gameScreenLinks } from "./gameScreenLinks";
 import { StoryCard, type StoryCardData } from "./StoryCard";
 
@@ -114,16 +114,15 @@ export class home extends PanelComponentBase {
     const id = svm.curStoryId;
     const rec = svm.storyMap[id];
     if (!rec) return;
-    const gm = GameManager.instance;
-    if (gm) {
-      gm.curChapter = id;
-      gm.curLevel = rec.curLevel;
-      gm.resId = id;
-      gm.sortChapter = rec.sort;
-      gm.sort = 10 * rec.sort + rec.curLevel;
-      gm.levelClickNum = 0;
-    }
-    GameManager.reportLevel("start_game");
+    Object.assign(GameReports.context, {
+      curChapter: id,
+      curLevel: rec.curLevel,
+      resId: id,
+      sortChapter: rec.sort,
+      sort: 10 * rec.sort + rec.curLevel,
+      levelClickNum: 0,
+    });
+    GameReports.reportLevel("start_game");
     if (rec.isUnlock) {
       this.openGameView();
       return;

@@ -1,3 +1,4 @@
+import { type LangTable, langString } from "../../core/lang/langString";
 import {
   Color,
   Component,
@@ -10,7 +11,6 @@ import {
   Texture2D,
   view,
 } from "../../runtime/index";
-import { type LangTable, langString } from "./langString";
 
 const NOTICE: LangTable = {
   cn: "抵制不良游戏，拒绝盗版游戏。\n注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。\n合理安排时间，享受健康生活。",

@@ -1,8 +1,8 @@
 import { LangType } from "../../core/config/config";
+import { getLangFlag, systemLangCode } from "../../core/lang/langString";
 import { NumFormat } from "../../core/util/NumFormat";
 import { Component, Label, registerComponent, Sprite, type SpriteFrame } from "../../runtime/index";
 import { SpriteFrameSwitch } from "../widgets/SpriteFrameSwitch";
-import { getLangFlag, systemLangCode } from "./langString";
 
 /** A text (and optionally a font size; -1 keeps it) for one language. */
 export interface LabelTranslation {

@@ -14,9 +14,9 @@ async function fresh(languageCode: string, build: Build = "en") {
   const { LangType } = await import("../../core/config/Platform");
   config.langType = build === "cn" ? LangType.cn : LangType.en;
   const rt = await import("../../runtime/index");
-  const ls = await import("./langString");
+  const ls = await import("../../core/lang/langString");
   const { TranslationComp, OUTLINE_FONT_NAME } = await import("./TranslationComp");
-  const { Lang } = await import("./Lang");
+  const { Lang } = await import("../../core/lang/Lang");
   const { SpriteFrameSwitch } = await import("../widgets/SpriteFrameSwitch");
   const { NumFormat } = await import("../../core/util/NumFormat");
   return { h, rt, ls, LangType, TranslationComp, OUTLINE_FONT_NAME, Lang, SpriteFrameSwitch, NumFormat };

@@ -1,6 +1,6 @@
 import { ModelManager } from "../../core/model/ModelManager";
 import { type Label, registerComponent } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 
 /** A live coin counter. */
 export class CoinView extends PanelComponentBase {

@@ -1,7 +1,7 @@
 import { RedPointType } from "../../core/viewmodel/RedPointViewModel";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { registerComponent, type Tween, tween, UIOpacity } from "../../runtime/index";
-import { PanelComponentBase } from "../PanelComponentBase";
+import { PanelComponentBase } from "../views/PanelComponentBase";
 import { REPEAT_FOREVER } from "./pulse";
 
 /** A red dot: shown while any of its red points is lit, wiggling every 1.4 s. */

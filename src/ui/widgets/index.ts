@@ -5,6 +5,7 @@ import "./CoinView";
 import "./DelayAppear";
 import "./DialogComp";
 import "./FitSizeScale";
+import "./ListView";
 import "./logSettleSpineInfo";
 import "./MaskRectGuide";
 import "./NodeOrder";
