@@ -40,21 +40,21 @@ const SLOTS: Record<"box" | "mound", Point[]> = {
     [0, -70],
   ],
 };
-/** Where the scanners start: one on the right, or one per thing along the bottom. */
+/** Where the scanners start (clear of the game screen's hint button): one on the right, or one per thing. */
 const LENS_STARTS: Point[][] = [
-  [[250, -430]],
+  [[220, -380]],
   [
-    [30, -430],
-    [370, -430],
+    [20, -360],
+    [360, -360],
   ],
   [
-    [-60, -430],
-    [190, -430],
-    [420, -430],
+    [-60, -360],
+    [180, -360],
+    [400, -360],
   ],
 ];
 /** Where one-at-a-time ghost lenses appear. */
-const APPEAR_AT: Point = [300, -430];
+const APPEAR_AT: Point = [250, -370];
 
 /** How far a refused drag stops from its thing: the window shows about a third of it. */
 const MISS = 180;
