@@ -1,10 +1,12 @@
 import { StoryMap } from "../../src/core/tables/StoryTable";
 import type { BundleBuilder } from "../index";
+import { type CatchLevelPlan, catchBuilder } from "./catch/index";
 import { type ClickLevelPlan, clickBuilder } from "./click/index";
 import { type ConnectLevelPlan, connectBuilder } from "./connect/index";
 import { type JigsawLevelPlan, jigsawBuilder } from "./jigsaw/index";
 import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
 import { type MoveLevelPlan, moveBuilder } from "./move/index";
+import { type SurviveLevelPlan, surviveBuilder } from "./survive/index";
 import { type XrayLevelPlan, xrayBuilder } from "./xray/index";
 
 /** The plan of each kind that has a builder, by its level-table name. */
@@ -14,6 +16,8 @@ export interface KindPlans {
   move: MoveLevelPlan;
   jigsaw: JigsawLevelPlan;
   xray: XrayLevelPlan;
+  catch: CatchLevelPlan;
+  survive: SurviveLevelPlan;
 }
 /** The kinds the content can build. */
 export type BuiltKind = keyof KindPlans;
@@ -30,6 +34,8 @@ const BUILDERS: { readonly [K in BuiltKind]: LevelKindBuilder<KindPlans[K]> } = 
   move: moveBuilder,
   jigsaw: jigsawBuilder,
   xray: xrayBuilder,
+  catch: catchBuilder,
+  survive: surviveBuilder,
 };
 
 /** A level of the table as it is built: its row, the kind it is built as, and that kind's plan. */

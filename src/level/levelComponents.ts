@@ -2,6 +2,7 @@
 // level loads. The game screen (and any harness that plays levels) imports this module.
 // Each level kind registers its components with one line: its folder's index.
 
+export * from "./catch/index";
 export * from "./click/index";
 export * from "./connect/index";
 export { AnimClipControl } from "./event/AnimClipControl";
@@ -21,6 +22,7 @@ export { MyTest } from "./manager/MyTest";
 export { RenderCameraMark } from "./manager/RenderCameraMark";
 export * from "./move/index";
 export { SpineRole } from "./role/SpineRole";
+export * from "./survive/index";
 export { BaseObjectItem } from "./timeline/BaseObjectItem";
 export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";

@@ -3,7 +3,7 @@ import { expect } from "vitest";
 import type { ConnectLevelPlan } from "../../content/bundles/connect/index";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { ConnectTimeLine } from "../../src/level/connect/ConnectTimeLine";
-import { drag, expectPress, refusedDrag } from "./dragPlay";
+import { drag, expectHint, expectPress, refusedDrag } from "./dragPlay";
 import type { LevelPlayer } from "./levelPlay";
 
 /** A connect level is won by a line along each pair; it cannot be lost (a wrong release fails only the attempt). */
@@ -12,6 +12,7 @@ export const connectPlayer: LevelPlayer<ConnectLevelPlan> = {
     expect(played.tl).toBeInstanceOf(ConnectTimeLine);
     const tl = played.tl as ConnectTimeLine;
     await kit.h.advance(0.4);
+    expectHint(played);
     // the level's own node takes every drag: no other node stands over the things
     const isRoot = (n: unknown) => n === played.level;
     expectPress(plan.solution.refused, isRoot, "the wrong pair's press");

@@ -2,7 +2,8 @@
 // check that each press lands on what the drag means to move.
 import { expect } from "vitest";
 import type { ScreenDrag } from "../../content/bundles/dragKinds/scene";
-import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import { input, type Node } from "../../src/runtime/index";
 import type { LevelKit } from "./levelKit";
@@ -41,4 +42,12 @@ export async function refusedDrag(kit: LevelKit, played: PlayedLevel, d: ScreenD
     "the refused drag wins nothing",
   ).toEqual([]);
   expect(played.tl.state, "the refused drag leaves the level in play").toBe(TimeLineState.RUNNING);
+}
+
+/** Asks for the hint as the game screen's tip button does: the level's tip (a hand showing a drag) shows. */
+export function expectHint(played: PlayedLevel): void {
+  const tip = played.tl.tipNode;
+  expect([played.tl.isHasTip, tip?.activeInHierarchy], "the hint is hidden until asked for").toEqual([true, false]);
+  StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, P.提示);
+  expect(tip?.activeInHierarchy, "the hint shows").toBe(true);
 }

@@ -5,7 +5,7 @@ import type { JigsawLevelPlan } from "../../content/bundles/jigsaw/index";
 import { JigsawTimeLine } from "../../src/level/jigsaw/JigsawTimeLine";
 import { MoveItemWithTarget } from "../../src/level/jigsaw/MoveItemWithTarget";
 import type { Node } from "../../src/runtime/index";
-import { drag, expectPress, refusedDrag } from "./dragPlay";
+import { drag, expectHint, expectPress, refusedDrag } from "./dragPlay";
 import type { LevelPlayer } from "./levelPlay";
 
 const isPiece = (n: Node | null) => !!n?.getComponent(MoveItemWithTarget);
@@ -16,6 +16,7 @@ export const jigsawPlayer: LevelPlayer<JigsawLevelPlan> = {
     expect(played.tl).toBeInstanceOf(JigsawTimeLine);
     const tl = played.tl as JigsawTimeLine;
     await kit.h.advance(0.4);
+    expectHint(played);
     expect(tl.list, "every piece").toHaveLength(plan.cols * plan.rows);
     expectPress(plan.solution.refused, isPiece, "the loose piece's press");
     await refusedDrag(kit, played, plan.solution.refused);

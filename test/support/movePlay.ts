@@ -5,7 +5,7 @@ import type { MoveLevelPlan } from "../../content/bundles/move/index";
 import { MoveItem } from "../../src/level/drag/MoveItem";
 import { MoveTimeLine } from "../../src/level/move/MoveTimeLine";
 import type { Node } from "../../src/runtime/index";
-import { drag, expectPress, refusedDrag } from "./dragPlay";
+import { drag, expectHint, expectPress, refusedDrag } from "./dragPlay";
 import type { LevelPlayer } from "./levelPlay";
 
 const isThing = (n: Node | null) => !!n?.getComponent(MoveItem);
@@ -15,6 +15,7 @@ export const movePlayer: LevelPlayer<MoveLevelPlan> = {
   async win(kit, played, plan) {
     expect(played.tl).toBeInstanceOf(MoveTimeLine);
     await kit.h.advance(0.4);
+    expectHint(played);
     expectPress(plan.solution.refused, isThing, "the refused drag's press");
     const home = played.level.getChildByPath("things")!.children.map((n) => [n.position.x, n.position.y]);
     await refusedDrag(kit, played, plan.solution.refused);

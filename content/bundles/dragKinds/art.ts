@@ -230,7 +230,7 @@ function drawPicture(ctx: SKRSContext2D, p: JigsawPicture): void {
   // a framed photo of the story: its colours, not its backdrop, so the pieces stand out on the scene
   ctx.fillStyle = "#fffaf0";
   ctx.fillRect(0, 0, w, h);
-  ctx.globalAlpha = 0.35;
+  ctx.globalAlpha = 0.6;
   ctx.fillStyle = palette.accent;
   ctx.fillRect(0, 0, w, h * 0.7);
   ctx.globalAlpha = 0.85;
@@ -264,11 +264,11 @@ export function jigsawPiecePng(p: JigsawPicture, cols: number, rows: number, col
     drawPicture(ctx, p);
     ctx.restore();
     // a piece's edge: dark outside, light inside, so it reads on any scene
-    ctx.strokeStyle = "rgba(40,30,40,0.55)";
-    ctx.lineWidth = 2;
-    ctx.strokeRect(1, 1, w - 2, h - 2);
-    ctx.strokeStyle = "rgba(255,255,255,0.9)";
-    ctx.lineWidth = 3;
-    ctx.strokeRect(3.5, 3.5, w - 7, h - 7);
+    ctx.strokeStyle = "rgba(40,30,40,0.8)";
+    ctx.lineWidth = 4;
+    ctx.strokeRect(2, 2, w - 4, h - 4);
+    ctx.strokeStyle = "rgba(255,255,255,0.95)";
+    ctx.lineWidth = 4;
+    ctx.strokeRect(6, 6, w - 12, h - 12);
   });
 }

@@ -74,9 +74,9 @@ export function jigsawPlan(row: LevelRow): JigsawLevelPlan {
   const cut = CUTS[pieces];
   const colors = shuffle(THING_COLORS, rnd);
   const spots: Array<[number, number]> = [
-    [0.3, 0.62],
-    [0.7, 0.35],
-    [0.5, 0.8],
+    [0.24, 0.56],
+    [0.74, 0.38],
+    [0.5, 0.78],
   ];
   const palette = STORY_LOOKS[story]!.palette;
   const plan = {
@@ -94,7 +94,7 @@ export function jigsawPlan(row: LevelRow): JigsawLevelPlan {
       variant: story * 3 + level,
       width: cut.width,
       height: cut.height,
-      things: kinds.map((kind, i) => ({ kind, color: colors[i]!, at: spots[i]!, size: cut.height * 0.42 })),
+      things: kinds.map((kind, i) => ({ kind, color: colors[i]!, at: spots[i]!, size: cut.height * 0.5 })),
     },
   };
   return { ...plan, solution: solution(plan) };

@@ -154,6 +154,33 @@ describe("JigsawTimeLine", () => {
     expect([a, b, c, d].some((n) => n!.active)).toBe(false);
   });
 
+  it("a restart keeps the board as it stands: no second piece component, no new scatter", async () => {
+    const [a, b] = quarters();
+    tl.timeLineEvent = P.开始;
+    await dropAt(a!, -190, 410);
+    tl.startTimeLine(level);
+    expect([tl.list.length, a!.getComponents(MoveItemWithTarget).length, piece(a!).neighborList.length]).toEqual([
+      4, 1, 3,
+    ]);
+    expect([pos(a!), groupNames(b!)]).toEqual([
+      [-190, 410],
+      ["p1", "p0"],
+    ]);
+  });
+
+  it("pieces past the sixth go round the table again, shifted", () => {
+    const list = pieces(
+      50,
+      Array.from({ length: 7 }, (_, i) => [i * 60, 0] as [number, number]),
+    );
+    tl.timeLineEvent = P.开始;
+    expect([pos(list[0]!), pos(list[1]!), pos(list[6]!)]).toEqual([
+      [-216 + 60, 63 - 60],
+      [-57, -192],
+      [-216, 63],
+    ]);
+  });
+
   it("a one-piece jigsaw is never won", async () => {
     const [only] = pieces(200, [[0, 0]]);
     tl.timeLineEvent = P.开始;
