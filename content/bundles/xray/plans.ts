@@ -35,9 +35,9 @@ const SLOTS: Record<"box" | "mound", Point[]> = {
     [0, -10],
   ],
   mound: [
-    [-190, 110],
-    [190, 110],
-    [0, -70],
+    [-200, 115],
+    [200, 115],
+    [0, -85],
   ],
 };
 /** Where the scanners start (clear of the game screen's hint button): one on the right, or one per thing. */
