@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type LevelKit, levelKit, screenCanvas } from "../../../test/support/levelKit";
 import { ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import {
+  Animation,
+  AnimationClip,
   BufferAsset,
   getComponentClass,
   Mask,
@@ -376,7 +378,7 @@ describe("XrayTimeLine", () => {
 });
 
 describe("GrabCue", () => {
-  it("fades out at the first grab of its watched node, or of a child of it", async () => {
+  it("fades out at the first grab of its watched node, or of a child of it, though its own beat keys its opacity", async () => {
     const holder = new Node("holder");
     level.addChild(holder);
     const child = new Node("lens");
@@ -384,13 +386,33 @@ describe("GrabCue", () => {
     holder.addChild(child);
     child.on(NodeEventType.TOUCH_START, () => {}, child);
     const cue = new Node("pulse");
-    level.addChild(cue);
-    const c = cue.addComponent(GrabCue);
-    c.watchNode = holder;
     cue.active = false;
+    level.addChild(cue);
+    cue.addComponent(UIOpacity).opacity = 255;
+    const beat = cue.addComponent(Animation);
+    beat.clips = [
+      AnimationClip.fromData({
+        name: "beat",
+        duration: 0.5,
+        wrapMode: "loop",
+        tracks: [
+          {
+            property: "opacity",
+            keys: [
+              { t: 0, v: 255 },
+              { t: 0.5, v: 200 },
+            ],
+          },
+        ],
+      }),
+    ];
+    beat.playOnLoad = true;
+    cue.addComponent(GrabCue).watchNode = holder;
     cue.active = true;
-    await kit.h.tap(child);
     await kit.h.advance(0.3);
+    expect(cue.getComponent(UIOpacity)!.opacity).toBeGreaterThan(150);
+    await kit.h.tap(child);
+    await kit.h.advance(0.6);
     expect(cue.getComponent(UIOpacity)!.opacity).toBe(0);
   });
 });
