@@ -66,8 +66,8 @@ const suite: BenchSuite = async () => {
     { runs: 120, warmup: 10 },
   );
   const still = await measure(
-    "xray: the same frame without a move (reference)",
-    6,
+    "xray: the same frame without a move (reference, one 60 fps frame)",
+    16,
     () => {
       director.tick(1 / 60);
       ctx.getImageData(540, 960, 1, 1);
