@@ -28,10 +28,9 @@ export class OppoInters extends QuickGameInters {
   override showInters(_onClose?: IntersClose): void {
     const a = this.ad;
     this.NUM_hasShowInters += 1;
-    if (
-      this.NUM_hasShowInters === a.NUM_IntersToAddDesktopNumber &&
-      this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes
-    ) {
+    // the gate reads this request's count, whenever the shortcut query answers
+    const n = this.NUM_hasShowInters;
+    if (n === a.NUM_IntersToAddDesktopNumber && this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes) {
       a.getAddDesktopFlag((can) => {
         if (!can) return;
         this.NUM_IntersNowToAddDesktop += 1;
@@ -40,7 +39,7 @@ export class OppoInters extends QuickGameInters {
         a.addDesktop(() => {});
       });
     }
-    if (a.SW_IntersBaseControl && !this.passesGate(this.NUM_hasShowInters)) return;
+    if (a.SW_IntersBaseControl && !this.passesGate(n)) return;
     this.NUM_intersNowInterval = 0;
     const draw = Math.floor(random.next() * 100);
     const delayed = a.NUM_IntersDelayTime > 0 && draw < a.NUM_IntersDelayP;

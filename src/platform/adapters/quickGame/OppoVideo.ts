@@ -22,7 +22,8 @@ export class OppoVideo extends QuickGameVideo {
   override getVideoFlag(): boolean {
     if (!this.loadSucc_Video)
       this.timeout_loadVideo.schedule(OPPO_VIDEO_RECREATE_MS, () => {
-        if (this.isShow_Video) return; // never under a video on screen
+        // a video that loaded meanwhile is kept, and one on screen is never pulled away
+        if (this.loadSucc_Video || this.isShow_Video) return;
         this.dropVideo();
         this.createVideo();
       });
