@@ -289,7 +289,7 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/confetti`, "ParticleAsset"),
     playOnLoad: false,
   });
-  root.with(card, counter, ...roomButtons(bundle, -760), win);
+  root.with(card, counter, ...roomButtons(bundle, -760), win, ...endScreenAds());
   popIn(root, "card");
   Object.assign(propsOf(root, C), {
     hideNodes: [next, restart, home],
@@ -306,6 +306,14 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     winParticle: win.ref("ParticleSystem2D"),
   });
   return root;
+}
+
+/** The ad placeholders of the two end screens: the settle card at the bottom, the native image above it. */
+function endScreenAds(): NodeBuilder[] {
+  return [
+    node("navigateSettleAd", { position: [0, -810], size: [1080, 300] }).comp("NavigateSettleAd", { type: 2 }),
+    node("nativeImageAd", { position: [0, -640], size: [600, 300] }).comp("NativeImageAdComp", {}),
+  ];
 }
 
 /** The story-cleared screen (`CLEARANCE_PANEL`). */
@@ -365,7 +373,7 @@ export function clearancePanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/confetti`, "ParticleAsset"),
     playOnLoad: false,
   });
-  root.with(bgOld, card, ...roomButtons(bundle, -780), win);
+  root.with(bgOld, card, ...roomButtons(bundle, -780), win, ...endScreenAds());
   popIn(root, "card");
   Object.assign(propsOf(root, C), {
     bg: bg.ref("Skeleton"),
