@@ -308,11 +308,14 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
   return root;
 }
 
-/** The ad placeholders of the two end screens: the settle card at the bottom, the native image above it. */
+/**
+ * The ad placeholders of the two end screens, below the card and its buttons: the settle card's
+ * lower edge on the screen's bottom, the native image in the same strip (channels show one or the other).
+ */
 function endScreenAds(): NodeBuilder[] {
   return [
-    node("navigateSettleAd", { position: [0, -810], size: [1080, 300] }).comp("NavigateSettleAd", { type: 2 }),
-    node("nativeImageAd", { position: [0, -640], size: [600, 300] }).comp("NativeImageAdComp", {}),
+    node("navigateSettleAd", { position: [0, -950], size: [1080, 20] }).comp("NavigateSettleAd", { type: 2 }),
+    node("nativeImageAd", { position: [0, -800], size: [500, 250] }).comp("NativeImageAdComp", {}),
   ];
 }
 

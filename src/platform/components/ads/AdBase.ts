@@ -8,10 +8,10 @@ export const AdType = {
   Banner: 1,
   NativeIcon: 2,
   NavigateIcon: 3,
-  NavigateSettle: 4,
+  NavigateBox: 4,
   NativeImage: 5,
   BuildingBlocksAd: 6,
-  NavigateBox: 7,
+  NavigateSettle: 7,
 } as const;
 export type AdType = (typeof AdType)[keyof typeof AdType];
 

@@ -8,7 +8,7 @@ export const BLOCKABLE_KINDS: readonly number[] = [
   AdType.NativeImage,
   AdType.BuildingBlocksAd,
   AdType.NavigateIcon,
-  AdType.NavigateSettle,
+  AdType.NavigateBox,
 ];
 
 /**

@@ -39,7 +39,7 @@ export class NativeImageAdComp extends AdBase {
       AdType.Banner,
       AdType.NativeIcon,
       AdType.NavigateIcon,
-      AdType.NavigateSettle,
+      AdType.NavigateBox,
       AdType.NavigateIcon,
     ]);
   }

@@ -174,7 +174,7 @@ describe("the ad components", () => {
         c.adType = AdType.Banner;
       });
       place(BlockAdComp, "odd", (c) => {
-        c.adType = AdType.NavigateBox;
+        c.adType = AdType.NavigateSettle;
       });
       await t.h.advance(0.1);
       expect(AdBase.stateOf(BannerAdComp).blockNum).toBe(1);
