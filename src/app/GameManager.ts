@@ -167,6 +167,12 @@ export class GameManager extends Component {
   private freezeNewUserFlags(): void {
     const user = ModelManager.UserModel;
     if (!user.newUserFlag) return;
+    if (ModelManager.hasStoredProgress()) {
+      // a spoiled or lost flag: the player's display flags stay as they were frozen
+      gameLog.warn("first-run flag set on a record with progress: a returning player");
+      user.newUserFlag = false;
+      return;
+    }
     gameLog.log("new player");
     user.newUserFlag = false;
     user.show_level_next_btn = RemoteConfig.SHOW_LEVEL_NEXT_BTN;

@@ -143,7 +143,7 @@ export { clock } from "./system/clock";
 export { hasHost } from "./system/Host";
 export { type HttpHandle, type HttpHandlers, type HttpOptions, http } from "./system/http";
 export { Random, random } from "./system/random";
-export { localStore, type StorageResult } from "./system/storage";
+export { localStore, type StorageRead, type StorageResult } from "./system/storage";
 export {
   AppEvent,
   app,
