@@ -142,6 +142,7 @@ export { TrackEntry } from "./skeleton/TrackEntry";
 export { clock } from "./system/clock";
 export { hasHost } from "./system/Host";
 export { type HttpHandle, type HttpHandlers, type HttpOptions, http } from "./system/http";
+export { type NativeBridge, nativeBridge } from "./system/nativeBridge";
 export { Random, random } from "./system/random";
 export { localStore, type StorageRead, type StorageResult } from "./system/storage";
 export {

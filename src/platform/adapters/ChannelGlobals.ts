@@ -105,6 +105,13 @@ export const ChannelDirect = {
     }
   },
 
+  /** Leaves the game after a refused consent: the quick-game runtime's exit, or QQ's. */
+  exitAfterRefusal(how: "qgWithOptions" | "qgBare" | "qq", scope: GlobalScope = globalScope()): void {
+    if (how === "qq") call(channelObject("qq", scope), ChannelMember.exitMiniProgram, {});
+    else if (how === "qgWithOptions") call(channelObject("qg", scope), ChannelMember.exitQuickGame, {});
+    else call(channelObject("qg", scope), ChannelMember.exitQuickGame);
+  },
+
   /**
    * ByteDance's update manager: `onReady` hears when a new version is ready; answers false when
    * the channel offers none.
