@@ -164,7 +164,7 @@ export class GameManager extends Component {
   }
 
   /** A new player's display flags are frozen at the values of the first run. */
-  private freezeNewUserFlags(): void {
+  freezeNewUserFlags(): void {
     const user = ModelManager.UserModel;
     if (!user.newUserFlag) return;
     if (ModelManager.hasStoredProgress()) {

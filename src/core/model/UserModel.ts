@@ -72,11 +72,16 @@ const idList = listShape(isId);
 export const UserModelShapes: Readonly<Record<string, FieldShape>> = {
   newUserFlag: booleanShape,
   loginDay: intShape(0),
-  lastLoginTime: intShape(0),
+  lastLoginTime: numberShape(0, Number.MAX_VALUE),
   coin: intShape(0),
   curStoryId: intShape(0),
   storyLevelMap: idRecordShape(progressShape),
-  unlockSkinList: idList,
+  // the starting costume is always owned: a list without it gets it back, first
+  unlockSkinList: (v, fields) => {
+    const checked = idList(v, fields);
+    if (!checked || (checked.value as number[]).includes(1)) return checked;
+    return { value: [1, ...(checked.value as number[])], cleaned: true };
+  },
   unlockBedroomItemList: idList,
   findBedroomItemList: idList,
   // the costume worn is one the player owns
