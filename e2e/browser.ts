@@ -1,5 +1,5 @@
 import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createStaticServer } from "../tools/static-server";
@@ -29,13 +29,28 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** Where the last build's settings are kept, so the files of one run share a build (e2e/globalSetup.ts clears it). */
+export const BUILD_MARK = "build/e2e-build.json";
+
+/** Builds the page unless the last build of this run had the same settings. */
+function buildOnce(env: Record<string, string | undefined>): void {
+  const key = JSON.stringify(
+    Object.entries(env)
+      .filter(([k]) => k.startsWith("BUILD_"))
+      .sort(),
+  );
+  if (existsSync(BUILD_MARK) && existsSync("dist") && readFileSync(BUILD_MARK, "utf8") === key) return;
+  execSync("npm run build", { stdio: "inherit", env });
+  writeFileSync(BUILD_MARK, key);
+}
+
 /** Builds the page once, serves it on a free loopback port and opens it in headless chromium. */
 export async function openGame(
   opts: { build?: boolean; width?: number; height?: number; path?: string; env?: Record<string, string> } = {},
 ): Promise<Session> {
   // the page under test is the web-test build, as `npm start` serves it
   const env = { ...process.env, BUILD_PLATFORM: "webTest", ...opts.env };
-  if (opts.build !== false) execSync("npm run build", { stdio: "inherit", env });
+  if (opts.build !== false) buildOnce(env);
   const mounts: Record<string, string> = { "/": "dist" };
   if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
   // the SDK's content server: the test pictures of the test channel and the consent dialog
@@ -86,4 +101,24 @@ export async function tapWorld(page: Page, x: number, y: number): Promise<void> 
   if (!box) throw new Error("no canvas on the page");
   const visibleH = (1080 * box.height) / box.width;
   await page.mouse.click(box.x + (x / 1080) * box.width, box.y + (1 - y / visibleH) * box.height);
+}
+
+/** Drags through world points (y up, 1080 wide) with the mouse held down, moving in small steps. */
+export async function dragWorld(page: Page, points: Array<{ x: number; y: number }>, stepMs = 16): Promise<void> {
+  const box = await page.locator("#game").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  const visibleH = (1080 * box.height) / box.width;
+  const toPage = (p: { x: number; y: number }) => ({
+    x: box.x + (p.x / 1080) * box.width,
+    y: box.y + (1 - p.y / visibleH) * box.height,
+  });
+  const first = toPage(points[0]!);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of points.slice(1)) {
+    const q = toPage(p);
+    await page.mouse.move(q.x, q.y, { steps: 2 });
+    await page.waitForTimeout(stepMs);
+  }
+  await page.mouse.up();
 }

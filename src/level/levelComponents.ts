@@ -5,6 +5,8 @@
 export * from "./catch/index";
 export * from "./click/index";
 export * from "./connect/index";
+export * from "./draw/index";
+export * from "./erase/index";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";
@@ -28,3 +30,4 @@ export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";
 export { NextLevel } from "./timeline/NextLevel";
 export { OutLineMark } from "./timeline/OutLineMark";
+export * from "./xray/index";

@@ -166,3 +166,8 @@ export const ChannelDirect = {
     return typeof fn === "function" ? (fn as (e: string, d: Record<string, unknown>) => void).bind(target) : undefined;
   },
 };
+
+/** The quick-game runtime's platform object (vivo, OPPO, Huawei, Xiaomi), when the scope has one. */
+export function quickGameObject(scope: GlobalScope = globalScope()): ChannelObject | undefined {
+  return channelObject("qg", scope);
+}
