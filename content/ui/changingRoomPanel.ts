@@ -1,7 +1,7 @@
 import { LANG_CODES } from "../../src/core/lang/langString";
 import { heroineTree } from "../bundles/role";
 import { asset, type BundleBuilder, box, disc, frame, type NodeBuilder, node } from "../index";
-import { button, CUSTOM_SIZE, SLICED, text } from "./kit";
+import { button, CUSTOM_SIZE, SLICED, safeTop, text } from "./kit";
 import type { Texts } from "./settleTexts";
 
 const DIR = "texture/changingRoom";
@@ -215,6 +215,7 @@ function costumeList(): { list: NodeBuilder; item: NodeBuilder } {
   const item = skinCell();
   const content = node("content", { position: [0, 370], anchor: [0.5, 1], size: [1000, 0] }).with(item);
   const list = node("skinList", { position: [0, -570], size: [1000, 740] })
+    .comp("Widget", { isAlignBottom: true, bottom: 20, useSafeArea: true })
     .comp("Sprite", { sizeMode: CUSTOM_SIZE, type: SLICED, spriteFrame: frame(`${DIR}/listBg`) })
     .comp("Mask", {})
     .comp("ScrollView", { content, horizontal: false, vertical: true, inertia: true, elastic: true });
@@ -237,7 +238,7 @@ export function changingRoomPanelPrefab(bundle: string): NodeBuilder {
     grey: true,
   });
   translated(back.children[0]!, ChangingRoomTexts.back);
-  const top = node("top", { position: [0, 860], size: [1080, 120] }).with(
+  const top = safeTop("top", 40, [1080, 120]).with(
     back,
     tText("title", ChangingRoomTexts.title, { position: [0, 0], size: 52, bold: true, width: 440 }),
     counter,

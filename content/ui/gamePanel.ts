@@ -1,5 +1,5 @@
 import { asset, type BundleBuilder, box, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";
-import { button, CUSTOM_SIZE, text, videoBadgePng } from "./kit";
+import { button, CUSTOM_SIZE, panel, safeBottom, safeTop, text, videoBadgePng } from "./kit";
 
 /** The directory every level shares; the game screen loads it before its first level. */
 export const LEVEL_DIR = "texture/level";
@@ -90,11 +90,6 @@ function videoMark(position: [number, number]): NodeBuilder {
   return sprite("videoMark", "video", [56, 40], { position });
 }
 
-/** A top-anchored group that follows the top of the visible area. */
-function topAligned(name: string, top: number, size: [number, number]): NodeBuilder {
-  return node(name, { size }).comp("Widget", { isAlignTop: true, top, alignMode: 2 });
-}
-
 /** The level screen (`GAME_PANEL`). */
 export function gamePanelPrefab(bundle: string): NodeBuilder {
   const root = node("gamePanel", { size: [1080, 1920] })
@@ -137,7 +132,16 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const timeLineName = text("timeLineName", "", { position: [40, 10], size: 44, color: "#462d1e", width: 320 });
   const dot = switched(sprite("dot", "dot_todo", [36, 36]), ["dot_done", "dot_todo"]);
   const levelTipPanel = node("levelTipPanel", { position: [0, -80], size: [600, 40] }).with(dot);
-  const topPanel = topAligned("topPanel", 40, [1080, 200]).with(home, skip, timeLineIcon, timeLineName, levelTipPanel);
+  // a light plate under the kind's icon and name keeps them legible over any scene
+  const namePlate = panel("namePlate", 480, 120, bundle, [-20, 10]);
+  const topPanel = safeTop("topPanel", 40, [1080, 200]).with(
+    home,
+    skip,
+    namePlate,
+    timeLineIcon,
+    timeLineName,
+    levelTipPanel,
+  );
 
   const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#7a3b12", width: 120 }), {
     cn: "免费",
@@ -180,7 +184,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   dialogTipBtnNode.opts.active = false;
 
   const warning = translated(
-    text("warning", "危险动作，请勿模仿", { position: [0, -860], size: 32, color: "#a08770", width: 900 }),
+    text("warning", "危险动作，请勿模仿", { position: [0, 0], size: 32, color: "#a08770", width: 900 }),
     {
       cn: "危险动作，请勿模仿",
       en: "Dangerous stunts, do not imitate",
@@ -216,7 +220,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const hideItemMark = sprite("hideItemMark", "mark", [64, 64])
     .comp("SpriteFrameSwitch", { spriteFrameList: [frame(`${LEVEL_DIR}/mark`), frame(`${LEVEL_DIR}/markFound`)] })
     .comp("hideItemMark");
-  const hideItemContent = node("hideItemContent", { position: [0, -760], size: [700, 80] }).with(hideItemMark);
+  const hideItemContent = node("hideItemContent", { position: [0, 100], size: [700, 80] }).with(hideItemMark);
 
   const dialogPanel = node("dialogPanel", { position: [0, 420], size: [10, 10] });
   const burst = node("burst").comp("ParticleSystem2D", {
@@ -230,8 +234,8 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     levelManager,
     topPanel,
     talkHidePanel,
-    hideItemContent,
-    warning,
+    // the warning and the hidden items' marks keep to the bottom of the safe area
+    safeBottom("bottomPanel", 0, [1080, 200]).with(hideItemContent, warning),
     levelTipNode,
     dialogPanel,
     starEffect,

@@ -37,6 +37,19 @@ export function addUiPictures(b: BundleBuilder): void {
 export const SLICED = 1;
 export const CUSTOM_SIZE = 0;
 
+/** Stretches a node over its parent (a screen's root or backdrop). */
+export const FULL_SCREEN = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+
+/** A group that keeps `top` below the top of the safe area, whatever the screen's height. */
+export function safeTop(name: string, top: number, size: [number, number]): NodeBuilder {
+  return node(name, { size }).comp("Widget", { isAlignTop: true, top, useSafeArea: true });
+}
+
+/** A group that keeps `bottom` above the bottom of the safe area (above a banner where one is reserved). */
+export function safeBottom(name: string, bottom: number, size: [number, number]): NodeBuilder {
+  return node(name, { size }).comp("Widget", { isAlignBottom: true, bottom, useSafeArea: true });
+}
+
 /** A text line. */
 export function text(
   name: string,
