@@ -38,6 +38,7 @@ export async function openGame(
   if (opts.build !== false) execSync("npm run build", { stdio: "inherit", env });
   const mounts: Record<string, string> = { "/": "dist" };
   if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
+  if (existsSync("build/fonts")) mounts["/fonts/"] = "build/fonts";
   const server = createStaticServer(mounts);
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;

@@ -13,6 +13,7 @@ if (!process.argv.includes("--no-build")) {
 }
 const mounts: Record<string, string> = { "/": "dist" };
 if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
+if (existsSync("build/fonts")) mounts["/fonts/"] = "build/fonts";
 
 const server = createStaticServer(mounts);
 server.listen(port, "127.0.0.1", () => {

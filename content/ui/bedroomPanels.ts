@@ -250,6 +250,8 @@ function addPictures(b: BundleBuilder): void {
 
 /** The room's height at the top of the screen; the item list fills the screen below it. */
 const ROOM_HEIGHT = 1200;
+/** The band above the item list that holds its title, over the floor's front edge. */
+const TITLE_BAND = 100;
 
 /** The room: wall, the empty looks, every piece of furniture, the heroine. */
 function room(root: NodeBuilder): { room: NodeBuilder; heroine: NodeBuilder } {
@@ -369,6 +371,11 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
   });
   translated(skinBtn.children[0]!, BedroomTexts.skin);
   const template = cell(bundle);
+  // the list's title heads the lower part; the rows scroll beneath it
+  const title = tText("listTitle", BedroomTexts.decorate, { size: 46, color: "#8a5a34", bold: true, width: 900 }).comp(
+    "Widget",
+    { isAlignTop: true, top: ROOM_HEIGHT - TITLE_BAND + 20 },
+  );
   const below = { isAlignTop: true, top: ROOM_HEIGHT, isAlignBottom: true, bottom: 0 };
   const content = node("content", { position: [0, 360], anchor: [0.5, 1], size: [1080, 0] }).comp("Widget", {
     isAlignTop: true,
@@ -387,7 +394,10 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
       elastic: true,
     });
   list.comp("ListView", { scrollView: list.ref("ScrollView"), mask: list }).with(content);
-  const bottom = picture("bottom", "listBg", [1080, 720], { position: [0, -600] }).comp("Widget", below);
+  const bottom = picture("bottom", "listBg", [1080, 720], { position: [0, -600] }).comp("Widget", {
+    ...below,
+    top: ROOM_HEIGHT - TITLE_BAND,
+  });
   const top = safeTop("top", 40, [1080, 240]).with(back, rate, counter, videoBtn, skinBtn);
   Object.assign(propsOf(root, C), {
     listView: list.ref("ListView"),
@@ -399,7 +409,7 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
     obtainParticle: particle.ref("ParticleSystem2D"),
     completeRateLab: rate.ref("Label"),
   });
-  return root.with(r, particle, bottom, list, template, top);
+  return root.with(r, particle, bottom, title, list, template, top);
 }
 
 /** The found-item pop-up (`FIND_ITEM_PANEL`). */

@@ -90,6 +90,13 @@ function videoMark(position: [number, number]): NodeBuilder {
   return sprite("videoMark", "video", [56, 40], { position });
 }
 
+/** Moves a button's caption right of centre (room for a mark on its left). */
+function captionRight(btn: NodeBuilder, x: number): NodeBuilder {
+  const caption = btn.children.find((c) => c.name === "caption");
+  if (caption) caption.opts.position = [x, 0];
+  return btn;
+}
+
 /** The level screen (`GAME_PANEL`). */
 export function gamePanelPrefab(bundle: string): NodeBuilder {
   const root = node("gamePanel", { size: [1080, 1920] })
@@ -143,7 +150,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     levelTipPanel,
   );
 
-  const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#7a3b12", width: 120 }), {
+  const free = translated(text("free", "免费", { position: [0, 84], size: 30, color: "#7a3b12", width: 200 }), {
     cn: "免费",
     en: "Free",
     ja: "無料",
@@ -157,9 +164,13 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     ko: "무료",
   });
   const tipBtn = translated(
-    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(
-      videoMark([-100, 62]),
-      free,
+    // the video mark sits inside the button, left of its caption, never on its edge
+    captionRight(
+      button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [390, -600], size: [260, 120] }).with(
+        videoMark([-86, 0]),
+        free,
+      ),
+      28,
     ),
     {
       cn: "提示",
@@ -184,7 +195,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   dialogTipBtnNode.opts.active = false;
 
   const warning = translated(
-    text("warning", "危险动作，请勿模仿", { position: [0, 0], size: 32, color: "#a08770", width: 900 }),
+    text("warning", "危险动作，请勿模仿", { position: [0, -70], size: 32, color: "#a08770", width: 900 }),
     {
       cn: "危险动作，请勿模仿",
       en: "Dangerous stunts, do not imitate",
@@ -200,7 +211,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     },
   );
   const levelTipNode = translated(
-    text("levelTipNode", "开始解谜吧", { position: [0, -660], size: 48, color: "#462d1e", width: 900 }),
+    text("levelTipNode", "开始解谜吧", { position: [0, -5], size: 48, color: "#462d1e", width: 900 }),
     {
       cn: "开始解谜吧",
       en: "Solve the puzzle!",
@@ -220,7 +231,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const hideItemMark = sprite("hideItemMark", "mark", [64, 64])
     .comp("SpriteFrameSwitch", { spriteFrameList: [frame(`${LEVEL_DIR}/mark`), frame(`${LEVEL_DIR}/markFound`)] })
     .comp("hideItemMark");
-  const hideItemContent = node("hideItemContent", { position: [0, 100], size: [700, 80] }).with(hideItemMark);
+  const hideItemContent = node("hideItemContent", { position: [0, 75], size: [700, 80] }).with(hideItemMark);
 
   const dialogPanel = node("dialogPanel", { position: [0, 420], size: [10, 10] });
   const burst = node("burst").comp("ParticleSystem2D", {
@@ -234,9 +245,9 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     levelManager,
     topPanel,
     talkHidePanel,
-    // the warning and the hidden items' marks keep to the bottom of the safe area
-    safeBottom("bottomPanel", 0, [1080, 200]).with(hideItemContent, warning),
-    levelTipNode,
+    // the instruction, the warning and the hidden items' marks keep to the bottom of the safe
+    // area, below the heroine's feet
+    safeBottom("bottomPanel", 0, [1080, 200]).with(hideItemContent, levelTipNode, warning),
     dialogPanel,
     starEffect,
     winParticlePanel,

@@ -1,3 +1,4 @@
+import { LANG_CODES, type LangCode } from "../../src/core/lang/langString";
 import { type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from "../index";
 
 /** Pictures every screen shares, written once into the bundle that uses them. */
@@ -66,6 +67,17 @@ export function text(
     lineHeight: (opts.size ?? 48) * 1.25,
     isBold: opts.bold ?? false,
     overflow: opts.width ? 3 : 0,
+  });
+}
+
+/** A text line in the eleven languages: the Chinese text in the prefab, the translations beside it. */
+export function translatedText(
+  name: string,
+  texts: Record<LangCode, string>,
+  opts: Parameters<typeof text>[2] = {},
+): NodeBuilder {
+  return text(name, texts.cn, opts).comp("TranslationComp", {
+    translationList: LANG_CODES.map((code, i) => ({ lang: i + 1, string: texts[code], size: -1 })),
   });
 }
 
