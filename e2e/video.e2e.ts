@@ -31,15 +31,18 @@ describe("a rewarded video on the web-test platform, in chromium", () => {
     await s?.close();
   });
 
-  it("runs the video wait for a hint and pays the reward once: the hint shows and its button goes", async () => {
+  it("pays a hint at once, without the wait panel: the test channel always has a video", async () => {
     const logs: string[] = [];
     s.page.on("console", (m) => logs.push(m.text()));
     const before = await worldPixel(s, TIPS.x, TIPS.y);
     await tapWorld(s.page, TIPS.x, TIPS.y);
-    await s.page.waitForTimeout(4500);
+    // the old path waited 2.4 s behind the wait panel; the hint now shows within a few frames
+    await s.page.waitForTimeout(600);
     await s.page.screenshot({ path: "build/e2e-hint.png" });
     expect(await worldPixel(s, TIPS.x, TIPS.y)).not.toEqual(before);
-    expect(logs.filter((l) => l.includes("answered again"))).toEqual([]);
+    expect(logs).toContain("BrelvoSDK getVideoFlag:true");
+    expect(logs.filter((l) => l.includes("getVideoFlag:false"))).toEqual([]);
+    expect(logs.filter((l) => l.includes("answered again") || l.includes("pending"))).toEqual([]);
     expect(s.consoleErrors).toEqual([]);
   });
 });

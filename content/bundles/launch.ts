@@ -1,6 +1,7 @@
 import { asset, BundleBuilder, card, clip, drawPng, frame, glow, node, wav } from "../index";
 import { addHeroine } from "./heroine";
 import { addLaunchScene } from "./launchScene";
+import { addSdkTestScene } from "./sdkTestScene";
 
 /**
  * The launch bundle. Its engine demo page (prefab "demo/AssetsDemo") shows a keyframed
@@ -74,5 +75,6 @@ export function launchBundle(): BundleBuilder {
     .with(backdrop, title, heroine, sparkle, sound);
   b.prefab("demo/AssetsDemo", root);
   addLaunchScene(b);
+  addSdkTestScene(b, "launch");
   return b;
 }

@@ -5,9 +5,12 @@ import { buildPhysicsDemo } from "../../src/demo/physicsDemo";
 import { buildRenderDemo } from "../../src/demo/renderDemo";
 import { assetManager, Canvas, instantiate, Node, Prefab, type Scene } from "../../src/runtime/index";
 
-export type DemoName = "render" | "physics" | "assets" | "heroine";
+export type DemoName = "render" | "physics" | "assets" | "heroine" | "sdk";
 
-/** Demo pages (address hash #render, #physics, #assets, #heroine), kept for checking the engine and the heroine alone. */
+/**
+ * Demo pages (address hash #render, #physics, #assets, #heroine, #sdk), kept for checking the engine,
+ * the heroine and the channel SDK (its test scene) alone.
+ */
 export function buildDemo(name: DemoName, scene: Scene): Promise<void> {
   if (name === "render") {
     buildRenderDemo(scene, { rowButtons: true });
@@ -20,7 +23,12 @@ export function buildDemo(name: DemoName, scene: Scene): Promise<void> {
     buildPhysicsDemo(scene);
     return Promise.resolve();
   }
-  const [bundleName, path] = name === "heroine" ? ["role", "demo/HeroineDemo"] : ["launch", "demo/AssetsDemo"];
+  const [bundleName, path] =
+    name === "heroine"
+      ? ["role", "demo/HeroineDemo"]
+      : name === "sdk"
+        ? ["launch", "demo/SdkTestScene"]
+        : ["launch", "demo/AssetsDemo"];
   return new Promise((resolve, reject) => {
     assetManager.loadBundle(bundleName, (err, bundle) => {
       if (err || !bundle) return reject(err ?? new Error(`no ${bundleName} bundle`));
@@ -35,5 +43,5 @@ export function buildDemo(name: DemoName, scene: Scene): Promise<void> {
 
 export function demoFromHash(hash: string): DemoName | null {
   const h = hash.replace(/^#/, "");
-  return h === "render" || h === "physics" || h === "assets" || h === "heroine" ? h : null;
+  return h === "render" || h === "physics" || h === "assets" || h === "heroine" || h === "sdk" ? h : null;
 }

@@ -2,57 +2,105 @@ import { describe, expect, it } from "vitest";
 import { v2 } from "../runtime/index";
 import { getDrawLinePoints } from "./drawLinePoints";
 
-const line = (n: number, from: [number, number], step: [number, number]) =>
+type XY = [number, number];
+const line = (n: number, from: XY, step: XY) =>
   Array.from({ length: n }, (_, i) => v2(from[0] + i * step[0], from[1] + i * step[1]));
-const xy = (ps: { x: number; y: number }[]) => ps.map((p) => [+p.x.toFixed(6), +p.y.toFixed(6)]);
+const at = (deg: number, d: number, from: XY): XY => [
+  from[0] + d * Math.cos((deg * Math.PI) / 180),
+  from[1] + d * Math.sin((deg * Math.PI) / 180),
+];
+const pts = (list: XY[]) => list.map(([x, y]) => v2(x, y));
+const round = (list: { x: number; y: number }[]) => list.map((p) => [+p.x.toFixed(6), +p.y.toFixed(6)]);
 
 describe("stroke collider points", () => {
-  it.each([
-    ["right to left", line(11, [300, 200], [-10, 0]), [300, 200], [200, 200]],
-    ["straight down", line(11, [300, 200], [0, -10]), [300, 200], [300, 100]],
-  ])("a straight stroke drawn %s is one segment from its first to its last sample", (_c, pts, a, b) => {
-    const out = getDrawLinePoints(pts, 10);
-    expect(out).toHaveLength(4);
-    const [ax, ay] = a as number[];
-    const [bx, by] = b as number[];
-    const nx = -(by! - ay!) / Math.hypot(bx! - ax!, by! - ay!);
-    const ny = (bx! - ax!) / Math.hypot(bx! - ax!, by! - ay!);
-    expect(xy(out)).toEqual(
-      xy([
-        v2(ax! + 5 * nx, ay! + 5 * ny),
-        v2(ax! - 5 * nx, ay! - 5 * ny),
-        v2(bx! + 5 * nx, by! + 5 * ny),
-        v2(bx! - 5 * nx, by! - 5 * ny),
+  // width 2 throughout: each segment's four corners lie 1 unit either side of it
+  it.each<[string, ReturnType<typeof pts>, XY[]]>([
+    [
+      "a straight stroke right to left keeps its first and last samples",
+      line(11, [300, 200], [-10, 0]),
+      [
+        [300, 199],
+        [300, 201],
+        [200, 199],
+        [200, 201],
+      ],
+    ],
+    [
+      "a straight stroke straight down keeps its first and last samples",
+      line(11, [300, 200], [0, -10]),
+      [
+        [301, 200],
+        [299, 200],
+        [301, 100],
+        [299, 100],
+      ],
+    ],
+    [
+      // the first segment lies within the tolerance of the initial reference direction: the first
+      // sample merges away and (0, 0) is the reference for the next
+      "a straight stroke left to right, 10 apart, keeps its second, third and last samples",
+      line(8, [100, 100], [10, 0]),
+      [
+        [110, 101],
+        [110, 99],
+        [120, 101],
+        [120, 99],
+        [120, 101],
+        [120, 99],
+        [170, 101],
+        [170, 99],
+      ],
+    ],
+    [
+      // without the skip the sideways sample would start a segment of its own
+      "a sample within 4 units of the reference is ignored, also for the direction",
+      pts([
+        [0, 0],
+        [0, 100],
+        [3, 100],
+        [0, 200],
       ]),
-    );
+      [
+        [-1, 0],
+        [1, 0],
+        [-1, 200],
+        [1, 200],
+      ],
+    ],
+    [
+      "10 degrees above the horizontal, then 10 below, compares equal and merges",
+      pts([[0, 0], at(10, 100, [0, 0]), at(-10, 100, at(10, 100, [0, 0]))]),
+      [
+        [0, 1],
+        [0, -1],
+        [196.961551, 1],
+        [196.961551, -1],
+      ],
+    ],
+  ])("%s", (_case, input, expected) => {
+    expect(round(getDrawLinePoints(input, 2))).toEqual(expected);
   });
 
-  it("a straight stroke drawn left to right keeps its second, third and last samples", () => {
-    const out = getDrawLinePoints(line(8, [100, 100], [10, 0]), 2);
-    expect(out).toHaveLength(8);
-    expect(xy([out[0]!, out[2]!, out[4]!, out[6]!]).map(([x, y]) => [x, y! - 1])).toEqual([
-      [110, 100],
-      [120, 100],
-      [120, 100],
-      [170, 100],
-    ]);
-  });
-
+  // a turn after a kept run (the run heads left from (0, 500) through (-100, 500))
   it.each([
     ["2 degrees, 20 away, merges", 2, 20, 1],
     ["2 degrees, 25 away, starts a segment", 2, 25, 2],
     ["0.5 degrees, 200 away, merges", 0.5, 200, 1],
   ])("a turn of %s", (_c, deg, dist, segments) => {
-    const r = (deg * Math.PI) / 180;
-    const pts = [v2(0, 500), v2(-100, 500), v2(-100 - dist * Math.cos(r), 500 + dist * Math.sin(r))];
-    expect(getDrawLinePoints(pts, 4)).toHaveLength(segments * 4);
+    const turned = at(180 - deg, dist, [-100, 500]);
+    const out = getDrawLinePoints(pts([[0, 500], [-100, 500], turned]), 2);
+    expect(out).toHaveLength(segments * 4);
+    // the last segment ends at the turned sample
+    const end = out.slice(-2);
+    expect((end[0]!.x + end[1]!.x) / 2).toBeCloseTo(turned[0], 9);
+    expect((end[0]!.y + end[1]!.y) / 2).toBeCloseTo(turned[1], 9);
   });
 
   it.each([
     ["no samples", []],
     ["one sample", [v2(5, 5)]],
     ["samples within 4 units", [v2(5, 5), v2(6, 6), v2(7, 5)]],
-  ])("%s give no collider", (_c, pts) => {
-    expect(getDrawLinePoints(pts, 8)).toEqual([]);
+  ])("%s give no collider", (_c, input) => {
+    expect(getDrawLinePoints(input, 8)).toEqual([]);
   });
 });

@@ -2,7 +2,11 @@
 // level loads. The game screen (and any harness that plays levels) imports this module.
 // Each level kind registers its components with one line: its folder's index.
 
+export * from "./catch/index";
 export * from "./click/index";
+export * from "./connect/index";
+export * from "./draw/index";
+export * from "./erase/index";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";
@@ -13,11 +17,14 @@ export { PlayAnimClips } from "./event/PlayAnimClips";
 export { PlaySpineAnims } from "./event/PlaySpineAnims";
 export { SpineDefaultAnim } from "./event/SpineDefaultAnim";
 export { SpineMoveAnim } from "./event/SpineMoveAnim";
+export * from "./jigsaw/index";
 export { CameraFollowBind } from "./manager/CameraFollowBind";
 export { LevelManager } from "./manager/LevelManager";
 export { MyTest } from "./manager/MyTest";
 export { RenderCameraMark } from "./manager/RenderCameraMark";
+export * from "./move/index";
 export { SpineRole } from "./role/SpineRole";
+export * from "./survive/index";
 export { BaseObjectItem } from "./timeline/BaseObjectItem";
 export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";

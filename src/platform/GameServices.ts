@@ -1,4 +1,4 @@
-import { onRuntimeReset } from "../runtime/index";
+import { assetManager, type ImageAsset, onRuntimeReset, type Texture2D } from "../runtime/index";
 import { LANG_CN, PlatformValue } from "./PlatformNames";
 
 /**
@@ -42,16 +42,40 @@ export interface PlatformGameConfig {
   maxWaitVideoNum(): number;
 }
 
+/**
+ * The game's remote image loader (`LoadRes.loadResArray`): all addresses at once; when all have
+ * arrived, (false, the textures in address order); each failing address answers (true).
+ */
+export interface PlatformImages {
+  loadResArray(urls: readonly string[], callback: (failed: boolean, textures?: Texture2D[]) => void): void;
+}
+
 export interface GameServiceSet {
   hub: PlatformEventHub;
   audio: PlatformAudio;
   ui: PlatformUiBlocks;
   config: PlatformGameConfig;
+  images: PlatformImages;
 }
 
 const PLATFORM_NAMES: Record<number, string> = Object.fromEntries(
   Object.entries(PlatformValue).map(([name, value]) => [value, name]),
 );
+
+/** The same contract as the game's loader, straight on the runtime, for runs without the game. */
+const runtimeImages: PlatformImages = {
+  loadResArray(urls, callback) {
+    const textures: Texture2D[] = new Array(urls.length);
+    let arrived = 0;
+    urls.forEach((url, i) => {
+      assetManager.loadRemote<ImageAsset>(url, { ext: ".png" }, (err, image) => {
+        if (err || !image) return callback(true);
+        textures[i] = image.texture;
+        if (++arrived === urls.length) callback(false, textures);
+      });
+    });
+  },
+};
 
 function inert(): GameServiceSet {
   let nextBlock = 1;
@@ -65,6 +89,7 @@ function inert(): GameServiceSet {
       langType: () => 2,
       maxWaitVideoNum: () => 6,
     },
+    images: runtimeImages,
   };
 }
 
@@ -86,6 +111,9 @@ export const GameServices = {
   },
   get config(): PlatformGameConfig {
     return current.config;
+  },
+  get images(): PlatformImages {
+    return current.images;
   },
   isChineseBuild(): boolean {
     return current.config.langType() === LANG_CN;

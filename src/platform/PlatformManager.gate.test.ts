@@ -58,6 +58,32 @@ describe("the privacy gate", () => {
     }
   });
 
+  it("asked twice before the first answer, asks the channel once and answers both callers", () => {
+    t = new PlatformTest({ gamePlatform: PlatformValue.oppo });
+    let answer: ((ok: boolean) => void) | undefined;
+    let asked = 0;
+    class LaterAd extends EmptyChannelAd {
+      override showPrivacyAgreement(_c: string, _s: string, a: (ok: boolean) => void): void {
+        asked++;
+        answer = a;
+      }
+    }
+    AdFactory.register("TestAd", LaterAd);
+    const pm = PlatformManager.getInstance();
+    const first = vi.fn();
+    const second = vi.fn();
+    pm.showPrivacyAgreement(first);
+    pm.showPrivacyAgreement(second, "qo");
+    expect([asked, first.mock.calls.length, second.mock.calls.length, t.openBlocks.size]).toEqual([1, 0, 0, 1]);
+    answer!(true);
+    answer!(true);
+    expect([first.mock.calls.length, second.mock.calls.length, t.openBlocks.size]).toEqual([1, 1, 0]);
+    // a later request finds the stored consent
+    const third = vi.fn();
+    pm.showPrivacyAgreement(third);
+    expect([asked, third.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it("skips the dialog once consent is stored", () => {
     const pm = gateSetUp(PlatformValue.oppo, [true]);
     t.h.storage.data.set(StorageKey.managerPrivacyConsent, "true");

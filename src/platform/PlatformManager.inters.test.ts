@@ -3,6 +3,7 @@ import { PlatformTest, ScriptedAd, useScriptedAd } from "../../test/support/plat
 import { director } from "../runtime/index";
 import { VibrateType } from "./PlatformEnums";
 import { PlatformManager } from "./PlatformManager";
+import { INTERS_CLOSE_TIMEOUT_MS } from "./PlatformManagerBase";
 import { PlatformValue } from "./PlatformNames";
 import { ReportInterScene } from "./ReportData";
 
@@ -119,6 +120,61 @@ describe("interstitials", () => {
       expect(reports(t)).toEqual([report("try"), report("play"), report("success")]);
     },
   );
+});
+
+describe("the interstitial's close signal", () => {
+  let t: PlatformTest;
+  let ad: ScriptedAd;
+  let pm: PlatformManager;
+  afterEach(() => t.dispose());
+
+  /** One interstitial on a platform with both the blocker (vivo) or the audio pause (iOS). */
+  function shown(platform: number) {
+    t = new PlatformTest({ gamePlatform: platform });
+    useScriptedAd();
+    pm = PlatformManager.getInstance();
+    ad = ScriptedAd.last!;
+    ad.intersLoaded = true;
+    const closed = vi.fn();
+    pm.showInters(closed, SCENE);
+    return closed;
+  }
+  const afterTimeout = () => t.advanceMs(INTERS_CLOSE_TIMEOUT_MS + 1);
+
+  it.each([
+    ["a close that says nothing was shown", () => ad.pendingClose!(false)],
+    ["no close within 45 s", afterTimeout],
+  ])("%s: blocker and paused audio go back, without the close callback or a success report", (_what, act) => {
+    for (const platform of [PlatformValue.vivo, PlatformValue.ios]) {
+      const closed = shown(platform);
+      act();
+      expect(closed).not.toHaveBeenCalled();
+      expect(pm.interBlockImage).toBeNull();
+      if (platform === PlatformValue.ios)
+        expect(t.timeline(/All/).map((l) => l.split(" ")[1])).toEqual(["pauseAll", "resumeAll"]);
+      expect(reports(t)).toEqual([report("try"), report("play")]);
+      t.dispose();
+    }
+    t = new PlatformTest();
+  });
+
+  it("a close after the time-out runs the close callback and its success report, and touches nothing else", () => {
+    const closed = shown(PlatformValue.ios);
+    afterTimeout();
+    ad.pendingClose!();
+    ad.pendingClose!();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(t.timeline(/All/).map((l) => l.split(" ")[1])).toEqual(["pauseAll", "resumeAll"]);
+    expect(reports(t)).toEqual([report("try"), report("play"), report("success")]);
+  });
+
+  it("a close before the time-out cancels it", () => {
+    const closed = shown(PlatformValue.ios);
+    ad.pendingClose!(true);
+    afterTimeout();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(t.timeline(/All/)).toHaveLength(2);
+  });
 });
 
 describe("vibration", () => {

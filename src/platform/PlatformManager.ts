@@ -28,16 +28,29 @@ export class PlatformManager extends PlatformManagerBase {
     return PlatformManagerBase.getInstance() as PlatformManager;
   }
 
+  /** A video request is between its call and its answer: the adapter gets one request at a time. */
+  private videoPending = false;
+
   /**
    * Waits for a loaded video (polls every 400 ms while the wait panel shows, up to the remote
-   * limit), then shows it; the callback runs only when the video was watched to the end.
+   * limit), then shows it; the callback runs only when the video was watched to the end. A
+   * request while another is pending is dropped (a double tap pays once).
    */
   showVideoForReward(callback: () => void, scene?: string): void {
+    if (this.videoPending) {
+      SdkLog.log("showVideoForReward: a video request is pending; dropped");
+      return;
+    }
+    this.videoPending = true;
+    this.waitVideoLoading(callback, scene);
+  }
+
+  private waitVideoLoading(callback: () => void, scene?: string): void {
     const hub = GameServices.hub;
     const loaded = SdkFacade.getInstance().getVideoFlag();
     if (loaded || this.waitVideoCount >= GameServices.config.maxWaitVideoNum()) {
       hub.emit(PlatformVideoEvent.WAIT_VIDEO_LOADING, false);
-      this.showRewardVideo((ok) => {
+      this.runRewardVideo((ok) => {
         hub.emit(PlatformVideoEvent.WAIT_VIDEO_LOADING, false);
         if (ok) callback();
       }, scene);
@@ -46,7 +59,7 @@ export class PlatformManager extends PlatformManagerBase {
     hub.emit(PlatformVideoEvent.WAIT_VIDEO_LOADING, true);
     clock.setTimeout(() => {
       this.waitVideoCount++;
-      this.showVideoForReward(callback, scene);
+      this.waitVideoLoading(callback, scene);
     }, this.waitVideoTime);
   }
 
@@ -55,20 +68,48 @@ export class PlatformManager extends PlatformManagerBase {
     this.showVideoForReward(onSuccess, scene);
   }
 
-  /** The rewarded video with its click, play and success reports; exactly one answer per call. */
+  /**
+   * The rewarded video with its click, play and success reports; exactly one answer per call.
+   * While another request is pending it answers false at once, without reaching the channel.
+   */
   override showRewardVideo(callback: (ok: boolean) => void, scene?: string): boolean | undefined {
+    if (this.videoPending) {
+      SdkLog.log("showRewardVideo: a video request is pending; answered false");
+      callback(false);
+      return false;
+    }
+    this.videoPending = true;
+    return this.runRewardVideo(callback, scene);
+  }
+
+  /** Whether a video request waits for its answer. */
+  get isVideoPending(): boolean {
+    return this.videoPending;
+  }
+
+  private runRewardVideo(callback: (ok: boolean) => void, scene?: string): boolean | undefined {
+    const done = (ok: boolean) => {
+      this.videoPending = false;
+      callback(ok);
+    };
     SdkLog.log("showRewardVideo", scene ?? "");
     if (GameServices.config.platform() === PlatformValue.webTest) {
-      callback(true);
+      done(true);
       return undefined;
     }
     this.reportVideoAction(ReportVideoState.click, scene);
     if (SdkFacade.getInstance().getVideoFlag()) this.reportVideoAction(ReportVideoState.play, scene);
     this.waitVideoCount = 0;
-    return super.showRewardVideo((ok) => {
-      callback(ok);
-      if (ok && GameServices.isChineseBuild()) this.reportVideoAction(ReportVideoState.success, scene);
-    }, scene);
+    try {
+      return super.showRewardVideo((ok) => {
+        done(ok);
+        if (ok && GameServices.isChineseBuild()) this.reportVideoAction(ReportVideoState.success, scene);
+      }, scene);
+    } catch (e) {
+      SdkLog.log("showRewardVideo: the channel threw", e);
+      done(false);
+      return false;
+    }
   }
 
   reportVideoAction(action: string, scene?: string): void {

@@ -218,4 +218,32 @@ describe("rewarded videos", () => {
       expect(reports(t)).toEqual([]);
     });
   });
+
+  describe("one request at a time", () => {
+    it("showRewardVideo while a video is pending answers false at once, without reaching the channel", () => {
+      setUp();
+      ad.videoLoaded = true;
+      ad.videoAnswers = ["none"];
+      const first = vi.fn();
+      const second = vi.fn();
+      pm.showVideoForReward(first, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(100);
+      expect(pm.showRewardVideo(second, ReportVideoBtn.SHOW_TIP)).toBe(false);
+      expect(second.mock.calls).toEqual([[false]]);
+      pm.showVideoForReward(first, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(1000);
+      expect(ad.received.filter((r) => r.op === "showVideo")).toHaveLength(1);
+      expect(t.lines).toContain("BrelvoSDK showVideoForReward: a video request is pending; dropped");
+      expect(t.lines).toContain("BrelvoSDK showRewardVideo: a video request is pending; answered false");
+      // the pending request is answered at its time-out; then the next one is served
+      const watched = vi.fn();
+      t.advanceMs(90_000);
+      expect(pm.isVideoPending).toBe(false);
+      ad.videoAnswers = [true];
+      pm.showRewardVideo(watched, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(100);
+      expect(watched.mock.calls).toEqual([[true]]);
+      expect(first).not.toHaveBeenCalled();
+    });
+  });
 });

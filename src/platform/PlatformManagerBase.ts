@@ -32,6 +32,10 @@ const PRIVACY_PLATFORMS: readonly number[] = [
 const VIBRATE_GAP_MS = 300;
 const VIDEO_BLOCK_MS = 500;
 const VIDEO_SHOW_DELAY_MS = 50;
+/** A video and its close fit well inside this; a request still unanswered then is answered false. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 90_000;
+/** An interstitial that has not closed by then gives back the input blocker and the audio. */
+export const INTERS_CLOSE_TIMEOUT_MS = 45_000;
 
 /** Something that can be taken down: the blocker that hides native images behind an interstitial. */
 export interface InterBlocker {
@@ -117,20 +121,41 @@ export class PlatformManagerBase {
     input.on(InputEventType.BACK, () => SdkFacade.getInstance().exitTheGame(), this);
   }
 
+  /** Callers of the consent gate waiting for the pending request's answer; null when none is pending. */
+  private consentWaiters: Array<(() => void) | undefined> | null = null;
+
+  /**
+   * The consent gate. Single-flight: a request while one is pending waits for it and gets its
+   * answer, so no caller is left behind the gate's input block.
+   */
   showPrivacyAgreement(callback?: () => void, company = ""): void {
     const stored = localStore.getItem(StorageKey.managerPrivacyConsent) === "true";
     if (stored || !PRIVACY_PLATFORMS.includes(platform())) {
       callback?.();
       return;
     }
+    if (this.consentWaiters) {
+      SdkLog.log("showPrivacyAgreement: waits for the pending consent request");
+      this.consentWaiters.push(callback);
+      return;
+    }
+    this.consentWaiters = [callback];
     const ui = GameServices.ui;
     const block = ui.showBlock({ isNoShowBlock: true, timeOut: Number.MAX_VALUE });
-    SdkFacade.getInstance().showPrivacyAgreement(company, "", (agreed) => {
+    let answered = false;
+    const onAnswer = (agreed: boolean) => {
+      if (answered) return;
+      answered = true;
       ui.closeBlock(block);
+      const waiters = this.consentWaiters ?? [];
+      this.consentWaiters = null;
+      const callAll = () => {
+        for (const w of waiters) guarded("showPrivacyAgreement", w);
+      };
       if (agreed) {
         SdkLog.log("点击同意,正常进入游戏");
         localStore.setItem(StorageKey.managerPrivacyConsent, JSON.stringify(true));
-        callback?.();
+        callAll();
         return;
       }
       const which = ChannelDirect.refusalChannel();
@@ -138,14 +163,25 @@ export class PlatformManagerBase {
       SdkLog.log(which === "qq" ? "点击取消,无法进入游戏" : "点击取消");
       ChannelDirect.refusalAct(which, HUAWEI_REFUSAL_TOAST);
       // Huawei asks until the player agrees; the next turn keeps a refusing dialog off the stack.
-      if (which === "hbs") clock.setTimeout(() => this.showPrivacyAgreement(callback, company), 0);
-      else callback?.();
-    });
+      if (which === "hbs")
+        clock.setTimeout(() => {
+          for (const w of waiters) this.showPrivacyAgreement(w, company);
+        }, 0);
+      else callAll();
+    };
+    try {
+      SdkFacade.getInstance().showPrivacyAgreement(company, "", onAnswer);
+    } catch (e) {
+      SdkLog.log("showPrivacyAgreement: the adapter threw", e);
+      onAnswer(false);
+    }
   }
 
   /**
-   * A rewarded video: audio paused, input blocked for 500 ms, the video shown 50 ms later. The
-   * callback gets the first answer only, so an adapter that answers twice pays once.
+   * A rewarded video: audio paused, input blocked for 500 ms, the video shown 50 ms later. Each
+   * request takes one answer: a second one pays nothing; a request still unanswered 90 s after
+   * the adapter was asked is answered false (audio back), and an answer after that is dropped;
+   * an adapter that throws answers false.
    */
   showRewardVideo(callback: (ok: boolean) => void, scene?: string): boolean | undefined {
     const facade = SdkFacade.getInstance();
@@ -160,12 +196,15 @@ export class PlatformManagerBase {
     const block = ui.showBlock({ isNoShowBlock: true });
     clock.setTimeout(() => ui.closeBlock(block), VIDEO_BLOCK_MS);
     let answered = false;
+    let timedOut = false;
+    let watchdog: number | null = null;
     const onAnswer = (ok: boolean) => {
       if (answered) {
-        SdkLog.log("showVideo answered again; ignored");
+        SdkLog.log(timedOut ? "showVideo answered after its time-out; dropped" : "showVideo answered again; ignored");
         return;
       }
       answered = true;
+      clock.clearTimeout(watchdog);
       if (platform() === PlatformValue.oppo) clock.setTimeout(() => audio.resumeAll(), VIDEO_BLOCK_MS);
       else audio.resumeAll();
       clock.setTimeout(
@@ -177,11 +216,28 @@ export class PlatformManagerBase {
         0.05,
       );
     };
-    clock.setTimeout(() => facade.showVideo(onAnswer, scene), VIDEO_SHOW_DELAY_MS);
+    clock.setTimeout(() => {
+      watchdog = clock.setTimeout(() => {
+        SdkLog.log("showVideo: no answer in 90 s; answered false");
+        onAnswer(false);
+        timedOut = true;
+      }, VIDEO_ANSWER_TIMEOUT_MS);
+      try {
+        facade.showVideo(onAnswer, scene);
+      } catch (e) {
+        SdkLog.log("showVideo: the adapter threw", e);
+        onAnswer(false);
+      }
+    }, VIDEO_SHOW_DELAY_MS);
     return true;
   }
 
-  /** The interstitial itself: true when one was started. */
+  /**
+   * The interstitial itself: true when one was started. The adapter's close may say false:
+   * nothing was shown. Then, or when no close has come 45 s after the request, the blocker goes
+   * and the paused audio resumes, without the caller's close callback; a close that still comes
+   * later runs the close callback only.
+   */
   showIntersAd(onClose?: () => void, scene?: string, onFlag?: (shown: boolean) => void): boolean {
     if (platform() === PlatformValue.webTest) {
       guarded("showInters close", onClose);
@@ -199,11 +255,40 @@ export class PlatformManagerBase {
     if (p === PlatformValue.vivo && !this.interBlockImage)
       this.interBlockImage = PlatformManagerBase.makeInterBlocker();
     if (p === PlatformValue.ios) GameServices.audio.pauseAll();
-    facade.showInters(() => {
-      guarded("showInters close", onClose);
+    let restored = false;
+    let closed = false;
+    const restore = () => {
+      if (restored) return;
+      restored = true;
+      clock.clearTimeout(watchdog);
       if (p === PlatformValue.ios) GameServices.audio.resumeAll();
       this.dropInterBlocker();
-    }, scene);
+    };
+    const watchdog = clock.setTimeout(() => {
+      if (restored) return;
+      SdkLog.log("showInters: no close in 45 s; blocker and audio given back");
+      restore();
+    }, INTERS_CLOSE_TIMEOUT_MS);
+    const onAdapterClose = (shown?: boolean) => {
+      if (shown === false) {
+        SdkLog.log("showInters: nothing was shown");
+        restore();
+        return;
+      }
+      if (closed) {
+        SdkLog.log("showInters closed again; ignored");
+        return;
+      }
+      closed = true;
+      guarded("showInters close", onClose);
+      restore();
+    };
+    try {
+      facade.showInters(onAdapterClose, scene);
+    } catch (e) {
+      SdkLog.log("showInters: the adapter threw", e);
+      onAdapterClose(false);
+    }
     return true;
   }
 

@@ -5,6 +5,7 @@ import { AdFactory } from "./AdFactory";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";
 import { EmptyChannelAd } from "./adapters/inert/EmptyChannelAd";
 import { GetConfig } from "./GetConfig";
+import { channelConfig } from "./SdkConfig";
 import { SdkFacade } from "./SdkFacade";
 import { SdkServerLink } from "./server/SdkServer";
 
@@ -18,6 +19,9 @@ for (const op of CONTRACT_OPERATIONS) {
     return `answer-of-${op}`;
   };
 }
+
+/** The channel whose adapter has nothing: `EmptyChannelAd`. */
+const PLAIN_CHANNEL = "1234000";
 
 describe("the SDK facade", () => {
   let t: PlatformTest;
@@ -61,13 +65,13 @@ describe("the SDK facade", () => {
   });
 
   it("logs the native ad record as JSON", () => {
-    AdFactory.unregister("TestAd");
+    channelConfig.channelId = PLAIN_CHANNEL;
     SdkFacade.getInstance().getNativeAdInfo(2);
     expect(t.lines.at(-1)).toBe("BrelvoSDK getNativeAdInfo:null");
   });
 
   it("logs getVideoFlag:false and answers false on a channel without videos", () => {
-    AdFactory.unregister("TestAd");
+    channelConfig.channelId = PLAIN_CHANNEL;
     expect(SdkFacade.getInstance().getVideoFlag()).toBe(false);
     expect(t.lines.at(-1)).toBe("BrelvoSDK getVideoFlag:false");
     expect(AdCenter.getInstance().adFactory).toBeInstanceOf(EmptyChannelAd);
@@ -84,7 +88,7 @@ describe("the SDK facade", () => {
   });
 
   it("forwards hasNetwork once, so its callback runs once", () => {
-    AdFactory.unregister("TestAd");
+    channelConfig.channelId = PLAIN_CHANNEL;
     const cb = vi.fn();
     SdkFacade.getInstance().hasNetwork(cb);
     expect(cb.mock.calls).toEqual([[false]]);

@@ -5,7 +5,10 @@ export { AnalyticsReporter } from "./AnalyticsReporter";
 export type { ChannelAdapter } from "./adapters/ChannelAdapter";
 export { channelObject } from "./adapters/ChannelGlobals";
 export { BannerAdComp } from "./components/BannerAdComp";
+export { PrivacyAgreement } from "./components/PrivacyAgreement";
+export { PrivacyAgreementPanel } from "./components/PrivacyAgreementPanel";
 export { ScriptErrorReporter } from "./components/ScriptErrorReporter";
+export { SdkTestScene } from "./components/SdkTestScene";
 export { TtUpdatePrompt } from "./components/TtUpdatePrompt";
 export { EngineInfo } from "./EngineInfo";
 export {

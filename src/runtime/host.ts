@@ -6,6 +6,7 @@ import { type AudioBackend, setAudioBackend } from "./audio/AudioBackend";
 import { type GraphicsBackend, type ScreenTarget, setGraphicsBackend } from "./render/GraphicsBackend";
 import { renderer } from "./render/Renderer";
 import { type SystemHost, setHost } from "./system/Host";
+import { type NativeBridge, setNativeBridge } from "./system/nativeBridge";
 
 export type { AssetSource, ImageHandle } from "./assets/AssetSource";
 export type { AudioBackend, AudioBufferHandle, AudioVoice, VoiceOptions } from "./audio/AudioBackend";
@@ -24,6 +25,8 @@ export type {
   HttpTransport,
   StorageBackend,
 } from "./system/Host";
+export type { NativeBridge } from "./system/nativeBridge";
+export { setNativeBridge };
 
 /** What a host (browser page, headless Node, a mini-game container) gives the runtime. */
 export interface Host extends SystemHost {
@@ -35,11 +38,13 @@ export interface Host extends SystemHost {
   readonly graphics: GraphicsBackend;
   /** The surface drawn every frame; without one the screen is drawn only when asked (headless pictures). */
   readonly screen?: ScreenTarget;
+  /** The reflection bridge to native code of the app builds; the browser and headless hosts have none. */
+  readonly nativeBridge?: NativeBridge;
 }
 
 /**
  * Plugs a host into the runtime, replacing the one before: its clock and timers, storage, network,
- * files, sound, graphics and screen all come from `host` from now on.
+ * files, sound, graphics, screen and native bridge all come from `host` from now on.
  */
 export function installHost(host: Host): void {
   setHost(host);
@@ -47,4 +52,5 @@ export function installHost(host: Host): void {
   setAudioBackend(host.audio ?? null);
   setGraphicsBackend(host.graphics);
   renderer.setScreen(host.screen ?? null);
+  setNativeBridge(host.nativeBridge ?? null);
 }

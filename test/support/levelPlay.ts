@@ -17,14 +17,16 @@ export interface PlayedLevel<T extends BaseTimeLine = BaseTimeLine> {
   tl: T;
 }
 
-/** Loads a story's level under a level manager and MyTest, and waits until its intro has started play. */
+/** Loads a story's level under a level manager and MyTest, and waits until play has started. */
 export async function startLevel(kit: LevelKit, story: number, level: number): Promise<PlayedLevel> {
   const { canvas } = screenCanvas(kit.h);
   const managerNode = new Node("LevelManager");
   managerNode.addComponent(LevelManager);
   canvas.addChild(managerNode);
   const prefab = await kit.h.load(storyBundleName(story), `level${level}/level`, Prefab);
+  // full screen, as the game screen's level root: the touch surface of the kinds that draw on it
   const host = new Node("MyTest");
+  host.setContentSize(1080, 1920);
   const test = host.addComponent(MyTest);
   test.levelPrefab = prefab;
   managerNode.addChild(host);
@@ -32,9 +34,9 @@ export async function startLevel(kit: LevelKit, story: number, level: number): P
   const root = host.children.find((c) => c.getComponent(BaseTimeLine));
   const tl = root?.getComponent(BaseTimeLine);
   expect(tl, `story ${story} level ${level} has a timeline on its root`).toBeTruthy();
-  expect(await kit.h.until(() => tl!.state === TimeLineState.RUNNING, 3), `story ${story} level ${level} starts`).toBe(
-    true,
-  );
+  // started: by its intro's "开始", or (a kind that starts itself as it loads) bound already
+  const started = () => tl!.state === TimeLineState.RUNNING || tl!.root !== null;
+  expect(await kit.h.until(started, 3), `story ${story} level ${level} starts`).toBe(true);
   return { host: canvas, level: root!, tl: tl! };
 }
 

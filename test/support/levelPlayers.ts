@@ -4,13 +4,27 @@
 import { expect } from "vitest";
 import type { BuiltKind, KindPlan, PlannedLevel } from "../../content/bundles/levelBuilders";
 import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { catchPlayer } from "./catchPlay";
 import { clickPlayer } from "./clickPlay";
+import { connectPlayer } from "./connectPlay";
+import { drawPlayer } from "./drawPlay";
+import { erasePlayer } from "./erasePlay";
+import { jigsawPlayer } from "./jigsawPlay";
 import type { LevelKit } from "./levelKit";
 import { endLevel, type LevelPlayer, type PlayedLevel, startLevel } from "./levelPlay";
+import { movePlayer } from "./movePlay";
+import { survivePlayer } from "./survivePlay";
 
 /** A player per built kind: a kind the content builds without a player here does not compile. */
 const PLAYERS: { [K in BuiltKind]: LevelPlayer<KindPlan<K>> } = {
   click: clickPlayer,
+  draw: drawPlayer,
+  erase: erasePlayer,
+  connect: connectPlayer,
+  move: movePlayer,
+  jigsaw: jigsawPlayer,
+  catch: catchPlayer,
+  survive: survivePlayer,
 };
 
 /** How long a level may take from its last gesture to "结束" (virtual seconds). */

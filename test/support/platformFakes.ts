@@ -1,13 +1,17 @@
 import { Harness, type HarnessOptions } from "../../host/headless/index";
 import { AdFactory } from "../../src/platform/AdFactory";
-import type { ChannelAdapter, Flag } from "../../src/platform/adapters/ChannelAdapter";
+import type { ChannelAdapter, Flag, IntersClose } from "../../src/platform/adapters/ChannelAdapter";
 import { installContractDefaults } from "../../src/platform/adapters/contractDefaults";
 import { GameServices, type PlatformGameConfig } from "../../src/platform/GameServices";
+import { SdkContentSettings } from "../../src/platform/overlay/SdkContent";
 import { LANG_CN, PlatformValue } from "../../src/platform/PlatformNames";
 import { channelConfig } from "../../src/platform/SdkConfig";
 import { SdkLog } from "../../src/platform/SdkLog";
 import { clock } from "../../src/runtime/index";
 import { linesWithSecrets } from "./secrets";
+
+/** The folder that stands in for the SDK's content server in tests and `npm start`. */
+export const CONTENT_SERVER_FOLDER = "test/content-server";
 
 /** One thing the platform layer did to the game, at a virtual time (ms since the test began). */
 export interface GameCall {
@@ -36,6 +40,8 @@ export class PlatformTest {
 
   constructor(opts: PlatformTestOptions = {}) {
     this.h = new Harness(opts);
+    // the SDK's pictures come from the folder of test pictures
+    this.h.host.assets.remoteFolders.set(SdkContentSettings.contentServer, CONTENT_SERVER_FOLDER);
     this.t0 = clock.now();
     channelConfig.channelId = opts.channelId ?? "0";
     channelConfig.appId = "";
@@ -117,7 +123,7 @@ export class ScriptedAd {
   videoAnswers: Array<boolean | "none"> = [true];
   intersLoaded = false;
   readonly received: Array<{ op: string; args: unknown[] }> = [];
-  pendingClose: (() => void) | undefined;
+  pendingClose: IntersClose | undefined;
   createAdCalls = 0;
 
   constructor() {
@@ -135,7 +141,7 @@ export class ScriptedAd {
     this.received.push({ op: "getIntersFlag", args: [scene] });
     return this.intersLoaded;
   }
-  showInters(onClose?: () => void, scene?: string): void {
+  showInters(onClose?: IntersClose, scene?: string): void {
     this.received.push({ op: "showInters", args: [scene] });
     this.pendingClose = onClose;
   }

@@ -2,6 +2,7 @@ import { AudioEngine } from "../../core/audio/AudioEngine";
 import config, { buildSdkServerBase, Platform, writeChannelRecord } from "../../core/config/config";
 import { RemoteConfig } from "../../core/config/RemoteConfig";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
+import { LoadRes } from "../../core/load/LoadRes";
 import { setPoolNodeCloner, setPoolWatcherClearer } from "../../core/pool/PoolTool";
 import { channelConfig, GameServices, ScriptErrorReporter, ServerSettings } from "../../platform/index";
 import { instantiate, type Node, onRuntimeReset } from "../../runtime/index";
@@ -35,6 +36,7 @@ export function wireGameServices(): void {
       langType: () => config.langType,
       maxWaitVideoNum: () => RemoteConfig.MAX_WAIT_VIDEO_NUM,
     },
+    images: { loadResArray: (urls, callback) => LoadRes.loadResArray(urls, callback) },
   });
   ScriptErrorReporter.install();
   setPoolNodeCloner((n: Node) => instantiate(n));

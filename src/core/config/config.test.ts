@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { resolveBuildOptions } from "./BuildOptions";
 import config, { writeChannelRecord } from "./config";
 import { ClickAnimPlayParam, EventData } from "./EnumData";
@@ -38,6 +38,15 @@ describe("build configuration", () => {
     ],
   ])("resolves the build's choice %j", (given, want) => {
     expect(resolveBuildOptions(given)).toMatchObject(want);
+  });
+
+  it("writes the channel record as the configuration loads, before the start-up runs", async () => {
+    vi.resetModules();
+    const platform = await import("../../platform/index");
+    expect(platform.channelConfig.channelId).toBe("0");
+    await import("./config");
+    expect(platform.channelConfig.channelId).toBe("1234668");
+    expect(platform.GetConfig.getChannelName()).toBe("androidQuorvex");
   });
 
   it("writes the build's channel code and app id 0 into a channel record", () => {

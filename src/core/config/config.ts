@@ -1,3 +1,4 @@
+import { channelConfig } from "../../platform/index";
 import { Logger } from "../log/Logger";
 import { definedBuildOptions, resolveBuildOptions } from "./BuildOptions";
 import { type AndroidsPlatform, type LangType, Platform } from "./Platform";
@@ -53,7 +54,11 @@ export function writeChannelRecord(record: ChannelRecord): void {
   record.channelId = buildChannelCode;
   record.appId = "0";
 }
-// The platform layer's channel record is written by the start-up (wireGameServices).
+// The channel record is written as soon as the configuration loads, before anything can report
+// an error: the ad centre that an early error report creates already sees the build's channel
+// (the web-test build runs on the test channel, "0", as its start-up also sets).
+writeChannelRecord(channelConfig);
+if (config.platform === Platform.webTest) channelConfig.channelId = "0";
 
 Logger.setDebug(config.platform === Platform.webTest);
 

@@ -13,8 +13,15 @@ export type VibrateKind = "short" | "long";
 export interface UserData {
   userId: string;
   token: string;
-  userType: string;
+  /** Stored as text; the test channel answers the number 1. */
+  userType: string | number;
 }
+
+/**
+ * The close callback of `showInters`: absent or true, the interstitial closed after showing;
+ * false, nothing was shown (a refusal the adapter knows of).
+ */
+export type IntersClose = (shown?: boolean) => void;
 
 export interface UserInfo {
   head: string;
@@ -47,7 +54,7 @@ export interface ChannelAdapter {
   showBanner(style: number): void;
   hideBanner(): void;
   getIntersFlag(scene?: string): boolean;
-  showInters(onClose?: () => void, scene?: string): void;
+  showInters(onClose?: IntersClose, scene?: string): void;
   getVideoFlag(): boolean;
   showVideo(answer: Flag, scene?: string): void;
   getNativeIconFlag(): boolean;
@@ -80,7 +87,7 @@ export interface ChannelAdapter {
   getNavigateBoxBannerFlag(): boolean;
   showNavigateBoxBanner(): void;
   hideNavigateBoxBanner(): void;
-  getNavigateBoxPortalFlag(): boolean;
+  getNavigateBoxPortalFlag(): boolean | undefined;
   showNavigateBoxPortal(image?: string, marginTop?: number): void;
   hideNavigateBoxPortal(): void;
   setGroup(group: number): void;
@@ -140,7 +147,8 @@ export interface ChannelAdapter {
   hideSplash(): void;
   reqRemoteConfig(onReady: () => void): void;
   getRemoteConfig(key: string): unknown;
-  getAllRemoteConfig(): Record<string, unknown> | null;
+  /** All remote values: the native bridges answer them as one JSON string. */
+  getAllRemoteConfig(): Record<string, unknown> | string | null;
   getNetworkType(): string | undefined;
   login(answer: LoginAnswer): void;
 }

@@ -105,6 +105,13 @@ export const ChannelDirect = {
     }
   },
 
+  /** Leaves the game after a refused consent: the quick-game runtime's exit, or QQ's. */
+  exitAfterRefusal(how: "qgWithOptions" | "qgBare" | "qq", scope: GlobalScope = globalScope()): void {
+    if (how === "qq") call(channelObject("qq", scope), ChannelMember.exitMiniProgram, {});
+    else if (how === "qgWithOptions") call(channelObject("qg", scope), ChannelMember.exitQuickGame, {});
+    else call(channelObject("qg", scope), ChannelMember.exitQuickGame);
+  },
+
   /**
    * ByteDance's update manager: `onReady` hears when a new version is ready; answers false when
    * the channel offers none.
@@ -159,3 +166,8 @@ export const ChannelDirect = {
     return typeof fn === "function" ? (fn as (e: string, d: Record<string, unknown>) => void).bind(target) : undefined;
   },
 };
+
+/** The quick-game runtime's platform object (vivo, OPPO, Huawei, Xiaomi), when the scope has one. */
+export function quickGameObject(scope: GlobalScope = globalScope()): ChannelObject | undefined {
+  return channelObject("qg", scope);
+}

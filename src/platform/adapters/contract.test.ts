@@ -147,10 +147,7 @@ describe("the adapter factory", () => {
   it.each([
     ["plainChannel", "EmptyChannelAd", false],
     ["oppo", "EmptyChannelAd", true],
-    ["vivo", "EmptyChannelAd", true],
     ["wechat", "EmptyChannelAd", true],
-    ["android666", "EmptyChannelAd", true],
-    ["defaultChannel", "EmptyChannelAd", true],
     ["nonsense", "EmptyChannelAd", true],
   ])("channel %s gets %s (stand-in logged: %s)", (channel, name, logged) => {
     const made = AdFactory.createFor(channel);
@@ -163,8 +160,17 @@ describe("the adapter factory", () => {
     ["android666", "AndroidAd"],
     ["android667", "AndroidOverseasAd"],
     ["androidQuorvex", "QuorvexAndroidAd"],
+    ["ios", "IosAd"],
     ["defaultChannel", "TestAd"],
+  ] as const)("gives channel %s its own adapter %s", (channel, cls) => {
+    const made = AdFactory.createFor(channel);
+    expect([made.name, made.adapter.constructor.name]).toEqual([cls, cls]);
+    expect(t.lines).toEqual([]);
+  });
+
+  it.each([
     ["tencentqq", "QQAd"],
+    ["huawei", "HuaweiAd"],
   ] as const)("names the adapter %s would select once it is built in (%s)", (channel, cls) => {
     AdFactory.createFor(channel);
     expect(t.lines).toEqual([

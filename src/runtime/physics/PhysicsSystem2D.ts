@@ -124,8 +124,10 @@ export class PhysicsSystem2D {
 
   /** One fixed step, its node exchange and its contact dispatch. */
   step(): void {
+    // the exchanges neither add nor drop bodies (handlers run only in the dispatch), so no copy
+    const links = this.links;
     let jumped = false;
-    for (const l of this.links.slice()) jumped = l.syncFromNode() || jumped;
+    for (let i = 0; i < links.length; i++) jumped = links[i]!.syncFromNode() || jumped;
     try {
       // pairs made by a jump are otherwise found only at the end of the step, one step late
       if (jumped) (this.world as unknown as { findNewContacts?: () => void }).findNewContacts?.();
@@ -134,7 +136,7 @@ export class PhysicsSystem2D {
       reportError(e, "physics step");
     }
     this.stepCount++;
-    for (const l of this.links.slice()) l.syncToNode();
+    for (let i = 0; i < links.length; i++) links[i]!.syncToNode();
     this.dispatchContacts();
   }
 

@@ -8,7 +8,7 @@ import { GameReports } from "../../core/reports/GameReports";
 import { DataUtil } from "../../core/util/DataUtil";
 import { ViewModelManager } from "../../core/viewmodel/ViewModelManager";
 import { levelUrl } from "../../level/levelUrl";
-import type { BaseTimeLine } from "../../level/timeline/BaseTimeLine";
+import { type BaseTimeLine, TimeLineState } from "../../level/timeline/BaseTimeLine";
 import { PlatformManager, ReportVideoBtn, ReportVideoState, screenCapEnum } from "../../platform/index";
 import { type Label, type Node, Prefab, registerComponent, Tween } from "../../runtime/index";
 import { ToggleUI } from "../loading/ToggleUI";
@@ -163,6 +163,8 @@ export class game extends PanelComponentBase {
     if (this.levelTipNode) this.levelTipNode.active = true;
     if (this.dialogTipBtnNode) this.dialogTipBtnNode.active = false;
     if (this.starEffect) this.starEffect.active = false;
+    // hidden before the level is made: a kind that starts itself as it loads shows it again then
+    if (this.tipBtn) this.tipBtn.active = false;
     this.putBack();
     this.advancedThisLoad = false;
     this.failedThisLoad = false;
@@ -173,6 +175,8 @@ export class game extends PanelComponentBase {
   /** Shows the kind of the level found: its icon and one of its names. */
   levelFound(timeLine: BaseTimeLine | null): void {
     this.timeLine = timeLine;
+    // a kind that starts itself as it loads raised "开始" before the screen knew its timeline
+    if (timeLine?.state === TimeLineState.RUNNING) this.onPlayStart();
     const kind = timeLine ? gameLinks.kindOf(timeLine) : undefined;
     if (!kind) return;
     if (this.timeLineName) this.timeLineName.string = DataUtil.getRandomItem([...kind.nameList]) ?? "";
@@ -181,10 +185,16 @@ export class game extends PanelComponentBase {
 
   /** The level is in place: its flow begins. */
   levelStarted(): void {
-    if (this.tipBtn) this.tipBtn.active = false;
     StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, ClickAnimPlayParam.准备开始);
     GameReports.reportLevel(GameAction.SHOW);
     PlatformManager.getInstance().controlScreenCapture(screenCapEnum.START);
+  }
+
+  /** Play begins: the hint button when the level has a hint, the in-play panel, the dialog reminder. */
+  private onPlayStart(): void {
+    if (this.tipBtn) this.tipBtn.active = !!this.timeLine?.isHasTip;
+    if (this.talkHidePanel) this.talkHidePanel.active = true;
+    if (this.dialogTipBtnNode) this.dialogTipBtnNode.active = !!DialogComp.lastDialog?.isValid;
   }
 
   /** The level flow. */
@@ -195,9 +205,7 @@ export class game extends PanelComponentBase {
         this.onLevelEnd();
         break;
       case ClickAnimPlayParam.开始:
-        if (this.tipBtn) this.tipBtn.active = !!this.timeLine?.isHasTip;
-        if (this.talkHidePanel) this.talkHidePanel.active = true;
-        if (this.dialogTipBtnNode) this.dialogTipBtnNode.active = !!DialogComp.lastDialog?.isValid;
+        this.onPlayStart();
         break;
       case ClickAnimPlayParam.胜利:
         gameLog.log("胜利");

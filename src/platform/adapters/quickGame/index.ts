@@ -1,6 +1,7 @@
 import type { AdapterClass } from "../ChannelAdapter";
+import { VivoAd } from "./VivoAd";
 
 /** The quick-game adapters (the `qg` runtime, with Huawei's `hbs` beside it): one set of rules. */
 export type QuickGameAdapterName = "VivoAd" | "OppoAd" | "HuaweiAd" | "XiaomiAd";
 
-export const QUICK_GAME_ADAPTERS: Partial<Record<QuickGameAdapterName, AdapterClass>> = {};
+export const QUICK_GAME_ADAPTERS: Partial<Record<QuickGameAdapterName, AdapterClass>> = { VivoAd };

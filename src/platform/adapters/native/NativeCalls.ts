@@ -1,0 +1,122 @@
+import { nativeBridge } from "../../../runtime/index";
+import { SdkLog } from "../../SdkLog";
+
+/** JNI signatures of the native helpers' methods. */
+export const Sig = {
+  textVoid: "(Ljava/lang/String;)V",
+  textBool: "(Ljava/lang/String;)Z",
+  textText: "(Ljava/lang/String;)Ljava/lang/String;",
+  twoTextVoid: "(Ljava/lang/String;Ljava/lang/String;)V",
+  voidVoid: "()V",
+  voidBool: "()Z",
+  voidText: "()Ljava/lang/String;",
+} as const;
+
+/**
+ * One class's static methods over the reflection bridge. Every call is guarded: a missing bridge
+ * or a native exception is logged and answers undefined, so an adapter never throws.
+ */
+export class AndroidClass {
+  constructor(readonly path: string) {}
+
+  call(method: string, signature: string, ...args: unknown[]): unknown {
+    try {
+      return nativeBridge.callAndroid(this.path, method, signature, ...args);
+    } catch (e) {
+      SdkLog.log(`native call ${method} failed`, e);
+      return undefined;
+    }
+  }
+  /** A boolean method: true only for a native true. */
+  flag(method: string, signature: string, ...args: unknown[]): boolean {
+    return this.call(method, signature, ...args) === true;
+  }
+  /** A text method: the text, or "" when the native side answered none. */
+  text(method: string, signature: string, ...args: unknown[]): string {
+    const v = this.call(method, signature, ...args);
+    return typeof v === "string" ? v : "";
+  }
+}
+
+/** Class methods of the iOS classes, guarded the same way. */
+export function iosCall(className: string, selector: string, ...args: unknown[]): unknown {
+  try {
+    return nativeBridge.callIos(className, selector, ...args);
+  } catch (e) {
+    SdkLog.log(`native call ${className} ${selector} failed`, e);
+    return undefined;
+  }
+}
+
+/** A JSON envelope of the Android helper's message methods. */
+export function envelope(name: string, params: unknown): string {
+  return JSON.stringify({ calling_method_name: name, calling_method_params: params });
+}
+
+/** JSON.parse that answers undefined for text that is not JSON. */
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== "string") return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    SdkLog.log("native answer is not JSON:", text);
+    return undefined;
+  }
+}
+
+/** JSON text of a record; "{}" for one that cannot be written. */
+export function jsonOf(data: unknown): string {
+  try {
+    return JSON.stringify(data ?? {}) ?? "{}";
+  } catch {
+    return "{}";
+  }
+}
+
+/** The native remote values as one more JSON string, or null when there are none. */
+export function encodedAll(text: string): string | null {
+  return text === "" ? null : JSON.stringify(text);
+}
+
+/**
+ * The stored callback of one request kind. The first native answer takes it, so a report that
+ * comes twice, or late after the next request, never answers a caller a second time.
+ */
+export class CallbackHolder<F extends (...args: never[]) => void> {
+  private held: F | undefined;
+
+  set(fn: F | undefined): void {
+    this.held = fn;
+  }
+  get present(): boolean {
+    return this.held !== undefined;
+  }
+  /** Hands the callback out once and forgets it. */
+  take(): F | undefined {
+    const fn = this.held;
+    this.held = undefined;
+    return fn;
+  }
+  /** Keeps the callback stored (for answers that may legitimately come again). */
+  peek(): F | undefined {
+    return this.held;
+  }
+  clear(): void {
+    this.held = undefined;
+  }
+}
+
+/** Runs a game callback from a native report; a throw is logged, never sent back to native code. */
+export function answerSafely(what: string, fn: (() => void) | undefined): void {
+  if (!fn) return;
+  try {
+    fn();
+  } catch (e) {
+    SdkLog.log(`${what}: the callback threw`, e);
+  }
+}
+
+/** Installs the global functions through which the native side answers. */
+export function installNativeCallbacks(callbacks: Record<string, (...args: never[]) => void>): void {
+  for (const [name, fn] of Object.entries(callbacks)) nativeBridge.installCallback(name, fn);
+}

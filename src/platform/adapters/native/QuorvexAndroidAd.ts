@@ -1,0 +1,134 @@
+import { onRuntimeReset } from "../../../runtime/index";
+import { GetConfig } from "../../GetConfig";
+import { SdkLog } from "../../SdkLog";
+import { quickGameSettings } from "../AdapterSettings";
+import type { ChannelAdapter, Flag, IntersClose, UserData, UserInfo } from "../ChannelAdapter";
+import { installContractDefaults } from "../contractDefaults";
+import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
+import {
+  AndroidClass,
+  answerSafely,
+  CallbackHolder,
+  encodedAll,
+  installNativeCallbacks,
+  jsonOf,
+  Sig,
+} from "./NativeCalls";
+import { AndroidHelper, QuorvexHelper as N, QuorvexCallback } from "./NativeNames";
+
+const helper = new AndroidClass(N.path);
+const video = new CallbackHolder<Flag>();
+const inters = new CallbackHolder<IntersClose>();
+const remoteConfig = new CallbackHolder<() => void>();
+
+/** The native side reports a boolean; texts "1" and "true" count as watched too, nothing else does. */
+export function watchedValue(value: unknown): boolean {
+  return value === true || value === "1" || value === "true";
+}
+
+installNativeCallbacks({
+  [QuorvexCallback.video]: (value: unknown) => {
+    SdkLog.log("QuorvexAndroidRewardVideoCallback", value);
+    const answer = video.take();
+    answerSafely("showVideo", answer && (() => answer(watchedValue(value))));
+  },
+  [QuorvexCallback.inters]: () => {
+    SdkLog.log("QuorvexAndroidIntersCallback", inters.present);
+    const close = inters.take();
+    answerSafely("showInters", close && (() => close()));
+  },
+  [QuorvexCallback.remoteConfig]: () => {
+    SdkLog.log("QuorvexAndroidReqRemoteConfigCallback");
+    answerSafely("reqRemoteConfig", remoteConfig.peek());
+  },
+  [QuorvexCallback.report]: (value: unknown) => {
+    SdkLog.log("QuorvexAndroidReportCallback", value);
+  },
+});
+
+onRuntimeReset(() => {
+  video.clear();
+  inters.clear();
+  remoteConfig.clear();
+});
+
+/** The Android build with the Quorvex helper SDK: each operation calls a native method of its own. */
+export interface QuorvexAndroidAd extends ChannelAdapter {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the other contract operations are installed from the contract list
+export class QuorvexAndroidAd {
+  constructor() {
+    Object.assign(this, quickGameSettings());
+  }
+
+  getChannelId(): string {
+    return GetConfig.getChannelId();
+  }
+  showBanner(): void {
+    helper.call("showBanner", Sig.voidVoid);
+  }
+  hideBanner(): void {
+    helper.call("hideBanner", Sig.voidVoid);
+  }
+  getIntersFlag(): boolean {
+    return helper.flag("getIntersFlag", Sig.voidBool);
+  }
+  getVideoFlag(): boolean {
+    return helper.flag("getVideoFlag", Sig.voidBool);
+  }
+  /** Always replaces the stored callback, also with none. */
+  showInters(onClose?: IntersClose, scene = ""): void {
+    inters.set(onClose);
+    helper.call(N.showInters, Sig.textVoid, scene);
+  }
+  showVideo(answer: Flag, scene = ""): void {
+    video.set(answer);
+    helper.call(N.showVideo, Sig.textVoid, scene);
+  }
+  phoneVibrate(type: string): void {
+    helper.call("phoneVibrate", Sig.textVoid, String(type));
+  }
+  reportAnalytics(eventName: string, data: Record<string, unknown>): void {
+    helper.call(N.report, Sig.twoTextVoid, eventName, jsonOf(data));
+  }
+  showReviewAlert(): void {
+    helper.call("showReviewAlert", Sig.voidVoid);
+  }
+  getLanguage(): string {
+    return helper.text("getLanguage", Sig.voidText);
+  }
+  getNetworkstatus(): boolean {
+    return helper.flag(AndroidHelper.network, Sig.voidBool);
+  }
+  setUser(data: Record<string, unknown>): void {
+    helper.call(AndroidHelper.setUser, Sig.textVoid, jsonOf(data));
+  }
+  reqRemoteConfig(onReady: () => void): void {
+    remoteConfig.set(onReady);
+    helper.call("reqRemoteConfig", Sig.voidVoid);
+  }
+  getRemoteConfig(key: string): string {
+    return helper.text("getRemoteConfig", Sig.textText, key);
+  }
+  getAllRemoteConfig(): string | null {
+    return encodedAll(helper.text("getAllRemoteConfig", Sig.voidText));
+  }
+  getNetworkType(): string {
+    return helper.text("getNetworkType", Sig.voidText);
+  }
+  getUserData(answer: (data: UserData) => void): void {
+    const data = storedUserData();
+    SdkLog.log("QuorvexAndroidAd getUserData", data);
+    answer(data);
+  }
+  getUserInfo(answer: (info: UserInfo) => void): void {
+    SdkLog.log("QuorvexAndroidAd getUserInfo");
+    answer(emptyUserInfo());
+  }
+  showPrivacyAgreement(_company: string, _second: string, answer: Flag): void {
+    answer(true);
+  }
+  stopGameVideo(answer: (videoPath: string | null) => void): void {
+    answer(null);
+  }
+}
+installContractDefaults(QuorvexAndroidAd);

@@ -1,0 +1,310 @@
+import type { Node } from "../../../runtime/index";
+import { clock, random, view } from "../../../runtime/index";
+import type { IntersClose } from "../ChannelAdapter";
+import { PendingTimer } from "./PendingTimer";
+import { QgAd, qgCall } from "./QgAd";
+import type { QuickGameAd } from "./QuickGameAd";
+import { NATIVE_TEMPLATE_MIN_VERSION, PLATFORM_VERSION_CODE, QgMember } from "./QuickGameNames";
+import { QuickGameViews } from "./QuickGameViews";
+
+export const SYSTEM_INTERS_RETRY_MS = 10_000;
+export const SYSTEM_INTERS_MAX_ERRORS = 5;
+export const TEMPLATE_RECREATE_MS = 3000;
+
+/** The kinds an interstitial request may show. */
+export const IntersKind = { template: 1, native: 2, system: 3 } as const;
+
+/**
+ * The interstitial rules of the quick-game template: the gate (start count, interval count,
+ * interval time), the add-to-desktop prompt in place of one request, the delay, the choice of
+ * native template, drawn native interstitial or system interstitial, and their creation.
+ * Every request is answered once through its close callback: without an argument when a shown
+ * interstitial closed, with false when nothing was shown.
+ */
+export class QuickGameInters {
+  callback_IntersClose: IntersClose | null = null;
+  NUM_hasShowInters = 0;
+  NUM_intersNowInterval = 0;
+  NUM_IntersNowIntervalTime = 999;
+  NUM_IntersNowToAddDesktop = 0;
+  interval_intersTime: number | null = null;
+  systemIntersAd: QgAd | null = null;
+  loadSucc_SystemInters = false;
+  loadSystemIntersErrorTimes = 0;
+  nativeTemplateAd: QgAd | null = null;
+  loadSucc_NativeTemplate = false;
+  node_nativeTemplate: Node | null = null;
+  node_nativeInters: Node | null = null;
+  isShow_NativeInters = false;
+  private readonly timeout_systemInters = new PendingTimer();
+  private readonly timeout_nativeTemplate = new PendingTimer();
+  private systemIntersId: string | null = null;
+  private templateId: string | null = null;
+
+  constructor(private readonly ad: QuickGameAd) {}
+
+  /** One counter for the run, however often the configuration arrives. */
+  runIntersInterval(): void {
+    if (this.ad.NUM_IntersIntervalTime <= 0) return;
+    clock.clearInterval(this.interval_intersTime);
+    this.interval_intersTime = clock.setInterval(() => {
+      this.NUM_IntersNowIntervalTime += 1;
+    }, 1000);
+  }
+
+  getIntersFlag(): boolean {
+    return (
+      (this.ad.res.loadSucc_NativeInters && this.ad.native.loadSucc_NativeAd) ||
+      this.loadSucc_SystemInters ||
+      this.loadSucc_NativeTemplate
+    );
+  }
+
+  showInters(onClose?: IntersClose): void {
+    const a = this.ad;
+    this.callback_IntersClose = onClose ?? null;
+    this.NUM_hasShowInters += 1;
+    const n = this.NUM_hasShowInters;
+    if (a.SW_IntersIntervalToAddDesktop && n <= a.NUM_IntersToAddDesktopNumber) {
+      a.log.log(`第${a.NUM_IntersToAddDesktopNumber}次插屏变为添加桌面`, `当前第${n}次`);
+      if (n === a.NUM_IntersToAddDesktopNumber) {
+        this.notShown();
+        a.getAddDesktopFlag((can) => {
+          if (!can) return;
+          a.log.log("插屏变添加桌面");
+          a.addDesktop(() => {});
+        });
+        return;
+      }
+    }
+    if (a.SW_IntersBaseControl && !this.passesGate(n)) {
+      this.notShown();
+      return;
+    }
+    this.NUM_intersNowInterval = 0;
+    const delayed = Math.floor(random.next() * 100) < a.NUM_IntersDelayP && a.NUM_IntersDelayTime > 0;
+    const kind = this.chooseKind();
+    a.log.log("isDelay:", delayed, " intersType:", kind);
+    const show = () => {
+      const started =
+        kind === IntersKind.template
+          ? this.showNativeTemplate()
+          : kind === IntersKind.native
+            ? this.showNativeInters()
+            : this.showSystemInters();
+      if (!started) this.notShown();
+    };
+    if (delayed) clock.setTimeout(show, a.NUM_IntersDelayTime);
+    else show();
+  }
+
+  /** The gate's three rules in order; a refused request is logged. */
+  private passesGate(n: number): boolean {
+    const a = this.ad;
+    if (n < a.NUM_IntersStart) {
+      a.log.log("插屏开始次数未达到", n, a.NUM_IntersStart);
+      return false;
+    }
+    if (this.NUM_intersNowInterval < a.NUM_IntersIntervalNum) {
+      a.log.log("插屏间隔次数未达到", this.NUM_intersNowInterval, a.NUM_IntersIntervalNum);
+      this.NUM_intersNowInterval += 1;
+      return false;
+    }
+    if (this.NUM_IntersNowIntervalTime < a.NUM_IntersIntervalTime) {
+      a.log.log("插屏间隔时间未达到", this.NUM_IntersNowIntervalTime, a.NUM_IntersIntervalTime);
+      if (a.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes) {
+        a.getAddDesktopFlag((can) => {
+          if (!can) return;
+          this.NUM_IntersNowToAddDesktop += 1;
+          a.addDesktop(() => a.log.log("插屏间隔弹桌面"));
+        });
+      }
+      return false;
+    }
+    return true;
+  }
+
+  /** Draw 0..99: the template's band first, then the drawn native band, else the system interstitial. */
+  private chooseKind(): number {
+    const a = this.ad;
+    const s = Math.floor(random.next() * 100);
+    a.log.log("randomNumInters:", s, a.NUM_NativeTemplateP);
+    if (s <= a.NUM_NativeTemplateP) {
+      if (a.SW_NativeTemplate && this.nativeTemplateAd) return IntersKind.template;
+    } else if (s <= a.NUM_NativeTemplateP + a.NUM_NativeIntersP) {
+      if (a.SW_NativeInters && a.native.nativeAd) return IntersKind.native;
+    }
+    return IntersKind.system;
+  }
+
+  /** The request's answer when nothing is shown. */
+  private notShown(): void {
+    const cb = this.callback_IntersClose;
+    this.callback_IntersClose = null;
+    cb?.(false);
+  }
+
+  /** A shown interstitial closed: the interval time starts again and the caller hears of it. */
+  private closed(): void {
+    this.NUM_IntersNowIntervalTime = 0;
+    const cb = this.callback_IntersClose;
+    this.callback_IntersClose = null;
+    cb?.();
+  }
+
+  // ---- the system interstitial ----
+
+  createSystemInters(): void {
+    const a = this.ad;
+    a.log.log("--createSystemInters--");
+    const id = a.ID_SystemInters;
+    if (!a.acceptUnitId(id, "插屏")) return;
+    if (this.systemIntersAd && this.systemIntersId === id) return;
+    this.timeout_systemInters.cancel();
+    this.systemIntersAd?.destroy();
+    this.loadSucc_SystemInters = false;
+    const inters = QgAd.create(a.factoryOf("inters"), a.unitOptions("inters", id));
+    this.systemIntersAd = inters;
+    this.systemIntersId = inters ? id : null;
+    if (!inters) return;
+    const again = () => {
+      this.systemIntersAd?.destroy();
+      this.systemIntersAd = null;
+      this.createSystemInters();
+    };
+    inters.on("onLoad", () => {
+      this.loadSucc_SystemInters = true;
+    });
+    inters.on("onError", (err) => {
+      this.loadSystemIntersErrorTimes += 1;
+      this.loadSucc_SystemInters = false;
+      a.log.log("系统插屏加载失败", this.loadSystemIntersErrorTimes, err);
+      if (this.loadSystemIntersErrorTimes < SYSTEM_INTERS_MAX_ERRORS)
+        this.timeout_systemInters.schedule(SYSTEM_INTERS_RETRY_MS, again);
+    });
+    inters.on("onClose", () => {
+      this.loadSucc_SystemInters = false;
+      this.closed();
+      this.timeout_systemInters.schedule(SYSTEM_INTERS_RETRY_MS, again);
+    });
+  }
+
+  /** True when a show was started; a show the platform refuses answers "nothing shown". */
+  showSystemInters(): boolean {
+    const inters = this.systemIntersAd;
+    if (!inters || !this.loadSucc_SystemInters) return false;
+    inters
+      .show()
+      .then(() => this.ad.log.log("系统插屏展示成功"))
+      .catch((e) => {
+        this.ad.log.log("系统插屏展示失败", e);
+        this.notShown();
+      });
+    return true;
+  }
+
+  // ---- the native template ----
+
+  createNativeTemplate(): void {
+    const a = this.ad;
+    const id = a.ID_NativeTemplate;
+    if (!a.acceptUnitId(id, "原生模板")) return;
+    if (this.nativeTemplateAd && this.templateId === id) return;
+    const info = qgCall(QgMember.getSystemInfoSync) as Record<string, unknown> | undefined;
+    const version = Number(info?.[PLATFORM_VERSION_CODE] ?? 0);
+    if (!(version >= NATIVE_TEMPLATE_MIN_VERSION)) {
+      a.log.log("平台版本过低,无法展示原生模板广告");
+      return;
+    }
+    this.timeout_nativeTemplate.cancel();
+    this.nativeTemplateAd?.destroy();
+    this.loadSucc_NativeTemplate = false;
+    const size = view.getVisibleSize();
+    const style = size.width < size.height ? { left: 0, top: (1920 - 720) / 2 } : { left: (2340 - 1280) / 2, top: 180 };
+    const template = QgAd.create(a.factoryOf("template"), { adUnitId: id, style });
+    this.nativeTemplateAd = template;
+    this.templateId = template ? id : null;
+    if (!template) return;
+    template.on("onLoad", () => {
+      this.loadSucc_NativeTemplate = true;
+    });
+    template.on("onError", (err) => a.log.log("原生模板广告加载失败", err));
+    template.on("onClose", () => {
+      a.log.log("原生模板广告关闭");
+      this.loadSucc_NativeTemplate = false;
+      template.hide();
+      this.dropTemplateBackdrop();
+      this.closed();
+      this.timeout_nativeTemplate.schedule(TEMPLATE_RECREATE_MS, () => {
+        this.nativeTemplateAd?.destroy();
+        this.nativeTemplateAd = null;
+        this.createNativeTemplate();
+      });
+    });
+  }
+
+  showNativeTemplate(): boolean {
+    const template = this.nativeTemplateAd;
+    if (!this.loadSucc_NativeTemplate || !template) return false;
+    template
+      .show()
+      .then(() => {
+        this.dropTemplateBackdrop();
+        const node = QuickGameViews.templateBackdrop(this.ad.res.nativeTemplateRes?.Bg ?? null, () =>
+          this.ad.log.log("原生模板背景点击"),
+        );
+        this.node_nativeTemplate = node;
+        this.ad.attach(node);
+      })
+      .catch((e) => {
+        this.ad.log.log("原生模板广告展示失败", e);
+        this.notShown();
+      });
+    return true;
+  }
+
+  private dropTemplateBackdrop(): void {
+    if (this.node_nativeTemplate?.isValid) this.node_nativeTemplate.destroy();
+    this.node_nativeTemplate = null;
+  }
+
+  // ---- the drawn native interstitial ----
+
+  showNativeInters(): boolean {
+    const a = this.ad;
+    const nat = a.native;
+    a.log.log("showNativeInters==================");
+    const res = a.res.nativeIntersRes;
+    if (!a.res.loadSucc_NativeInters || !res || !(nat.loadSucc_NativeImage || nat.loadSucc_NativeIcon)) {
+      a.log.log("原生插屏资源或原生广告未加载完成,展示原生插屏失败");
+      return false;
+    }
+    if (this.isShow_NativeInters) return false;
+    this.isShow_NativeInters = true;
+    a.banner.temp_hasShowBanner = a.banner.hasShowBanner;
+    a.banner.hideBanner();
+    const info = nat.nativeAdInfo;
+    nat.reportNativeAdShow(info.adId);
+    const close = () => {
+      if (!this.isShow_NativeInters) return;
+      this.isShow_NativeInters = false;
+      if (this.node_nativeInters?.isValid) this.node_nativeInters.destroy();
+      this.node_nativeInters = null;
+      this.closed();
+      if (a.banner.temp_hasShowBanner) {
+        a.banner.temp_hasShowBanner = false;
+        a.showBanner();
+      }
+    };
+    const node = QuickGameViews.nativeInters(res, info, nat.loadSucc_NativeImage, nat.loadSucc_NativeIcon, {
+      close,
+      click: () => {
+        nat.reportNativeAdClick(info.adId);
+        close();
+      },
+    });
+    this.node_nativeInters = node;
+    a.attach(node);
+    return true;
+  }
+}

@@ -1,0 +1,151 @@
+/**
+ * One table of the interstitial gate (start count, interval count, interval time with its
+ * add-to-desktop offer, the first request, the kind bands) run over every gated adapter. The
+ * channel issues add their adapters as rows of `DRIVERS`.
+ */
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
+import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import { random } from "../../src/runtime/index";
+import type { FakeAd } from "../support/FakeAd";
+import { fakeOf, startVivo } from "../support/quickGameKit";
+
+/** What one request came to: refused, or the kind of ad that showed. */
+type Outcome = "refused" | "system" | "template" | "native";
+
+interface GateRun {
+  /** Asks the flag and shows, as the platform manager does; a shown ad is closed by the player. */
+  request(): Promise<Outcome>;
+  advance(seconds: number): Promise<void>;
+  desktopOffers(): number;
+  dispose(): void;
+}
+
+interface GateDriver {
+  /** The seconds counter's start: how long the first request waits for nothing. */
+  counterStart: number;
+  start(settings: Partial<QuickGameSettings>): GateRun;
+}
+
+const DRIVERS: Record<string, GateDriver> = {
+  VivoAd: {
+    counterStart: 999,
+    start(settings) {
+      const run = startVivo({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
+      const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
+      const template = (): FakeAd | null =>
+        run.ad.inters.nativeTemplateAd ? fakeOf(run.ad.inters.nativeTemplateAd) : null;
+      inters().emitLoad();
+      template()?.emitLoad();
+      return {
+        async request() {
+          const before = { system: inters().count("show"), template: template()?.count("show") ?? 0 };
+          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
+          run.ad.getIntersFlag("结算界面");
+          run.ad.showInters((shown) => {
+            seen.answer = shown;
+          }, "结算界面");
+          await run.t.h.settle();
+          if (seen.answer === false) return "refused";
+          const shown: Outcome = (template()?.count("show") ?? 0) > before.template ? "template" : "system";
+          if (shown === "system" && inters().count("show") === before.system) return "refused";
+          // the player closes it; the system interstitial is made again 10 s later
+          if (shown === "template") template()?.emitClose();
+          else {
+            inters().emitClose();
+            await run.t.h.advance(10.1);
+            inters().emitLoad();
+          }
+          expect(seen.answer).toBeUndefined();
+          return shown;
+        },
+        advance: (s) => run.t.h.advance(s),
+        desktopOffers: () => run.qg.count(QgMember.installShortcut),
+        dispose: () => run.t.dispose(),
+      };
+    },
+  },
+};
+
+type Step = Outcome | { wait: number };
+
+interface Row {
+  rule: string;
+  settings: Partial<QuickGameSettings>;
+  /** Requests in order, with waits between them; a function when it depends on the adapter. */
+  script: Step[] | ((d: GateDriver) => Step[]);
+  desktopOffers?: number;
+  /** Random draws that the run takes (delay, kind), when the row fixes them. */
+  draws?: number[];
+}
+
+const ROWS: Row[] = [
+  {
+    rule: "start 3: the third request is the first that may show",
+    settings: { SW_IntersBaseControl: true, NUM_IntersStart: 3 },
+    script: ["refused", "refused", "system", "system"],
+  },
+  {
+    rule: "interval 2 with start 0: two skipped before each shown",
+    settings: { SW_IntersBaseControl: true, NUM_IntersIntervalNum: 2 },
+    script: ["refused", "refused", "system", "refused", "refused", "system"],
+  },
+  {
+    rule: "time 30: refused 10 s after a close, with one desktop offer",
+    settings: {
+      SW_IntersBaseControl: true,
+      NUM_IntersIntervalTime: 30,
+      SW_AddDesktop: true,
+      NUM_AutoAddDeskMostTimes: 1,
+    },
+    script: ["system", "refused", "refused", { wait: 25 }, "system"],
+    desktopOffers: 1,
+  },
+  {
+    rule: "the first request waits only for what the seconds counter lacks at its start",
+    settings: { SW_IntersBaseControl: true, NUM_IntersIntervalTime: 120 },
+    script: (d) =>
+      d.counterStart >= 120 ? ["system", "refused"] : ["refused", { wait: 121 - d.counterStart }, "system"],
+  },
+  {
+    rule: "desktop number 2: the second request is the prompt",
+    settings: { SW_IntersIntervalToAddDesktop: true, NUM_IntersToAddDesktopNumber: 2 },
+    script: ["system", "refused", "system"],
+    desktopOffers: 1,
+  },
+  {
+    rule: "a template band of 0 still wins on the draw 0",
+    settings: { SW_NativeTemplate: true, ID_NativeTemplate: "t1", NUM_NativeTemplateP: 0 },
+    script: ["template", "system"],
+    draws: [0.99, 0, 0.99, 0.01],
+  },
+];
+
+describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
+  const d = DRIVERS[name]!;
+  let run: GateRun;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    run.dispose();
+  });
+
+  it.each(ROWS)("$rule", async (row) => {
+    if (row.draws) {
+      const next = vi.spyOn(random, "next");
+      for (const v of row.draws) next.mockReturnValueOnce(v);
+    }
+    run = d.start(row.settings);
+    const outcomes: Outcome[] = [];
+    const expected: Outcome[] = [];
+    const script = typeof row.script === "function" ? row.script(d) : row.script;
+    for (const step of script) {
+      if (typeof step === "object") await run.advance(step.wait);
+      else {
+        expected.push(step);
+        outcomes.push(await run.request());
+      }
+    }
+    expect(outcomes).toEqual(expected);
+    expect(run.desktopOffers()).toBe(row.desktopOffers ?? 0);
+  });
+});
