@@ -4,6 +4,7 @@ import { asset, type BundleBuilder, drawPng, frame, type NodeBuilder, node } fro
 import { BedroomTexts } from "./bedroomTexts";
 import { button, CUSTOM_SIZE, panel, safeTop, text } from "./kit";
 import type { Texts } from "./settleTexts";
+import { drawCurtain } from "./vectorArt";
 
 const DIR = "texture/bedroom";
 type Ctx = Parameters<Parameters<typeof drawPng>[2]>[0];
@@ -37,7 +38,10 @@ function propsOf(root: NodeBuilder, comp: string): Record<string, unknown> {
 type Part = [color: string, x: number, y: number, w: number, h: number];
 
 /** Each item's picture (the furniture in the room, and its icon in the list), as parts in fractions of its size. */
-const FURNITURE: Record<number, { size: [number, number]; at: [number, number]; parts: Part[] }> = {
+const FURNITURE: Record<
+  number,
+  { size: [number, number]; at: [number, number]; parts: Part[]; draw?: (ctx: Ctx, w: number, h: number) => void }
+> = {
   1: {
     size: [90, 260],
     at: [430, -250],
@@ -91,6 +95,7 @@ const FURNITURE: Record<number, { size: [number, number]; at: [number, number]; 
   7: {
     size: [380, 460],
     at: [-250, 240],
+    draw: drawCurtain,
     parts: [
       ["#c94f6d", 0, 0, 0.3, 1],
       ["#c94f6d", 0.7, 0, 0.3, 1],
@@ -133,7 +138,9 @@ function addPictures(b: BundleBuilder): void {
   for (const [id, f] of Object.entries(FURNITURE)) {
     b.image(
       `${DIR}/furniture/${id}`,
-      drawPng(f.size[0], f.size[1], (ctx, w, h) => drawParts(ctx, f.parts, w, h)),
+      drawPng(f.size[0], f.size[1], (ctx, w, h) =>
+        (f.draw ?? ((c, pw, ph) => drawParts(c, f.parts, pw, ph)))(ctx, w, h),
+      ),
     );
     const s = Math.max(f.size[0], f.size[1]);
     b.image(
@@ -141,7 +148,8 @@ function addPictures(b: BundleBuilder): void {
       drawPng(160, 160, (ctx) => {
         ctx.translate((160 - (f.size[0] * 140) / s) / 2, (160 - (f.size[1] * 140) / s) / 2);
         ctx.scale(140 / s, 140 / s);
-        drawParts(ctx, f.parts, f.size[0], f.size[1]);
+        if (f.draw) f.draw(ctx, f.size[0], f.size[1]);
+        else drawParts(ctx, f.parts, f.size[0], f.size[1]);
       }),
     );
   }

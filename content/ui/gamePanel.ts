@@ -1,5 +1,6 @@
 import { asset, type BundleBuilder, box, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";
 import { button, CUSTOM_SIZE, panel, safeBottom, safeTop, text, videoBadgePng } from "./kit";
+import { kindIconPng } from "./vectorArt";
 
 /** The directory every level shares; the game screen loads it before its first level. */
 export const LEVEL_DIR = "texture/level";
@@ -26,8 +27,7 @@ export function addGamePictures(b: BundleBuilder): void {
       ctx.fill();
     }),
   );
-  for (const [i, c] of ["#e88a7a", "#7ac6e8", "#9bd27a", "#b68ae8"].entries())
-    b.image(`${LEVEL_DIR}/kind${i}`, box(88, 88, c, 24, "#5a4a3a"));
+  for (const i of [0, 1, 2, 3]) b.image(`${LEVEL_DIR}/kind${i}`, kindIconPng(i));
   b.image(`${LEVEL_DIR}/star`, glow(220, "255,230,120"));
   b.image(`${LEVEL_DIR}/burst`, glow(40, "255,210,90"));
   b.image(`${LEVEL_DIR}/mark`, disc(64, "#ffffff", "#c98b4a"));

@@ -120,21 +120,5 @@ export function button(
     .with(text("caption", caption, { size: 52, color: "#ffffff", bold: true }));
 }
 
-/** A camera badge (the rewarded-video mark): a body and a lens, optionally with a light rim. */
-export function videoBadgePng(fill: string, rim?: string): Uint8Array {
-  return drawPng(56, 40, (ctx) => {
-    ctx.fillStyle = fill;
-    if (rim) {
-      ctx.strokeStyle = rim;
-      ctx.lineWidth = 3;
-      ctx.strokeRect(3, 5, 36, 30);
-    }
-    ctx.fillRect(3, 5, 36, 30);
-    ctx.beginPath();
-    ctx.moveTo(42, 20);
-    ctx.lineTo(54, 8);
-    ctx.lineTo(54, 32);
-    ctx.closePath();
-    ctx.fill();
-  });
-}
+// the rewarded-video badge is one of the vector pictures
+export { videoBadgePng } from "./vectorArt";
