@@ -60,9 +60,10 @@ function sprite(
 ): NodeBuilder {
   return node(name, { position: opts.position ?? [0, 0], size, active: opts.active, color: opts.color }).comp(
     "Sprite",
+    // the size mode first: a frame set before it would resize the node to the picture's pixels
     {
-      spriteFrame: frame(`${LEVEL_DIR}/${picture}`),
       sizeMode: CUSTOM_SIZE,
+      spriteFrame: frame(`${LEVEL_DIR}/${picture}`),
     },
   );
 }
