@@ -107,6 +107,7 @@ export {
   type FontFaceInfo,
   type FontManifest,
   faceFamily,
+  fontLanguage,
   fontStack,
   glyphsMissing,
   SYSTEM_FONT_FAMILY,

@@ -76,6 +76,11 @@ export function setFontLanguage(code: string): void {
   rebuildStack();
 }
 
+/** The language the texts' fonts follow ("" until the game tells it). */
+export function fontLanguage(): string {
+  return language;
+}
+
 /**
  * The shipped families as a CSS list, the language's own family early; for bold text the bold
  * faces' families, or "" when none ships (the caller then asks the canvas for bold).
