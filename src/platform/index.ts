@@ -4,7 +4,19 @@ export { AdFactory } from "./AdFactory";
 export { AnalyticsReporter } from "./AnalyticsReporter";
 export type { ChannelAdapter } from "./adapters/ChannelAdapter";
 export { channelObject } from "./adapters/ChannelGlobals";
-export { BannerAdComp } from "./components/BannerAdComp";
+export {
+  AdBase,
+  AdCompEx,
+  AdType,
+  BannerAdComp,
+  BlockAdComp,
+  BuildingBlocksAd,
+  NativeIconAd,
+  NativeImageAdComp,
+  NavigateBoxAdComp,
+  NavigateIconAd,
+  NavigateSettleAd,
+} from "./components/ads/index";
 export { PrivacyAgreement } from "./components/PrivacyAgreement";
 export { PrivacyAgreementPanel } from "./components/PrivacyAgreementPanel";
 export { ScriptErrorReporter } from "./components/ScriptErrorReporter";
