@@ -290,7 +290,7 @@ describe("the home screen", () => {
     h.picture(`${OUT}/back-home.png`, 0.5);
   });
 
-  it.each([["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "backBtn"]])(
+  it.each([["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "top/backBtn"]])(
     "opens its room from %s over the home screen; the room closes back",
     async (button, view, action, closeBtn) => {
       await start();
