@@ -147,7 +147,7 @@ describe("the adapter factory", () => {
   it.each([
     ["plainChannel", "EmptyChannelAd", false],
     ["oppo", "EmptyChannelAd", true],
-    ["wechat", "EmptyChannelAd", true],
+    ["kuaishou", "EmptyChannelAd", true],
     ["nonsense", "EmptyChannelAd", true],
   ])("channel %s gets %s (stand-in logged: %s)", (channel, name, logged) => {
     const made = AdFactory.createFor(channel);
@@ -162,6 +162,7 @@ describe("the adapter factory", () => {
     ["androidQuorvex", "QuorvexAndroidAd"],
     ["ios", "IosAd"],
     ["defaultChannel", "TestAd"],
+    ["wechat", "WXAd"],
   ] as const)("gives channel %s its own adapter %s", (channel, cls) => {
     const made = AdFactory.createFor(channel);
     expect([made.name, made.adapter.constructor.name]).toEqual([cls, cls]);
