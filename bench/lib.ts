@@ -11,6 +11,8 @@ export interface MeasureOptions {
   runs?: number;
   /** Untimed runs first (default 20). */
   warmup?: number;
+  /** Untimed set-up before every run (warm-up runs included). */
+  before?: () => void | Promise<void>;
 }
 
 /** Median wall time of `fn` over many runs. */
@@ -21,9 +23,13 @@ export async function measure(
   opts: MeasureOptions = {},
 ): Promise<Figure> {
   const runs = opts.runs ?? 200;
-  for (let i = 0; i < (opts.warmup ?? 20); i++) await fn();
+  for (let i = 0; i < (opts.warmup ?? 20); i++) {
+    await opts.before?.();
+    await fn();
+  }
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    await opts.before?.();
     const t0 = performance.now();
     await fn();
     times.push(performance.now() - t0);

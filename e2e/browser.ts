@@ -87,3 +87,23 @@ export async function tapWorld(page: Page, x: number, y: number): Promise<void> 
   const visibleH = (1080 * box.height) / box.width;
   await page.mouse.click(box.x + (x / 1080) * box.width, box.y + (1 - y / visibleH) * box.height);
 }
+
+/** Drags through world points (y up, 1080 wide) with the mouse held down, moving in small steps. */
+export async function dragWorld(page: Page, points: Array<{ x: number; y: number }>, stepMs = 16): Promise<void> {
+  const box = await page.locator("#game").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  const visibleH = (1080 * box.height) / box.width;
+  const toPage = (p: { x: number; y: number }) => ({
+    x: box.x + (p.x / 1080) * box.width,
+    y: box.y + (1 - p.y / visibleH) * box.height,
+  });
+  const first = toPage(points[0]!);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of points.slice(1)) {
+    const q = toPage(p);
+    await page.mouse.move(q.x, q.y, { steps: 2 });
+    await page.waitForTimeout(stepMs);
+  }
+  await page.mouse.up();
+}

@@ -3,6 +3,8 @@ import type { BundleBuilder } from "../index";
 import { type CatchLevelPlan, catchBuilder } from "./catch/index";
 import { type ClickLevelPlan, clickBuilder } from "./click/index";
 import { type ConnectLevelPlan, connectBuilder } from "./connect/index";
+import { type DrawLevelPlan, drawBuilder } from "./draw/index";
+import { type EraseLevelPlan, eraseBuilder } from "./erase/index";
 import { type JigsawLevelPlan, jigsawBuilder } from "./jigsaw/index";
 import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
 import { type MoveLevelPlan, moveBuilder } from "./move/index";
@@ -11,6 +13,8 @@ import { type SurviveLevelPlan, surviveBuilder } from "./survive/index";
 /** The plan of each kind that has a builder, by its level-table name. */
 export interface KindPlans {
   click: ClickLevelPlan;
+  draw: DrawLevelPlan;
+  erase: EraseLevelPlan;
   connect: ConnectLevelPlan;
   move: MoveLevelPlan;
   jigsaw: JigsawLevelPlan;
@@ -28,6 +32,8 @@ export type KindPlan<K extends BuiltKind> = KindPlans[K];
  */
 const BUILDERS: { readonly [K in BuiltKind]: LevelKindBuilder<KindPlans[K]> } = {
   click: clickBuilder,
+  draw: drawBuilder,
+  erase: eraseBuilder,
   connect: connectBuilder,
   move: moveBuilder,
   jigsaw: jigsawBuilder,

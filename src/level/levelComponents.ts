@@ -5,6 +5,8 @@
 export * from "./catch/index";
 export * from "./click/index";
 export * from "./connect/index";
+export * from "./draw/index";
+export * from "./erase/index";
 export { AnimClipControl } from "./event/AnimClipControl";
 export { ChangeLevelFace } from "./event/ChangeLevelFace";
 export { ChangeRoleSkinEvent } from "./event/ChangeRoleSkinEvent";

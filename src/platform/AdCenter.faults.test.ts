@@ -133,6 +133,9 @@ describe("adapters that throw", () => {
     override reportAnalytics(): void {
       throw new Error("report broke");
     }
+    override showPrivacyAgreement(): void {
+      throw new Error("dialog broke");
+    }
   }
 
   it("never reach the game: the ad centre logs and answers with the contract's default", () => {
@@ -145,6 +148,15 @@ describe("adapters that throw", () => {
     SdkFacade.getInstance().showVideo((ok) => answers.push(ok), "scene");
     expect(answers).toEqual([false]);
     expect(t.lines).toContain("BrelvoSDK showVideo failed in the adapter Error: show broke");
+  });
+
+  it("a consent dialog that throws is answered false: nobody agreed", () => {
+    t.dispose();
+    t = new PlatformTest();
+    AdFactory.register("TestAd", ThrowingAd);
+    const answers: boolean[] = [];
+    SdkFacade.getInstance().showPrivacyAgreement("company", "", (ok) => answers.push(ok));
+    expect(answers).toEqual([false]);
   });
 
   it("a channel report function that throws does not cancel the video request after its click report", () => {

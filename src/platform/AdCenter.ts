@@ -17,7 +17,7 @@ import {
 } from "./AdConfigMapping";
 import { AdFactory } from "./AdFactory";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./adapters/ChannelAdapter";
-import { contractDefault } from "./adapters/contractDefaults";
+import { thrownAnswer } from "./adapters/contractDefaults";
 import { GetConfig } from "./GetConfig";
 import { AD_CONFIG_LOG_GROUP, type AdapterName } from "./PlatformNames";
 import { huaweiAdConfig, m4399boxAdConfig } from "./SdkConfig";
@@ -206,13 +206,16 @@ export class AdCenter {
     (this.adFactory as unknown as Json)[field] = value;
   }
 
-  /** Calls the adapter; an adapter that throws is logged and answered with the contract's default. */
+  /**
+   * Calls the adapter; an adapter that throws is logged and answered with the contract's default
+   * (a consent it was asked for is answered false).
+   */
   toAdapter(op: (typeof CONTRACT_OPERATIONS)[number], args: unknown[] = []): unknown {
     try {
       return (this.adFactory[op] as (...a: unknown[]) => unknown).apply(this.adFactory, args);
     } catch (e) {
       SdkLog.log(`${op} failed in the adapter`, e);
-      return (contractDefault(op) as (...a: unknown[]) => unknown)(...args);
+      return (thrownAnswer(op) as (...a: unknown[]) => unknown)(...args);
     }
   }
 }

@@ -7,6 +7,8 @@ import { ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { catchPlayer } from "./catchPlay";
 import { clickPlayer } from "./clickPlay";
 import { connectPlayer } from "./connectPlay";
+import { drawPlayer } from "./drawPlay";
+import { erasePlayer } from "./erasePlay";
 import { jigsawPlayer } from "./jigsawPlay";
 import type { LevelKit } from "./levelKit";
 import { endLevel, type LevelPlayer, type PlayedLevel, startLevel } from "./levelPlay";
@@ -16,6 +18,8 @@ import { survivePlayer } from "./survivePlay";
 /** A player per built kind: a kind the content builds without a player here does not compile. */
 const PLAYERS: { [K in BuiltKind]: LevelPlayer<KindPlan<K>> } = {
   click: clickPlayer,
+  draw: drawPlayer,
+  erase: erasePlayer,
   connect: connectPlayer,
   move: movePlayer,
   jigsaw: jigsawPlayer,

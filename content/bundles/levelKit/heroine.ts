@@ -32,17 +32,17 @@ function setFace(c: ClipBuilder, t: number, face: number, action: number): ClipB
   return c;
 }
 
-/** A reaction of the heroine: a face and an action for a moment, then back to rest. */
-function reaction(name: string, face: number, action: number): ClipBuilder {
-  const c = clip(name, 1.3);
+/** A reaction of the heroine: from `t0`, a face and an action for a moment, then back to rest. */
+function reaction(name: string, face: number, action: number, t0 = 0): ClipBuilder {
+  const c = clip(name, t0 + 1.3);
   for (const part of FACE_PARTS)
     c.comp(`head/${part}`, "PlaySpineAnims", "animName", [
-      [0, faceIndex(part, face)],
-      [1.2, faceIndex(part, FACE.rest)],
+      [t0, faceIndex(part, face)],
+      [t0 + 1.2, faceIndex(part, FACE.rest)],
     ]);
   return c.comp("", "PlaySpineAnims", "animName", [
-    [0, actionIndex(action)],
-    [1.2, actionIndex(ACTION.standby)],
+    [t0, actionIndex(action)],
+    [t0 + 1.2, actionIndex(ACTION.standby)],
   ]);
 }
 
@@ -53,6 +53,12 @@ export interface HeroineCues {
   happyOn: readonly number[];
   /** Codes (a wrong move's section fail) on which she is troubled for a moment. */
   troubledOn: readonly number[];
+  /**
+   * Seconds the troubled moment waits before it shows (0 by default). A kind that learns a move
+   * was right only a few frames after its troubled code (a lift, measured next) waits, so the happy
+   * moment replaces the troubled one unseen.
+   */
+  troubledAfter?: number;
   /** The costume she changes into on the win, and her win action. */
   winCostume: number;
   winAction: number;
@@ -77,7 +83,7 @@ export function levelHeroine(b: BundleBuilder, cues: HeroineCues): NodeBuilder {
     [1, actionIndex(ACTION.standby)],
   ]);
   const happy = reaction("happy", FACE.happy, ACTION.happy);
-  const troubled = reaction("troubled", FACE.troubled, ACTION.think);
+  const troubled = reaction("troubled", FACE.troubled, ACTION.think, cues.troubledAfter ?? 0);
   const skin = SKINS.indexOf(SkinDataMap[cues.winCostume]!.skin);
   const win = setFace(clip("win", 1), 0, FACE.win, cues.winAction).comp("", "SpineRole", "skinName", [[0.4, skin]]);
   const clips = { enter, happy, troubled, win };

@@ -34,6 +34,15 @@ export function contractDefault<K extends keyof ChannelAdapter>(op: K): ChannelA
 }
 
 /**
+ * The answer of an operation whose adapter threw: the contract's default, except that a failure
+ * never grants what only the player can (a consent that defaults to true is answered false).
+ */
+export function thrownAnswer<K extends keyof ChannelAdapter>(op: K): ChannelAdapter[K] {
+  const fallback = CONTRACT[op].fallback;
+  return defaultOperation(fallback === "callbackTrue" ? "callbackFalse" : fallback) as unknown as ChannelAdapter[K];
+}
+
+/**
  * Gives a class every contract operation it does not define itself, with the contract's
  * default answer, so an adapter spells out only what its channel does.
  */

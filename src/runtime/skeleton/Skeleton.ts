@@ -189,6 +189,48 @@ export class Skeleton extends UIRenderer {
   draw(ctx: Context2D): void {
     if (this.pose && this._data) drawSkeleton(ctx, this, this.pose, this._data);
   }
+  /**
+   * The box in this node's space (origin at its anchor, y up) that the current pose's pictures
+   * cover, or null when it draws none.
+   */
+  getLocalBounds(): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
+    if (!this.pose || !this._data) return null;
+    let xMin = Number.POSITIVE_INFINITY;
+    let yMin = Number.POSITIVE_INFINITY;
+    let xMax = Number.NEGATIVE_INFINITY;
+    let yMax = Number.NEGATIVE_INFINITY;
+    for (const slot of this.pose.slots) {
+      const a = slot.attachment ? this.attachmentOf(slot.name, slot.attachment) : null;
+      const frame = a ? this._data.frames.get(a.image) : undefined;
+      if (!a || !frame) continue;
+      // as drawSkeleton places it: bone matrix, then offset, rotation, scale (y flipped for the image)
+      const w = (a.width ?? frame.width) / 2;
+      const h = (a.height ?? frame.height) / 2;
+      const r = ((a.rotation ?? 0) * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const b = slot.bone;
+      for (const [px, py] of [
+        [-w, -h],
+        [w, -h],
+        [w, h],
+        [-w, h],
+      ] as const) {
+        const x0 = px * (a.scaleX ?? 1);
+        const y0 = -py * (a.scaleY ?? 1);
+        const x1 = x0 * cos - y0 * sin + (a.x ?? 0);
+        const y1 = x0 * sin + y0 * cos + (a.y ?? 0);
+        const x = b.a * x1 + b.c * y1 + b.worldX;
+        const y = b.b * x1 + b.d * y1 + b.worldY;
+        xMin = Math.min(xMin, x);
+        yMin = Math.min(yMin, y);
+        xMax = Math.max(xMax, x);
+        yMax = Math.max(yMax, y);
+      }
+    }
+    return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
+  }
+
   /** The renderer's call: the context is on the node's content box. */
   render(ctx: Context2D, width: number, height: number): void {
     toNodeSpace(ctx, this.node, width, height);

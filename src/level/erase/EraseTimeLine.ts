@@ -1,0 +1,133 @@
+import { MusicUrl } from "../../core/audio/MusicUrl";
+import { ClickAnimEventData, ClickAnimPlayParam } from "../../core/config/EnumData";
+import { StaticEventHub } from "../../core/event/StaticEventHub";
+import {
+  type EventTouch,
+  type Node,
+  NodeEventType,
+  physicsSystem2D,
+  registerComponent,
+  Sprite,
+} from "../../runtime/index";
+import { Eraser } from "../paint/Eraser";
+import { BaseTimeLine, baseTimeLineProps, TimeLineState } from "../timeline/BaseTimeLine";
+import { levelSound } from "../timeline/levelSound";
+import { eraseKind } from "./kind";
+import { SpineBeErased } from "./SpineBeErased";
+
+/**
+ * The timeline of an erase level: the finger rubs covering pictures away; each true target
+ * cleared in one stroke wins its section, the last one wins the level. The targets' outline shows
+ * while the brush is over a picture, and for good after a tip.
+ */
+export class EraseTimeLine extends BaseTimeLine {
+  isTouchErase = true;
+  touchEraseRadius = 100;
+  touchEraseIconNode: Node | null = null;
+
+  touchEraseNode: Node | null = null;
+  beErasedList: SpineBeErased[] = [];
+  trueBeErasedList: SpineBeErased[] = [];
+  erasedNum = 0;
+  tipShown = false;
+  stopTouch = false;
+
+  override onLoad(): void {
+    if (this.touchEraseIconNode?.isValid) this.touchEraseIconNode.active = false;
+    StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, this.onLevelWin, this);
+  }
+
+  override async init(): Promise<void> {
+    await super.init();
+    this.beErasedList = this.node.getComponentsInChildren(SpineBeErased);
+    this.trueBeErasedList = this.beErasedList.filter((item) => item.isTrueTarget);
+    physicsSystem2D.enable = true;
+  }
+
+  override onDisable(): void {
+    physicsSystem2D.enable = false;
+  }
+
+  override startTimeLine(root: Node): void {
+    super.startTimeLine(root);
+    if (this.isTouchErase) {
+      if (!this.touchEraseNode?.isValid) this.touchEraseNode = Eraser.create(this.node, this.touchEraseRadius);
+      this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+      this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+      this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+      this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+      const icon = this.touchEraseIconNode;
+      if (icon?.isValid) {
+        icon.setParent(this.touchEraseNode);
+        icon.setPosition(0, 0, 0);
+        icon.active = true;
+      }
+    }
+    this.erasedNum = 0;
+    this.stopTouch = false;
+  }
+
+  /** A tip keeps the targets' outline on for good. */
+  override showTip(): void {
+    this.setOutLine(true);
+    this.tipShown = true;
+  }
+
+  setOutLine(on: boolean): void {
+    if (this.tipShown && !on) return;
+    for (const item of this.trueBeErasedList) {
+      const material = item.isValid ? item.getComponent(Sprite)?.getMaterialInstance() : null;
+      material?.setProperty("outlineFlag", on ? 1 : 0);
+    }
+  }
+
+  onTouchStart(event: EventTouch): void {
+    if (this.stopTouch) return;
+    this.startOp();
+    levelSound.get().playEffectByUrl(MusicUrl.ERASER, true);
+    this.onTouchMove(event);
+  }
+
+  onTouchMove(event: EventTouch): void {
+    if (this.stopTouch || !this.touchEraseNode) return;
+    Eraser.follow(this.touchEraseNode, event.getUILocation());
+  }
+
+  onTouchEnd(): void {
+    levelSound.get().stopEftLoop(MusicUrl.ERASER);
+    Eraser.park(this.touchEraseNode);
+    this.endOp();
+    this.setOutLine(false);
+  }
+
+  completeBeErased(item: SpineBeErased, _ratio: number): void {
+    if (this.state === TimeLineState.ENDED || !this.isValid) return;
+    this.erasedNum++;
+    this.stepWin(this.trueBeErasedList.indexOf(item));
+    if (this.erasedNum >= this.trueBeErasedList.length) this.win();
+  }
+
+  onLevelWin(code: number): void {
+    if (code === ClickAnimPlayParam.胜利) this.stopTouch = true;
+  }
+
+  override win(): void {
+    super.win();
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    levelSound.get().stopEftLoop(MusicUrl.ERASER);
+  }
+}
+
+registerComponent(eraseKind.timeLine, EraseTimeLine, {
+  ...baseTimeLineProps,
+  isTouchErase: { type: "boolean", default: true },
+  touchEraseRadius: { type: "number", default: 100 },
+  touchEraseIconNode: { type: "node", default: null },
+});

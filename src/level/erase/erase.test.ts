@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type LevelKit, levelKit } from "../../../test/support/levelKit";
+import { at, eraseLevel, flatFrame, sectionCodes, stamped, startBrushLevel } from "../../../test/support/paintFixture";
+import { MusicUrl } from "../../core/audio/MusicUrl";
+import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../core/config/EnumData";
+import { StaticEventHub } from "../../core/event/StaticEventHub";
+import {
+  BoxCollider2D,
+  CircleCollider2D,
+  getComponentClass,
+  type Node,
+  readHalfSamples,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+} from "../../runtime/index";
+import { LevelManager } from "../manager/LevelManager";
+import { EraseTimeLine } from "./EraseTimeLine";
+import { SpineBeErased } from "./SpineBeErased";
+
+let kit: LevelKit;
+beforeEach(() => {
+  kit = levelKit();
+});
+
+describe("the erase kind", () => {
+  it("registers its timeline under the name the kind table keys on", () => {
+    expect(getComponentClass("EraseTimeLine")).toBe(EraseTimeLine);
+    expect(getComponentClass("SpineBeErased")).toBe(SpineBeErased);
+  });
+});
+
+describe("an erase item", () => {
+  it("a true target rubbed clear in one stroke wins, and the win shows it whole", async () => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    const item = items[0]!;
+    expect([item.maskWidth, item.maskHeight]).toEqual([960, 960]);
+    await kit.h.dragLine(at(tl.node, -250, 0), at(tl.node, 250, 0), 5);
+    await kit.h.frame();
+    expect(item.completed).toBe(true);
+    expect(sectionCodes(kit.codes)).toEqual([P.SECTION_WIN_NUM_1, P.SECTION_1_WIN]);
+    expect(kit.codes).toContain(P.胜利);
+    expect(stamped(item)).toBe(960 * 960);
+    expect(item.bgEraseMap!.uniformColor).toEqual([0, 0, 0, 255]);
+    expect(kit.sounds).toEqual([`loop ${MusicUrl.ERASER}`, `stop ${MusicUrl.ERASER}`]);
+    expect(tl.stopTouch).toBe(true);
+  });
+
+  it("a decoy opens under the finger, closes on lift and never counts", async () => {
+    const { tl, items } = eraseLevel(kit.h, [
+      { x: -250, y: 0, w: 200, h: 200, isTrueTarget: true },
+      { x: 250, y: 0, w: 200, h: 200, isTrueTarget: false },
+    ]);
+    await startBrushLevel(kit.h, tl);
+    const decoy = items[1]!;
+    expect(tl.trueBeErasedList).toEqual([items[0]]);
+    const id = kit.h.touchStart(at(tl.node, 150, 0));
+    await kit.h.frame();
+    kit.h.touchMove(id, at(tl.node, 350, 0));
+    await kit.h.frame();
+    expect(stamped(decoy)).toBeGreaterThan(0);
+    expect(decoy.bgEraseMap!.uniformColor).toBeNull();
+    kit.h.touchEnd(id, at(tl.node, 350, 0));
+    await kit.h.frame();
+    expect(decoy.completed).toBe(false);
+    expect(stamped(decoy)).toBe(0);
+    expect(decoy.bgEraseMap!.uniformColor).toEqual([0, 0, 0, 0]);
+    expect(sectionCodes(kit.codes)).toEqual([]);
+  });
+
+  it("holds its skeletons and textures still while rubbed, and lets them go on lift", async () => {
+    const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    const cams = () => items[0]!.renderIds.map((id) => manager.uiCameraMap.get(id)!.enabled);
+    const id = kit.h.touchStart(at(tl.node, 0, 0));
+    await kit.h.frame();
+    expect(cams()).toEqual([false, false]);
+    expect(items[0]!.erasePixels!.data.length).toBe(960 * 960 * 4);
+    kit.h.touchEnd(id, at(tl.node, 0, 0));
+    await kit.h.frame();
+    expect(cams()).toEqual([true, true]);
+  });
+
+  it.each([
+    ["the outline shows while the brush is over the picture and goes on lift", false, [1, 0]],
+    ["after a tip, lifting no longer hides it", true, [1, 1]],
+  ])("%s", async (_name, tip, flags) => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }], 1);
+    await startBrushLevel(kit.h, tl);
+    const flag = () => items[0]!.getComponent(Sprite)!.getMaterialInstance()!.getNumber("outlineFlag");
+    expect(flag()).toBe(0);
+    if (tip) StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, P.提示);
+    const id = kit.h.touchStart(at(tl.node, 0, 0));
+    await kit.h.frame();
+    const seen = [flag()];
+    kit.h.touchEnd(id, at(tl.node, 0, 0));
+    await kit.h.frame();
+    seen.push(flag());
+    expect(seen).toEqual(flags);
+  });
+
+  it("gives its render textures and map back when the level goes", async () => {
+    const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    expect(manager.uiCameraMap.size).toBe(2);
+    const map = items[0]!.bgEraseMap!;
+    tl.node.destroy();
+    await kit.h.frame();
+    expect(manager.uiCameraMap.size).toBe(0);
+    expect(map.isValid).toBe(false);
+    expect(items[0]!.bgEraseData).toBeNull();
+    expect(LevelManager.getInstance()).toBe(manager);
+    expect(kit.sounds).toContain(`stop ${MusicUrl.ERASER}`);
+  });
+});
+
+describe("an erase item's snapshots", () => {
+  /** A skeleton whose rotated, scaled, offset picture reaches well outside its node's box. */
+  function skeletonOn(node: Node, rgba: [number, number, number, number]): void {
+    for (const s of node.getComponents(Sprite)) node.removeComponent(s);
+    const data = SkeletonData.fromJson(
+      {
+        name: "pic",
+        bones: [
+          { name: "root" },
+          { name: "pic", parent: "root", x: 40, y: -30, rotation: 20, scaleX: 1.3, scaleY: 1.2 },
+        ],
+        slots: [{ name: "pic", bone: "pic", attachment: "pic" }],
+        skins: [
+          { name: "default", attachments: { pic: { pic: { image: "pic", width: 300, height: 180, rotation: 15 } } } },
+        ],
+        animations: [],
+      },
+      new Map([["pic", flatFrame(30, 18, rgba)]]),
+    );
+    node.setContentSize(60, 60);
+    node.addComponent(Skeleton).skeletonData = data;
+  }
+
+  it("read only where the pictures are, and match a read of the whole textures", async () => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 130, y: -70, w: 60, h: 60, isTrueTarget: true }]);
+    const item = items[0]!;
+    skeletonOn(item.bgSpine!, [200, 60, 60, 255]);
+    skeletonOn(item.eraseSpine!, [60, 200, 90, 255]);
+    await startBrushLevel(kit.h, tl);
+    await kit.h.frame();
+    const whole = [readHalfSamples(item.eraseTexture!), readHalfSamples(item.bgTexture!)];
+    const visible = whole[1]!.filter((v, i) => i % 4 === 3 && v > 100).length;
+    expect(visible, "the skeleton drew well beyond its 60 x 60 box").toBeGreaterThan(40 * 40);
+    item.onContactStart(item.getComponent(BoxCollider2D)!, tl.touchEraseNode!.getComponent(CircleCollider2D)!);
+    expect([...item.erasePixels!.data]).toEqual([...whole[0]!]);
+    expect([...item.pixelsArray2!.data]).toEqual([...whole[1]!]);
+  });
+});

@@ -1,0 +1,359 @@
+import { Color } from "../../math/Color";
+import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
+import { type EffectInput, type Material, type MaterialValue, materialEffects } from "../Material";
+import type { Texture2D } from "../Texture2D";
+import { EraseMapTexture } from "./eraseTextures";
+
+/** The switch of the grey variant of the erase and draw-line effects. */
+export const ERASE_GREY = "IS_GRAY";
+
+function toColor(v: MaterialValue | undefined): Color {
+  if (v instanceof Color) return v;
+  if (Array.isArray(v)) {
+    const k = v.some((x) => x > 1) ? 1 : 255;
+    return new Color((v[0] ?? 0) * k, (v[1] ?? 0) * k, (v[2] ?? 0) * k, (v[3] ?? 1) * k);
+  }
+  if (v && typeof v === "object" && "r" in v) return new Color(v.r, v.g, v.b, v.a);
+  return new Color(255, 255, 255, 255);
+}
+
+interface Layer {
+  canvas: CanvasLike;
+  ctx: Context2D;
+}
+
+/** A rectangle of texture pixels (rows from the top). */
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What one material keeps between frames while its map is partly stamped. */
+interface EraseCache {
+  /** The picture as shown over `box`: the outline rim under the blend of the two pictures. */
+  shown: Layer | null;
+  scratch: Layer | null;
+  /** The map stretched over `box`. */
+  mask: Layer | null;
+  rimCut: Layer | null;
+  /** The rim around the covering picture over `box`, before the map cuts it. */
+  rimBase: Layer | null;
+  rimKey: string;
+  box: Box;
+  /** The pictures, map, box and outline the picture was made from. */
+  key: string;
+  mapVersion: number;
+  /** The whole-texture rim of a clear map (shown after a tip). */
+  fullRim: Layer | null;
+  fullRimKey: string;
+}
+
+const caches = new WeakMap<Material, EraseCache>();
+
+function layer(old: Layer | null, w: number, h: number): Layer {
+  if (old && old.canvas.width === w && old.canvas.height === h) return old;
+  const canvas = getGraphicsBackend().createCanvas(Math.max(1, w), Math.max(1, h));
+  return { canvas, ctx: context2d(canvas) };
+}
+
+/** A rectangle (layer pixels) cleared and repainted by `paint`, the rest kept. */
+function inRect(l: Layer, r: Box, paint: (c: Context2D) => void): void {
+  const c = l.ctx;
+  c.save();
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.beginPath();
+  c.rect(r.x, r.y, r.w, r.h);
+  c.clip();
+  c.globalCompositeOperation = "source-over";
+  c.globalAlpha = 1;
+  c.clearRect(r.x, r.y, r.w, r.h);
+  paint(c);
+  c.restore();
+}
+
+/**
+ * Draws the part of a texture stretched over a w x h picture that lies under `region` (picture
+ * pixels), with the region's top-left corner at layer point `at`. Maps are sampled nearest, as
+ * sharp as the brush stamped them.
+ */
+function drawOver(
+  c: Context2D,
+  tex: Texture2D,
+  pic: { w: number; h: number },
+  region: Box,
+  at: { x: number; y: number },
+  op: GlobalCompositeOperation,
+): void {
+  const src = tex.source;
+  if (!src) return;
+  const kx = tex.width / pic.w;
+  const ky = tex.height / pic.h;
+  // whole source texels covering the region
+  const sx0 = Math.max(0, Math.floor(region.x * kx));
+  const sy0 = Math.max(0, Math.floor(region.y * ky));
+  const sx1 = Math.min(tex.width, Math.ceil((region.x + region.w) * kx));
+  const sy1 = Math.min(tex.height, Math.ceil((region.y + region.h) * ky));
+  if (sy1 <= sy0 || sx1 <= sx0) return;
+  c.globalCompositeOperation = op;
+  c.imageSmoothingEnabled = false;
+  c.drawImage(
+    src,
+    sx0,
+    sy0,
+    sx1 - sx0,
+    sy1 - sy0,
+    at.x + sx0 / kx - region.x,
+    at.y + sy0 / ky - region.y,
+    (sx1 - sx0) / kx,
+    (sy1 - sy0) / ky,
+  );
+}
+
+/**
+ * A scratch layer for a w x h piece, cleared. It grows as needed and shrinks when far too big: a
+ * canvas drawn from after a change is copied whole, so scratch stays near the piece's size.
+ */
+function scratchLayer(old: Layer | null, w: number, h: number): Layer {
+  let l = old;
+  const big = l && l.canvas.width >= w && l.canvas.height >= h;
+  const tooBig = l && l.canvas.width * l.canvas.height > 4 * Math.max(64 * 64, w * h);
+  if (!l || !big || tooBig) {
+    const canvas = getGraphicsBackend().createCanvas(Math.max(1, w), Math.max(1, h));
+    l = { canvas, ctx: context2d(canvas) };
+  }
+  const c = l.ctx;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalCompositeOperation = "source-over";
+  c.globalAlpha = 1;
+  c.clearRect(0, 0, w, h);
+  return l;
+}
+
+/** The map's alpha when it is one flat value (wholly clear or wholly stamped), else null. */
+function flatAlpha(map: Texture2D | null): number | null {
+  if (!map) return 0;
+  const u = map.uniformColor;
+  return u ? u[3] : null;
+}
+
+/** Outline offsets in texture pixels and its colour. */
+function outlineOf(m: Material, w: number, h: number): { ox: number; oy: number; css: string } | null {
+  if (m.getNumber("sampleAlpha", 0.5) > 1) return null;
+  const size = m.getNumber("outLineSize", 0.004);
+  return {
+    ox: size * m.getNumber("widthScale", 1) * w,
+    oy: size * m.getNumber("heightScale", w / Math.max(1, h)) * h,
+    css: toColor(m.getProperty("outLineColor")).toCss(),
+  };
+}
+
+/**
+ * The region worth composing: the `contentRect` hint (where either picture has pixels) grown by
+ * the outline and a smoothing margin, within the texture; the whole texture without a hint.
+ */
+function regionOf(m: Material, w: number, h: number, pad: number): Box {
+  const hint = m.getProperty("contentRect");
+  if (!Array.isArray(hint) || hint.length < 4) return { x: 0, y: 0, w, h };
+  const x0 = Math.max(0, Math.floor(hint[0]! - pad));
+  const y0 = Math.max(0, Math.floor(hint[1]! - pad));
+  const x1 = Math.min(w, Math.ceil(hint[0]! + hint[2]! + pad));
+  const y1 = Math.min(h, Math.ceil(hint[1]! + hint[3]! + pad));
+  return { x: x0, y: y0, w: Math.max(1, x1 - x0), h: Math.max(1, y1 - y0) };
+}
+
+/** The rim over `box`: eight shifted copies of the covering picture in the colour, less the picture. */
+function paintRim(c: Context2D, bg: Texture2D, box: Box, o: { ox: number; oy: number; css: string }): void {
+  const src = bg.source!;
+  c.save();
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalCompositeOperation = "source-over";
+  c.clearRect(0, 0, box.w, box.h);
+  for (let i = 0; i < 8; i++) {
+    const a = (Math.PI * i) / 4;
+    c.drawImage(src, Math.cos(a) * o.ox - box.x, -Math.sin(a) * o.oy - box.y);
+  }
+  c.globalCompositeOperation = "source-in";
+  c.fillStyle = o.css;
+  c.fillRect(0, 0, box.w, box.h);
+  c.globalCompositeOperation = "destination-out";
+  c.drawImage(src, -box.x, -box.y);
+  c.restore();
+}
+
+function newCache(): EraseCache {
+  return {
+    shown: null,
+    scratch: null,
+    mask: null,
+    rimCut: null,
+    rimBase: null,
+    rimKey: "",
+    box: { x: 0, y: 0, w: 0, h: 0 },
+    key: "",
+    mapVersion: -1,
+    fullRim: null,
+    fullRimKey: "",
+  };
+}
+
+/** The picture rectangle to redo for the map texels changed since the last frame; null: all. */
+function rectToRedo(map: Texture2D, w: number, h: number): Box | null {
+  if (!(map instanceof EraseMapTexture)) return null;
+  const d = map.takeDirtyRect();
+  if (!d) return null;
+  if (d.x1 < d.x0) return { x: 0, y: 0, w: 0, h: 0 };
+  const kx = w / map.width;
+  const ky = h / map.height;
+  const x = Math.floor(d.x0 * kx);
+  const y = Math.floor(d.y0 * ky);
+  return { x, y, w: Math.ceil((d.x1 + 1) * kx) - x, h: Math.ceil((d.y1 + 1) * ky) - y };
+}
+
+/**
+ * Rectangle `at` (picture pixels) of the shown picture: bg·(1 − a) + erase·a, the revealed picture
+ * cut to the map's shape added to the covering one with the shape cut out; with the rim, less the
+ * rubbed part, beneath.
+ */
+function composeRect(
+  cache: EraseCache,
+  t: { bg: Texture2D; er: Texture2D; map: Texture2D },
+  rim: Layer | null,
+  at: Box,
+): void {
+  const { bg, er, map } = t;
+  const box = cache.box;
+  // the part of `at` inside the box, in layer pixels
+  const x0 = Math.max(0, at.x - box.x);
+  const y0 = Math.max(0, at.y - box.y);
+  const x1 = Math.min(box.w, at.x + at.w - box.x);
+  const y1 = Math.min(box.h, at.y + at.h - box.y);
+  if (x1 <= x0 || y1 <= y0) return;
+  const r = { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+  const pic = { w: bg.width, h: bg.height };
+  const region = { x: box.x + r.x, y: box.y + r.y, w: r.w, h: r.h };
+  const origin = { x: 0, y: 0 };
+  const mask = (cache.mask = scratchLayer(cache.mask, r.w, r.h));
+  drawOver(mask.ctx, map, pic, region, origin, "source-over");
+  const scratch = (cache.scratch = scratchLayer(cache.scratch, r.w, r.h));
+  drawOver(scratch.ctx, er, pic, region, origin, "source-over");
+  scratch.ctx.globalCompositeOperation = "destination-in";
+  scratch.ctx.drawImage(mask.canvas, 0, 0);
+  let cut: Layer | null = null;
+  if (rim) {
+    cut = cache.rimCut = scratchLayer(cache.rimCut, r.w, r.h);
+    cut.ctx.drawImage(rim.canvas, r.x, r.y, r.w, r.h, 0, 0, r.w, r.h);
+    cut.ctx.globalCompositeOperation = "destination-out";
+    cut.ctx.drawImage(mask.canvas, 0, 0);
+  }
+  const shown = (cache.shown = layer(cache.shown, box.w, box.h));
+  inRect(shown, r, (c) => {
+    drawOver(c, bg, pic, region, r, "source-over");
+    c.globalCompositeOperation = "destination-out";
+    c.drawImage(mask.canvas, 0, 0, r.w, r.h, r.x, r.y, r.w, r.h);
+    c.globalCompositeOperation = "lighter";
+    c.drawImage(scratch.canvas, 0, 0, r.w, r.h, r.x, r.y, r.w, r.h);
+    if (cut) {
+      c.globalCompositeOperation = "destination-over";
+      c.drawImage(cut.canvas, 0, 0, r.w, r.h, r.x, r.y, r.w, r.h);
+    }
+  });
+}
+
+/** The rim over the cache's box, remade when the covering picture or the outline changes. */
+function boxRim(cache: EraseCache, bg: Texture2D, o: { ox: number; oy: number; css: string }): Layer {
+  const b = cache.box;
+  const key = `${bg.id}:${bg.version}:${o.ox}:${o.oy}:${o.css}:${b.x},${b.y},${b.w},${b.h}`;
+  if (cache.rimBase && cache.rimKey === key) return cache.rimBase;
+  const l = (cache.rimBase = layer(cache.rimBase, b.w, b.h));
+  paintRim(l.ctx, bg, b, o);
+  cache.rimKey = key;
+  return l;
+}
+
+/**
+ * Draws an erase item: `bgTexture` where nothing is rubbed away, `eraseTexture` where the map
+ * (`drawTexture`, rows from the top, stretched over the item) is stamped, blended by the map's
+ * alpha; with `IS_GRAY` in its grey value; with the outline rim while `outlineFlag` is at least
+ * 0.1, where the result is transparent and the map unstamped. A map that is wholly clear or wholly
+ * stamped draws one picture directly. Otherwise the blend is kept between frames over the
+ * `contentRect` hint (where the pictures have pixels), and only what the map changed since the last
+ * frame is redone.
+ */
+function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline: boolean): void {
+  const bg = m.getTexture("bgTexture") ?? input.frame?.texture ?? null;
+  if (!bg?.source) return;
+  const er = m.getTexture("eraseTexture");
+  const map = m.getTexture("drawTexture");
+  const w = bg.width;
+  const h = bg.height;
+  const sx = input.width / w;
+  const sy = input.height / h;
+  let cache = caches.get(m);
+  if (!cache) {
+    cache = newCache();
+    caches.set(m, cache);
+  }
+  const outline = withOutline && m.getNumber("outlineFlag", 0) >= 0.1 ? outlineOf(m, w, h) : null;
+  const flat = er ? flatAlpha(map) : 0;
+  const grey = !!m.defines.get(ERASE_GREY);
+  const draw = (src: CanvasLike | Texture2D["source"], box: Box) => {
+    if (!src) return;
+    const filtered = ctx as unknown as { filter?: string };
+    const before = filtered.filter;
+    if (grey && before !== undefined) filtered.filter = "grayscale(1)";
+    ctx.drawImage(src, 0, 0, box.w, box.h, box.x * sx, box.y * sy, box.w * sx, box.h * sy);
+    if (grey && before !== undefined) filtered.filter = before;
+  };
+  const whole = { x: 0, y: 0, w, h };
+
+  if (flat !== null) {
+    // the next partly stamped frame composes afresh
+    cache.key = "";
+    if (map instanceof EraseMapTexture) map.takeDirtyRect();
+    if (flat === 255) {
+      draw(er!.source, whole);
+      return;
+    }
+    if (outline) {
+      const key = `${bg.id}:${bg.version}:${outline.ox}:${outline.oy}:${outline.css}`;
+      const rim = (cache.fullRim = layer(cache.fullRim, w, h));
+      if (cache.fullRimKey !== key) paintRim(rim.ctx, bg, whole, outline);
+      cache.fullRimKey = key;
+      ctx.drawImage(rim.canvas, 0, 0, w, h, 0, 0, input.width, input.height);
+    }
+    draw(bg.source, whole);
+    return;
+  }
+
+  const pad = Math.ceil(outline ? Math.max(Math.abs(outline.ox), Math.abs(outline.oy)) : 0) + 3;
+  const box = regionOf(m, w, h, pad);
+  const key = `${bg.id}:${bg.version}:${er!.id}:${er!.version}:${map!.id}:${box.x},${box.y},${box.w},${box.h}:${outline ? `${outline.ox}:${outline.oy}:${outline.css}` : "-"}`;
+  const changed = rectToRedo(map!, w, h);
+  let redo: Box | null = null;
+  if (key !== cache.key || !cache.shown) redo = box;
+  else if (map!.version !== cache.mapVersion) redo = changed ?? box;
+  cache.box = box;
+  if (redo) composeRect(cache, { bg, er: er!, map: map! }, outline ? boxRim(cache, bg, outline) : null, redo);
+  cache.key = key;
+  cache.mapVersion = map!.version;
+  draw(cache.shown!.canvas, box);
+}
+
+/** The erase effect ("erase"): the two pictures blended by the erase map, with the outline rim. */
+export const eraseEffect = {
+  draw(ctx: Context2D, input: EffectInput, m: Material): void {
+    drawErase(ctx, input, m, true);
+  },
+};
+
+/** The draw-line effect ("drawLine"): the same textures and blend, without the outline. */
+export const drawLineEffect = {
+  draw(ctx: Context2D, input: EffectInput, m: Material): void {
+    drawErase(ctx, input, m, false);
+  },
+};
+
+materialEffects.register("erase", eraseEffect);
+materialEffects.register("drawLine", drawLineEffect);

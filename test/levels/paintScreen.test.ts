@@ -1,0 +1,67 @@
+// A paint level and an erase level played on the game screen from home, by their scripted strokes:
+// each wins, shows the star effect at its end and opens the settlement.
+import { beforeEach, describe, expect, it } from "vitest";
+import { drawBuilder, drawStrokes } from "../../content/bundles/draw/index";
+import { decoyStrokes, eraseBuilder, eraseStrokes } from "../../content/bundles/erase/index";
+import { Harness } from "../../host/headless/index";
+import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { StaticEventHub } from "../../src/core/event/StaticEventHub";
+import { ModelManager } from "../../src/core/model/ModelManager";
+import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
+import type { game } from "../../src/ui/game/game";
+import "../../src/ui/index";
+import { ViewType } from "../../src/ui/views/ViewData";
+import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
+import { resetGameSingletons } from "../support/gameReset";
+
+const KEY = "storyPuzzle_UserModel/";
+
+describe("paint and erase levels on the game screen", () => {
+  let h: Harness;
+  let codes: number[];
+  beforeEach(() => {
+    h = new Harness();
+    resetGameSingletons();
+    codes = [];
+    StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
+  });
+
+  it.each([
+    ["draw", 4, 4, () => drawStrokes(drawBuilder.plan({ story: 4, level: 4, kind: "draw" }))],
+    [
+      "erase",
+      8,
+      1,
+      () => {
+        const plan = eraseBuilder.plan({ story: 8, level: 1, kind: "erase" });
+        return [...decoyStrokes(plan), ...eraseStrokes(plan)];
+      },
+    ],
+  ] as const)("a %s level (story %i level %i) is won from home by its strokes", async (kind, story, level, strokes) => {
+    h.storage.setItem(`${KEY}curStoryId`, String(story));
+    h.storage.setItem(
+      `${KEY}storyLevelMap`,
+      JSON.stringify({ [story]: { curLevel: level, maxLevel: level, skin: -1, isUnlock: true, sort: story } }),
+    );
+    await h.mountPrefab("launch", "LaunchScene");
+    await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
+    await h.advance(0.2);
+    await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
+    await h.until(() => codes.includes(P.准备开始), 10);
+    const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+    const tl = screen.levelRoot!.children[0]!.getComponent(BaseTimeLine)!;
+    expect(await h.until(() => tl.state === TimeLineState.RUNNING, 5)).toBe(true);
+    await h.advance(0.3);
+    h.picture(`build/pictures/screen-${kind}-before.png`, 0.4);
+    for (const stroke of strokes()) {
+      await h.drag(stroke);
+      await h.frames(2);
+    }
+    h.picture(`build/pictures/screen-${kind}-won.png`, 0.4);
+    expect(codes.filter((c) => c === P.胜利)).toHaveLength(1);
+    expect(await h.until(() => codes.includes(P.结束), 5)).toBe(true);
+    expect(screen.starEffect!.active).toBe(true);
+    expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 3)).toBe(true);
+    expect(ModelManager.UserModel.storyLevelMap[story]!.curLevel).toBe(level + 1);
+  });
+});
