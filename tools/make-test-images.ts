@@ -19,6 +19,8 @@ interface Pic {
   ink?: string;
   round?: boolean;
   lines?: boolean;
+  /** Only a ring of this width is drawn: a frame around an icon. */
+  ring?: number;
 }
 
 const TEST = (name: string) => `Test/${name}.png`;
@@ -71,7 +73,7 @@ const PICTURES: Pic[] = [
   { path: NAV("NavigateGroupListRight"), w: 200, h: 960, fill: "#e0e0e0" },
   { path: NAV("NavigateSettle1Bg"), w: 900, h: 600, fill: "#fff3d6" },
   { path: NAV("NavigateSettle2Bg"), w: 1080, h: 324, fill: "#fff3d6" },
-  { path: NAV("NavigateSettleIconYellow"), w: 208, h: 208, fill: "#f2c94c", round: true },
+  { path: NAV("NavigateSettleIconYellow"), w: 208, h: 208, fill: "#f2c94c", ring: 10 },
   { path: NAV("NavigateSettleIconMask"), w: 200, h: 200, fill: "#ffffff", round: true },
   { path: NAV("NavigateSettleNameBg"), w: 200, h: 40, fill: "#f2994a", round: true },
   { path: NAV("BlackBg"), w: 64, h: 64, fill: "#000000" },
@@ -86,7 +88,13 @@ for (const p of PICTURES) {
   const c = createCanvas(p.w, p.h);
   const g = c.getContext("2d");
   g.fillStyle = p.fill;
-  if (p.round) {
+  if (p.ring) {
+    g.strokeStyle = p.fill;
+    g.lineWidth = p.ring;
+    g.beginPath();
+    g.arc(p.w / 2, p.h / 2, Math.min(p.w, p.h) / 2 - p.ring / 2, 0, 2 * Math.PI);
+    g.stroke();
+  } else if (p.round) {
     const r = Math.min(p.w, p.h) / 2;
     g.beginPath();
     g.roundRect(0, 0, p.w, p.h, r);

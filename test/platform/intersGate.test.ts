@@ -8,6 +8,7 @@ import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSetti
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { random } from "../../src/runtime/index";
 import type { FakeAd } from "../support/FakeAd";
+import { startWx, wxFake } from "../support/miniGameKit";
 import { fakeOf, startVivo } from "../support/quickGameKit";
 
 /** What one request came to: refused, or the kind of ad that showed. */
@@ -24,12 +25,18 @@ interface GateRun {
 interface GateDriver {
   /** The seconds counter's start: how long the first request waits for nothing. */
   counterStart: number;
+  /** Whether the channel can prompt add-to-desktop (WeChat's flag always answers false). */
+  desktop: boolean;
+  /** Whether the adapter chooses among kinds by bands (native template, drawn native, system). */
+  bands: boolean;
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
 const DRIVERS: Record<string, GateDriver> = {
   VivoAd: {
     counterStart: 999,
+    desktop: true,
+    bands: true,
     start(settings) {
       const run = startVivo({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
@@ -65,6 +72,41 @@ const DRIVERS: Record<string, GateDriver> = {
       };
     },
   },
+  WXAd: {
+    counterStart: 99,
+    desktop: false,
+    bands: false,
+    start(settings) {
+      const run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
+      const inters = (): FakeAd => wxFake(run.ad.inters.systemIntersAd);
+      inters().emitLoad();
+      let desktop = 0;
+      const addDesktop = run.ad.addDesktop.bind(run.ad);
+      run.ad.addDesktop = (answer) => {
+        desktop++;
+        addDesktop(answer);
+      };
+      return {
+        async request() {
+          const before = inters().count("show");
+          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
+          run.ad.getIntersFlag("结算界面");
+          run.ad.showInters((shown) => {
+            seen.answer = shown;
+          }, "结算界面");
+          await run.t.h.settle();
+          if (seen.answer === false || inters().count("show") === before) return "refused";
+          // the player closes it; the platform keeps the object loaded for the next show
+          inters().emitClose();
+          expect(seen.answer).toBeUndefined();
+          return "system";
+        },
+        advance: (s) => run.t.h.advance(s),
+        desktopOffers: () => desktop,
+        dispose: () => run.t.dispose(),
+      };
+    },
+  },
 };
 
 type Step = Outcome | { wait: number };
@@ -77,6 +119,8 @@ interface Row {
   desktopOffers?: number;
   /** Random draws that the run takes (delay, kind), when the row fixes them. */
   draws?: number[];
+  /** The row tests the kind bands, which only some adapters have. */
+  bands?: boolean;
 }
 
 const ROWS: Row[] = [
@@ -91,14 +135,14 @@ const ROWS: Row[] = [
     script: ["refused", "refused", "system", "refused", "refused", "system"],
   },
   {
-    rule: "time 30: refused 10 s after a close, with one desktop offer",
+    rule: "time 30: refused until 30 s after a close, with one desktop offer",
     settings: {
       SW_IntersBaseControl: true,
       NUM_IntersIntervalTime: 30,
       SW_AddDesktop: true,
       NUM_AutoAddDeskMostTimes: 1,
     },
-    script: ["system", "refused", "refused", { wait: 25 }, "system"],
+    script: ["system", "refused", "refused", { wait: 31 }, "system"],
     desktopOffers: 1,
   },
   {
@@ -118,6 +162,7 @@ const ROWS: Row[] = [
     settings: { SW_NativeTemplate: true, ID_NativeTemplate: "t1", NUM_NativeTemplateP: 0 },
     script: ["template", "system"],
     draws: [0.99, 0, 0.99, 0.01],
+    bands: true,
   },
 ];
 
@@ -129,7 +174,7 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
     run.dispose();
   });
 
-  it.each(ROWS)("$rule", async (row) => {
+  it.each(ROWS.filter((r) => !r.bands || d.bands))("$rule", async (row) => {
     if (row.draws) {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
@@ -146,6 +191,6 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       }
     }
     expect(outcomes).toEqual(expected);
-    expect(run.desktopOffers()).toBe(row.desktopOffers ?? 0);
+    expect(run.desktopOffers()).toBe(d.desktop ? (row.desktopOffers ?? 0) : 0);
   });
 });

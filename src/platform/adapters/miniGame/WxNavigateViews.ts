@@ -182,7 +182,9 @@ export const WxNavigateViews = {
     cells.forEach((cell, k) => {
       const x = ((B - 3 * g) / 4 + g) * ((k % 3) - 1);
       const y = ((gridH - 3 * g) / 4 + g) * rowSign[Math.floor(k / 3)]! + 0.1 * g;
-      const c = child(grid, maskedIcon(`cell${k}`, res.NavigateIntersIconMask ?? null, cell.icon, g, g), x, y);
+      const c = child(grid, new Node(`cell${k}`), x, y);
+      c.setContentSize(g, g);
+      child(c, maskedIcon("mask", res.NavigateIntersIconMask ?? null, cell.icon, g, g));
       const label = portrait
         ? nameLabel(cutName(cell.game.pushGameName, 5, "..."), g, 0.4 * g, (35 * design.width) / 1080)
         : nameLabel(cutName(cell.game.pushGameName, 5), g, 0.3 * g, (30 * design.height) / 1080, WHITE);
