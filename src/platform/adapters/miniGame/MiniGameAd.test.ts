@@ -181,6 +181,35 @@ describe("the mini-game rules (WeChat's form)", () => {
     });
   });
 
+  describe("every interstitial request is answered once", () => {
+    it("a show the platform refuses answers false; requests on screen together all hear the close", async () => {
+      run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
+      inters().emitLoad();
+      inters().showAnswers.push({ reject: { errCode: 2001 } });
+      const answers: Array<[string, boolean | undefined]> = [];
+      run.ad.showInters((shown) => answers.push(["refused", shown]));
+      await run.t.h.settle();
+      run.ad.showInters((shown) => answers.push(["first", shown]));
+      run.ad.showInters((shown) => answers.push(["second", shown]));
+      await run.t.h.settle();
+      inters().emitClose();
+      inters().emitClose();
+      expect(answers).toEqual([
+        ["refused", false],
+        ["first", undefined],
+        ["second", undefined],
+      ]);
+      expect(run.ad.inters.NUM_IntersNowIntervalTime).toBe(0);
+    });
+
+    it("without a loaded interstitial the request hears false at once", () => {
+      run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
+      const answers: unknown[] = [];
+      run.ad.showInters((shown) => answers.push(shown));
+      expect(answers).toEqual([false]);
+    });
+  });
+
   it("refuses ids with a blank and creates nothing", () => {
     run = startWx({
       settings: { SW_SystemBanner: true, ID_SystemBanner: "b 1", SW_Video: true, ID_Video: " v" },

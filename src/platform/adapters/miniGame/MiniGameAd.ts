@@ -108,11 +108,11 @@ export class MiniGameAd {
 
   /**
    * The interstitial mix: called when the interstitial is due with the kind draw made at the
-   * request (null when no mix applies); answers whether something was shown. The template shows
-   * the platform interstitial only.
+   * request (null when no mix applies); answers whether something was shown, and `answer` hears
+   * of its close. The template shows the platform interstitial only.
    */
-  showDueInters(_kindDraw: number | null): boolean {
-    return this.inters.showSystemInters();
+  showDueInters(_kindDraw: number | null, answer: IntersClose): boolean {
+    return this.inters.showSystemInters(answer);
   }
 
   /** Whether requests take a kind draw before the delay draw (WeChat's mix with the nine-game grid). */

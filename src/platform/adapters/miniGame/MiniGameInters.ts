@@ -8,6 +8,16 @@ export const INTERS_RELOAD_MS = 30_000;
 /** The seconds counter's start: the first interstitial passes any interval time up to 99 s. */
 export const INTERS_COUNTER_START = 99;
 
+/** The request's answer, given at most once. */
+function once(onClose: IntersClose | undefined): IntersClose {
+  let done = false;
+  return (shown?: boolean) => {
+    if (done) return;
+    done = true;
+    onClose?.(shown);
+  };
+}
+
 /** A whole number from 0 to 99. */
 function draw100(): number {
   return Math.floor(random.next() * 100);
@@ -28,8 +38,8 @@ export class MiniGameInters {
   NUM_IntersNowIntervalTime = INTERS_COUNTER_START;
   NUM_IntersNowToAddDesktop = 0;
   interval_intersTime: number | null = null;
-  /** The request waiting for its interstitial to close. */
-  callback_IntersClose: IntersClose | null = null;
+  /** The requests whose interstitial is on screen, waiting for its close. */
+  readonly callback_IntersClose: IntersClose[] = [];
   readonly timeout_intersReload = new PendingTimer();
   private createdFor: string | null = null;
 
@@ -73,15 +83,13 @@ export class MiniGameInters {
 
   showInters(onClose?: IntersClose): void {
     const a = this.ad;
-    // a request still waiting for its close hears that nothing more comes of it
-    this.notShown();
-    this.callback_IntersClose = onClose ?? null;
+    const answer = once(onClose);
     this.NUM_hasShowInters += 1;
     const n = this.NUM_hasShowInters;
     if (a.SW_IntersIntervalToAddDesktop && n <= a.NUM_IntersToAddDesktopNumber) {
       a.log.log(`第${a.NUM_IntersToAddDesktopNumber}次插屏变为添加桌面`, `当前第${n}次`);
       if (n === a.NUM_IntersToAddDesktopNumber) {
-        this.notShown();
+        answer(false);
         a.getAddDesktopFlag((can) => {
           if (!can) return;
           a.log.log("插屏变添加桌面");
@@ -91,14 +99,14 @@ export class MiniGameInters {
       }
     }
     if (a.SW_IntersBaseControl && !this.passesGate(n)) {
-      this.notShown();
+      answer(false);
       return;
     }
     this.NUM_intersNowInterval = 0;
     const kind = a.intersMixApplies() ? draw100() : null;
     const delayed = a.NUM_IntersDelayTime > 0 && draw100() < a.NUM_IntersDelayP;
     const due = () => {
-      if (!a.showDueInters(kind)) this.notShown();
+      if (!a.showDueInters(kind, answer)) answer(false);
     };
     if (delayed) {
       a.log.log("插屏延迟展示", a.NUM_IntersDelayTime);
@@ -132,30 +140,27 @@ export class MiniGameInters {
     return true;
   }
 
-  /** Shows the platform interstitial when it has loaded; answers whether a show was started. */
-  showSystemInters(): boolean {
+  /**
+   * Shows the platform interstitial when it has loaded; answers whether a show was started. The
+   * request hears of the close, or false when the platform refuses the show.
+   */
+  showSystemInters(answer: IntersClose): boolean {
     const inters = this.systemIntersAd;
     if (!inters || !this.loadSucc_SystemInters) return false;
     this.ad.log.log("showSystemInters");
+    this.callback_IntersClose.push(answer);
     inters.show().catch((e) => {
       this.ad.log.log("插屏展示失败", JSON.stringify(e));
-      this.notShown();
+      const at = this.callback_IntersClose.indexOf(answer);
+      if (at >= 0) this.callback_IntersClose.splice(at, 1);
+      answer(false);
     });
     return true;
   }
 
-  /** The request's answer when nothing was shown. */
-  notShown(): void {
-    const cb = this.callback_IntersClose;
-    this.callback_IntersClose = null;
-    cb?.(false);
-  }
-
-  /** A shown interstitial closed: the caller hears of it. */
-  closed(): void {
-    const cb = this.callback_IntersClose;
-    this.callback_IntersClose = null;
-    cb?.();
+  /** The shown interstitial closed: every request waiting for it hears of it. */
+  private closed(): void {
+    for (const cb of this.callback_IntersClose.splice(0)) cb();
   }
 
   private reload(): void {

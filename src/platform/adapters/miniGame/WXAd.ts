@@ -3,7 +3,7 @@ import { PrivacyAgreementPanel } from "../../components/PrivacyAgreementPanel";
 import { getSdkCanvas, setChildrenNodeLayer } from "../../overlay/SdkCanvas";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
-import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
+import type { Flag, IntersClose, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { channelObject } from "../ChannelGlobals";
 import { installContractDefaults } from "../contractDefaults";
 import { PendingTimer } from "../quickGame/PendingTimer";
@@ -123,10 +123,11 @@ export class WXAd extends MiniGameAd {
   }
 
   /** The platform interstitial when it has loaded and the kind draw falls below its share, else the nine-game grid. */
-  override showDueInters(kindDraw: number | null): boolean {
-    if (kindDraw === null) return this.inters.showSystemInters();
-    if (this.inters.loadSucc_SystemInters && kindDraw < this.NUM_SystemIntersP) return this.inters.showSystemInters();
-    return this.navigate.showNavigateIntersFor(() => this.inters.closed());
+  override showDueInters(kindDraw: number | null, answer: IntersClose): boolean {
+    if (kindDraw === null) return this.inters.showSystemInters(answer);
+    if (this.inters.loadSucc_SystemInters && kindDraw < this.NUM_SystemIntersP)
+      return this.inters.showSystemInters(answer);
+    return this.navigate.showNavigateIntersFor(() => answer());
   }
 
   // ---- drawing ----
