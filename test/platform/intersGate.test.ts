@@ -25,18 +25,16 @@ interface GateRun {
 interface GateDriver {
   /** The seconds counter's start: how long the first request waits for nothing. */
   counterStart: number;
-  /** Whether the channel can prompt add-to-desktop (WeChat's flag always answers false). */
-  desktop: boolean;
-  /** Whether the adapter chooses among kinds by bands (native template, drawn native, system). */
-  bands: boolean;
+  /** Whether the channel can prompt add-to-desktop (true unless said; WeChat's flag always answers false). */
+  desktop?: boolean;
+  /** Whether the adapter chooses among kinds by bands: native template, drawn native, system (true unless said). */
+  bands?: boolean;
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
 const DRIVERS: Record<string, GateDriver> = {
   VivoAd: {
     counterStart: 999,
-    desktop: true,
-    bands: true,
     start(settings) {
       const run = startVivo({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
@@ -174,7 +172,7 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
     run.dispose();
   });
 
-  it.each(ROWS.filter((r) => !r.bands || d.bands))("$rule", async (row) => {
+  it.each(ROWS.filter((r) => !r.bands || (d.bands ?? true)))("$rule", async (row) => {
     if (row.draws) {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
@@ -191,6 +189,6 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       }
     }
     expect(outcomes).toEqual(expected);
-    expect(run.desktopOffers()).toBe(d.desktop ? (row.desktopOffers ?? 0) : 0);
+    expect(run.desktopOffers()).toBe((d.desktop ?? true) ? (row.desktopOffers ?? 0) : 0);
   });
 });

@@ -57,6 +57,16 @@ describe("WXAd, the WeChat adapter", () => {
     expect(run.ad.getBlockFlag()).toBe(true);
   });
 
+  it("keeps its units through a repeated configuration", () => {
+    run = startWx({
+      settings: { SW_Native: true, ID_Native: "n1", ID_Block: "g1", SW_Video: true, ID_Video: "v1" },
+    });
+    const before = run.wx.ads.length;
+    run.ad.createAd();
+    expect(run.wx.ads.length).toBe(before);
+    expect(run.wx.ads.some((a) => a.destroyed)).toBe(false);
+  });
+
   it.each([
     ["long", WxMember.vibrateLong, undefined],
     ["short", WxMember.vibrateShort, WX_SHORT_VIBRATION],

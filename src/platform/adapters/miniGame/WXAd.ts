@@ -107,8 +107,10 @@ export class WXAd extends MiniGameAd {
 
   protected override createUnits(): void {
     super.createUnits();
-    if (this.SW_Native && this.ID_Native !== "") this.createNative();
-    if (this.ID_Block !== "") this.createNativeMoreGrid();
+    // a repeated configuration keeps the template ads it made
+    if (this.SW_Native && this.ID_Native !== "" && !this.nativeAd) this.createNative();
+    if (this.ID_Block !== "" && !this.nativeMoreGrid && !this.timeout_LoadNativeMoreGrid.pending)
+      this.createNativeMoreGrid();
     if (this.NUM_NavigateIntersP > 0) this.navigate.loadNavigateIntersRes();
   }
 
@@ -164,6 +166,7 @@ export class WXAd extends MiniGameAd {
     )
       return;
     this.log.log("--createNative--");
+    this.nativeAd?.destroy();
     const icon = this.createCustomAd({
       adUnitId: this.ID_Native,
       adIntervals: NATIVE_ICON_REFRESH_S,
