@@ -1,5 +1,5 @@
 import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createStaticServer } from "../tools/static-server";
@@ -29,13 +29,28 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** Where the last build's settings are kept, so the files of one run share a build (e2e/globalSetup.ts clears it). */
+export const BUILD_MARK = "build/e2e-build.json";
+
+/** Builds the page unless the last build of this run had the same settings. */
+function buildOnce(env: Record<string, string | undefined>): void {
+  const key = JSON.stringify(
+    Object.entries(env)
+      .filter(([k]) => k.startsWith("BUILD_"))
+      .sort(),
+  );
+  if (existsSync(BUILD_MARK) && existsSync("dist") && readFileSync(BUILD_MARK, "utf8") === key) return;
+  execSync("npm run build", { stdio: "inherit", env });
+  writeFileSync(BUILD_MARK, key);
+}
+
 /** Builds the page once, serves it on a free loopback port and opens it in headless chromium. */
 export async function openGame(
   opts: { build?: boolean; width?: number; height?: number; path?: string; env?: Record<string, string> } = {},
 ): Promise<Session> {
   // the page under test is the web-test build, as `npm start` serves it
   const env = { ...process.env, BUILD_PLATFORM: "webTest", ...opts.env };
-  if (opts.build !== false) execSync("npm run build", { stdio: "inherit", env });
+  if (opts.build !== false) buildOnce(env);
   const mounts: Record<string, string> = { "/": "dist" };
   if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
   // the SDK's content server: the test pictures of the test channel and the consent dialog

@@ -9,6 +9,7 @@ import { type JigsawLevelPlan, jigsawBuilder } from "./jigsaw/index";
 import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
 import { type MoveLevelPlan, moveBuilder } from "./move/index";
 import { type SurviveLevelPlan, surviveBuilder } from "./survive/index";
+import { type XrayLevelPlan, xrayBuilder } from "./xray/index";
 
 /** The plan of each kind that has a builder, by its level-table name. */
 export interface KindPlans {
@@ -18,6 +19,7 @@ export interface KindPlans {
   connect: ConnectLevelPlan;
   move: MoveLevelPlan;
   jigsaw: JigsawLevelPlan;
+  xray: XrayLevelPlan;
   catch: CatchLevelPlan;
   survive: SurviveLevelPlan;
 }
@@ -37,6 +39,7 @@ const BUILDERS: { readonly [K in BuiltKind]: LevelKindBuilder<KindPlans[K]> } = 
   connect: connectBuilder,
   move: moveBuilder,
   jigsaw: jigsawBuilder,
+  xray: xrayBuilder,
   catch: catchBuilder,
   survive: surviveBuilder,
 };

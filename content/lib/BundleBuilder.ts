@@ -63,6 +63,10 @@ export class BundleBuilder {
     const deps: AssetRef[] = settings.texture ? [{ path: `${settings.texture}/spriteFrame`, type: "SpriteFrame" }] : [];
     return this.put({ path, type: "ParticleAsset", file: `${path}.particle.json`, deps }, JSON.stringify(settings));
   }
+  /** Raw bytes (a binary asset, loaded as a buffer). */
+  binary(path: string, bytes: Uint8Array): this {
+    return this.put({ path, type: "BufferAsset", file: `${path}.bin` }, bytes);
+  }
   /** A material: the effect it draws with and its numbers (colours as [r, g, b, a] from 0 to 1). */
   material(path: string, effect: string, props: Record<string, number | number[]> = {}): this {
     return this.put({ path, type: "Material", file: `${path}.mtl.json` }, JSON.stringify({ effect, props }));

@@ -252,5 +252,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     starEffect,
     hideItemContent,
   });
+  // the native icon ad's placeholder, on the right under the top bar
+  root.add(node("nativeIconAd", { position: [430, 560], size: [150, 150] }).comp("NativeIconAd", {}));
   return root;
 }

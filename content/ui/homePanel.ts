@@ -453,5 +453,8 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
     guideNode: guide,
     storyBgSprite: bg.ref("Sprite"),
   });
-  return root.with(bg, top, big.root, play, guide, bottom);
+  // ad placeholders: a cross-promotion icon on the left, the channel's block ad above the list
+  const navigateIcon = node("navigateIconAd", { position: [-440, 560], size: [150, 150] }).comp("NavigateIconAd", {});
+  const blocks = node("buildingBlocksAd", { position: [0, -400], size: [900, 160] }).comp("BuildingBlocksAd", {});
+  return root.with(bg, top, big.root, play, guide, bottom, navigateIcon, blocks);
 }

@@ -289,7 +289,7 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/confetti`, "ParticleAsset"),
     playOnLoad: false,
   });
-  root.with(card, counter, ...roomButtons(bundle, -760), win);
+  root.with(card, counter, ...roomButtons(bundle, -760), win, ...endScreenAds());
   popIn(root, "card");
   Object.assign(propsOf(root, C), {
     hideNodes: [next, restart, home],
@@ -306,6 +306,17 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     winParticle: win.ref("ParticleSystem2D"),
   });
   return root;
+}
+
+/**
+ * The ad placeholders of the two end screens, below the card and its buttons: the settle card's
+ * lower edge on the screen's bottom, the native image in the same strip (channels show one or the other).
+ */
+function endScreenAds(): NodeBuilder[] {
+  return [
+    node("navigateSettleAd", { position: [0, -950], size: [1080, 20] }).comp("NavigateSettleAd", { type: 2 }),
+    node("nativeImageAd", { position: [0, -800], size: [500, 250] }).comp("NativeImageAdComp", {}),
+  ];
 }
 
 /** The story-cleared screen (`CLEARANCE_PANEL`). */
@@ -365,7 +376,7 @@ export function clearancePanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/confetti`, "ParticleAsset"),
     playOnLoad: false,
   });
-  root.with(bgOld, card, ...roomButtons(bundle, -780), win);
+  root.with(bgOld, card, ...roomButtons(bundle, -780), win, ...endScreenAds());
   popIn(root, "card");
   Object.assign(propsOf(root, C), {
     bg: bg.ref("Skeleton"),

@@ -20,6 +20,7 @@ import {
   tween,
   view,
 } from "../runtime/index";
+import { UiStackComp } from "../ui/views/UiStackComp";
 import { gameEngineInit } from "./gameEngineInit";
 import { bannerMarginFor, reservesBanner } from "./startup/bannerMargin";
 import { applyRemoteTables } from "./startup/RemoteTables";
@@ -154,6 +155,8 @@ export class GameManager extends Component {
 
   /** Reserves the banner's bottom margin: a banner node under this node, the safe area raised above it. */
   initBannerMargin(apply: boolean): void {
+    const notice = S.bannerTopNotice;
+    if (notice && !UiStackComp.updateTopCb.includes(notice)) UiStackComp.updateTopCb.push(notice);
     if (!apply) return;
     const margin = bannerMarginFor(config.platform, view.getVisibleSize());
     const banner = new Node("BannerAd");

@@ -30,3 +30,4 @@ export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";
 export { NextLevel } from "./timeline/NextLevel";
 export { OutLineMark } from "./timeline/OutLineMark";
+export * from "./xray/index";

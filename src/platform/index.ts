@@ -4,22 +4,36 @@ export { AdFactory } from "./AdFactory";
 export { AnalyticsReporter } from "./AnalyticsReporter";
 export type { ChannelAdapter } from "./adapters/ChannelAdapter";
 export { channelObject } from "./adapters/ChannelGlobals";
-export { appBox } from "./components/appBox";
-export { BannerAdComp } from "./components/BannerAdComp";
-export { BannerBottomWidget } from "./components/BannerBottomWidget";
-export { ErrVideoBtn } from "./components/ErrVideoBtn";
-export { HuaweiAdBtn } from "./components/HuaweiAdBtn";
-export { MoreGamesButton } from "./components/MoreGamesButton";
-export { PlatformHideNode } from "./components/PlatformHideNode";
-export { PlatformPropertySwitch } from "./components/PlatformPropertySwitch";
-export { PlatformShowNode } from "./components/PlatformShowNode";
-export { PlatformWidgetOffset } from "./components/PlatformWidgetOffset";
+export {
+  AdBase,
+  AdCompEx,
+  AdType,
+  BannerAdComp,
+  BlockAdComp,
+  BuildingBlocksAd,
+  NativeIconAd,
+  NativeImageAdComp,
+  NavigateBoxAdComp,
+  NavigateIconAd,
+  NavigateSettleAd,
+} from "./components/ads/index";
 export { PrivacyAgreement } from "./components/PrivacyAgreement";
 export { PrivacyAgreementPanel } from "./components/PrivacyAgreementPanel";
-export { ProtocolButton } from "./components/ProtocolButton";
 export { ScriptErrorReporter } from "./components/ScriptErrorReporter";
 export { SdkTestScene } from "./components/SdkTestScene";
 export { TtUpdatePrompt } from "./components/TtUpdatePrompt";
+export {
+  appBox,
+  BannerBottomWidget,
+  ErrVideoBtn,
+  HuaweiAdBtn,
+  MoreGamesButton,
+  PlatformHideNode,
+  PlatformPropertySwitch,
+  PlatformShowNode,
+  PlatformWidgetOffset,
+  ProtocolButton,
+} from "./components/widgets/index";
 export { EngineInfo } from "./EngineInfo";
 export {
   type BlockOptions,

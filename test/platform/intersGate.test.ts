@@ -5,11 +5,11 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
-import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { random } from "../../src/runtime/index";
 import type { FakeAd } from "../support/FakeAd";
 import { startWx, wxFake } from "../support/miniGameKit";
-import { fakeOf, startVivo } from "../support/quickGameKit";
+import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGameKit";
 
 /** What one request came to: refused, or the kind of ad that showed. */
 type Outcome = "refused" | "system" | "template" | "native";
@@ -25,14 +25,79 @@ interface GateRun {
 interface GateDriver {
   /** The seconds counter's start: how long the first request waits for nothing. */
   counterStart: number;
-  /** Whether the channel can prompt add-to-desktop (true unless said; WeChat's flag always answers false). */
-  desktop?: boolean;
-  /** Whether the adapter chooses among kinds by bands: native template, drawn native, system (true unless said). */
-  bands?: boolean;
+  /** Rules of the table the channel does not have (its own tests cover what it does instead). */
+  lacks?: ReadonlyArray<"template" | "desktopTurn">;
+  /** The channel has no desktop to offer (its desktop query always answers false). */
+  noDesktop?: boolean;
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
+/** Xiaomi: the template's answers through the close callback, its system interstitial made again 10 s after a close. */
+function xiaomiDriver(): GateDriver {
+  return {
+    counterStart: 99,
+    lacks: ["template"],
+    noDesktop: true,
+    start(settings) {
+      const run = startXiaomi({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
+      const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
+      inters().emitLoad();
+      return {
+        async request() {
+          const before = inters().count("show");
+          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
+          run.ad.getIntersFlag("结算界面");
+          run.ad.showInters((shown) => {
+            seen.answer = shown;
+          }, "结算界面");
+          await run.t.h.settle();
+          if (seen.answer === false || inters().count("show") === before) return "refused";
+          inters().emitClose();
+          await run.t.h.advance(10.1);
+          inters().emitLoad();
+          return "system";
+        },
+        advance: (s) => run.t.h.advance(s),
+        desktopOffers: () => run.qg.count(QgMember.installShortcut),
+        dispose: () => run.t.dispose(),
+      };
+    },
+  };
+}
+
+/** Huawei: no close callback; a request that shows makes (or reloads) the system interstitial, whose load shows it. */
+function huaweiDriver(): GateDriver {
+  return {
+    counterStart: 99,
+    lacks: ["template", "desktopTurn"],
+    start(settings) {
+      const run = startHuawei({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
+      const made = () => run.qg.made(QgMember.createInterstitialAd);
+      const loads = () => made().reduce((n, ad) => n + ad.count("load"), 0);
+      return {
+        async request() {
+          const before = loads();
+          run.ad.getIntersFlag("结算界面");
+          run.ad.showInters(undefined, "结算界面");
+          await run.t.h.settle();
+          if (loads() === before) return "refused";
+          const inters = made().at(-1)!;
+          inters.emitLoad();
+          inters.emitClose();
+          await run.t.h.advance(10.1);
+          return "system";
+        },
+        advance: (s) => run.t.h.advance(s),
+        desktopOffers: () => run.hbs.count(HbsMember.installShortcut),
+        dispose: () => run.t.dispose(),
+      };
+    },
+  };
+}
+
 const DRIVERS: Record<string, GateDriver> = {
+  XiaomiAd: xiaomiDriver(),
+  HuaweiAd: huaweiDriver(),
   VivoAd: {
     counterStart: 999,
     start(settings) {
@@ -72,8 +137,8 @@ const DRIVERS: Record<string, GateDriver> = {
   },
   WXAd: {
     counterStart: 99,
-    desktop: false,
-    bands: false,
+    lacks: ["template"],
+    noDesktop: true,
     start(settings) {
       const run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => wxFake(run.ad.inters.systemIntersAd);
@@ -111,14 +176,14 @@ type Step = Outcome | { wait: number };
 
 interface Row {
   rule: string;
+  /** The channel feature the rule is about, when not every gated channel has it. */
+  needs?: "template" | "desktopTurn";
   settings: Partial<QuickGameSettings>;
   /** Requests in order, with waits between them; a function when it depends on the adapter. */
   script: Step[] | ((d: GateDriver) => Step[]);
   desktopOffers?: number;
   /** Random draws that the run takes (delay, kind), when the row fixes them. */
   draws?: number[];
-  /** The row tests the kind bands, which only some adapters have. */
-  bands?: boolean;
 }
 
 const ROWS: Row[] = [
@@ -151,16 +216,17 @@ const ROWS: Row[] = [
   },
   {
     rule: "desktop number 2: the second request is the prompt",
+    needs: "desktopTurn",
     settings: { SW_IntersIntervalToAddDesktop: true, NUM_IntersToAddDesktopNumber: 2 },
     script: ["system", "refused", "system"],
     desktopOffers: 1,
   },
   {
     rule: "a template band of 0 still wins on the draw 0",
+    needs: "template",
     settings: { SW_NativeTemplate: true, ID_NativeTemplate: "t1", NUM_NativeTemplateP: 0 },
     script: ["template", "system"],
     draws: [0.99, 0, 0.99, 0.01],
-    bands: true,
   },
 ];
 
@@ -172,7 +238,8 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
     run.dispose();
   });
 
-  it.each(ROWS.filter((r) => !r.bands || (d.bands ?? true)))("$rule", async (row) => {
+  const rows = ROWS.filter((r) => !r.needs || !d.lacks?.includes(r.needs));
+  it.each(rows)("$rule", async (row) => {
     if (row.draws) {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
@@ -189,6 +256,6 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       }
     }
     expect(outcomes).toEqual(expected);
-    expect(run.desktopOffers()).toBe((d.desktop ?? true) ? (row.desktopOffers ?? 0) : 0);
+    expect(run.desktopOffers()).toBe(d.noDesktop ? 0 : (row.desktopOffers ?? 0));
   });
 });

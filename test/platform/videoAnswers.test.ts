@@ -20,14 +20,20 @@ import {
   QuorvexCallback,
 } from "../../src/platform/adapters/native/NativeNames";
 import { QuorvexAndroidAd } from "../../src/platform/adapters/native/QuorvexAndroidAd";
-import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import { HuaweiAd } from "../../src/platform/adapters/quickGame/HuaweiAd";
+import { OppoAd } from "../../src/platform/adapters/quickGame/OppoAd";
+import type { QuickGameAd } from "../../src/platform/adapters/quickGame/QuickGameAd";
+import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
+import { XiaomiAd } from "../../src/platform/adapters/quickGame/XiaomiAd";
 import { TestAd } from "../../src/platform/adapters/test/TestAd";
 import { SDK_CANVAS_NAME } from "../../src/platform/overlay/SdkCanvas";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node } from "../../src/runtime/index";
+import type { FakeAd } from "../support/FakeAd";
+import { type FakeHbs, installHuawei } from "../support/FakeHbs";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { FakeQg } from "../support/FakeQg";
 import { FakeWx } from "../support/FakeWx";
@@ -80,7 +86,70 @@ const qgVideo = () => qg!.last(QgMember.createRewardedVideoAd);
 let wx: FakeWx | null = null;
 const wxVideo = () => wx!.last(WxMember.createRewardedVideoAd);
 
+/** The fake `hbs` of the running Huawei row. */
+let hbs: FakeHbs | null = null;
+
+/** A quick-game row: how the channel's fake is put up, where its videos come from, how long a close takes to reload. */
+function quickGameDriver(
+  adapter: new () => object,
+  channelId: string,
+  platform: number,
+  install: (t: PlatformTest) => void,
+  video: () => FakeAd,
+  afterClose: number,
+): VideoDriver {
+  return {
+    adapter,
+    channelId,
+    platform,
+    prepare: (t) => {
+      install(t);
+      const ad = AdCenter.getInstance().adFactory as QuickGameAd;
+      Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
+      ad.createAd();
+      video().emitLoad();
+    },
+    answer: async (t, _b, watched) => {
+      video().emitClose({ isEnded: watched });
+      await t.h.advance(afterClose);
+      video().emitLoad();
+    },
+    requests: () => video().count("show"),
+  };
+}
+
 const DRIVERS: Record<string, VideoDriver> = {
+  OppoAd: quickGameDriver(
+    OppoAd,
+    "1234142",
+    PlatformValue.oppo,
+    (t) => {
+      qg = new FakeQg().install(t);
+    },
+    qgVideo,
+    0.1,
+  ),
+  // the close is answered half a second later
+  XiaomiAd: quickGameDriver(
+    XiaomiAd,
+    "1234105",
+    PlatformValue.vivo,
+    (t) => {
+      qg = new FakeQg().install(t);
+    },
+    qgVideo,
+    0.6,
+  ),
+  HuaweiAd: quickGameDriver(
+    HuaweiAd,
+    "1234104",
+    PlatformValue.huawei,
+    (t) => {
+      hbs = installHuawei(t).hbs;
+    },
+    () => hbs!.last(HbsMember.createRewardedVideoAd),
+    0.1,
+  ),
   VivoAd: {
     adapter: VivoAd,
     channelId: "1234108",

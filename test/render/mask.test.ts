@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../host/headless/index";
-import { input, Mask, MaskType, NodeEventType, SpriteFrame } from "../../src/runtime/index";
+import { input, Mask, MaskType, NodeEventType, SpriteFrame, Texture2D } from "../../src/runtime/index";
 import { discFrame, makeCanvas, node, solid, sprite } from "../support/renderFixtures";
 
 const GREEN: [number, number, number, number] = [0, 255, 0, 255];
@@ -73,5 +73,34 @@ describe("masks clip drawing and hit tests", () => {
     await s.h.frame();
     expect(s.h.picture().pixel(700, 1920 - 960)).toEqual(GREEN);
     expect(s.hit(700, 960)).toBe(true);
+  });
+
+  it("an image stencil redrawn with new texels shows only them: what it let through before is gone", async () => {
+    const h = new Harness();
+    const canvas = makeCanvas(h.scene);
+    const m = node("mask", canvas, 0, 0, 1080, 1920);
+    const mask = m.addComponent(Mask);
+    mask.type = MaskType.IMAGE_STENCIL;
+    sprite(m, "child", solid(GREEN), 0, 0, 1080, 1920);
+    // a 27 x 48 stencil: two far-apart texels let through, then one elsewhere
+    const texels = new Uint8Array(27 * 48 * 4);
+    const set = (c: number, r: number, a: number) => (texels[(r * 27 + c) * 4 + 3] = a);
+    const tex = Texture2D.fromRGBA(27, 48, texels);
+    const show = async (cells: Array<[number, number]>) => {
+      texels.fill(0);
+      for (const [c, r] of cells) set(c, r, 255);
+      tex.uploadData(texels);
+      mask.spriteFrame = new SpriteFrame(tex);
+      await h.frame();
+      return h.picture();
+    };
+    // texel (c, r) covers screen x 40c..40c+40, y 40r..40r+40 from the top
+    const before = await show([
+      [2, 3],
+      [20, 40],
+    ]);
+    expect([before.pixel(100, 140), before.pixel(820, 1620), before.pixel(500, 900)]).toEqual([GREEN, GREEN, BLACK]);
+    const after = await show([[10, 20]]);
+    expect([after.pixel(100, 140), after.pixel(820, 1620), after.pixel(420, 820)]).toEqual([BLACK, BLACK, GREEN]);
   });
 });

@@ -14,6 +14,7 @@ import type { LevelKit } from "./levelKit";
 import { endLevel, type LevelPlayer, type PlayedLevel, startLevel } from "./levelPlay";
 import { movePlayer } from "./movePlay";
 import { survivePlayer } from "./survivePlay";
+import { xrayPlayer } from "./xrayPlay";
 
 /** A player per built kind: a kind the content builds without a player here does not compile. */
 const PLAYERS: { [K in BuiltKind]: LevelPlayer<KindPlan<K>> } = {
@@ -23,6 +24,7 @@ const PLAYERS: { [K in BuiltKind]: LevelPlayer<KindPlan<K>> } = {
   connect: connectPlayer,
   move: movePlayer,
   jigsaw: jigsawPlayer,
+  xray: xrayPlayer,
   catch: catchPlayer,
   survive: survivePlayer,
 };

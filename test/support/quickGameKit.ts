@@ -3,10 +3,14 @@
  * written, then `createAd`. Shared by the template's tests and the channels built on it.
  */
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
+import { HuaweiAd } from "../../src/platform/adapters/quickGame/HuaweiAd";
+import { OppoAd } from "../../src/platform/adapters/quickGame/OppoAd";
 import type { QuickGameAd } from "../../src/platform/adapters/quickGame/QuickGameAd";
 import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
+import { XiaomiAd } from "../../src/platform/adapters/quickGame/XiaomiAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import type { FakeAd } from "./FakeAd";
+import { type FakeHbs, installHuawei } from "./FakeHbs";
 import { FakeQg, nativeAdEntry } from "./FakeQg";
 import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
 
@@ -16,6 +20,8 @@ export interface QuickGameRun<A extends QuickGameAd = QuickGameAd> {
   t: PlatformTest;
   qg: FakeQg;
   ad: A;
+  /** Huawei's services object, on Huawei runs. */
+  hbs?: FakeHbs;
 }
 
 export interface QuickGameStart {
@@ -27,13 +33,45 @@ export interface QuickGameStart {
   noCreate?: boolean;
 }
 
-export function startVivo(start: QuickGameStart = {}): QuickGameRun<VivoAd> {
-  const t = new PlatformTest({ channelId: VIVO_CHANNEL_ID, gamePlatform: PlatformValue.vivo, ...start.options });
-  const qg = new FakeQg(start.without).install(t);
-  const ad = new VivoAd();
+export const OPPO_CHANNEL_ID = "1234142";
+export const HUAWEI_CHANNEL_ID = "1234104";
+export const XIAOMI_CHANNEL_ID = "1234105";
+
+/** Starts one quick-game adapter class on its channel against the fake runtime. */
+export function startQuickGame<A extends QuickGameAd>(
+  make: new () => A,
+  channelId: string,
+  gamePlatform: number,
+  start: QuickGameStart = {},
+): QuickGameRun<A> {
+  const t = new PlatformTest({ channelId, gamePlatform, ...start.options });
+  const qg = new FakeQg(start.without);
+  let hbs: FakeHbs | undefined;
+  if (make === (HuaweiAd as unknown)) hbs = installHuawei(t, qg).hbs;
+  else qg.install(t);
+  const ad = new make();
   Object.assign(ad, start.settings ?? {});
   if (!start.noCreate) ad.createAd();
-  return { t, qg, ad };
+  return { t, qg, ad, hbs };
+}
+
+export function startVivo(start: QuickGameStart = {}): QuickGameRun<VivoAd> {
+  return startQuickGame(VivoAd, VIVO_CHANNEL_ID, PlatformValue.vivo, start);
+}
+
+export function startOppo(start: QuickGameStart = {}): QuickGameRun<OppoAd> {
+  return startQuickGame(OppoAd, OPPO_CHANNEL_ID, PlatformValue.oppo, start);
+}
+
+/** Xiaomi has no value of its own in the game's platforms; it runs as a quick game like vivo. */
+export function startXiaomi(start: QuickGameStart = {}): QuickGameRun<XiaomiAd> {
+  return startQuickGame(XiaomiAd, XIAOMI_CHANNEL_ID, PlatformValue.vivo, start);
+}
+
+/** Huawei: the fake `hbs` beside the fake runtime. */
+export function startHuawei(start: QuickGameStart = {}): QuickGameRun<HuaweiAd> & { hbs: FakeHbs } {
+  const run = startQuickGame(HuaweiAd, HUAWEI_CHANNEL_ID, PlatformValue.huawei, start);
+  return run as QuickGameRun<HuaweiAd> & { hbs: FakeHbs };
 }
 
 /** Everything native on, with the ids of one native ad and one native image ad. */

@@ -62,6 +62,8 @@ export interface StartupServices {
   /** The report tables handed to the reporter. */
   ReportData: Record<string, string | number>;
   BannerAdComp: ComponentClass | null;
+  /** Asks the banner again after every change of the top screen. */
+  bannerTopNotice: (() => void) | null;
   PlatformVideoEvent: { NO_VIDEO_AD: string; WAIT_VIDEO_LOADING: string };
   ViewPanelRegistry: {
     init(viewTable: unknown, whiteBlock: unknown): void;
@@ -104,6 +106,7 @@ function defaults(): StartupServices {
     AnalyticsReporter: AnalyticsReporter as unknown as StartupServices["AnalyticsReporter"],
     ReportData,
     BannerAdComp,
+    bannerTopNotice: () => BannerAdComp.onTopViewChanged(),
     PlatformVideoEvent,
     ViewPanelRegistry: ViewPanelRegistry as unknown as StartupServices["ViewPanelRegistry"],
     ViewType,

@@ -146,7 +146,7 @@ describe("the adapter factory", () => {
 
   it.each([
     ["plainChannel", "EmptyChannelAd", false],
-    ["oppo", "EmptyChannelAd", true],
+    ["bilibili", "EmptyChannelAd", true],
     ["kuaishou", "EmptyChannelAd", true],
     ["nonsense", "EmptyChannelAd", true],
   ])("channel %s gets %s (stand-in logged: %s)", (channel, name, logged) => {
@@ -162,6 +162,9 @@ describe("the adapter factory", () => {
     ["androidQuorvex", "QuorvexAndroidAd"],
     ["ios", "IosAd"],
     ["defaultChannel", "TestAd"],
+    ["oppo", "OppoAd"],
+    ["xiaomi", "XiaomiAd"],
+    ["huawei", "HuaweiAd"],
     ["wechat", "WXAd"],
   ] as const)("gives channel %s its own adapter %s", (channel, cls) => {
     const made = AdFactory.createFor(channel);
@@ -171,7 +174,7 @@ describe("the adapter factory", () => {
 
   it.each([
     ["tencentqq", "QQAd"],
-    ["huawei", "HuaweiAd"],
+    ["kuaishou", "KSAd"],
   ] as const)("names the adapter %s would select once it is built in (%s)", (channel, cls) => {
     AdFactory.createFor(channel);
     expect(t.lines).toEqual([

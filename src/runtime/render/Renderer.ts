@@ -5,7 +5,7 @@ import { onRuntimeReset } from "../reset";
 import { boxScale, clearBakeCache } from "./bakeCache";
 import { Camera, ClearFlag } from "./Camera";
 import type { Context2D, ScreenTarget } from "./GraphicsBackend";
-import { type DrawClipper, isDrawClipper, type RenderPassLike, UIRenderer } from "./UIRenderer";
+import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
 
 /** One camera drawing into one surface. */
 class RenderPass implements RenderPassLike {
@@ -44,6 +44,26 @@ class RenderPass implements RenderPassLike {
     boxScale.sy = Math.hypot(c, d);
     boxScale.a = a;
     boxScale.d = d;
+  }
+
+  boxToPixels(node: Node, x: number, y: number, w: number, h: number): PixelRect {
+    const m = node.worldMatrix;
+    const k = this.k;
+    const a = k * m.a;
+    const b = -k * m.b;
+    const c = -k * m.c;
+    const d = k * m.d;
+    const ox = x - node.anchorX * node.width;
+    const oy = y - (1 - node.anchorY) * node.height;
+    const tx = k * (m.tx - this.cx) + this.pixelWidth / 2 + a * ox + c * oy;
+    const ty = -k * (m.ty - this.cy) + this.pixelHeight / 2 + b * ox + d * oy;
+    const xs = [tx, tx + a * w, tx + c * h, tx + a * w + c * h];
+    const ys = [ty, ty + b * w, ty + d * h, ty + b * w + d * h];
+    const x0 = Math.max(0, Math.floor(Math.min(...xs)));
+    const y0 = Math.max(0, Math.floor(Math.min(...ys)));
+    const x1 = Math.min(this.pixelWidth, Math.ceil(Math.max(...xs)));
+    const y1 = Math.min(this.pixelHeight, Math.ceil(Math.max(...ys)));
+    return { x: x0, y: y0, w: Math.max(0, x1 - x0), h: Math.max(0, y1 - y0) };
   }
 
   drawTree(root: Node): void {

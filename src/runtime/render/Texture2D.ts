@@ -78,6 +78,16 @@ export class Texture2D extends Asset {
     return new Uint8Array(d.buffer, d.byteOffset, d.byteLength);
   }
 
+  /**
+   * Frees the pixels of a texture the game made (a byte-array or render texture): it becomes 1 x 1
+   * and no longer valid. A sprite that still shows it draws nothing.
+   */
+  destroy(): void {
+    this.resizeCanvas(1, 1);
+    this._source = null;
+    this._markReleased();
+  }
+
   /** @internal the backing canvas, made from the image on first need */
   ensureCanvas(): Context2D {
     if (!this._canvas) {
@@ -133,8 +143,5 @@ export class RenderTexture extends Texture2D {
   /** @internal */
   markDrawn(): void {
     this.version++;
-  }
-  destroy(): void {
-    this.resizeCanvas(1, 1);
   }
 }

@@ -44,6 +44,19 @@ export interface RenderPassLike {
   readonly pixelHeight: number;
   /** Places `ctx` on a node's content box (top-left, y down). */
   setBoxTransform(node: import("../core/Node").Node, ctx?: Context2D): void;
+  /**
+   * The whole-pixel rectangle of the surface (x, y from its top-left) that covers a rectangle of a
+   * node's content box (x, y from the box's top-left, y down), cut to the surface.
+   */
+  boxToPixels(node: import("../core/Node").Node, x: number, y: number, w: number, h: number): PixelRect;
+}
+
+/** A rectangle of whole pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 export function isDrawClipper(c: unknown): c is DrawClipper {

@@ -8,10 +8,14 @@ import {
 
 const MAX_ENTRIES = 256;
 /** Device pixels all baked pictures may hold together (4 bytes each). */
-const MAX_TOTAL_PIXELS = 8 * 1024 * 1024;
+const MAX_TOTAL_PIXELS = 12 * 1024 * 1024;
 let totalPixels = 0;
-/** Only pictures up to this many device pixels are baked; bigger ones draw directly. */
-const MAX_PIXELS = 512 * 512;
+/**
+ * Only pictures up to this many device pixels are baked; bigger ones draw directly. A full-screen
+ * picture (a scene's background, drawn small and shown at the screen's size) fits: scaling it
+ * every frame costs several times its unscaled copy.
+ */
+const MAX_PIXELS = 1080 * 2400;
 const cache = new Map<string, CanvasLike>();
 
 const imageIds = new WeakMap<object, number>();

@@ -5,7 +5,7 @@ import { Mat23 } from "../math/Mat23";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { Texture2D } from "../render/Texture2D";
-import type { DrawClipper, RenderPassLike } from "../render/UIRenderer";
+import type { DrawClipper, PixelRect, RenderPassLike } from "../render/UIRenderer";
 import { Sprite } from "./Sprite";
 
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
@@ -18,7 +18,12 @@ interface Stencil {
   pass: Uint8Array;
   w: number;
   h: number;
+  /** The texels that let through lie within these rectangles (a band of rows each, rows from the top). */
+  bands: PixelRect[];
 }
+
+/** Stencil rows per band of passing texels. */
+const BAND_ROWS = 8;
 
 /**
  * Clips the drawing and the hit testing of its node's subtree to the node's content box (a
@@ -35,6 +40,10 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   private stencil: Stencil | null = null;
   private layer: CanvasLike | null = null;
   private saved: Context2D[] = [];
+  /** The surface rectangles an image stencil lets through, one list per open clip: all that is drawn and copied. */
+  private through: PixelRect[][] = [];
+  /** Where the layer still holds the last draw, cleared before the next. */
+  private dirty: PixelRect[] = [];
 
   private get stencilFrame(): SpriteFrame | null {
     return this.spriteFrame ?? this.node.getComponent(Sprite)?.spriteFrame ?? null;
@@ -73,8 +82,15 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     if (this.type === MaskType.IMAGE_STENCIL) {
       const layer = this.layerCanvas(pass.pixelWidth, pass.pixelHeight);
       const lctx = context2d(layer);
+      // only what the stencil lets through is drawn, cleared and copied (the whole surface when inverted)
+      const through = this.inverted ? [{ x: 0, y: 0, w: layer.width, h: layer.height }] : this.throughRects(pass);
       lctx.setTransform(1, 0, 0, 1, 0, 0);
-      lctx.clearRect(0, 0, layer.width, layer.height);
+      for (const d of this.dirty) lctx.clearRect(d.x, d.y, d.w, d.h);
+      for (const d of through) lctx.clearRect(d.x, d.y, d.w, d.h);
+      this.dirty = through;
+      lctx.save();
+      clipTo(lctx, through);
+      this.through.push(through);
       this.saved.push(pass.ctx);
       pass.ctx = lctx;
       return;
@@ -102,6 +118,7 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     }
     const lctx = pass.ctx;
     const outer = this.saved.pop() ?? lctx;
+    const through = this.through.pop() ?? [];
     pass.ctx = outer;
     const s = this.getStencil();
     lctx.save();
@@ -115,11 +132,28 @@ export class Mask extends Component implements HitClipper, DrawClipper {
       lctx.clearRect(0, 0, pass.pixelWidth, pass.pixelHeight);
     }
     lctx.restore();
+    // the clip set at the start
+    lctx.restore();
+    if (through.length === 0) return;
     outer.save();
     outer.setTransform(1, 0, 0, 1, 0, 0);
     outer.globalAlpha = 1;
-    outer.drawImage(this.layer!, 0, 0);
+    for (const r of through) outer.drawImage(this.layer!, r.x, r.y, r.w, r.h, r.x, r.y, r.w, r.h);
     outer.restore();
+  }
+
+  /** The surface rectangles round the stencil's passing texels (a texel to spare for smoothing). */
+  private throughRects(pass: RenderPassLike): PixelRect[] {
+    const s = this.getStencil();
+    if (!s) return [];
+    const kx = this.node.width / s.w;
+    const ky = this.node.height / s.h;
+    const out: PixelRect[] = [];
+    for (const b of s.bands) {
+      const r = pass.boxToPixels(this.node, (b.x - 1) * kx, (b.y - 1) * ky, (b.w + 2) * kx, (b.h + 2) * ky);
+      if (r.w > 0 && r.h > 0) out.push(r);
+    }
+    return out;
   }
 
   private layerCanvas(w: number, h: number): CanvasLike {
@@ -145,16 +179,34 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     const pass = new Uint8Array(w * h);
     const out = new Uint8Array(w * h * 4);
     const limit = this.alphaThreshold * 255;
-    for (let i = 0; i < w * h; i++) {
-      if (px[i * 4 + 3]! > limit || (limit <= 0 && px[i * 4 + 3]! > 0)) {
-        pass[i] = 1;
-        out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = out[i * 4 + 3] = 255;
+    const bands: PixelRect[] = [];
+    for (let y0 = 0; y0 < h; y0 += BAND_ROWS) {
+      const y1 = Math.min(h, y0 + BAND_ROWS);
+      let x0 = w;
+      let x1 = -1;
+      for (let i = y0 * w; i < y1 * w; i++) {
+        if (px[i * 4 + 3]! > limit || (limit <= 0 && px[i * 4 + 3]! > 0)) {
+          pass[i] = 1;
+          out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = out[i * 4 + 3] = 255;
+          const x = i % w;
+          if (x < x0) x0 = x;
+          if (x > x1) x1 = x;
+        }
       }
+      if (x1 >= 0) bands.push({ x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 });
     }
-    this.stencil = { key, texture: Texture2D.fromRGBA(w, h, out), pass, w, h };
+    this.stencil = { key, texture: Texture2D.fromRGBA(w, h, out), pass, w, h, bands };
     return this.stencil;
   }
 }
+/** Clips to the union of the rectangles (nothing at all for none). */
+function clipTo(ctx: Context2D, rects: readonly PixelRect[]): void {
+  ctx.beginPath();
+  if (rects.length === 0) ctx.rect(0, 0, 0, 0);
+  for (const r of rects) ctx.rect(r.x, r.y, r.w, r.h);
+  ctx.clip();
+}
+
 registerComponent("Mask", Mask, {
   type: { type: "enum", default: MaskType.RECT },
   inverted: { type: "boolean", default: false },

@@ -15,6 +15,18 @@ export type NativeIntersRes = Slots<typeof NativeImagePaths.inters>;
 export type NativeOtherRes = Slots<typeof NativeImagePaths.other> & {
   NativeAdTip: Texture2D | null;
   NativeClose: Texture2D | null;
+} & Partial<Record<string, Texture2D | null>>;
+
+/** A channel's own set of the icon, image and paster pictures, and which slots repeat others. */
+export interface OtherSetPaths {
+  paths: Record<string, string>;
+  /** Slots that show another slot's picture (slot: the slot it copies). */
+  copies: Record<string, string>;
+}
+
+const TEMPLATE_OTHER: OtherSetPaths = {
+  paths: NativeImagePaths.other,
+  copies: { NativeAdTip: "AdTip", NativeClose: "Close" },
 };
 export interface NativeTemplateRes {
   Bg: Texture2D | null;
@@ -67,6 +79,8 @@ export class NativeImageSets {
   loadSucc_NativeTemplateRes = false;
   private readonly loading = new Set<string>();
 
+  constructor(private readonly otherSet: OtherSetPaths = TEMPLATE_OTHER) {}
+
   loadNativeBannerRes(): void {
     if (this.loadSucc_NativeBanner || !this.begin("banner")) return;
     SdkLog.log("--loadNativeBannerRes--");
@@ -95,11 +109,13 @@ export class NativeImageSets {
   loadNativeOtherRes(): void {
     if (this.loadSucc_NativeOther || !this.begin("other")) return;
     SdkLog.log("--loadNativeOtherRes--");
-    this.nativeOtherRes = empty([...Object.keys(NativeImagePaths.other), "NativeAdTip", "NativeClose"]);
-    loadSlots("loadNativeOtherRes", NativeImagePaths.other, (t) => {
+    const { paths, copies } = this.otherSet;
+    this.nativeOtherRes = empty([...Object.keys(paths), ...Object.keys(copies)]);
+    loadSlots("loadNativeOtherRes", paths, (t) => {
       this.loading.delete("other");
       if (!t || !this.nativeOtherRes) return;
-      Object.assign(this.nativeOtherRes, t, { NativeAdTip: t.AdTip, NativeClose: t.Close });
+      const copied = Object.fromEntries(Object.entries(copies).map(([slot, from]) => [slot, t[from] ?? null]));
+      Object.assign(this.nativeOtherRes, t, copied);
       this.loadSucc_NativeOther = true;
       SdkLog.log("其他原生资源加载成功");
     });
@@ -114,6 +130,19 @@ export class NativeImageSets {
       if (!t || !this.nativeTemplateRes) return;
       this.nativeTemplateRes.Bg = t.Bg ?? null;
       this.loadSucc_NativeTemplateRes = true;
+    });
+  }
+
+  /** Any other named set (Huawei's drawings, its consent panel): loaded once, answered by slot. */
+  loadNamed(
+    set: string,
+    paths: Record<string, string>,
+    done: (bySlot: Record<string, Texture2D> | null) => void,
+  ): void {
+    if (!this.begin(set)) return;
+    loadSlots(set, paths, (t) => {
+      this.loading.delete(set);
+      done(t);
     });
   }
 

@@ -34,6 +34,21 @@ export function qgCall(name: string, ...args: unknown[]): unknown {
   }
 }
 
+/** Calls a member of another platform object (Huawei's services); a throw is logged. */
+export function callOn(target: ChannelObject | undefined, name: string, ...args: unknown[]): unknown {
+  const fn = member(target, name);
+  if (!fn) {
+    SdkLog.log(`${name} is not offered`);
+    return undefined;
+  }
+  try {
+    return fn.apply(target, args);
+  } catch (e) {
+    SdkLog.log(`${name} failed`, e);
+    return undefined;
+  }
+}
+
 /**
  * One platform ad object of the quick-game runtime, with calls that never throw: a missing
  * operation does nothing, a throwing one is logged, `load` and `show` always answer a promise.
@@ -44,16 +59,24 @@ export class QgAd {
   private constructor(readonly raw: ChannelObject) {}
 
   /** Asks the runtime's factory for an ad; none when it is missing, throws or answers nothing. */
-  static create(factory: string, options: Record<string, unknown>): QgAd | null {
-    const made = qgCall(factory, options);
+  static create(factory: string, options: Record<string, unknown>, on?: ChannelObject): QgAd | null {
+    const made = on ? callOn(on, factory, options) : qgCall(factory, options);
     return made !== null && typeof made === "object" ? new QgAd(made as ChannelObject) : null;
   }
 
-  on(event: "onLoad" | "onError" | "onClose" | "onShow", handler: (res?: unknown) => void): void {
+  on(
+    event: "onLoad" | "onError" | "onClose" | "onShow" | "onHide" | "onResize",
+    handler: (res?: unknown) => void,
+  ): void {
     this.call(event, (res?: unknown) => {
       if (this.destroyed) return;
       handler(res);
     });
+  }
+
+  /** Drops every handler of one event. */
+  off(event: "offHide" | "offClose" | "offLoad" | "offError"): void {
+    this.call(event);
   }
 
   load(): Promise<unknown> {

@@ -6,7 +6,8 @@ import { SdkLog } from "../../SdkLog";
 import { CheckConfig } from "../../server/CheckConfig";
 import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, NativeAdInfo } from "../ChannelAdapter";
-import { NativeImageSets } from "./NativeImageSets";
+import { NativeImageSets, type OtherSetPaths } from "./NativeImageSets";
+import { QgAd } from "./QgAd";
 import { QuickGameBanner } from "./QuickGameBanner";
 import { QuickGameInters } from "./QuickGameInters";
 import { QgMember } from "./QuickGameNames";
@@ -14,7 +15,7 @@ import { QuickGameNative } from "./QuickGameNative";
 import { QuickGameVideo } from "./QuickGameVideo";
 
 /** The kinds of platform ad that the template creates. */
-export type QgAdKind = "banner" | "inters" | "video" | "native" | "template" | "boxBanner";
+export type QgAdKind = "banner" | "inters" | "video" | "native" | "template" | "boxBanner" | "boxPortal";
 
 const FACTORY: Record<QgAdKind, string> = {
   banner: QgMember.createBannerAd,
@@ -23,6 +24,7 @@ const FACTORY: Record<QgAdKind, string> = {
   native: QgMember.createNativeAd,
   template: QgMember.createCustomAd,
   boxBanner: QgMember.createBoxBannerAd,
+  boxPortal: QgMember.createBoxPortalAd,
 };
 
 /**
@@ -37,15 +39,19 @@ export class QuickGameAd {
   /** The render group of drawn ads; -1 is none. */
   AdGroup = -1;
   sdkCanvas: Node | null = null;
-  readonly res = new NativeImageSets();
+  readonly res: NativeImageSets;
   readonly banner: QuickGameBanner;
   readonly inters: QuickGameInters;
   readonly video: QuickGameVideo;
   readonly native: QuickGameNative;
   readonly log: { log(...parts: unknown[]): void };
 
-  constructor(readonly prefix: string) {
+  constructor(
+    readonly prefix: string,
+    otherSet?: OtherSetPaths,
+  ) {
     Object.assign(this, quickGameSettings());
+    this.res = new NativeImageSets(otherSet);
     this.log = SdkLog.channel(prefix);
     this.banner = new QuickGameBanner(this);
     this.inters = new QuickGameInters(this);
@@ -98,8 +104,13 @@ export class QuickGameAd {
   /** The options of a platform ad of that kind on that id (the channel's spelling). */
   unitOptions(kind: QgAdKind, id: string): Record<string, unknown> {
     if (kind === "banner") return { posId: id, style: {} };
-    if (kind === "boxBanner") return { adUnitId: id };
+    if (kind === "boxBanner" || kind === "boxPortal") return { adUnitId: id };
     return { posId: id };
+  }
+
+  /** Makes one platform ad of that kind on that id through the channel's factory. */
+  createUnit(kind: QgAdKind, id: string): QgAd | null {
+    return QgAd.create(this.factoryOf(kind), this.unitOptions(kind, id));
   }
 
   /** The id check before a creation: an absent id, or one with a blank, is refused with a log line. */

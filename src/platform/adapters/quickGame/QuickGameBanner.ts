@@ -9,7 +9,7 @@ import { QuickGameViews } from "./QuickGameViews";
 export const BANNER_CHECK_MS = 5000;
 export const SYSTEM_BANNER_SHOW_DELAY_MS = 1000;
 
-type BannerKind = "system" | "native" | null;
+export type BannerKind = "system" | "native" | null;
 
 /**
  * The banner rules of the quick-game template: one banner at the bottom, the system banner or a
@@ -32,15 +32,15 @@ export class QuickGameBanner {
   NUM_MaxCheckBannerLoadSucc = 5;
   NUM_BannerClose = 0;
   node_nativeBanner: Node | null = null;
-  private bannerId: string | null = null;
+  protected bannerId: string | null = null;
 
-  constructor(private readonly ad: QuickGameAd) {}
+  constructor(protected readonly ad: QuickGameAd) {}
 
-  private get nativeReady(): boolean {
+  protected get nativeReady(): boolean {
     return this.ad.res.loadSucc_NativeBanner && this.ad.native.loadSucc_NativeAd;
   }
 
-  private get limitReached(): boolean {
+  protected get limitReached(): boolean {
     return this.NUM_BannerClose >= this.ad.NUM_BannerMostShow;
   }
 
@@ -110,7 +110,7 @@ export class QuickGameBanner {
   }
 
   /** Which banner to show: by the switches and the preference, falling back to the other kind when it is loaded. */
-  private choose(): BannerKind {
+  protected choose(): BannerKind {
     const a = this.ad;
     if (a.SW_SystemBanner && a.SW_NativeBanner) {
       if (a.SW_SystemBannerFirst) {
@@ -211,11 +211,7 @@ export class QuickGameBanner {
     a.native.reportNativeAdShow(info.adId);
     const on = {
       click: () => a.native.reportNativeAdClick(info.adId),
-      close: () => {
-        a.log.log("原生banner关闭");
-        this.hideBanner();
-        this.NUM_BannerClose += 1;
-      },
+      close: () => this.nativeBannerClosed(),
     };
     const node =
       this.bannerType === 1 ? QuickGameViews.newBanner(res, info, on) : QuickGameViews.classicBanner(res, info, on);
@@ -224,13 +220,28 @@ export class QuickGameBanner {
     a.attach(node);
   }
 
+  /** The player closed the drawn banner: on the template banners end until the next request. */
+  protected nativeBannerClosed(): void {
+    this.ad.log.log("原生banner关闭");
+    this.hideBanner();
+    this.NUM_BannerClose += 1;
+  }
+
+  /** The close variant of OPPO and Xiaomi: only the drawn banner goes, the refresh brings the next. */
+  protected nativeBannerClosedUntilRefresh(): void {
+    this.ad.log.log(`原生banner关闭,${this.ad.NUM_BannerUpdateTime}S后再次刷新`);
+    this.hideNativeBanner();
+    this.NUM_BannerClose += 1;
+    this.updateBanner();
+  }
+
   hideNativeBanner(): void {
     this.isShow_NativeBanner = false;
     if (this.node_nativeBanner?.isValid) this.node_nativeBanner.destroy();
     this.node_nativeBanner = null;
   }
 
-  private stopRefresh(): void {
+  protected stopRefresh(): void {
     clock.clearInterval(this.interval_updateBanner);
     this.interval_updateBanner = null;
   }

@@ -36,12 +36,12 @@ export class QuickGameInters {
   node_nativeTemplate: Node | null = null;
   node_nativeInters: Node | null = null;
   isShow_NativeInters = false;
-  private readonly timeout_systemInters = new PendingTimer();
-  private readonly timeout_nativeTemplate = new PendingTimer();
-  private systemIntersId: string | null = null;
-  private templateId: string | null = null;
+  protected readonly timeout_systemInters = new PendingTimer();
+  protected readonly timeout_nativeTemplate = new PendingTimer();
+  protected systemIntersId: string | null = null;
+  protected templateId: string | null = null;
 
-  constructor(private readonly ad: QuickGameAd) {}
+  constructor(protected readonly ad: QuickGameAd) {}
 
   /** One counter for the run, however often the configuration arrives. */
   runIntersInterval(): void {
@@ -99,7 +99,7 @@ export class QuickGameInters {
   }
 
   /** The gate's three rules in order; a refused request is logged. */
-  private passesGate(n: number): boolean {
+  protected passesGate(n: number): boolean {
     const a = this.ad;
     if (n < a.NUM_IntersStart) {
       a.log.log("插屏开始次数未达到", n, a.NUM_IntersStart);
@@ -125,7 +125,7 @@ export class QuickGameInters {
   }
 
   /** Draw 0..99: the template's band first, then the drawn native band, else the system interstitial. */
-  private chooseKind(): number {
+  protected chooseKind(): number {
     const a = this.ad;
     const s = Math.floor(random.next() * 100);
     a.log.log("randomNumInters:", s, a.NUM_NativeTemplateP);
@@ -138,14 +138,14 @@ export class QuickGameInters {
   }
 
   /** The request's answer when nothing is shown. */
-  private notShown(): void {
+  protected notShown(): void {
     const cb = this.callback_IntersClose;
     this.callback_IntersClose = null;
     cb?.(false);
   }
 
   /** A shown interstitial closed: the interval time starts again and the caller hears of it. */
-  private closed(): void {
+  protected closed(): void {
     this.NUM_IntersNowIntervalTime = 0;
     const cb = this.callback_IntersClose;
     this.callback_IntersClose = null;
@@ -263,7 +263,7 @@ export class QuickGameInters {
     return true;
   }
 
-  private dropTemplateBackdrop(): void {
+  protected dropTemplateBackdrop(): void {
     if (this.node_nativeTemplate?.isValid) this.node_nativeTemplate.destroy();
     this.node_nativeTemplate = null;
   }

@@ -29,18 +29,26 @@ export const CLASSIC_BANNER_PRIORITY = 30020;
 const GREY = new Color(133, 129, 129, 255);
 const BACKDROP_OPACITY = 225;
 
-function portrait(): boolean {
+export function portrait(): boolean {
   const { W, H } = visible();
   return W < H;
 }
 
 /** Text sizes follow the design resolution: its width over 1080 in portrait, its height in landscape. */
-function textScale(): number {
+export function textScale(): number {
   const d = view.getDesignResolutionSize();
   return (portrait() ? d.width : d.height) / 1080;
 }
 
-function label(name: string, text: string, size: number, lineHeight: number, w: number, h: number, ink: Color): Node {
+export function label(
+  name: string,
+  text: string,
+  size: number,
+  lineHeight: number,
+  w: number,
+  h: number,
+  ink: Color,
+): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.color = new Color(ink.r, ink.g, ink.b, ink.a);
@@ -53,21 +61,21 @@ function label(name: string, text: string, size: number, lineHeight: number, w: 
   return n;
 }
 
-function child(parent: Node, node: Node, x = 0, y = 0): Node {
+export function child(parent: Node, node: Node, x = 0, y = 0): Node {
   node.setPosition(x, y);
   parent.addChild(node);
   return node;
 }
 
 /** A touch that starts on the node runs `fn` and goes no further. */
-function onTouchStart(node: Node, fn: () => void): void {
+export function onTouchStart(node: Node, fn: () => void): void {
   node.on(NodeEventType.TOUCH_START, (e?: EventTouch) => {
     e?.stopPropagation();
     fn();
   });
 }
 
-function onTap(node: Node, fn: () => void): void {
+export function onTap(node: Node, fn: () => void): void {
   node.on(NodeEventType.TOUCH_END, (e?: EventTouch) => {
     e?.stopPropagation();
     fn();

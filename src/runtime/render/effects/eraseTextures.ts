@@ -75,7 +75,7 @@ export class EraseMapTexture extends Texture2D {
   }
 
   /** Frees the pixels; the texture is no longer valid. */
-  destroy(): void {
+  override destroy(): void {
     this.resizeCanvas(1, 1);
     this._markReleased();
   }

@@ -1,0 +1,87 @@
+import { LEVEL_TABLE } from "../content/bundles/levelKit";
+import { xrayPlan } from "../content/bundles/xray/index";
+import { Harness } from "../host/headless/index";
+import "../src/ui/game/levelScreenComponents";
+import { storyBundleName } from "../src/level/levelUrl";
+import { LevelManager } from "../src/level/manager/LevelManager";
+import { MyTest } from "../src/level/manager/MyTest";
+import { TimeLineState } from "../src/level/timeline/BaseTimeLine";
+import { XrayTimeLine } from "../src/level/xray/XrayTimeLine";
+import { Camera, Canvas, context2d, director, input, Node, Prefab, renderer } from "../src/runtime/index";
+import { type BenchSuite, measure } from "./lib";
+
+/** The x-ray level with the most to draw and measure: things times lenses. */
+function heaviest() {
+  const rows = LEVEL_TABLE.filter((r) => r.kind === "xray");
+  const weight = (r: (typeof rows)[number]) => {
+    const p = xrayPlan(r);
+    return p.things.length * p.lenses.length * 10 + p.things.length;
+  };
+  return rows.reduce((a, b) => (weight(b) > weight(a) ? b : a));
+}
+
+/**
+ * One drag move over the heaviest x-ray level (the mask rebuilt from every lens, uploaded, and the
+ * frame drawn at 1080 x 1920 with a pixel read back), and one release (the found check).
+ */
+const suite: BenchSuite = async () => {
+  const row = heaviest();
+  const plan = xrayPlan(row);
+  const h = new Harness();
+  const canvas = h.mount(new Node("Canvas"));
+  const camNode = new Node("Camera");
+  canvas.addChild(camNode);
+  canvas.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
+  const manager = new Node("LevelManager");
+  manager.addComponent(LevelManager);
+  canvas.addChild(manager);
+  const host = new Node("MyTest");
+  const test = host.addComponent(MyTest);
+  test.levelPrefab = await h.load(storyBundleName(row.story), `level${row.level}/level`, Prefab);
+  manager.addChild(host);
+  await test.ready;
+  const tl = host.children[0]!.getComponent(XrayTimeLine)!;
+  if (!(await h.until(() => tl.state === TimeLineState.RUNNING, 5))) throw new Error("the x-ray level did not start");
+  await h.advance(0.5);
+  const screen = h.host.graphics.createCanvas(1080, 1920);
+  const ctx = context2d(screen);
+  renderer.setScreen({ ctx, width: 1080, height: 1920 });
+
+  // the finger holds the lens and sweeps it to and fro beside the first thing (never finding it)
+  const { from } = plan.solution.refused;
+  const id = 1;
+  input.touchStart(id, from.x, from.y);
+  director.tick(1 / 60);
+  const lens = tl.xrayItemList.find((l) => l.node.activeInHierarchy)!;
+  let k = 0;
+  const move = await measure(
+    `xray: one lens move, story ${row.story} level ${row.level} (mask, upload, 1080x1920 frame)`,
+    6,
+    () => {
+      const dx = ((k++ % 20) - 10) * 3;
+      input.touchMove(id, from.x + dx, from.y + 40);
+      director.tick(1 / 60);
+      ctx.getImageData(540, 960, 1, 1);
+    },
+    { runs: 120, warmup: 10 },
+  );
+  const still = await measure(
+    "xray: the same frame without a move (reference, one 60 fps frame)",
+    16,
+    () => {
+      director.tick(1 / 60);
+      ctx.getImageData(540, 960, 1, 1);
+    },
+    { runs: 60, warmup: 5 },
+  );
+  const release = await measure(
+    `xray: one lens release, story ${row.story} level ${row.level} (the found check)`,
+    2,
+    () => lens.onMoveEnd(),
+    { runs: 200, warmup: 10 },
+  );
+  input.touchEnd(id, from.x, from.y + 40);
+  renderer.setScreen(null);
+  return [move, still, release];
+};
+export default suite;
