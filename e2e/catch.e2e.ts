@@ -68,7 +68,8 @@ describe("a catch level in chromium", () => {
     await s.page.screenshot({ path: "build/e2e-catch-stroke.png" });
     expect(await canvasSnapshot(s.page)).not.toBe(before);
     await s.page.waitForTimeout(plan.time * 1000);
-    expect(await storedLevel(s, 2)).toBe(2);
+    // youth mode skips story 2's level 2
+    expect(await storedLevel(s, 2)).toBe(3);
     await s.page.waitForTimeout(3500);
     await s.page.screenshot({ path: "build/e2e-catch-end.png" });
     expect(s.consoleErrors).toEqual([]);

@@ -4,13 +4,22 @@ function notFound(what: string): Error {
   return Object.assign(new Error(`${what} not found`), { notFound: true });
 }
 
+/**
+ * Whether a bundle file path stays inside the bundles: no empty, "." or ".." part, and no
+ * backslash or percent sign anywhere (a server may take "\\" or "%2e%2e%2f" for a way out).
+ */
+export function isBundlePath(path: string): boolean {
+  if (/[\\%]/.test(path)) return false;
+  return path.split("/").every((p) => p !== "" && p !== "." && p !== "..");
+}
+
 /** Bundle files from `<base>/<bundle>/<file>` ("/bundles" by default), remote files by fetch. */
 export class FetchAssetSource implements AssetSource {
   constructor(private base = "/bundles") {}
 
   readBundleFile(bundle: string, file: string): Promise<Uint8Array> {
     const path = `${bundle}/${file}`;
-    if (path.split("/").some((p) => p === ".." || p === "")) return Promise.reject(notFound(`bundle file "${path}"`));
+    if (!isBundlePath(path)) return Promise.reject(notFound(`bundle file "${path}"`));
     return this.get(`${this.base}/${path.split("/").map(encodeURIComponent).join("/")}`, `bundle file "${path}"`);
   }
   fetchRemote(url: string): Promise<Uint8Array> {

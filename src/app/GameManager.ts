@@ -167,9 +167,15 @@ export class GameManager extends Component {
   }
 
   /** A new player's display flags are frozen at the values of the first run. */
-  private freezeNewUserFlags(): void {
+  freezeNewUserFlags(): void {
     const user = ModelManager.UserModel;
     if (!user.newUserFlag) return;
+    if (ModelManager.hasStoredProgress()) {
+      // a spoiled or lost flag: the player's display flags stay as they were frozen
+      gameLog.warn("first-run flag set on a record with progress: a returning player");
+      user.newUserFlag = false;
+      return;
+    }
     gameLog.log("new player");
     user.newUserFlag = false;
     user.show_level_next_btn = RemoteConfig.SHOW_LEVEL_NEXT_BTN;

@@ -147,7 +147,7 @@ export { hasHost } from "./system/Host";
 export { type HttpHandle, type HttpHandlers, type HttpOptions, http } from "./system/http";
 export { type NativeBridge, nativeBridge } from "./system/nativeBridge";
 export { Random, random } from "./system/random";
-export { localStore, type StorageResult } from "./system/storage";
+export { localStore, type StorageRead, type StorageResult } from "./system/storage";
 export {
   AppEvent,
   app,

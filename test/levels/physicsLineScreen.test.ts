@@ -65,6 +65,7 @@ describe("a catch level on the game screen", () => {
     expect(await h.until(() => codes.includes(P.结束), plan.time + 4), "the win clip ends").toBe(true);
     expect(codes.filter((c) => c === P.胜利)).toHaveLength(1);
     expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 3)).toBe(true);
-    expect(ModelManager.UserModel.storyLevelMap[2]!.curLevel).toBe(2);
+    // youth mode skips story 2's level 2: the story goes on at level 3
+    expect(ModelManager.UserModel.storyLevelMap[2]!.curLevel).toBe(3);
   });
 });

@@ -110,6 +110,68 @@ describe("AudioEngine", () => {
     expect(sounding()).toHaveLength(2);
   });
 
+  describe("pausing for an ad or a hide pauses what plays and resumes only that", () => {
+    const pause = {
+      ad: () => engine.pauseAll(),
+      hide: () => StaticEventHub.emit(AppEvent.HIDE),
+    };
+    const resume = {
+      ad: () => engine.resumeAll(),
+      hide: () => StaticEventHub.emit(AppEvent.SHOW),
+    };
+    it.each<[string, keyof typeof pause, () => Promise<void>, string[], string[]]>([
+      [
+        "a one-shot effect still sounding",
+        "ad",
+        () => engine.playEffectByUrl(MusicUrl.CLICK),
+        [],
+        [file(MusicUrl.CLICK)],
+      ],
+      [
+        "a music the game stopped",
+        "hide",
+        async () => {
+          await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+          engine.stopMusic();
+        },
+        [],
+        [],
+      ],
+      [
+        "a music the game paused, beside a looping effect",
+        "ad",
+        async () => {
+          await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+          await h.frame();
+          engine.pauseMusic();
+          await engine.playEffectByUrl(MusicUrl.ERASER, true);
+        },
+        [],
+        [file(MusicUrl.ERASER)],
+      ],
+    ])("%s (%s)", async (_l, kind, arrange, whilePaused, afterwards) => {
+      await arrange();
+      await h.frame();
+      pause[kind]();
+      expect(sounding()).toEqual(whilePaused);
+      await h.frame();
+      resume[kind]();
+      await h.frame();
+      expect(sounding().sort()).toEqual(afterwards.sort());
+    });
+
+    it("a one-shot goes on from where the pause caught it", async () => {
+      await engine.playEffectByUrl(MusicUrl.CLICK);
+      await h.frames(3);
+      engine.pauseAll();
+      await h.advance(1);
+      engine.resumeAll();
+      const again = h.host.audio.log.filter((r) => r.op === "play" && r.url === file(MusicUrl.CLICK)).at(-1)!;
+      expect(again.offset).toBeGreaterThan(0.04);
+      expect(again.offset).toBeLessThan(0.06);
+    });
+  });
+
   it("switches: music off keeps resumeMusic silent; effects off drops effect requests", async () => {
     await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
     engine.pauseMusic();

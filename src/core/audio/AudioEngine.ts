@@ -3,7 +3,7 @@ import {
   AppEvent,
   AudioClip,
   AudioSource,
-  type AudioState,
+  AudioState,
   type ComponentClass,
   clock,
   director,
@@ -65,6 +65,8 @@ export class AudioEngine extends SingletonPatternBase {
   readonly effectPlayTimeMap = new Map<string, number>();
   isMusic = true;
   isEffect = true;
+  /** What `pauseAll` paused, until `resumeAll`; null while not paused. */
+  private pausedSources: AudioSourceLike[] | null = null;
 
   /** The QQ source on the QQ platform with its global present, else the runtime's. */
   static get audioComp(): SourceClass {
@@ -181,7 +183,8 @@ export class AudioEngine extends SingletonPatternBase {
   }
 
   playEffect(clip: AudioClip, volume = 1): void {
-    if (this.isEffect) this.effect.playOneShot(clip, volume);
+    // while paused (an ad, the background) no new sound starts
+    if (this.isEffect && !this.pausedSources) this.effect.playOneShot(clip, volume);
   }
 
   /** Starts or renews the url's looping source; one url never loops twice. */
@@ -221,10 +224,29 @@ export class AudioEngine extends SingletonPatternBase {
 
   /** Silences every source (the whole tree goes inactive). */
   pauseAll(): void {
+    if (this.pausedSources) return;
+    this.pausedSources = this.sources().filter((src) => src.playing);
+    for (const src of this.pausedSources) src.pause();
+    // the one-shots pause with their source's node
     this.node.active = false;
   }
+  /** Resumes what `pauseAll` paused, and only that: a music stopped before stays stopped. */
   resumeAll(): void {
+    const paused = this.pausedSources;
+    if (!paused) return;
+    this.pausedSources = null;
+    for (const src of this.sources()) {
+      // a source that had started and was not playing must not start again by itself
+      if (!paused.includes(src) && src.state !== AudioState.INIT) src.playOnAwake = false;
+    }
     this.node.active = true;
+    for (const src of paused) if (src.state === AudioState.PAUSED) src.play();
+  }
+
+  /** The music and the looping effects. */
+  private sources(): AudioSourceLike[] {
+    const loops = this.effectNode.children.map((n) => this.sourceOf(n)).filter((s): s is AudioSourceLike => !!s);
+    return [...(this.music ? [this.music] : []), ...loops];
   }
 
   setMusicOn(on: boolean): void {

@@ -1,4 +1,6 @@
 import { onRuntimeReset } from "../../runtime/index";
+import { gameLog } from "../log/Logger";
+import { RemoteConfigShapes } from "./remoteShapes";
 /** A costume row of the remote configuration. */
 export interface SkinRow {
   id: number;
@@ -121,7 +123,8 @@ const storyTitles = [
 /** Sorts by id: stories 5 to 20 come first, then 1 to 4. */
 const levelSorts = [17, 18, 19, 20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];
 
-const adultLevels: Readonly<Record<number, string>> = { 2: "[3]", 5: "[2]" };
+/** Youth-mode levels as the story table has them. */
+const adultLevels: Readonly<Record<number, string>> = { 2: "[2]", 5: "[2]" };
 
 /** The built-in story order: the first story first, so a new player begins with it. */
 const builtInStoryOrder = JSON.stringify(Array.from({ length: 20 }, (_, i) => i + 1));
@@ -173,8 +176,9 @@ export function remoteConfigDefaults(): RemoteConfigData {
 
 /**
  * Copies every key of `RemoteConfig` that the document gives a value over the current one;
- * keys the document lacks, and keys `RemoteConfig` does not have, change nothing. Answers the
- * keys that changed.
+ * keys the document lacks, and keys `RemoteConfig` does not have, change nothing. A value that is
+ * not of the shape the game accepts keeps the built-in one, and a table row that is not keeps its
+ * row; each such key is logged once. Answers the keys that changed.
  */
 export function mergeRemoteConfig(doc: unknown): string[] {
   if (doc === null || typeof doc !== "object" || Array.isArray(doc)) return [];
@@ -185,7 +189,14 @@ export function mergeRemoteConfig(doc: unknown): string[] {
     if (!Object.hasOwn(src, key)) continue;
     const v = src[key];
     if (v === undefined || v === null) continue;
-    target[key] = v;
+    const checked = RemoteConfigShapes[key]?.(v);
+    if (!checked) {
+      gameLog.error("remote config: not of the accepted shape, built-in kept:", key);
+      continue;
+    }
+    if (checked.rowsRefused > 0)
+      gameLog.error("remote config: rows refused, their built-in rows kept:", key, checked.rowsRefused);
+    target[key] = checked.value;
     changed.push(key);
   }
   return changed;

@@ -13,6 +13,16 @@ export class ModelManager extends SingletonPatternBase {
     const model = new UserModel().init();
     ModelManager.UserModel = WatchHelper.getVm(model);
   }
+
+  /**
+   * Whether the store holds (or may hold: it failed to answer) any field of the record besides the
+   * first-run flag: such a player is not new, whatever that flag says.
+   */
+  static hasStoredProgress(): boolean {
+    const m = ModelManager.UserModel;
+    const other = (f: string) => f !== "newUserFlag";
+    return [...m._$storedFields].some(other) || [...m._$unreadableFields].some(other);
+  }
 }
 
 /** Reachable without an import, as code of the run expects. */

@@ -1,5 +1,6 @@
-import { clock, localStore, onRuntimeReset, type StorageResult } from "../../runtime/index";
+import { AppEvent, app, clock, localStore, onRuntimeReset, type StorageResult } from "../../runtime/index";
 import { gameLog } from "../log/Logger";
+import type { FieldShape } from "./fieldShapes";
 import type { ModelBase } from "./ModelBase";
 
 /** Field kinds: `ATTR` is stored, `OBJECT` is declared but not stored. */
@@ -13,6 +14,8 @@ export interface FieldDecl {
   type: SerializeKind;
   Class: unknown;
   defaultValue: unknown;
+  /** The shape a stored value must have; without one, any value of the default's kind. */
+  shape?: FieldShape;
 }
 
 type FieldRegistry = Record<string, FieldDecl>;
@@ -28,9 +31,31 @@ export function saveToLocal(key: string, value: unknown): StorageResult {
   return localStore.setItem(key, text);
 }
 
-/** The stored text, or nothing when the key is absent. */
+/** The stored text, or nothing when the key is absent (or the store cannot be read). */
 export function loadFromLocal(key: string): string | undefined {
   return localStore.getItem(key) ?? undefined;
+}
+
+/** How many times a read that the store failed is tried before the field plays on its default. */
+export const READ_ATTEMPTS = 3;
+
+/**
+ * The stored text (null when the key is absent), or "unreadable" when the store failed every
+ * attempt: the caller must then never write over that key, since its text may be a real record.
+ */
+export function readStored(key: string): string | null | "unreadable" {
+  let error = "";
+  for (let i = 0; i < READ_ATTEMPTS; i++) {
+    const r = localStore.readItem(key);
+    if (r.ok) return r.value;
+    error = r.error;
+  }
+  gameLog.error(
+    "storage: could not read",
+    key,
+    `(${error}); playing on its default, the stored value is not written over`,
+  );
+  return "unreadable";
 }
 
 /** The class's own field registry (hidden, fixed), created on first use. */
@@ -45,10 +70,10 @@ export function fieldRegistry(cls: object, create = false): FieldRegistry | unde
 }
 
 /** Registers a field of a model class: `serializationAttr(SerializeKind.ATTR, 0)(UserModel, "coin")`. */
-export function serializationAttr(type: SerializeKind, defaultValue?: unknown, Class?: unknown) {
+export function serializationAttr(type: SerializeKind, defaultValue?: unknown, Class?: unknown, shape?: FieldShape) {
   return (cls: object, name: string): void => {
     const own = Object.hasOwn(cls, "_$keys") ? (cls as { _$keys: FieldRegistry })._$keys : fieldRegistry(cls, true)!;
-    own[name] = { name, type, Class, defaultValue };
+    own[name] = { name, type, Class, defaultValue, shape };
   };
 }
 
@@ -72,24 +97,45 @@ export function nextModelId(): number {
 export function markModelDirty(id: number, model: DirtyModel): void {
   if (!dirtyRegistry.has(id)) dirtyRegistry.set(id, model);
   if (flushTimer === null) flushTimer = clock.setInterval(flushModels, 100);
+  listenForHide();
 }
 
-/** Writes every dirty field with its current value. A refused write keeps its key dirty for the next flush. */
+/**
+ * Writes every dirty field with its current value, in the order of their last changes, so that
+ * what one change depends on (the costume bought) lands before what follows it (the coins taken).
+ * A refused write keeps its field and every field after it dirty for the next flush: a full
+ * store never keeps a later change without the earlier one.
+ */
 export function flushModels(): void {
   for (const [id, model] of [...dirtyRegistry]) {
     for (const field of [...model._$dirtyMap.keys()]) {
       const result = model.writeField(field, (model as unknown as Record<string, unknown>)[field]);
       const tag = `${id}/${field}`;
-      if (result.ok) {
-        model._$dirtyMap.delete(field);
-        failingKeys.delete(tag);
-      } else if (!failingKeys.has(tag)) {
-        failingKeys.add(tag);
-        gameLog.warn("storage: write refused, kept for the next flush:", field, result.error);
+      if (!result.ok) {
+        if (!failingKeys.has(tag)) {
+          failingKeys.add(tag);
+          gameLog.warn(
+            "storage: write refused, it and the later changes wait for the next flush:",
+            field,
+            result.error,
+          );
+        }
+        return;
       }
+      model._$dirtyMap.delete(field);
+      failingKeys.delete(tag);
     }
-    if (model._$dirtyMap.size === 0) dirtyRegistry.delete(id);
+    dirtyRegistry.delete(id);
   }
+}
+
+/** A phone may end a backgrounded game at once: what is dirty is written when the game hides or exits. */
+let hideListening = false;
+function listenForHide(): void {
+  if (hideListening) return;
+  hideListening = true;
+  app.on(AppEvent.HIDE, flushModels);
+  app.on(AppEvent.EXIT_REQUEST, flushModels);
 }
 
 /** Models with unwritten fields (tests). */
@@ -102,6 +148,7 @@ onRuntimeReset(() => {
   failingKeys.clear();
   flushTimer = null;
   modelCounter = 1;
+  hideListening = false;
 });
 
 function jsonKind(v: unknown): string {
@@ -110,8 +157,17 @@ function jsonKind(v: unknown): string {
   return typeof v;
 }
 
-/** Parses a stored text; nothing when it is not JSON or not of the default's kind (a corrupt record). */
-export function parseStored(key: string, text: string, current: unknown): { value: unknown } | undefined {
+/**
+ * Parses a stored text; nothing when it is not JSON, not of the default's kind or not of the
+ * field's shape (a corrupt record). `fields` are the values loaded before this one.
+ */
+export function parseStored(
+  key: string,
+  text: string,
+  current: unknown,
+  shape?: FieldShape,
+  fields: Readonly<Record<string, unknown>> = {},
+): { value: unknown } | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -123,7 +179,14 @@ export function parseStored(key: string, text: string, current: unknown): { valu
     gameLog.warn("storage: stored value of the wrong kind, default kept:", key);
     return undefined;
   }
-  return { value };
+  if (!shape) return { value };
+  const checked = shape(value, fields);
+  if (!checked) {
+    gameLog.warn("storage: stored value of the wrong shape, default kept:", key);
+    return undefined;
+  }
+  if (checked.cleaned) gameLog.warn("storage: spoiled elements of a stored value fell back:", key);
+  return { value: checked.value };
 }
 
 export type { ModelBase };

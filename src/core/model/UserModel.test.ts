@@ -87,7 +87,11 @@ describe("UserModel storage", () => {
   });
 
   it.each([
-    ["a stored value wins over the default", { coin: "0", curSkin: "4" }, { coin: 0, curSkin: 4 }],
+    [
+      "a stored value wins over the default",
+      { coin: "0", unlockSkinList: "[1,4]", curSkin: "4" },
+      { coin: 0, curSkin: 4 },
+    ],
     [
       "text that is not JSON counts as absent",
       { coin: "{oops", unlockSkinList: "[1,2" },

@@ -4,10 +4,10 @@ import type { ModelBase } from "./ModelBase";
 import {
   type FieldDecl,
   fieldRegistry,
-  loadFromLocal,
   markModelDirty,
   nextModelId,
   parseStored,
+  readStored,
   SerializeKind,
   saveToLocal,
 } from "./SerializableModelBase";
@@ -18,6 +18,9 @@ export interface SerializableModel {
   readonly _$modelId: number;
   readonly _$_canSave: boolean;
   readonly _$dirtyMap: Map<string, true>;
+  /** Fields whose key held a value at load (well-formed or not), and fields the store failed to read. */
+  readonly _$storedFields: Set<string>;
+  readonly _$unreadableFields: Set<string>;
   init(): this;
   setDirtyKey(field: string): void;
   setIdKey(id: string): void;
@@ -63,6 +66,8 @@ export function serializable<T extends ModelClass>(Base: T) {
     declare readonly _$modelId: number;
     declare readonly _$_canSave: boolean;
     declare readonly _$dirtyMap: Map<string, true>;
+    declare readonly _$storedFields: Set<string>;
+    declare readonly _$unreadableFields: Set<string>;
 
     private get fields(): Record<string, FieldDecl> {
       return fieldRegistry(this.constructor) ?? {};
@@ -74,6 +79,8 @@ export function serializable<T extends ModelClass>(Base: T) {
         def(this, "_$dirtyMap", new Map<string, true>());
         def(this, "_$_canSave", false);
         def(this, "_$modelId", 0);
+        def(this, "_$storedFields", new Set<string>());
+        def(this, "_$unreadableFields", new Set<string>());
       }
     }
 
@@ -81,8 +88,12 @@ export function serializable<T extends ModelClass>(Base: T) {
       def(this, "_$_canSave", flag);
     }
 
+    /** Marks a field for the next flush, after every field marked before (the order of last changes). */
     setDirtyKey(field: string): void {
       if (!this._$_canSave) return;
+      // a field the store failed to read plays on its default and never overwrites the stored text
+      if (this._$unreadableFields.has(field)) return;
+      this._$dirtyMap.delete(field);
       this._$dirtyMap.set(field, true);
       markModelDirty(this._$modelId, this);
     }
@@ -91,10 +102,15 @@ export function serializable<T extends ModelClass>(Base: T) {
       const decl = this.fields[field];
       if (!decl || decl.type !== SerializeKind.ATTR) return;
       const key = `${this._$idKey}/${field}`;
-      const text = loadFromLocal(key);
-      if (text === undefined) return;
+      const text = readStored(key);
+      if (text === null) return;
+      if (text === "unreadable") {
+        this._$unreadableFields.add(field);
+        return;
+      }
+      this._$storedFields.add(field);
       const self = this as unknown as Record<string, unknown>;
-      const parsed = parseStored(key, text, self[field]);
+      const parsed = parseStored(key, text, self[field], decl.shape, self);
       if (parsed) self[field] = parsed.value;
     }
 

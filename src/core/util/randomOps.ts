@@ -47,9 +47,12 @@ export function clearFlag(flags: number, mask: number): number {
   return flags & ~mask;
 }
 
-/** A map from each item's value of the key to the item; a later item wins. */
+/**
+ * A map from each item's value of the key to the item; a later item wins. It has no prototype, so
+ * a lookup by a name such as "constructor" finds nothing.
+ */
 export function listToMap<T extends object, K extends keyof T>(list: readonly T[], key: K): Record<string, T> {
-  const out: Record<string, T> = {};
+  const out = Object.create(null) as Record<string, T>;
   for (const item of list) out[String(item[key])] = item;
   return out;
 }

@@ -34,15 +34,26 @@ export class RedPointViewModel extends ViewModelBase {
     return WatchHelper.getVm(this);
   }
 
+  /**
+   * Follows every change that can move the room dots: the coins, and the costumes and furniture
+   * owned or found (a purchase or a free unlock changes the lists, not always the coins).
+   */
   override initWatch(): void {
     const user = ModelManager.UserModel;
-    const w = Watcher.createWatch(user);
-    void user.coin;
-    w.setCallback(() => {
+    const refresh = () => {
       const skins = this.skins();
       this.redPointMap[RedPointType.BED_ROOM] = skins.getBedRoomRedPoint();
       this.redPointMap[RedPointType.CHANGING_ROOM] = skins.getSkinRedPoint();
-    }, this);
-    w.init(false);
+    };
+    const follow = (read: () => unknown, first: boolean) => {
+      const w = Watcher.createWatch(user);
+      read();
+      w.setCallback(refresh, this);
+      w.init(!first);
+    };
+    follow(() => user.coin, true);
+    follow(() => user.unlockSkinList, false);
+    follow(() => user.unlockBedroomItemList, false);
+    follow(() => user.findBedroomItemList, false);
   }
 }

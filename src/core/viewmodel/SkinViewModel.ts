@@ -116,20 +116,24 @@ export class SkinViewModel extends ViewModelBase {
     if (record) record.progress = progress;
   }
 
-  /** Unlocks a costume, for its price unless free, and wears it; false when nothing changed. */
+  /**
+   * Unlocks a costume, for its price unless free, and wears it; false when nothing changed. The
+   * costume is recorded before the coins are taken and worn after, so the record, written in the
+   * order of its changes, can lose at worst the payment, never the costume paid for.
+   */
   unlock(id: number, free: boolean): boolean {
     const row = SkinDataMap[id];
     if (!row || this.isUnlock(id)) return false;
-    if (!free) {
-      if (!canPay(this.user.coin, row.coin)) return false;
-      this.user.coin -= row.coin;
-      SkinViewModel.reportEconomy("coin", row.coin, SKIN_PURCHASE_ACTION);
-    }
+    if (!free && !canPay(this.user.coin, row.coin)) return false;
     this.user.unlockSkinList.push(id);
     const record = this.skinMap[id];
     if (record) {
       record.progress = 100;
       record.isUnlock = true;
+    }
+    if (!free) {
+      this.user.coin -= row.coin;
+      SkinViewModel.reportEconomy("coin", row.coin, SKIN_PURCHASE_ACTION);
     }
     if (id === this.curUnlockSkin) {
       this.user.unlockSkinProgress = 0;
@@ -174,28 +178,30 @@ export class SkinViewModel extends ViewModelBase {
     this.user.findBedroomItemList.push(id);
   }
 
-  /** Buys a bedroom item, for its price unless free; false when nothing changed. */
+  /** Buys a bedroom item, for its price unless free; false when nothing changed. The item is recorded before the coins are taken. */
   unlockBedroomItem(id: number, free: boolean): boolean {
     const row = BedroomItemDataMap[id];
     if (!row || this.user.unlockBedroomItemList.includes(id)) return false;
-    if (!free && row.cost !== 0) {
-      if (!canPay(this.user.coin, row.cost)) return false;
-      this.user.coin -= row.cost;
-      SkinViewModel.reportEconomy("coin", row.cost, ITEM_PURCHASE_ACTION);
-    }
+    const paid = !free && row.cost !== 0;
+    if (paid && !canPay(this.user.coin, row.cost)) return false;
     if (!this.isFind(id)) this.find(id);
     this.user.unlockBedroomItemList.push(id);
     const record = this.bedroomItemMap[id];
     if (record) record.isUnlock = true;
+    if (paid) {
+      this.user.coin -= row.cost;
+      SkinViewModel.reportEconomy("coin", row.cost, ITEM_PURCHASE_ACTION);
+    }
     return true;
   }
 
   /** Some item not yet bought costs more than 0 and no more than the coins. */
   getBedRoomRedPoint(): boolean {
     const coin = this.user.coin;
+    const bought = this.user.unlockBedroomItemList;
     return this.bedroomItemList.some((r) => {
       const cost = BedroomItemDataMap[r.id]?.cost ?? 0;
-      return !r.isUnlock && cost > 0 && canPay(coin, cost);
+      return !bought.includes(r.id) && cost > 0 && canPay(coin, cost);
     });
   }
 
@@ -204,7 +210,7 @@ export class SkinViewModel extends ViewModelBase {
     const coin = this.user.coin;
     return this.skinList.some((r) => {
       const price = SkinDataMap[r.id]?.coin ?? 0;
-      return !r.isUnlock && price > 0 && canPay(coin, price);
+      return !this.isUnlock(r.id) && price > 0 && canPay(coin, price);
     });
   }
 }

@@ -70,6 +70,9 @@ export class StoryViewModel extends ViewModelBase {
     if (!Array.isArray(row.adultLv)) row.adultLv = [];
     if (config.youngFlag && row.adultLv.includes(-1)) return;
     let p = this.progress(row.id);
+    // a stored record whose unlock flag or place was spoiled gets them as a new record would
+    if (p && typeof p.isUnlock !== "boolean") p.isUnlock = !row.isVideo;
+    if (p && !Number.isFinite(p.sort)) p.sort = row.sort;
     if (p && Number.isFinite(p.sort)) row.sort = p.sort;
     if (!p) {
       this.user.storyLevelMap[row.id] = { curLevel: 1, maxLevel: 1, skin: -1, isUnlock: !row.isVideo, sort: row.sort };

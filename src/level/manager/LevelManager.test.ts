@@ -32,10 +32,15 @@ function owner(name: string, w = 200, h = 100): Node {
 }
 
 describe("render cameras", () => {
-  it("hands out the ten render layers once each; the eleventh gets none", () => {
-    const results = Array.from({ length: 11 }, (_, i) => manager.getRenderTexture(owner(`o${i}`), owner(`t${i}`)));
-    const masks = results.map((r) => manager.uiCameraMap.get(r.id)!.visibility);
-    expect(masks).toEqual([1, 2, 4, 8, 16, 32, 64, 128, 256, 512, 0]);
+  it("hands out the ten render layers once each; the eleventh leaves its target where it was, drawn on the screen", () => {
+    const targets = Array.from({ length: 11 }, (_, i) => owner(`t${i}`));
+    const layerBefore = targets[10]!.layer;
+    const results = targets.map((t, i) => manager.getRenderTexture(owner(`o${i}`), t));
+    const masks = results.slice(0, 10).map((r) => manager.uiCameraMap.get(r.id)!.visibility);
+    expect(masks).toEqual([1, 2, 4, 8, 16, 32, 64, 128, 256, 512]);
+    expect(manager.uiCameraMap.get(results[10]!.id)).toBeUndefined();
+    expect(targets[10]!.layer).toBe(layerBefore);
+    expect(camera.visibility & targets[10]!.layer).not.toBe(0);
     expect(new Set(results.map((r) => r.id)).size).toBe(11);
     kit.h.takeErrors();
   });

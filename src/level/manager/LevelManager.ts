@@ -83,9 +83,14 @@ export class LevelManager extends ComponentSingletonBase {
         destroy: () => template.destroy(),
       });
     }
+    const layer = this.getFreeLayer();
+    if (layer === 0) {
+      // no render layer left: the target stays on its own layer, drawn where it is
+      return { id, texture: new RenderTexture(owner.width, owner.height) };
+    }
     const cameraNode = this.cameraPool.get(this.node);
     const camera = cameraNode.getComponent(Camera)!;
-    camera.visibility = this.getFreeLayer();
+    camera.visibility = layer;
     cameraNode.setParent(ui.node.parent);
     cameraNode.setPosition(ui.node.position);
     this.uiCameraMap.set(id, camera);
@@ -123,7 +128,7 @@ export class LevelManager extends ComponentSingletonBase {
     const taken = new Set([...this.uiCameraMap.values()].map((c) => c.visibility));
     const free = RENDER_LAYERS.find((bit) => !taken.has(bit));
     if (free !== undefined) return free;
-    gameLog.error("LevelManager: all ten render layers are taken");
+    gameLog.error("LevelManager: all ten render layers are taken; the target keeps its layer");
     return 0;
   }
 

@@ -27,7 +27,7 @@ describe("costumes", () => {
     expect(hairs(head)).toHaveLength(0);
     await role.updateSkin(10);
     await role.updateSkin(10);
-    expect(hairs(head)).toHaveLength(2);
+    expect(hairs(head)).toHaveLength(1);
     expect(role.spine!.skinName).toBe("skin_6");
   });
 

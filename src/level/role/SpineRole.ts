@@ -62,7 +62,12 @@ export class SpineRole extends Component {
     if (this.enableLoadSkinName) void this.setSkinName(this.enableLoadSkinName);
   }
 
+  /**
+   * Gives the head its front-hair node, once: wearing the costume again keeps the one it has, so
+   * the nodes never pile up through the changing room, the bedroom and the obtain screen.
+   */
   private async addFrontHair(head: Node): Promise<void> {
+    if (head.getChildByName(FRONT_HAIR_NODE)?.isValid) return;
     const hair = new Node(FRONT_HAIR_NODE);
     const sprite = hair.addComponent(Sprite);
     head.addChild(hair);

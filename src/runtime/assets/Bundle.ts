@@ -26,6 +26,12 @@ export function refKey(path: string, type: string, bundle?: string): string {
 }
 
 /** A loaded bundle: its manifest, and the assets loaded from it. */
+/** One step of a dependency path: an entry and the bundle that holds it. */
+interface DepStep {
+  bundle: Bundle;
+  entry: ManifestEntry;
+}
+
 export class Bundle {
   readonly name: string;
   readonly version: string;
@@ -255,12 +261,25 @@ export class Bundle {
     }
   }
 
-  private loadEntry(entry: ManifestEntry, p: Progress): Promise<{ main: Asset; subs: Record<string, Asset> }> {
+  /**
+   * `chain` is the path of dependencies that led here: an entry met again on it is a cycle, which
+   * fails the load naming the cycle (it would otherwise recurse without end or wait on itself).
+   */
+  private loadEntry(
+    entry: ManifestEntry,
+    p: Progress,
+    chain: readonly DepStep[] = [],
+  ): Promise<{ main: Asset; subs: Record<string, Asset> }> {
     const done = this.loaded.get(entry);
     if (done) return this.finish(entry, p, Promise.resolve(done));
+    const seen = chain.findIndex((c) => c.entry === entry);
+    if (seen >= 0) {
+      const names = [...chain.slice(seen), { bundle: this, entry }].map((c) => `${c.bundle.name}:${c.entry.path}`);
+      return Promise.reject(new Error(`assets depend on each other in a cycle: ${names.join(" -> ")}`));
+    }
     let job = this.loading.get(entry);
     if (!job) {
-      job = this.make(entry, p).finally(() => this.loading.delete(entry));
+      job = this.make(entry, p, [...chain, { bundle: this, entry }]).finally(() => this.loading.delete(entry));
       this.loading.set(entry, job);
     }
     return this.finish(entry, p, job);
@@ -275,7 +294,11 @@ export class Bundle {
     return r;
   }
 
-  private async make(entry: ManifestEntry, p: Progress): Promise<{ main: Asset; subs: Record<string, Asset> }> {
+  private async make(
+    entry: ManifestEntry,
+    p: Progress,
+    chain: readonly DepStep[],
+  ): Promise<{ main: Asset; subs: Record<string, Asset> }> {
     const loader = getAssetLoader(entry.type);
     if (!loader) throw new Error(`asset "${entry.path}" in bundle "${this.name}" has unknown type ${entry.type}`);
     const deps = new Map<string, Asset>();
@@ -283,7 +306,7 @@ export class Bundle {
     try {
       await Promise.all(
         (entry.deps ?? []).map(async (d) => {
-          const a = await this.loadRef(d, entry, p);
+          const a = await this.loadRef(d, entry, p, chain);
           a.addRef();
           held.push(a);
           deps.set(refKey(d.path, d.type, d.bundle && d.bundle !== this.name ? d.bundle : undefined), a);
@@ -309,11 +332,11 @@ export class Bundle {
     }
   }
 
-  private async loadRef(d: AssetRef, from: ManifestEntry, p: Progress): Promise<Asset> {
+  private async loadRef(d: AssetRef, from: ManifestEntry, p: Progress, chain: readonly DepStep[]): Promise<Asset> {
     const b = d.bundle && d.bundle !== this.name ? await this.owner.bundleForRef(d.bundle) : this;
     const info = b.getInfoWithPath(d.path, d.type);
     if (!info) throw new Error(`asset "${d.path}" (needed by "${from.path}") not found in bundle "${b.name}"`);
-    const got = await b.loadEntry(info.entry, b === this ? p : b.progress(null));
+    const got = await b.loadEntry(info.entry, b === this ? p : b.progress(null), chain);
     const a = info.sub ? got.subs[info.sub] : got.main;
     if (!a) throw new Error(`asset "${d.path}" has no ${d.type}`);
     return a;

@@ -17,9 +17,22 @@ function voice(clip: AudioClip, offset: number, loop: boolean, volume: number): 
   return b ? b.play(clip.buffer, clip.nativeUrl || clip.path, { offset, loop, volume }) : null;
 }
 
+interface OneShot {
+  clip: AudioClip;
+  volume: number;
+  /** Seconds into the clip when it (re)started, and the clock then; no voice while paused. */
+  offset: number;
+  startedAt: number;
+  voice: AudioVoice | null;
+}
+
+function elapsed(o: OneShot): number {
+  return o.offset + (clock.now() - o.startedAt) / 1000;
+}
+
 /**
- * Plays one clip on its node. It pauses when its node deactivates and resumes when it is active
- * again; play-on-awake is honoured also when set after the node was added, up to its first frame.
+ * Plays one clip on its node, and one-shot clips beside it. It pauses (one-shots included) when
+ * its node deactivates and resumes when it is active again; play-on-awake is honoured also when set after the node was added, up to its first frame.
  */
 export class AudioSource extends Component {
   loop = false;
@@ -32,6 +45,8 @@ export class AudioSource extends Component {
   private offset = 0;
   private startedAt = 0;
   private pausedByDisable = false;
+  /** One-shot clips still sounding (or paused with their source), with where they are. */
+  private oneShots: OneShot[] = [];
 
   get clip(): AudioClip | null {
     return this._clip;
@@ -75,6 +90,7 @@ export class AudioSource extends Component {
   }
 
   override onEnable(): void {
+    this.resumeOneShots();
     if (this.pausedByDisable) {
       this.pausedByDisable = false;
       if (this._state === AudioState.PAUSED) this.play();
@@ -86,6 +102,7 @@ export class AudioSource extends Component {
     if (this.playOnAwake && this._state === AudioState.INIT) this.play();
   }
   override onDisable(): void {
+    this.pauseOneShots();
     if (this.state === AudioState.PLAYING) {
       this.pause();
       this.pausedByDisable = true;
@@ -93,6 +110,8 @@ export class AudioSource extends Component {
   }
   override onDestroy(): void {
     this.halt();
+    for (const o of this.oneShots) o.voice?.stop();
+    this.oneShots = [];
   }
 
   /** Plays from the start, or on from where a pause left it. */
@@ -116,7 +135,31 @@ export class AudioSource extends Component {
   }
   /** Plays a clip once beside the source's own, at `volumeScale` of the source's volume. */
   playOneShot(clip: AudioClip, volumeScale = 1): void {
-    voice(clip, 0, false, Math.max(0, Math.min(1, this._volume * volumeScale)));
+    const volume = Math.max(0, Math.min(1, this._volume * volumeScale));
+    this.oneShots = this.oneShots.filter((o) => !o.voice || elapsed(o) < o.clip.duration);
+    this.oneShots.push({ clip, volume, offset: 0, startedAt: clock.now(), voice: voice(clip, 0, false, volume) });
+  }
+
+  /** One-shots pause with their source and go on from where they were. */
+  private pauseOneShots(): void {
+    const kept: OneShot[] = [];
+    for (const o of this.oneShots) {
+      if (!o.voice) {
+        kept.push(o);
+        continue;
+      }
+      const at = elapsed(o);
+      o.voice.stop();
+      if (at < o.clip.duration) kept.push({ ...o, offset: at, voice: null });
+    }
+    this.oneShots = kept;
+  }
+  private resumeOneShots(): void {
+    for (const o of this.oneShots) {
+      if (o.voice) continue;
+      o.startedAt = clock.now();
+      o.voice = voice(o.clip, o.offset, false, o.volume);
+    }
   }
 
   private begin(at: number): void {

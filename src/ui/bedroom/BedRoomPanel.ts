@@ -212,20 +212,30 @@ export class BedRoomPanel extends PanelComponentBase {
     return this.roleSkeleton ? SpineRole.setAction(this.roleSkeleton.node, actionId, track) : 0;
   }
 
+  /**
+   * A watched coin video always pays: with the flight when the bedroom is still the opening that
+   * asked, at once when it has closed or moved on meanwhile (the changing room replaced it).
+   */
   watchVideoForCoins(): void {
-    if (this.payout) return;
     const opening = this.opening;
     PlatformManager.getInstance().showVideoForReward(() => {
-      if (opening !== this.opening || this.payout) return;
       const amount = ViewModelManager.UserViewModel.videoAddCoin();
       const payout = new CoinPayout(amount, BedroomAction.VIDEO_COIN, () => {
         if (this.payout === payout) this.payout = null;
       });
+      if (opening !== this.opening || !this.coinPool) {
+        payout.finish();
+        return;
+      }
+      // a payout still in flight lands at once, and this one flies
+      this.payout?.finish();
       this.payout = payout;
-      const from = this.coinStartNode ?? this.node;
-      const to = this.coinEndNode ?? this.node;
-      if (this.coinPool) payout.start({ pool: this.coinPool, parent: this.node, from, to });
-      else payout.finish();
+      payout.start({
+        pool: this.coinPool,
+        parent: this.node,
+        from: this.coinStartNode ?? this.node,
+        to: this.coinEndNode ?? this.node,
+      });
     }, ReportVideoBtn.BEDROOM_COIN);
   }
 

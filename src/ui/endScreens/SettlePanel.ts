@@ -192,7 +192,7 @@ export class SettlePanel extends PanelComponentBase {
     const opening = this.opening;
     this.rewardAnimation?.pause();
     GameReports.reportLevel(SettleAction.MULTIPLE_VIDEO);
-    PlatformManager.getInstance().showRewardVideo((ok) => {
+    const answer = (ok: boolean) => {
       if (opening !== this.opening || !this.videoPending) return;
       this.videoPending = false;
       if (ok) this.takeMultipliedReward();
@@ -201,7 +201,18 @@ export class SettlePanel extends PanelComponentBase {
         // an exit asked for while the video played goes on with the base reward
         if (this.exit) this.pay(this.coin, SettleAction.PAY_BASE);
       }
-    }, ReportVideoBtn.DOUBLE_COIN);
+    };
+    // the platform answers false when the channel throws or stays silent past its time-out; a
+    // request that cannot even be made is answered false here
+    try {
+      PlatformManager.getInstance().showRewardVideo(answer, ReportVideoBtn.DOUBLE_COIN);
+    } catch (e) {
+      gameLog.error(
+        "settlement: the multiplier video could not be asked for:",
+        e instanceof Error ? e.message : String(e),
+      );
+      answer(false);
+    }
   }
 
   takeMultipliedReward(): void {

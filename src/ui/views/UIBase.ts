@@ -90,15 +90,32 @@ export class UIBase implements StackView {
     });
   }
 
+  /**
+   * Instantiates on the first opening, shows, completes the delegates. A view that cannot be made
+   * or shown (a broken prefab) ends its opening like a failed load: it leaves its layer, so its
+   * mask never swallows the screen beneath, the delegates complete (a transition uncovers) and
+   * the error is logged.
+   */
   async open(data?: unknown): Promise<void> {
-    if (!this._inited) {
-      this._inited = true;
-      this.init();
-    }
     const delegates = [...this.loadDelegateList, ...this.tempLoadDelegateList];
     this.tempLoadDelegateList = [];
     this.isInShow = true;
-    await this.show(data);
+    try {
+      if (!this._inited) {
+        this.init();
+        this._inited = true;
+      }
+      await this.show(data);
+    } catch (e) {
+      gameLog.error(
+        "view could not open:",
+        this.describe(this.dependLoadItem?.loadItem),
+        e instanceof Error ? e.message : String(e),
+      );
+      for (const d of delegates) d.complete();
+      UiManager.getInstance().closeUI(this);
+      return;
+    }
     for (const d of delegates) d.complete();
     this.onShow();
   }
@@ -161,7 +178,8 @@ export class UIBase implements StackView {
   onStackShow(): void {}
   onStackHide(): void {}
 
-  private describe(task: LoadTask): string {
+  private describe(task: LoadTask | undefined): string {
+    if (!task) return "a view without a prefab";
     return task instanceof CachedResLoader ? `${task.bundleName}:${task.resUrl}` : `task ${task.id}`;
   }
 }

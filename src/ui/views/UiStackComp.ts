@@ -5,6 +5,10 @@ import { UiType } from "./ViewData";
 
 export type TopCallback = (newTop: StackView, previousTop: StackView | undefined) => void;
 
+/** Closes asked for each view; an opening whose load outlives a close of its view is dropped. */
+const closes = new WeakMap<StackView, number>();
+const closeCount = (view: StackView) => closes.get(view) ?? 0;
+
 /**
  * The open views of one layer, bottom first. The covered view hides and shows again when
  * uncovered; the stacks together tell who the top view of the whole screen is.
@@ -34,7 +38,8 @@ export class UiStackComp extends Component {
 
   /** Loads the view and puts it on top; the callback hears true once it started to open. */
   async push(view: StackView, data?: unknown, callback?: (ok: boolean) => void): Promise<void> {
-    const ok = await view.loadUiRes(data);
+    const asked = closeCount(view);
+    const ok = (await view.loadUiRes(data)) && this.stillWanted(view, asked);
     if (!ok) {
       callback?.(false);
       return;
@@ -46,7 +51,8 @@ export class UiStackComp extends Component {
 
   /** Loads the view, takes the current top view away and puts the new one on top. */
   async replace(view: StackView, data?: unknown, callback?: (ok: boolean) => void): Promise<void> {
-    const ok = await view.loadUiRes(data);
+    const asked = closeCount(view);
+    const ok = (await view.loadUiRes(data)) && this.stillWanted(view, asked);
     if (!ok) {
       callback?.(false);
       return;
@@ -57,8 +63,15 @@ export class UiStackComp extends Component {
     callback?.(true);
   }
 
+  /** Takes the view out and closes it; an opening of it still loading is cancelled too. */
   remove(view: StackView, _data?: unknown): void {
+    closes.set(view, closeCount(view) + 1);
     if (this.removeView(view)) UiStackComp.updateTopUI();
+  }
+
+  /** False when the view was closed while its opening loaded: the opening ends there. */
+  private stillWanted(view: StackView, closesBefore: number): boolean {
+    return closeCount(view) === closesBefore;
   }
 
   private addOnTop(view: StackView, data: unknown): void {
