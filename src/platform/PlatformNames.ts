@@ -151,6 +151,8 @@ export const ChannelMember = {
   /** `tt`: the synchronous system information, with `deviceScore.overall` and `brand`. */
   systemInfo: "getSystemInfoSync",
   favoriteGuide: "showFavoriteGuide",
+  /** `tt`: the native more-games button over a node of the screen. */
+  moreGamesButton: "createMoreGamesButton",
   /** `hbs`: the toast shown after a refused consent. */
   toast: "showToast",
   /** `qg`: leaves the quick game. */
