@@ -1,8 +1,12 @@
-// `npm run build:content`: writes every bundle to build/bundles/ (each folder replaced whole).
-import { mkdirSync, writeFileSync } from "node:fs";
+// `npm run build:content`: writes the shipped fonts to build/fonts/ and every bundle to
+// build/bundles/ (each folder replaced whole); fails when a text has a glyph no shipped font has.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { FontManifest } from "../src/runtime/index";
 import { bundles } from "./bundles/index";
+import { drawnTexts } from "./lib/art";
+import { buildFonts, collectTextChars, missingGlyphs, registerBuiltFonts } from "./lib/fonts";
 
 export const BUNDLES_DIR = resolve(fileURLToPath(new URL("..", import.meta.url)), "build/bundles");
 export const STAMP = ".built";
@@ -19,7 +23,54 @@ export function buildAll(outDir = BUNDLES_DIR): string[] {
   return names;
 }
 
+interface PrefabFile {
+  nodes: { name: string; components?: { type: string; props?: Record<string, unknown> }[] }[];
+}
+
+/** Every text a label of a built prefab shows (its string and its translations), with where it is. */
+export function labelTexts(outDir = BUNDLES_DIR): [text: string, where: string][] {
+  const out: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith(".prefab.json")) {
+        const prefab = JSON.parse(readFileSync(p, "utf8")) as PrefabFile;
+        for (const n of prefab.nodes) {
+          for (const c of n.components ?? []) {
+            const where = `${p.slice(outDir.length + 1)} node "${n.name}"`;
+            if (typeof c.props?.string === "string") out.push([c.props.string, where]);
+            const list = c.props?.translationList;
+            if (Array.isArray(list))
+              for (const t of list) if (typeof t?.string === "string") out.push([t.string, where]);
+          }
+        }
+      }
+    }
+  };
+  walk(outDir);
+  return out;
+}
+
+/** The fonts, then the bundles drawn with them; throws on a text that no shipped font draws. */
+export async function buildContent(outDir = BUNDLES_DIR): Promise<{ names: string[]; fonts: FontManifest }> {
+  const texts = collectTextChars();
+  const fonts = await buildFonts(texts);
+  registerBuiltFonts(fonts);
+  drawnTexts.length = 0;
+  const names = buildAll(outDir);
+  const codeTexts: [string, string][] = [...texts.where].map(([ch, where]) => [ch, where]);
+  const missing = missingGlyphs([...drawnTexts, ...labelTexts(outDir), ...codeTexts], fonts);
+  if (missing.length > 0)
+    throw new Error(
+      `content: no shipped font has a glyph for\n  ${missing.join("\n  ")}\nadd a font that has it, or change the text`,
+    );
+  return { names, fonts };
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const names = buildAll();
+  const { names, fonts } = await buildContent();
+  const kb = Math.round(fonts.faces.reduce((a, f) => a + (f.bytes ?? 0), 0) / 1024);
   console.log(`content: built ${names.length} bundles into ${BUNDLES_DIR}: ${names.join(", ")}`);
+  console.log(`content: ${fonts.faces.length} font faces (${kb} KB of woff2)`);
 }

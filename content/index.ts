@@ -1,5 +1,5 @@
 // The content toolkit: builders used by content/bundles/*.ts.
-export { box, card, disc, drawPng, glow } from "./lib/art";
+export { artFont, box, card, disc, drawPng, glow } from "./lib/art";
 export { BundleBuilder } from "./lib/BundleBuilder";
 export { ClipBuilder, clip } from "./lib/ClipBuilder";
 export { asset, type BuildValue, frame, NodeBuilder, type NodeOpts, node } from "./lib/NodeBuilder";

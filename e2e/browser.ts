@@ -53,6 +53,7 @@ export async function openGame(
   if (opts.build !== false) buildOnce(env);
   const mounts: Record<string, string> = { "/": "dist" };
   if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
+  if (existsSync("build/fonts")) mounts["/fonts/"] = "build/fonts";
   // the SDK's content server: the test pictures of the test channel and the consent dialog
   mounts["/sdk-content/"] = "test/content-server";
   const server = createStaticServer(mounts);

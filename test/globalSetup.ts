@@ -1,4 +1,4 @@
-// Rebuilds the content bundles before the tests when content/ changed since the last build.
+// Rebuilds the shipped fonts and the content bundles before the tests when content/ changed since the last build.
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 
@@ -18,7 +18,8 @@ export default async function setup(): Promise<void> {
     newest(join(root, "content")),
     statSync(join(root, "src/runtime/assets/manifest.ts")).mtimeMs,
   );
-  if (existsSync(stamp) && statSync(stamp).mtimeMs >= sources) return;
-  const { buildAll } = (await import("../content/build")) as { buildAll: () => string[] };
-  buildAll();
+  const fonts = join(root, "build/fonts/fonts.json");
+  if (existsSync(stamp) && existsSync(fonts) && statSync(stamp).mtimeMs >= sources) return;
+  const { buildContent } = (await import("../content/build")) as { buildContent: () => Promise<unknown> };
+  await buildContent();
 }

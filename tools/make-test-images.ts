@@ -19,10 +19,13 @@ interface Pic {
   ink?: string;
   round?: boolean;
   lines?: boolean;
+  /** Only a ring of this width is drawn: a frame around an icon. */
+  ring?: number;
 }
 
 const TEST = (name: string) => `Test/${name}.png`;
 const PRIVACY = (name: string) => `PrivacyAgreement2/${name}.png`;
+const NAV = (name: string) => `Navigate/${name}.png`;
 
 const PICTURES: Pic[] = [
   { path: TEST("TestBanner"), w: 600, h: 108, fill: "#2f80ed", text: "TEST BANNER" },
@@ -59,13 +62,39 @@ const PICTURES: Pic[] = [
   { path: PRIVACY("text_hy"), w: 700, h: 1426, fill: "#ffffff", text: "POLICY hy", ink: "#333", lines: true },
   { path: PRIVACY("text_zaf"), w: 700, h: 1426, fill: "#ffffff", text: "POLICY zaf", ink: "#333", lines: true },
   { path: PRIVACY("text_wm"), w: 700, h: 1426, fill: "#ffffff", text: "POLICY wm", ink: "#333", lines: true },
+  { path: NAV("NavigateIconBg"), w: 200, h: 200, fill: "#ffffff", round: true },
+  { path: NAV("NavigateIconMask"), w: 200, h: 200, fill: "#ffffff", round: true },
+  { path: NAV("NavigateIconMoreGame"), w: 180, h: 38, fill: "#eb5757", text: "MORE", round: true },
+  { path: NAV("NavigateGroupIconBtn"), w: 120, h: 120, fill: "#56ccf2", text: "≡", round: true },
+  { path: NAV("NavigateGroupIconMask"), w: 120, h: 120, fill: "#ffffff", round: true },
+  { path: NAV("NavigateGroupLeftTuck"), w: 60, h: 72, fill: "#333333", text: "<" },
+  { path: NAV("NavigateGroupRightTuck"), w: 60, h: 72, fill: "#333333", text: ">" },
+  { path: NAV("NavigateGroupListLeft"), w: 200, h: 960, fill: "#e0e0e0" },
+  { path: NAV("NavigateGroupListRight"), w: 200, h: 960, fill: "#e0e0e0" },
+  { path: NAV("NavigateSettle1Bg"), w: 900, h: 600, fill: "#fff3d6" },
+  { path: NAV("NavigateSettle2Bg"), w: 1080, h: 324, fill: "#fff3d6" },
+  { path: NAV("NavigateSettleIconYellow"), w: 208, h: 208, fill: "#f2c94c", ring: 10 },
+  { path: NAV("NavigateSettleIconMask"), w: 200, h: 200, fill: "#ffffff", round: true },
+  { path: NAV("NavigateSettleNameBg"), w: 200, h: 40, fill: "#f2994a", round: true },
+  { path: NAV("BlackBg"), w: 64, h: 64, fill: "#000000" },
+  { path: NAV("NavigateIntersBg"), w: 838, h: 1055, fill: "#fffaf0" },
+  { path: NAV("NavigateIntersButton"), w: 436, h: 155, fill: "#27ae60", text: "PLAY", round: true },
+  { path: NAV("NavigateIntersIconMask"), w: 200, h: 200, fill: "#ffffff", round: true },
+  { path: NAV("NavigateIntersClose"), w: 96, h: 96, fill: "#828282", text: "X", round: true },
+  { path: NAV("DefaultGameIcon"), w: 200, h: 200, fill: "#9b51e0", text: "GAME" },
 ];
 
 for (const p of PICTURES) {
   const c = createCanvas(p.w, p.h);
   const g = c.getContext("2d");
   g.fillStyle = p.fill;
-  if (p.round) {
+  if (p.ring) {
+    g.strokeStyle = p.fill;
+    g.lineWidth = p.ring;
+    g.beginPath();
+    g.arc(p.w / 2, p.h / 2, Math.min(p.w, p.h) / 2 - p.ring / 2, 0, 2 * Math.PI);
+    g.stroke();
+  } else if (p.round) {
     const r = Math.min(p.w, p.h) / 2;
     g.beginPath();
     g.roundRect(0, 0, p.w, p.h, r);

@@ -13,6 +13,7 @@ if (!process.argv.includes("--no-build")) {
 }
 const mounts: Record<string, string> = { "/": "dist" };
 if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
+if (existsSync("build/fonts")) mounts["/fonts/"] = "build/fonts";
 // the SDK's content server: the test pictures of the test channel and the consent dialog
 mounts["/sdk-content/"] = "test/content-server";
 

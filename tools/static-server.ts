@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -12,9 +13,23 @@ const TYPES: Record<string, string> = {
   ".wav": "audio/wav",
   ".mp3": "audio/mpeg",
   ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
   ".ico": "image/x-icon",
   ".txt": "text/plain; charset=utf-8",
 };
+
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".ttf", ".txt", ".wav"]);
+const packed = new Map<string, { mtime: number; body: Buffer }>();
+
+/** A file's gzip form, made once per version of the file. */
+function gzipped(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs;
+  const hit = packed.get(file);
+  if (hit?.mtime === mtime) return hit.body;
+  const body = gzipSync(readFileSync(file));
+  packed.set(file, { mtime, body });
+  return body;
+}
 
 /** URL prefix -> folder on disk. */
 export type Mounts = Record<string, string>;
@@ -49,10 +64,15 @@ export function createStaticServer(mounts: Mounts): Server {
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
+    const ext = extname(file).toLowerCase();
+    // text-like files go out gzipped to a client that takes it (pictures, sounds and woff2 are packed already)
+    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    const body = gzip ? gzipped(file) : readFileSync(file);
     res.writeHead(200, {
-      "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "content-type": TYPES[ext] ?? "application/octet-stream",
       "cache-control": "no-cache",
+      ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
     });
-    res.end(req.method === "HEAD" ? undefined : readFileSync(file));
+    res.end(req.method === "HEAD" ? undefined : body);
   });
 }

@@ -1,4 +1,20 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { artFontFamilies } from "./fonts";
+
+/** Every text drawn into a picture by the content build, with the code that drew it (the glyph check reads it). */
+export const drawnTexts: [text: string, where: string][] = [];
+
+/** The shipped fonts as a CSS font list, for text drawn into pictures (the same faces the hosts use). */
+export function artFont(size: number, bold = false): string {
+  return `${Math.round(size)}px ${artFontFamilies(bold ? "bold" : "normal")}`;
+}
+
+function caller(): string {
+  const line = new Error().stack
+    ?.split("\n")
+    .find((l) => l.includes("/content/") && !l.includes("/content/lib/art.ts"));
+  return line?.trim().replace(/^at\s+/, "") ?? "a picture of the content build";
+}
 
 /** A PNG drawn at build time. */
 export function drawPng(
@@ -7,7 +23,13 @@ export function drawPng(
   draw: (ctx: SKRSContext2D, w: number, h: number) => void,
 ): Uint8Array {
   const c = createCanvas(width, height);
-  draw(c.getContext("2d"), width, height);
+  const ctx = c.getContext("2d");
+  const fill = ctx.fillText.bind(ctx);
+  ctx.fillText = (text: string, x: number, y: number, maxWidth?: number) => {
+    drawnTexts.push([text, caller()]);
+    fill(text, x, y, maxWidth);
+  };
+  draw(ctx, width, height);
   return new Uint8Array(c.toBuffer("image/png"));
 }
 
@@ -60,7 +82,7 @@ export function card(width: number, height: number, fill: string, caption: strin
     ctx.roundRect(1, 1, w - 2, h - 2, Math.min(w, h) / 8);
     ctx.fill();
     ctx.fillStyle = ink;
-    ctx.font = `${Math.round(h / 5)}px sans-serif`;
+    ctx.font = artFont(h / 5);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillText(caption, w / 2, h / 2);

@@ -2,8 +2,9 @@ import { LANG_CODES } from "../../src/core/lang/langString";
 import { heroineTree } from "../bundles/role";
 import { asset, type BundleBuilder, drawPng, frame, type NodeBuilder, node } from "../index";
 import { BedroomTexts } from "./bedroomTexts";
-import { button, CUSTOM_SIZE, panel, text } from "./kit";
+import { button, CUSTOM_SIZE, panel, safeTop, text } from "./kit";
 import type { Texts } from "./settleTexts";
+import { drawCurtain } from "./vectorArt";
 
 const DIR = "texture/bedroom";
 type Ctx = Parameters<Parameters<typeof drawPng>[2]>[0];
@@ -37,7 +38,10 @@ function propsOf(root: NodeBuilder, comp: string): Record<string, unknown> {
 type Part = [color: string, x: number, y: number, w: number, h: number];
 
 /** Each item's picture (the furniture in the room, and its icon in the list), as parts in fractions of its size. */
-const FURNITURE: Record<number, { size: [number, number]; at: [number, number]; parts: Part[] }> = {
+const FURNITURE: Record<
+  number,
+  { size: [number, number]; at: [number, number]; parts: Part[]; draw?: (ctx: Ctx, w: number, h: number) => void }
+> = {
   1: {
     size: [90, 260],
     at: [430, -250],
@@ -91,6 +95,7 @@ const FURNITURE: Record<number, { size: [number, number]; at: [number, number]; 
   7: {
     size: [380, 460],
     at: [-250, 240],
+    draw: drawCurtain,
     parts: [
       ["#c94f6d", 0, 0, 0.3, 1],
       ["#c94f6d", 0.7, 0, 0.3, 1],
@@ -133,7 +138,9 @@ function addPictures(b: BundleBuilder): void {
   for (const [id, f] of Object.entries(FURNITURE)) {
     b.image(
       `${DIR}/furniture/${id}`,
-      drawPng(f.size[0], f.size[1], (ctx, w, h) => drawParts(ctx, f.parts, w, h)),
+      drawPng(f.size[0], f.size[1], (ctx, w, h) =>
+        (f.draw ?? ((c, pw, ph) => drawParts(c, f.parts, pw, ph)))(ctx, w, h),
+      ),
     );
     const s = Math.max(f.size[0], f.size[1]);
     b.image(
@@ -141,7 +148,8 @@ function addPictures(b: BundleBuilder): void {
       drawPng(160, 160, (ctx) => {
         ctx.translate((160 - (f.size[0] * 140) / s) / 2, (160 - (f.size[1] * 140) / s) / 2);
         ctx.scale(140 / s, 140 / s);
-        drawParts(ctx, f.parts, f.size[0], f.size[1]);
+        if (f.draw) f.draw(ctx, f.size[0], f.size[1]);
+        else drawParts(ctx, f.parts, f.size[0], f.size[1]);
       }),
     );
   }
@@ -248,6 +256,11 @@ function addPictures(b: BundleBuilder): void {
   });
 }
 
+/** The room's height at the top of the screen; the item list fills the screen below it. */
+const ROOM_HEIGHT = 1200;
+/** The band above the item list that holds its title, over the floor's front edge. */
+const TITLE_BAND = 100;
+
 /** The room: wall, the empty looks, every piece of furniture, the heroine. */
 function room(root: NodeBuilder): { room: NodeBuilder; heroine: NodeBuilder } {
   const furniture = (id: number) => {
@@ -268,14 +281,17 @@ function room(root: NodeBuilder): { room: NodeBuilder; heroine: NodeBuilder } {
     transition: 0,
     clickEvents: [{ target: root, component: "BedRoomPanel", handler: "click" }],
   });
-  const r = node("room", { position: [0, 360], size: [1080, 1200] }).with(
-    picture("wall", "wall", [1080, 1200]),
-    bareFloor,
-    furniture(8),
-    picture("windowFrame", "window", [300, 380], { position: [-250, 240] }),
-    ...[7, 2, 9, 10, 6, 4, 3, 5, 1].map(furniture),
-    node("roleLayer").with(heroine),
-  );
+  // the room hangs from the top of the screen; the list below it takes the rest of the height
+  const r = node("room", { position: [0, 360], size: [1080, ROOM_HEIGHT] })
+    .comp("Widget", { isAlignTop: true, top: 0 })
+    .with(
+      picture("wall", "wall", [1080, ROOM_HEIGHT]),
+      bareFloor,
+      furniture(8),
+      picture("windowFrame", "window", [300, 380], { position: [-250, 240] }),
+      ...[7, 2, 9, 10, 6, 4, 3, 5, 1].map(furniture),
+      node("roleLayer").with(heroine),
+    );
   return { room: r, heroine };
 }
 
@@ -328,10 +344,10 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/sparkle`, "ParticleAsset"),
     playOnLoad: false,
   });
-  const back = button("backBtn", "<", bundle, root, C, "onBackClick", { position: [-440, 860], size: [140, 110] });
+  const back = button("backBtn", "<", bundle, root, C, "onBackClick", { position: [-440, 60], size: [140, 110] });
   const coinIcon = picture("coinIcon", "coin", [72, 72], { position: [-90, 0] });
   const coinNum = text("coinNum", "0", { position: [40, 0], size: 48, color: "#ffffff", bold: true, width: 200 });
-  const counter = node("coinCounter", { position: [330, 860], size: [300, 90] })
+  const counter = node("coinCounter", { position: [330, 60], size: [300, 90] })
     .comp("CoinView", { coinLabel: coinNum.ref("Label") })
     .with(
       node("bg", { size: [300, 90], color: "#28190f80" }).comp("Sprite", {
@@ -341,7 +357,7 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
       coinIcon,
       coinNum,
     );
-  const rate = text("completeRateLab", "100%", { position: [0, 860], size: 56, bold: true, width: 260 });
+  const rate = text("completeRateLab", "100%", { position: [0, 60], size: 56, bold: true, width: 260 });
   const videoLab = text("num", "+$num$".replace("$num$", "0"), {
     position: [30, 0],
     size: 48,
@@ -349,7 +365,7 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
     bold: true,
     width: 220,
   }).comp("NumFormat", { formatString: "+$num$" });
-  const videoBtn = node("videoCoinBtn", { position: [330, 740], size: [300, 100] })
+  const videoBtn = node("videoCoinBtn", { position: [330, -60], size: [300, 100] })
     .comp("Sprite", { sizeMode: CUSTOM_SIZE, spriteFrame: frame("texture/ui/button", bundle), type: 1 })
     .comp("Button", {
       transition: 3,
@@ -358,21 +374,39 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
     })
     .with(picture("coin", "coin", [60, 60], { position: [-100, 0] }), videoLab);
   const skinBtn = button("skinBtn", BedroomTexts.skin.cn, bundle, root, C, "openChangingRoom", {
-    position: [-360, 740],
+    position: [-360, -60],
     size: [280, 100],
   });
   translated(skinBtn.children[0]!, BedroomTexts.skin);
   const template = cell(bundle);
-  const content = node("content", { position: [0, 360], anchor: [0.5, 1], size: [1080, 0] });
-  const list = node("goodsList", { position: [0, -600], size: [1080, 720] }).comp("ScrollView", {
-    content,
-    horizontal: false,
-    vertical: true,
-    inertia: true,
-    elastic: true,
+  // the list's title heads the lower part; the rows scroll beneath it
+  const title = tText("listTitle", BedroomTexts.decorate, { size: 46, color: "#8a5a34", bold: true, width: 900 }).comp(
+    "Widget",
+    { isAlignTop: true, top: ROOM_HEIGHT - TITLE_BAND + 20 },
+  );
+  const below = { isAlignTop: true, top: ROOM_HEIGHT, isAlignBottom: true, bottom: 0 };
+  const content = node("content", { position: [0, 360], anchor: [0.5, 1], size: [1080, 0] }).comp("Widget", {
+    isAlignTop: true,
+    top: 0,
+    alignMode: 0,
   });
+  // the list is clipped to its own box: its rows never draw over the room
+  const list = node("goodsList", { position: [0, -600], size: [1080, 720] })
+    .comp("Widget", below)
+    .comp("Mask")
+    .comp("ScrollView", {
+      content,
+      horizontal: false,
+      vertical: true,
+      inertia: true,
+      elastic: true,
+    });
   list.comp("ListView", { scrollView: list.ref("ScrollView"), mask: list }).with(content);
-  const bottom = picture("bottom", "listBg", [1080, 720], { position: [0, -600] });
+  const bottom = picture("bottom", "listBg", [1080, 720], { position: [0, -600] }).comp("Widget", {
+    ...below,
+    top: ROOM_HEIGHT - TITLE_BAND,
+  });
+  const top = safeTop("top", 40, [1080, 240]).with(back, rate, counter, videoBtn, skinBtn);
   Object.assign(propsOf(root, C), {
     listView: list.ref("ListView"),
     item: template,
@@ -383,7 +417,7 @@ export function bedroomPanelPrefab(bundle: string): NodeBuilder {
     obtainParticle: particle.ref("ParticleSystem2D"),
     completeRateLab: rate.ref("Label"),
   });
-  return root.with(r, particle, bottom, list, template, back, rate, counter, videoBtn, skinBtn);
+  return root.with(r, particle, bottom, title, list, template, top);
 }
 
 /** The found-item pop-up (`FIND_ITEM_PANEL`). */

@@ -1,7 +1,7 @@
 import { LANG_CODES } from "../../src/core/lang/langString";
 import { heroineTree } from "../bundles/role";
 import { asset, type BundleBuilder, box, disc, frame, type NodeBuilder, node } from "../index";
-import { button, CUSTOM_SIZE, SLICED, text } from "./kit";
+import { button, CUSTOM_SIZE, SLICED, safeTop, text } from "./kit";
 import type { Texts } from "./settleTexts";
 
 const DIR = "texture/changingRoom";
@@ -215,11 +215,19 @@ function costumeList(): { list: NodeBuilder; item: NodeBuilder } {
   const item = skinCell();
   const content = node("content", { position: [0, 370], anchor: [0.5, 1], size: [1000, 0] }).with(item);
   const list = node("skinList", { position: [0, -570], size: [1000, 740] })
+    .comp("Widget", { isAlignBottom: true, bottom: 20 })
     .comp("Sprite", { sizeMode: CUSTOM_SIZE, type: SLICED, spriteFrame: frame(`${DIR}/listBg`) })
     .comp("Mask", {})
     .comp("ScrollView", { content, horizontal: false, vertical: true, inertia: true, elastic: true });
   list.comp("ListView", { scrollView: list.ref("ScrollView"), mask: list }).with(content);
   return { list, item };
+}
+
+/** A one-line label that shrinks its text to its width (a long title beside the coin counter). */
+function shrinkToFit(label: NodeBuilder): NodeBuilder {
+  const props = label.comps.find((c) => c.type === "Label")!.props as Record<string, unknown>;
+  props.overflow = 2;
+  return label;
 }
 
 /** The changing room (`CHANGING_ROOM_PANEL`). */
@@ -237,9 +245,9 @@ export function changingRoomPanelPrefab(bundle: string): NodeBuilder {
     grey: true,
   });
   translated(back.children[0]!, ChangingRoomTexts.back);
-  const top = node("top", { position: [0, 860], size: [1080, 120] }).with(
+  const top = safeTop("top", 40, [1080, 120]).with(
     back,
-    tText("title", ChangingRoomTexts.title, { position: [0, 0], size: 52, bold: true, width: 440 }),
+    shrinkToFit(tText("title", ChangingRoomTexts.title, { position: [-20, 0], size: 52, bold: true, width: 340 })),
     counter,
   );
 
@@ -261,14 +269,15 @@ export function changingRoomPanelPrefab(bundle: string): NodeBuilder {
     stars,
   );
 
-  const cost = text("purchaseCost", "0", { position: [30, 70], size: 48, color: "#b3621c", bold: true, width: 200 });
+  // the price sits clear above GET, whatever its number of digits
+  const cost = text("purchaseCost", "0", { position: [30, 95], size: 48, color: "#b3621c", bold: true, width: 200 });
   const getBtn = button("getBtn", ChangingRoomTexts.get.cn, bundle, root, C, "onClickBtn", {
-    position: [0, -20],
+    position: [0, -40],
     size: [260, 110],
   });
   translated(getBtn.children[0]!, ChangingRoomTexts.get);
   const purchase = node("purchaseNode", { position: [360, -10], size: [300, 220] }).with(
-    picture("coin", `${SETTLE}/coin`, [60, 60], { position: [-60, 70] }),
+    picture("coin", `${SETTLE}/coin`, [60, 60], { position: [-60, 95] }),
     cost,
     getBtn,
   );

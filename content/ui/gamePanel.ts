@@ -1,5 +1,6 @@
 import { asset, type BundleBuilder, box, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";
-import { button, CUSTOM_SIZE, text, videoBadgePng } from "./kit";
+import { button, CUSTOM_SIZE, panel, safeBottom, safeTop, text, videoBadgePng } from "./kit";
+import { kindIconPng } from "./vectorArt";
 
 /** The directory every level shares; the game screen loads it before its first level. */
 export const LEVEL_DIR = "texture/level";
@@ -26,8 +27,7 @@ export function addGamePictures(b: BundleBuilder): void {
       ctx.fill();
     }),
   );
-  for (const [i, c] of ["#e88a7a", "#7ac6e8", "#9bd27a", "#b68ae8"].entries())
-    b.image(`${LEVEL_DIR}/kind${i}`, box(88, 88, c, 24, "#5a4a3a"));
+  for (const i of [0, 1, 2, 3]) b.image(`${LEVEL_DIR}/kind${i}`, kindIconPng(i));
   b.image(`${LEVEL_DIR}/star`, glow(220, "255,230,120"));
   b.image(`${LEVEL_DIR}/burst`, glow(40, "255,210,90"));
   b.image(`${LEVEL_DIR}/mark`, disc(64, "#ffffff", "#c98b4a"));
@@ -60,9 +60,10 @@ function sprite(
 ): NodeBuilder {
   return node(name, { position: opts.position ?? [0, 0], size, active: opts.active, color: opts.color }).comp(
     "Sprite",
+    // the size mode first: a frame set before it would resize the node to the picture's pixels
     {
-      spriteFrame: frame(`${LEVEL_DIR}/${picture}`),
       sizeMode: CUSTOM_SIZE,
+      spriteFrame: frame(`${LEVEL_DIR}/${picture}`),
     },
   );
 }
@@ -90,9 +91,11 @@ function videoMark(position: [number, number]): NodeBuilder {
   return sprite("videoMark", "video", [56, 40], { position });
 }
 
-/** A top-anchored group that follows the top of the visible area. */
-function topAligned(name: string, top: number, size: [number, number]): NodeBuilder {
-  return node(name, { size }).comp("Widget", { isAlignTop: true, top, alignMode: 2 });
+/** Moves a button's caption right of centre (room for a mark on its left). */
+function captionRight(btn: NodeBuilder, x: number): NodeBuilder {
+  const caption = btn.children.find((c) => c.name === "caption");
+  if (caption) caption.opts.position = [x, 0];
+  return btn;
 }
 
 /** The level screen (`GAME_PANEL`). */
@@ -137,9 +140,18 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const timeLineName = text("timeLineName", "", { position: [40, 10], size: 44, color: "#462d1e", width: 320 });
   const dot = switched(sprite("dot", "dot_todo", [36, 36]), ["dot_done", "dot_todo"]);
   const levelTipPanel = node("levelTipPanel", { position: [0, -80], size: [600, 40] }).with(dot);
-  const topPanel = topAligned("topPanel", 40, [1080, 200]).with(home, skip, timeLineIcon, timeLineName, levelTipPanel);
+  // a light plate under the kind's icon and name keeps them legible over any scene
+  const namePlate = panel("namePlate", 480, 120, bundle, [-20, 10]);
+  const topPanel = safeTop("topPanel", 40, [1080, 200]).with(
+    home,
+    skip,
+    namePlate,
+    timeLineIcon,
+    timeLineName,
+    levelTipPanel,
+  );
 
-  const free = translated(text("free", "免费", { position: [40, 62], size: 28, color: "#7a3b12", width: 120 }), {
+  const free = translated(text("free", "免费", { position: [0, 84], size: 30, color: "#7a3b12", width: 200 }), {
     cn: "免费",
     en: "Free",
     ja: "無料",
@@ -153,9 +165,13 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     ko: "무료",
   });
   const tipBtn = translated(
-    button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [400, -600], size: [220, 120] }).with(
-      videoMark([-100, 62]),
-      free,
+    // the video mark sits inside the button, left of its caption, never on its edge
+    captionRight(
+      button("tipBtn", "提示", bundle, root, "game", "showGuide", { position: [390, -600], size: [260, 120] }).with(
+        videoMark([-86, 0]),
+        free,
+      ),
+      28,
     ),
     {
       cn: "提示",
@@ -180,7 +196,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   dialogTipBtnNode.opts.active = false;
 
   const warning = translated(
-    text("warning", "危险动作，请勿模仿", { position: [0, -860], size: 32, color: "#a08770", width: 900 }),
+    text("warning", "危险动作，请勿模仿", { position: [0, -70], size: 32, color: "#a08770", width: 900 }),
     {
       cn: "危险动作，请勿模仿",
       en: "Dangerous stunts, do not imitate",
@@ -196,7 +212,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     },
   );
   const levelTipNode = translated(
-    text("levelTipNode", "开始解谜吧", { position: [0, -660], size: 48, color: "#462d1e", width: 900 }),
+    text("levelTipNode", "开始解谜吧", { position: [0, -5], size: 48, color: "#462d1e", width: 900 }),
     {
       cn: "开始解谜吧",
       en: "Solve the puzzle!",
@@ -216,7 +232,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   const hideItemMark = sprite("hideItemMark", "mark", [64, 64])
     .comp("SpriteFrameSwitch", { spriteFrameList: [frame(`${LEVEL_DIR}/mark`), frame(`${LEVEL_DIR}/markFound`)] })
     .comp("hideItemMark");
-  const hideItemContent = node("hideItemContent", { position: [0, -760], size: [700, 80] }).with(hideItemMark);
+  const hideItemContent = node("hideItemContent", { position: [0, 75], size: [700, 80] }).with(hideItemMark);
 
   const dialogPanel = node("dialogPanel", { position: [0, 420], size: [10, 10] });
   const burst = node("burst").comp("ParticleSystem2D", {
@@ -230,9 +246,9 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     levelManager,
     topPanel,
     talkHidePanel,
-    hideItemContent,
-    warning,
-    levelTipNode,
+    // the instruction, the warning and the hidden items' marks keep to the bottom of the safe
+    // area, below the heroine's feet
+    safeBottom("bottomPanel", 0, [1080, 200]).with(hideItemContent, levelTipNode, warning),
     dialogPanel,
     starEffect,
     winParticlePanel,

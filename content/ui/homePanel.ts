@@ -65,6 +65,32 @@ const TEXTS: Record<string, Texts> = {
     zh: "推薦故事",
     ko: "추천 스토리",
   },
+  privacy: {
+    cn: "隐私政策",
+    en: "Privacy Policy",
+    ja: "プライバシーポリシー",
+    es: "Privacidad",
+    de: "Datenschutz",
+    ru: "Конфиденциальность",
+    pt: "Privacidade",
+    vi: "Quyền riêng tư",
+    fr: "Confidentialité",
+    zh: "隱私政策",
+    ko: "개인정보 처리방침",
+  },
+  box: {
+    cn: "更多游戏",
+    en: "MORE",
+    ja: "もっと",
+    es: "MÁS",
+    de: "MEHR",
+    ru: "ЕЩЁ",
+    pt: "MAIS",
+    vi: "THÊM",
+    fr: "PLUS",
+    zh: "更多遊戲",
+    ko: "더보기",
+  },
   completed: {
     cn: "已通关",
     en: "completed",
@@ -138,6 +164,7 @@ export function addHomePictures(b: BundleBuilder): void {
   b.image("texture/home/pill", box(220, 40, "#5cbf6a", 20));
   b.image("texture/home/bigPill", box(360, 60, "#5cbf6a", 30));
   b.image("texture/home/round", disc(180, "#ffffffee", "#e3b98a"));
+  b.image("texture/home/box", disc(150, "#fff3d6ee", "#e3b98a"));
   b.image("texture/home/reddot", disc(40, "#ff3b3b", "#ffffff"));
   b.image(
     "texture/home/star",
@@ -374,6 +401,19 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
         400,
       ),
     );
+  // the channel's game box (shown only where the channel has one) and the privacy link
+  const box = node("appBox", { position: [-420, -210], size: [150, 150] })
+    .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/box", bundle) })
+    .comp("appBox", {})
+    .with(words("caption", "box", { position: [0, -52], size: 28, color: "#7a4a2a", width: 180 }));
+  const privacy = words("protocolBtn", "privacy", {
+    position: [0, -50],
+    size: 30,
+    color: "#5a6b8a",
+    width: 360,
+    bold: false,
+  }).comp("ProtocolButton", {});
+  top.with(box, privacy);
   const big = storyCard("curStory", bundle, true, [0, 230]);
   const play = node("playBtn", { position: [0, -285], size: [480, 150] })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/play", bundle) })

@@ -1,3 +1,4 @@
+import { LANG_CODES, type LangCode } from "../../src/core/lang/langString";
 import { type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from "../index";
 
 /** Pictures every screen shares, written once into the bundle that uses them. */
@@ -37,6 +38,19 @@ export function addUiPictures(b: BundleBuilder): void {
 export const SLICED = 1;
 export const CUSTOM_SIZE = 0;
 
+/** Stretches a node over its parent (a screen's root or backdrop). */
+export const FULL_SCREEN = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
+
+/** A group that keeps `top` below the top of the safe area, whatever the screen's height. */
+export function safeTop(name: string, top: number, size: [number, number]): NodeBuilder {
+  return node(name, { size }).comp("Widget", { isAlignTop: true, top, useSafeArea: true });
+}
+
+/** A group that keeps `bottom` above the bottom of the safe area (above a banner where one is reserved). */
+export function safeBottom(name: string, bottom: number, size: [number, number]): NodeBuilder {
+  return node(name, { size }).comp("Widget", { isAlignBottom: true, bottom, useSafeArea: true });
+}
+
 /** A text line. */
 export function text(
   name: string,
@@ -53,6 +67,17 @@ export function text(
     lineHeight: (opts.size ?? 48) * 1.25,
     isBold: opts.bold ?? false,
     overflow: opts.width ? 3 : 0,
+  });
+}
+
+/** A text line in the eleven languages: the Chinese text in the prefab, the translations beside it. */
+export function translatedText(
+  name: string,
+  texts: Record<LangCode, string>,
+  opts: Parameters<typeof text>[2] = {},
+): NodeBuilder {
+  return text(name, texts.cn, opts).comp("TranslationComp", {
+    translationList: LANG_CODES.map((code, i) => ({ lang: i + 1, string: texts[code], size: -1 })),
   });
 }
 
@@ -95,21 +120,5 @@ export function button(
     .with(text("caption", caption, { size: 52, color: "#ffffff", bold: true }));
 }
 
-/** A camera badge (the rewarded-video mark): a body and a lens, optionally with a light rim. */
-export function videoBadgePng(fill: string, rim?: string): Uint8Array {
-  return drawPng(56, 40, (ctx) => {
-    ctx.fillStyle = fill;
-    if (rim) {
-      ctx.strokeStyle = rim;
-      ctx.lineWidth = 3;
-      ctx.strokeRect(3, 5, 36, 30);
-    }
-    ctx.fillRect(3, 5, 36, 30);
-    ctx.beginPath();
-    ctx.moveTo(42, 20);
-    ctx.lineTo(54, 8);
-    ctx.lineTo(54, 32);
-    ctx.closePath();
-    ctx.fill();
-  });
-}
+// the rewarded-video badge is one of the vector pictures
+export { videoBadgePng } from "./vectorArt";

@@ -2,7 +2,19 @@ import { LANG_CODES } from "../../src/core/lang/langString";
 import { SkinDataList } from "../../src/core/tables/SkinData";
 import { heroineTree } from "../bundles/role";
 import { dressPng, LOOKS } from "../bundles/role/costumes";
-import { asset, type BundleBuilder, box, clip, disc, drawPng, frame, glow, type NodeBuilder, node } from "../index";
+import {
+  artFont,
+  asset,
+  type BundleBuilder,
+  box,
+  clip,
+  disc,
+  drawPng,
+  frame,
+  glow,
+  type NodeBuilder,
+  node,
+} from "../index";
 import { button, CUSTOM_SIZE, panel, text, videoBadgePng } from "./kit";
 import { SettleTexts, type Texts } from "./settleTexts";
 
@@ -86,7 +98,7 @@ function addPictures(b: BundleBuilder): void {
       ctx.fill();
       ctx.stroke();
       ctx.fillStyle = "#b07a10";
-      ctx.font = "bold 38px sans-serif";
+      ctx.font = artFont(38, true);
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
       ctx.fillText("$", 36, 38);
@@ -324,7 +336,7 @@ export function clearancePanelPrefab(bundle: string): NodeBuilder {
   const root = screenRoot("clearancePanel", "ClearancePanel");
   const C = "ClearancePanel";
   const stamp = picture("clearedStamp", "tick", [110, 110], { position: [120, -120] });
-  const bgOld = node("bgOld", { position: [-300, 640], scale: [0.35, 0.35, 1], size: [600, 600] })
+  const bgOld = node("bgOld", { position: [-300, 770], scale: [0.35, 0.35, 1], size: [600, 600] })
     .comp("Skeleton", { loop: true })
     .with(stamp);
   const bg = node("bg", { size: [600, 600] }).comp("Skeleton", { loop: true });

@@ -1,18 +1,17 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { StoryTitles } from "../../src/core/tables/StoryTable";
 import { AltCoverIds } from "../../src/core/tables/storyCover";
-import { type BundleBuilder, drawPng, skeleton } from "../index";
+import { artFont, type BundleBuilder, drawPng, skeleton } from "../index";
 import { drawMotif, drawScene, SCENE_COLORS } from "./storyScenes";
 
 export const COVER_W = 520;
 export const COVER_H = 560;
-const FONT = '"DejaVu Sans", "WenQuanYi Micro Hei", sans-serif';
 const STORY_COUNT = 20;
 
 function fitText(ctx: SKRSContext2D, text: string, max: number, size: number, bold = true): void {
   let s = size;
   do {
-    ctx.font = `${bold ? "bold " : ""}${s}px ${FONT}`;
+    ctx.font = artFont(s, bold);
     s -= 2;
   } while (ctx.measureText(text).width > max && s > 12);
 }

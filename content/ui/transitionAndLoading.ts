@@ -1,4 +1,4 @@
-import { type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from "../index";
+import { artFont, type BundleBuilder, box, drawPng, frame, type NodeBuilder, node } from "../index";
 import { text } from "./kit";
 
 type Ctx = Parameters<Parameters<typeof drawPng>[2]>[0];
@@ -45,7 +45,7 @@ export function addLogos(b: BundleBuilder): { cn: string; en: string } {
       ctx.fillStyle = "#ffffff";
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
-      ctx.font = "bold 76px sans-serif";
+      ctx.font = artFont(76, true);
       ctx.fillText("PUZZLE", s / 2, s * 0.46);
     }),
   );

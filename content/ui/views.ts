@@ -3,7 +3,7 @@ import { addBedroomPictures, bedroomPanelPrefab, findItemPanelPrefab } from "./b
 import { addChangingRoomPictures, changingRoomPanelPrefab } from "./changingRoomPanel";
 import { addGamePictures, gamePanelPrefab } from "./gamePanel";
 import { addHomePictures, homePanelPrefab } from "./homePanel";
-import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text } from "./kit";
+import { addUiPictures, button, CUSTOM_SIZE, panel, SLICED, text, translatedText } from "./kit";
 import { addSettlePictures, clearancePanelPrefab, obtainSkinPanelPrefab, settlePanelPrefab } from "./settlePanels";
 
 /** A panel root that fills the screen. */
@@ -42,11 +42,31 @@ function positionedTipPrefab(bundle: string): NodeBuilder {
   return root.with(mark);
 }
 
+/** The wait-for-video card's title, in the language of the build like every other text. */
+const LOADING_VIDEO = {
+  cn: "视频加载中…",
+  en: "Loading video…",
+  ja: "動画を読み込み中…",
+  es: "Cargando vídeo…",
+  de: "Video wird geladen…",
+  ru: "Загрузка видео…",
+  pt: "Carregando vídeo…",
+  vi: "Đang tải video…",
+  fr: "Chargement de la vidéo…",
+  zh: "影片載入中…",
+  ko: "동영상 로딩 중…",
+};
+
 function waitVideoPrefab(bundle: string): NodeBuilder {
   return screenRoot("waitVideoPanel", "WaitVideoPanel").with(
     panel("card", 760, 360, bundle).with(
-      text("title", "Loading video… · 视频加载中…", { position: [0, 40], size: 48, bold: true }),
-      node("dots", { position: [0, -80], size: [300, 60] }).comp("Label", { string: "● ● ●", fontSize: 48 }),
+      translatedText("title", LOADING_VIDEO, { position: [0, 40], size: 48, bold: true, width: 700 }),
+      // warm dots that read on the cream card
+      node("dots", { position: [0, -70], size: [300, 100], color: "#f29a3f" }).comp("Label", {
+        string: "• • •",
+        fontSize: 96,
+        isBold: true,
+      }),
     ),
   );
 }

@@ -9,7 +9,7 @@ import {
   type ScreenTarget,
   type StorageBackend,
 } from "../../src/runtime/host";
-import { app, DESIGN_WIDTH, input, reportError, view } from "../../src/runtime/index";
+import { app, DESIGN_WIDTH, input, Rect, reportError, sys, view } from "../../src/runtime/index";
 import { DomGraphics } from "./DomGraphics";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -100,6 +100,7 @@ export class BrowserHost implements Host {
   install(): this {
     installHost(this);
     this.fit();
+    this.watchSafeArea();
     window.addEventListener("resize", () => {
       this.fit();
       view.notifyResize();
@@ -116,6 +117,48 @@ export class BrowserHost implements Host {
     this.listenPointers();
     this.audio.unlockOn(window);
     return this;
+  }
+
+  /** True while the window is wider than the visible area's shape (bands at the sides). */
+  get letterboxed(): boolean {
+    return this.canvas.clientWidth + 1 < window.innerWidth;
+  }
+
+  /**
+   * Paints the page's side bands in the colours of the picture's left and right edges (a gradient
+   * from top to bottom), so a wide window shows the scene carried on rather than black bars.
+   */
+  paintBands(): void {
+    if (!this.letterboxed) return;
+    const { ctx } = this.screen;
+    const { width: w, height: h } = this.canvas;
+    if (w < 2 || h < 2) return;
+    const column = (x: number): string => {
+      const stops: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        const y = Math.min(h - 1, Math.round((i / 4) * (h - 1)));
+        const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
+        stops.push(`rgb(${r},${g},${b}) ${i * 25}%`);
+      }
+      return `linear-gradient(to bottom, ${stops.join(", ")})`;
+    };
+    const half = "50% 100%";
+    document.body.style.background = `${column(0)} left top / ${half} no-repeat, ${column(w - 1)} right top / ${half} no-repeat`;
+  }
+
+  /** The page's safe-area insets (a notch, a home bar) in world units, y up. */
+  private watchSafeArea(): void {
+    const probe = document.createElement("div");
+    probe.style.cssText =
+      "position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) 0 env(safe-area-inset-bottom) 0";
+    document.body.appendChild(probe);
+    sys.setSafeAreaProvider((visible) => {
+      const cs = getComputedStyle(probe);
+      const perPx = visible.height / Math.max(1, this.canvas.clientHeight);
+      const top = (Number.parseFloat(cs.paddingTop) || 0) * perPx;
+      const bottom = (Number.parseFloat(cs.paddingBottom) || 0) * perPx;
+      return new Rect(0, bottom, visible.width, Math.max(0, visible.height - top - bottom));
+    });
   }
 
   /** Fits the canvas: full width on tall windows, letterboxed at 9:16 on wide ones. */

@@ -1,5 +1,12 @@
 import type { CanvasLike, GraphicsBackend, ImageSourceLike } from "../../src/runtime/host";
-import { DEFAULT_FONT_FAMILY } from "../../src/runtime/index";
+import {
+  FONT_MANIFEST_FILE,
+  type FontFaceInfo,
+  type FontManifest,
+  faceFamily,
+  fontLanguage,
+  useFontManifest,
+} from "../../src/runtime/index";
 
 /** Canvases, images and fonts of the page. */
 export class DomGraphics implements GraphicsBackend {
@@ -32,16 +39,27 @@ export class DomGraphics implements GraphicsBackend {
     document.fonts.add(face);
   }
 
-  /** Loads the shipped font from the page's folder before anything measures text. */
-  static async loadDefaultFont(backend: DomGraphics): Promise<void> {
-    for (const [file, weight] of [
-      ["fonts/DejaVuSans.ttf", "normal"],
-      ["fonts/DejaVuSans-Bold.ttf", "bold"],
-    ] as const) {
-      const res = await fetch(file);
-      if (!res.ok) throw new Error(`font ${file}: HTTP ${res.status}`);
-      await backend.registerFont(new Uint8Array(await res.arrayBuffer()), DEFAULT_FONT_FAMILY, weight);
-    }
+  /**
+   * Loads the shipped fonts (the manifest's woff2 faces, from the page's fonts folder) and tells
+   * the runtime which families draw which characters. The Latin faces and those of the game's own
+   * language are waited for, before anything measures text; the other scripts' faces follow in
+   * the background (a text in them is rare: a story name from the remote configuration).
+   */
+  static async loadDefaultFont(backend: DomGraphics, dir = "fonts"): Promise<void> {
+    const res = await fetch(`${dir}/${FONT_MANIFEST_FILE}`);
+    if (!res.ok) throw new Error(`fonts: HTTP ${res.status} for the manifest`);
+    const manifest = (await res.json()) as FontManifest;
+    const load = async (f: FontFaceInfo) => {
+      const file = await fetch(`${dir}/${f.file}.woff2`);
+      if (!file.ok) throw new Error(`font ${f.file}: HTTP ${file.status}`);
+      await backend.registerFont(new Uint8Array(await file.arrayBuffer()), faceFamily(f));
+    };
+    const lang = fontLanguage();
+    const needed = (f: FontFaceInfo) => !f.langs || f.langs.includes(lang);
+    await Promise.all(manifest.faces.filter(needed).map(load));
+    useFontManifest(manifest);
+    for (const f of manifest.faces.filter((x) => !needed(x)))
+      load(f).catch((e: unknown) => console.warn(`font ${f.file} not loaded:`, e));
   }
 }
 

@@ -29,6 +29,7 @@ async function boot(): Promise<void> {
 }
 
 let last = performance.now();
+let frames = 0;
 function frame(now: number): void {
   const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
   last = now;
@@ -37,6 +38,8 @@ function frame(now: number): void {
     const s = host.pixelScale;
     physicsSystem2D.drawDebug(ctx, { a: s, b: 0, c: 0, d: -s, tx: 0, ty: view.getVisibleSize().height * s });
   }
+  // the side bands follow the scene's edge colours a few times a second
+  if (++frames % 20 === 1) host.paintBands();
   requestAnimationFrame(frame);
 }
 

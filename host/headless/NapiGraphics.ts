@@ -1,12 +1,12 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
 import type { CanvasLike, GraphicsBackend, ImageSourceLike } from "../../src/runtime/host";
-import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_FILES } from "../../src/runtime/index";
+import { FONT_MANIFEST_FILE, FONTS_DIR, type FontManifest, faceFamily, useFontManifest } from "../../src/runtime/index";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const registered = new Set<string>();
+let registered: FontManifest | null = null;
 
 /** Canvases, images and fonts for Node, backed by @napi-rs/canvas. */
 export class NapiGraphics implements GraphicsBackend {
@@ -14,14 +14,21 @@ export class NapiGraphics implements GraphicsBackend {
     NapiGraphics.registerDefaultFont();
   }
 
-  /** Registers the shipped font once per process. */
+  /** Registers the shipped fonts (the content build's TrueType files) once per process. */
   static registerDefaultFont(): void {
-    if (registered.has(DEFAULT_FONT_FAMILY)) return;
-    for (const weight of ["normal", "bold"] as const) {
-      const ok = GlobalFonts.registerFromPath(join(ROOT, DEFAULT_FONT_FILES[weight]), DEFAULT_FONT_FAMILY, { weight });
-      if (!ok) throw new Error(`could not register the font file ${DEFAULT_FONT_FILES[weight]}`);
+    if (!registered) {
+      const dir = join(ROOT, FONTS_DIR);
+      const path = join(dir, FONT_MANIFEST_FILE);
+      if (!existsSync(path)) throw new Error(`no shipped fonts in ${FONTS_DIR}: run npm run build:content`);
+      const manifest = JSON.parse(readFileSync(path, "utf8")) as FontManifest;
+      for (const f of manifest.faces) {
+        if (!GlobalFonts.registerFromPath(join(dir, `${f.file}.ttf`), faceFamily(f)))
+          throw new Error(`could not register the font file ${f.file}.ttf`);
+      }
+      registered = manifest;
     }
-    registered.add(DEFAULT_FONT_FAMILY);
+    // a runtime reset between tests forgets the manifest; the faces stay registered
+    useFontManifest(registered);
   }
 
   createCanvas(width: number, height: number): CanvasLike {

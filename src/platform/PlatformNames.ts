@@ -154,6 +154,8 @@ export const ChannelMember = {
   favoriteGuide: "showFavoriteGuide",
   /** `tt`: the share-message call (by a template, or of a recorded clip). */
   shareMessage: "shareAppMessage",
+  /** `tt`: the native more-games button over a node of the screen. */
+  moreGamesButton: "createMoreGamesButton",
   /** `hbs`: the toast shown after a refused consent. */
   toast: "showToast",
   /** `qg`: leaves the quick game. */

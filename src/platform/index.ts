@@ -22,6 +22,18 @@ export { PrivacyAgreementPanel } from "./components/PrivacyAgreementPanel";
 export { ScriptErrorReporter } from "./components/ScriptErrorReporter";
 export { SdkTestScene } from "./components/SdkTestScene";
 export { TtUpdatePrompt } from "./components/TtUpdatePrompt";
+export {
+  appBox,
+  BannerBottomWidget,
+  ErrVideoBtn,
+  HuaweiAdBtn,
+  MoreGamesButton,
+  PlatformHideNode,
+  PlatformPropertySwitch,
+  PlatformShowNode,
+  PlatformWidgetOffset,
+  ProtocolButton,
+} from "./components/widgets/index";
 export { EngineInfo } from "./EngineInfo";
 export {
   type BlockOptions,

@@ -103,13 +103,25 @@ export {
   transitionEffect,
   transitionTexel,
 } from "./render/effects/transition";
+export {
+  type FontFaceInfo,
+  type FontManifest,
+  faceFamily,
+  fontLanguage,
+  fontStack,
+  glyphsMissing,
+  SYSTEM_FONT_FAMILY,
+  setFontLanguage,
+  useFontManifest,
+} from "./render/fonts";
 // ---- rendering, cameras, render textures, materials, UI components ----
 export {
   type CanvasLike,
   type Context2D,
   context2d,
   DEFAULT_FONT_FAMILY,
-  DEFAULT_FONT_FILES,
+  FONT_MANIFEST_FILE,
+  FONTS_DIR,
   getGraphicsBackend,
   hasGraphicsBackend,
   type ImageSourceLike,

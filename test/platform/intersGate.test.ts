@@ -8,6 +8,7 @@ import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSetti
 import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { random } from "../../src/runtime/index";
 import type { FakeAd } from "../support/FakeAd";
+import { startWx, wxFake } from "../support/miniGameKit";
 import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGameKit";
 
 /** What one request came to: refused, or the kind of ad that showed. */
@@ -134,6 +135,41 @@ const DRIVERS: Record<string, GateDriver> = {
       };
     },
   },
+  WXAd: {
+    counterStart: 99,
+    lacks: ["template"],
+    noDesktop: true,
+    start(settings) {
+      const run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
+      const inters = (): FakeAd => wxFake(run.ad.inters.systemIntersAd);
+      inters().emitLoad();
+      let desktop = 0;
+      const addDesktop = run.ad.addDesktop.bind(run.ad);
+      run.ad.addDesktop = (answer) => {
+        desktop++;
+        addDesktop(answer);
+      };
+      return {
+        async request() {
+          const before = inters().count("show");
+          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
+          run.ad.getIntersFlag("结算界面");
+          run.ad.showInters((shown) => {
+            seen.answer = shown;
+          }, "结算界面");
+          await run.t.h.settle();
+          if (seen.answer === false || inters().count("show") === before) return "refused";
+          // the player closes it; the platform keeps the object loaded for the next show
+          inters().emitClose();
+          expect(seen.answer).toBeUndefined();
+          return "system";
+        },
+        advance: (s) => run.t.h.advance(s),
+        desktopOffers: () => desktop,
+        dispose: () => run.t.dispose(),
+      };
+    },
+  },
 };
 
 type Step = Outcome | { wait: number };
@@ -162,14 +198,14 @@ const ROWS: Row[] = [
     script: ["refused", "refused", "system", "refused", "refused", "system"],
   },
   {
-    rule: "time 30: refused 10 s after a close, with one desktop offer",
+    rule: "time 30: refused until 30 s after a close, with one desktop offer",
     settings: {
       SW_IntersBaseControl: true,
       NUM_IntersIntervalTime: 30,
       SW_AddDesktop: true,
       NUM_AutoAddDeskMostTimes: 1,
     },
-    script: ["system", "refused", "refused", { wait: 25 }, "system"],
+    script: ["system", "refused", "refused", { wait: 31 }, "system"],
     desktopOffers: 1,
   },
   {

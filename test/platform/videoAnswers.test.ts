@@ -7,6 +7,8 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { AdCenter } from "../../src/platform/AdCenter";
+import { WxMember } from "../../src/platform/adapters/miniGame/MiniGameNames";
+import { WXAd } from "../../src/platform/adapters/miniGame/WXAd";
 import { AndroidAd } from "../../src/platform/adapters/native/AndroidAd";
 import { AndroidOverseasAd } from "../../src/platform/adapters/native/AndroidOverseasAd";
 import { IosAd } from "../../src/platform/adapters/native/IosAd";
@@ -34,6 +36,7 @@ import type { FakeAd } from "../support/FakeAd";
 import { type FakeHbs, installHuawei } from "../support/FakeHbs";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { FakeQg } from "../support/FakeQg";
+import { FakeWx } from "../support/FakeWx";
 import { PlatformTest } from "../support/platformFakes";
 
 /** How a test plays the channel's side of one adapter's videos. */
@@ -79,6 +82,9 @@ const overlay = (): Node | null => {
 /** The fake quick-game runtime of the running vivo row. */
 let qg: FakeQg | null = null;
 const qgVideo = () => qg!.last(QgMember.createRewardedVideoAd);
+/** The fake WeChat object of the running WeChat row. */
+let wx: FakeWx | null = null;
+const wxVideo = () => wx!.last(WxMember.createRewardedVideoAd);
 
 /** The fake `hbs` of the running Huawei row. */
 let hbs: FakeHbs | null = null;
@@ -162,6 +168,25 @@ const DRIVERS: Record<string, VideoDriver> = {
       qgVideo().emitLoad();
     },
     requests: () => qgVideo().count("show"),
+  },
+  WXAd: {
+    adapter: WXAd,
+    channelId: "1234102",
+    platform: PlatformValue.wechat,
+    prepare: (t) => {
+      wx = new FakeWx().install(t);
+      const ad = AdCenter.getInstance().adFactory as WXAd;
+      Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
+      ad.createAd();
+      wxVideo().emitLoad();
+    },
+    // the player closes the video; the answer comes 500 ms later and the next video loads
+    answer: async (t, _b, watched) => {
+      wxVideo().emitClose({ isEnded: watched });
+      await t.h.advance(0.6);
+      wxVideo().emitLoad();
+    },
+    requests: () => wxVideo().count("show"),
   },
   TestAd: {
     adapter: TestAd,

@@ -3,7 +3,7 @@ import { wireGameServices } from "../../src/app/startup/wireServices";
 import { LoadManager } from "../../src/core/load/LoadManager";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { Canvas, Component, Node, SpriteFrame } from "../../src/runtime/index";
+import { Canvas, Component, Node, SpriteFrame, Widget } from "../../src/runtime/index";
 import "../../src/ui/index";
 import { InputBlockPanel } from "../../src/ui/views/InputBlockPanel";
 import { UiManager } from "../../src/ui/views/UiManager";
@@ -35,6 +35,8 @@ export async function buildUiScene(
     const n = new Node(`layer${type}`);
     n.active = false;
     canvas.addChild(n);
+    // full screen, as in the launch scene: screens stretch over their layer
+    n.addComponent(Widget).alignToAllEdges(0);
     n.addComponent(UiStackComp).uiType = type;
     n.active = true;
     layers.set(type, n);

@@ -63,6 +63,8 @@ describe("the story-cleared screen", () => {
     expect(w.levelActions()).toEqual([SettleAction.INTERS, SettleAction.CLEARANCE_SHOW]);
     const shown = w.reports.find((r) => r.event === "Level" && r.data.lv_action === SettleAction.CLEARANCE_SHOW)!;
     expect(shown.data.clickNum).toBe(4);
+    await h.advance(1);
+    h.picture("build/test-pictures/clearance/open.png", 0.5);
   });
 
   it("continues into the recommended story's first playable level once, however often it is asked", async () => {

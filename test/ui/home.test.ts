@@ -5,7 +5,7 @@ import config, { LangType } from "../../src/core/config/config";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
-import { PlatformManager, ReportVideoBtn } from "../../src/platform/index";
+import { appBox, PlatformManager, ProtocolButton, ReportVideoBtn, SdkFacade } from "../../src/platform/index";
 import { type Node, Sprite } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
@@ -290,7 +290,7 @@ describe("the home screen", () => {
     h.picture(`${OUT}/back-home.png`, 0.5);
   });
 
-  it.each([["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "backBtn"]])(
+  it.each([["bedroomBtn", ViewType.BEDROOM_PANEL, "bedroom", "top/backBtn"]])(
     "opens its room from %s over the home screen; the room closes back",
     async (button, view, action, closeBtn) => {
       await start();
@@ -305,4 +305,24 @@ describe("the home screen", () => {
       expect(ViewPanelRegistry.isShow(ViewType.MAIN_PANEL)).toBe(true);
     },
   );
+
+  it("carries the privacy link, which opens the protocol, and the game box, which the web build hides", async () => {
+    await start();
+    const open = vi.spyOn(SdkFacade.getInstance(), "openProtocol");
+    const link = findNamed(h.scene, "protocolBtn");
+    const box = findNamed(h.scene, "appBox");
+    expect([link?.getComponent(ProtocolButton) != null, box?.getComponent(appBox) != null]).toEqual([true, true]);
+    expect(box!.active).toBe(false);
+    await h.tap(link!);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });
+
+function findNamed(root: Node, name: string): Node | null {
+  let hit: Node | null = null;
+  root.walk((n) => {
+    if (n.name === name) hit = n;
+    return hit === null;
+  });
+  return hit;
+}

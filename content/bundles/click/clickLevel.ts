@@ -145,31 +145,25 @@ function dial(b: BundleBuilder, plan: ClickLevelPlan, o: ClickObjectPlan, i: num
   return group;
 }
 
-/** Ticks over right objects, crosses that flash over wrong ones. */
+/**
+ * Ticks over right objects. A wrong tap is marked once, where the finger landed, by the timeline's
+ * own wrong mark: no second cross over the object.
+ */
 function marks(b: BundleBuilder, plan: ClickLevelPlan): NodeBuilder {
   const tick = markImage.tick(b);
-  const cross = markImage.cross(b);
-  const list = plan.objects.flatMap((o, i) => {
-    const out = [
-      node(`tick_${o.name}`, { position: [o.at[0] + 70, o.at[1] - 70], size: [110, 110] })
-        .comp("Sprite", { sizeMode: 0, spriteFrame: frame(tick) })
-        .comp("UIOpacity", { opacity: 0 })
-        .comp("EventFadeOpacity", { playEventParam: sectionWin(i), targetOpacity: 255 }),
-    ];
-    out.push(
-      node(`cross_${o.name}`, { position: o.at, size: [150, 150] })
-        .comp("Sprite", { sizeMode: 0, spriteFrame: frame(cross) })
-        .comp("UIOpacity", { opacity: 0 })
-        .comp("EventFadeOpacity", { playEventParam: sectionFail(i), targetOpacity: 255, restoreDelay: 0.5 }),
-    );
-    return out;
-  });
+  const list = plan.objects.map((o, i) =>
+    node(`tick_${o.name}`, { position: [o.at[0] + 70, o.at[1] - 70], size: [110, 110] })
+      .comp("Sprite", { sizeMode: 0, spriteFrame: frame(tick) })
+      .comp("UIOpacity", { opacity: 0 })
+      .comp("EventFadeOpacity", { playEventParam: sectionWin(i), targetOpacity: 255 }),
+  );
   return node("marks").with(...list);
 }
 
 /** The video-hint button of the level, tapping `hinted` for the player after a video. */
 function videoHint(b: BundleBuilder, hinted: ClickObjectPlan): NodeBuilder {
-  const hint = node("videoHint", { position: [210, -480], size: [170, 136] })
+  // clear of the screen's TIPS button at the lower right
+  const hint = node("videoHint", { position: [110, -520], size: [170, 136] })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(image(b, "texture/click/video", videoButtonPng)) })
     // what the video shows: the object it finds
     .with(

@@ -284,23 +284,38 @@ export interface Palette {
   accent: string;
 }
 
-/** A scene background (drawn small, shown full screen). */
+/** The tallest screen shape a background covers (9:21), in world units. */
+export const SCENE_HEIGHT = 2520;
+
+/**
+ * A scene background (drawn small, shown full screen): the 1080x1920 design area in the middle,
+ * with sky above and floor below it, so a screen up to 9:21 shows the scene to its edges.
+ */
 export function backgroundPng(p: Palette, variant: number): Uint8Array {
-  return drawPng(270, 480, (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
+  const pad = (SCENE_HEIGHT - 1920) / 8;
+  return drawPng(270, SCENE_HEIGHT / 4, (ctx, w, full) => {
+    const h = 480;
+    const floorY = pad + h * 0.72;
+    const g = ctx.createLinearGradient(0, 0, 0, floorY);
     g.addColorStop(0, p.sky);
     g.addColorStop(1, p.skyLow);
     ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-    motif(ctx, p, w, h, variant);
+    ctx.fillRect(0, 0, w, full);
+    ctx.save();
+    ctx.translate(0, pad);
+    motif(ctx, p, w, h, variant, -pad);
+    ctx.restore();
     ctx.fillStyle = p.floor;
-    ctx.fillRect(0, h * 0.72, w, h * 0.28);
+    ctx.fillRect(0, floorY, w, full - floorY);
     ctx.fillStyle = "rgba(0,0,0,0.08)";
-    for (let x = (variant * 17) % 40; x < w; x += 40) ctx.fillRect(x, h * 0.72, 3, h * 0.28);
+    for (let x = (variant * 17) % 40; x < w; x += 40) ctx.fillRect(x, floorY, 3, full - floorY);
+    ctx.fillStyle = "rgba(255,255,255,0.18)";
+    ctx.fillRect(0, floorY, w, 3);
   });
 }
 
-function motif(ctx: SKRSContext2D, p: Palette, w: number, h: number, v: number): void {
+/** The setting's large shape; `top` is the picture's top edge above the design area (negative). */
+function motif(ctx: SKRSContext2D, p: Palette, w: number, h: number, v: number, top: number): void {
   ctx.fillStyle = p.accent;
   ctx.strokeStyle = p.accent;
   const x = 40 + ((v * 53) % (w - 120));
@@ -324,14 +339,14 @@ function motif(ctx: SKRSContext2D, p: Palette, w: number, h: number, v: number):
       circle(ctx, x + 54, 80, 26);
       ctx.fill();
       ctx.fillStyle = p.accent;
-      for (let i = 0; i < 12; i++) ctx.fillRect((i * 97 + v * 31) % w, (i * 61) % (h * 0.6), 3, 3);
+      for (let i = 0; i < 16; i++) ctx.fillRect((i * 97 + v * 31) % w, top + ((i * 61) % (h * 0.6 - top)), 3, 3);
       break;
     case "rain":
       ctx.lineWidth = 2;
       ctx.beginPath();
-      for (let i = 0; i < 40; i++) {
+      for (let i = 0; i < 52; i++) {
         const rx = (i * 37 + v * 11) % w;
-        const ry = (i * 53) % (h * 0.7);
+        const ry = top + ((i * 53) % (h * 0.7 - top));
         ctx.moveTo(rx, ry);
         ctx.lineTo(rx - 4, ry + 14);
       }
@@ -353,13 +368,13 @@ function motif(ctx: SKRSContext2D, p: Palette, w: number, h: number, v: number):
       ctx.fill();
       break;
     case "curtain":
-      ctx.fillRect(0, 0, 40, h * 0.72);
-      ctx.fillRect(w - 40, 0, 40, h * 0.72);
-      ctx.fillRect(0, 0, w, 24);
+      ctx.fillRect(0, top, 40, h * 0.72 - top);
+      ctx.fillRect(w - 40, top, 40, h * 0.72 - top);
+      ctx.fillRect(0, top, w, 24 - top);
       break;
     case "tiles":
       ctx.globalAlpha = 0.35;
-      for (let ty = 0; ty < h * 0.72; ty += 30)
+      for (let ty = top - (top % 30); ty < h * 0.72; ty += 30)
         for (let tx = (ty / 30) % 2 ? 0 : 15; tx < w; tx += 30) ctx.fillRect(tx, ty, 14, 14);
       ctx.globalAlpha = 1;
       break;

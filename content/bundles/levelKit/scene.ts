@@ -10,6 +10,7 @@ import {
   type ObjectKind,
   objectPng,
   type Palette,
+  SCENE_HEIGHT,
   tickPng,
 } from "./art";
 import { image, levelDir } from "./bundle";
@@ -27,10 +28,10 @@ export const markImage = {
   bubble: (b: BundleBuilder): string => image(b, "texture/scene/bubble", bubblePng),
 };
 
-/** The scene's background, full screen (one picture per level number in a story). */
+/** The scene's background, covering screens up to 9:21 (one picture per level number in a story). */
 export function sceneBackground(b: BundleBuilder, plan: LevelBasics): NodeBuilder {
   const bg = image(b, `texture/scene/bg${plan.level}`, () => backgroundPng(plan.palette, plan.story * 7 + plan.level));
-  return node("bg", { size: [1080, 1920] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(bg) });
+  return node("bg", { size: [1080, SCENE_HEIGHT] }).comp("Sprite", { sizeMode: 0, spriteFrame: frame(bg) });
 }
 
 /** The story's title on a banner; the label follows the language in effect. */

@@ -1,5 +1,6 @@
 import { onRuntimeReset } from "../../runtime/index";
 import { gameLog } from "../log/Logger";
+import { StoryTitles } from "../tables/StoryTable";
 import { RemoteConfigShapes } from "./remoteShapes";
 /** A costume row of the remote configuration. */
 export interface SkinRow {
@@ -97,28 +98,8 @@ const itemRows: ReadonlyArray<readonly [number, number]> = [
   [9, 3000],
 ];
 
-const storyTitles = [
-  "初入职场",
-  "雨夜来客",
-  "甜品危机",
-  "旅途风波",
-  "新的邻居",
-  "生日惊喜",
-  "校园往事",
-  "宠物风波",
-  "追梦之路",
-  "家庭聚会",
-  "海边假日",
-  "神秘来信",
-  "厨房大战",
-  "雪夜奇遇",
-  "逆袭时刻",
-  "婚礼前夕",
-  "深夜加班",
-  "童年约定",
-  "意外相逢",
-  "幸福结局",
-];
+/** The stories' built-in Chinese names: the titles of their covers and level banners, one set of titles. */
+const storyTitles = Array.from({ length: 20 }, (_, i) => StoryTitles[i + 1]?.cn ?? "");
 
 /** Sorts by id: stories 5 to 20 come first, then 1 to 4. */
 const levelSorts = [17, 18, 19, 20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];

@@ -1,4 +1,4 @@
-import { hasHost, sys } from "../../runtime/index";
+import { hasHost, setFontLanguage, sys } from "../../runtime/index";
 import config, { LangType } from "../config/config";
 import { gameLog } from "../log/Logger";
 
@@ -48,6 +48,9 @@ export const systemLangCode: string = detect();
 const systemLang = languageOfCode(systemLangCode);
 
 const isCnBuild = (): boolean => config.langType === LangType.cn;
+
+// the texts' CJK characters take the glyph shapes of the language they are shown in
+setFontLanguage(LANG_CODES[(isCnBuild() ? LangType.cn : systemLang) - 1] ?? "en");
 
 /**
  * Whether records of a language apply now: in the cn build only cn; otherwise the system's

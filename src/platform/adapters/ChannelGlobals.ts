@@ -165,6 +165,16 @@ export const ChannelDirect = {
     call(channelObject("tt", scope), ChannelMember.shareMessage, { templateId, query: "", success, fail });
   },
 
+  /** ByteDance's native more-games button; undefined without `tt` or when it makes none. */
+  bytedanceMoreGamesButton(
+    options: Record<string, unknown>,
+    scope: GlobalScope = globalScope(),
+  ): ChannelObject | undefined {
+    const tt = channelObject("tt", scope);
+    if (!tt || typeof tt[ChannelMember.moreGamesButton] !== "function") return undefined;
+    const made = call(tt, ChannelMember.moreGamesButton, options);
+    return made !== null && typeof made === "object" ? (made as ChannelObject) : undefined;
+  },
   bytedanceToast(title: string, scope: GlobalScope = globalScope()): void {
     call(channelObject("tt", scope), ChannelMember.toast, { title, icon: "none", duration: 2000 });
   },

@@ -147,7 +147,7 @@ describe("the adapter factory", () => {
   it.each([
     ["plainChannel", "EmptyChannelAd", false],
     ["bilibili", "EmptyChannelAd", true],
-    ["wechat", "EmptyChannelAd", true],
+    ["kuaishou", "EmptyChannelAd", true],
     ["nonsense", "EmptyChannelAd", true],
   ])("channel %s gets %s (stand-in logged: %s)", (channel, name, logged) => {
     const made = AdFactory.createFor(channel);
@@ -165,6 +165,7 @@ describe("the adapter factory", () => {
     ["oppo", "OppoAd"],
     ["xiaomi", "XiaomiAd"],
     ["huawei", "HuaweiAd"],
+    ["wechat", "WXAd"],
   ] as const)("gives channel %s its own adapter %s", (channel, cls) => {
     const made = AdFactory.createFor(channel);
     expect([made.name, made.adapter.constructor.name]).toEqual([cls, cls]);

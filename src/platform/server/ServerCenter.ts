@@ -3,6 +3,7 @@ import { AdCenter } from "../AdCenter";
 import { GetConfig } from "../GetConfig";
 import { StorageKey } from "../PlatformNames";
 import { SdkLog } from "../SdkLog";
+import { collectAdPush } from "./AdPushReport";
 import { HttpRequest, type ServerCallback } from "./HttpRequest";
 import { LocalStorage } from "./LocalStorage";
 import { LoginSdkFactory } from "./LoginSdkFactory";
@@ -79,12 +80,7 @@ export class ServerCenter {
   }
 
   collectAdPush(value: unknown, callback: ServerCallback): void {
-    HttpRequest.getInstance().requestReport(
-      ServerUrlConfig.collectAdPushUrl,
-      value,
-      LocalStorage.getData(StorageKey.token),
-      callback,
-    );
+    collectAdPush(value, callback);
   }
 
   mustLogin(answer: (ok: boolean) => void): void {

@@ -79,10 +79,11 @@ export interface ScreenTarget {
   height: number;
 }
 
-/** The family every label uses unless told otherwise; the one font the project ships. */
+/** The family every label uses unless told otherwise (the shipped Latin face; the other scripts' follow it). */
 export const DEFAULT_FONT_FAMILY = "StorySans";
-/** Files of the shipped font, relative to the project root (hosts load them). */
-export const DEFAULT_FONT_FILES = { normal: "public/fonts/DejaVuSans.ttf", bold: "public/fonts/DejaVuSans-Bold.ttf" };
+/** Where the content build writes the shipped fonts and their manifest, relative to the project root. */
+export const FONTS_DIR = "build/fonts";
+export const FONT_MANIFEST_FILE = "fonts.json";
 
 let backend: GraphicsBackend | null = null;
 

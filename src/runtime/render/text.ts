@@ -1,9 +1,15 @@
+import { fontStack, SYSTEM_FONT_FAMILY } from "./fonts";
 import { type Context2D, DEFAULT_FONT_FAMILY } from "./GraphicsBackend";
 
-/** A CSS font for a family, size and weight, falling back to the shipped font. */
+/** A CSS font for a family, size and weight, falling back to the shipped fonts (every script's). */
 export function cssFont(family: string, size: number, bold: boolean): string {
-  const fam = family && family !== DEFAULT_FONT_FAMILY && family !== "Arial" ? `"${family}", ` : "";
-  return `${bold ? "bold " : ""}${Math.max(1, size)}px ${fam}"${DEFAULT_FONT_FAMILY}", sans-serif`;
+  const px = `${Math.max(1, size)}px`;
+  if (family === SYSTEM_FONT_FAMILY) return `${bold ? "bold " : ""}${px} sans-serif`;
+  const custom = family && family !== DEFAULT_FONT_FAMILY && family !== "Arial" ? `"${family}", ` : "";
+  // the shipped bold faces are families of their own: asked for by name, not emboldened again
+  const boldStack = bold && !custom ? fontStack(true) : "";
+  if (boldStack) return `${px} ${boldStack}, sans-serif`;
+  return `${bold ? "bold " : ""}${px} ${custom}${fontStack()}, sans-serif`;
 }
 
 /** Characters that may break anywhere (CJK and full-width punctuation). */

@@ -21,6 +21,7 @@ import {
 import { PanelComponentBase } from "../views/PanelComponentBase";
 import { UiShowType, ViewType } from "../views/ViewData";
 import { ViewPanelRegistry } from "../views/ViewPanelRegistry";
+import { setOutsideText } from "../widgets/outsideText";
 import { SettleAction, settleLinks } from "./settleLinks";
 import { SettleConfig } from "./settleRules";
 
@@ -99,8 +100,13 @@ export class ClearancePanel extends PanelComponentBase {
     if (opening !== this.opening) return;
     const row = StoryMap[id];
     const record = story.storyMap[id];
-    if (this.nameLab) this.nameLab.string = row?.name ?? "";
-    if (this.storyDescLab) this.storyDescLab.string = row?.desc ?? "";
+    if (this.nameLab) setOutsideText(this.nameLab, row?.name ?? "");
+    if (this.storyDescLab) {
+      this.storyDescLab.string = row?.desc ?? "";
+      // no heading over an empty description
+      const heading = this.storyDescLab.node.parent?.getChildByName("introduce");
+      if (heading) heading.active = this.storyDescLab.string !== "";
+    }
     if (this.recommendNode) this.recommendNode.active = !record?.isClearance;
     settleLinks.playEffect(settleLinks.openSoundUrl);
     this.openingInterstitial();

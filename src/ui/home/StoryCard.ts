@@ -14,6 +14,7 @@ import {
   Vec3,
 } from "../../runtime/index";
 import { PanelComponentBase } from "../views/PanelComponentBase";
+import { setOutsideText } from "../widgets/outsideText";
 import { gameScreenLinks } from "./gameScreenLinks";
 
 /** The record of the last card of the carousel, which has no story yet. */
@@ -75,7 +76,7 @@ export class StoryCard extends PanelComponentBase {
     const rec = svm.storyMap[data.id];
     if (!rec) return;
     this.buildProgress(rec.levelNum);
-    if (this.nameLab) this.nameLab.string = `<${StoryMap[rec.id]?.name ?? ""}>`;
+    if (this.nameLab) setOutsideText(this.nameLab, `<${StoryMap[rec.id]?.name ?? ""}>`);
     this.watch(rec)(rec.isClearance, (v: boolean) => this.updateCleared(v));
     this.watch(rec)(rec.curLevel, (v: number) => this.updateProgress(v));
     // the bar also follows a reset of the run, which clears `curClearance` after moving the level

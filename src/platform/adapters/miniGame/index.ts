@@ -1,9 +1,11 @@
 import type { AdapterClass } from "../ChannelAdapter";
 import { KSAd } from "./KSAd";
+import { WXAd } from "./WXAd";
 
 /** The mini-game adapters (`wx`, `tt`, `qq`, `gamebox`, `bl`, `kwaigame`): one set of rules. */
 export type MiniGameAdapterName = "WXAd" | "TiktokAd" | "QQAd" | "M4399BoxAd" | "BilibiliAd" | "KSAd";
 
 export const MINI_GAME_ADAPTERS: Partial<Record<MiniGameAdapterName, AdapterClass>> = {
+  WXAd,
   KSAd,
 };

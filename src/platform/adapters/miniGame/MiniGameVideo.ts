@@ -1,0 +1,118 @@
+import { clock } from "../../../runtime/index";
+import type { Flag } from "../ChannelAdapter";
+import { PendingTimer } from "../quickGame/PendingTimer";
+import type { MiniAd } from "./MiniAd";
+import type { MiniGameAd } from "./MiniGameAd";
+
+export const VIDEO_RELOAD_MS = 30_000;
+/** The close event comes before the platform has settled the watched flag: the answer waits this long. */
+export const VIDEO_ANSWER_DELAY_MS = 500;
+
+/**
+ * The rewarded video of the mini-game template: one platform object for the run, answered 500 ms
+ * after its close from the close record's watched-to-the-end flag, reloaded after every answer
+ * and 30 s after an error. A show the platform refuses is loaded and tried once more before the
+ * caller hears false. Every started show is answered exactly once.
+ */
+export class MiniGameVideo {
+  videoAd: MiniAd | null = null;
+  loadSucc_Video = false;
+  callback_Video: Flag | null = null;
+  readonly timeout_videoLoadErr = new PendingTimer();
+  private createdFor: string | null = null;
+
+  constructor(private readonly ad: MiniGameAd) {}
+
+  createVideo(): void {
+    const a = this.ad;
+    const id = a.ID_Video;
+    if (!a.acceptUnitId(id, "当前渠道激励视频广告ID中含有空字符串,请检查后台激励视频广告ID")) return;
+    if (this.videoAd && this.createdFor === id) return;
+    a.log.log("--createVideo--");
+    this.drop();
+    const videoAd = a.createUnit("video", id);
+    this.videoAd = videoAd;
+    this.createdFor = videoAd ? id : null;
+    if (!videoAd) return;
+    videoAd.on("Load", () => {
+      a.log.log("视频广告加载完成");
+      this.loadSucc_Video = true;
+    });
+    videoAd.on("Error", (err) => {
+      a.log.log("视频广告加载失败 ：", JSON.stringify(err));
+      this.loadSucc_Video = false;
+      this.timeout_videoLoadErr.schedule(VIDEO_RELOAD_MS, () => this.load());
+    });
+    videoAd.on("Close", (res) => {
+      clock.setTimeout(() => {
+        const ended = !!(res as { isEnded?: unknown } | undefined)?.isEnded;
+        a.log.log(ended ? "激励视频观看完成" : "激励视频中途关闭");
+        if (!this.callback_Video) return;
+        this.answer(ended);
+        this.load();
+      }, VIDEO_ANSWER_DELAY_MS);
+    });
+    this.load();
+  }
+
+  /** Shows the loaded video; without one the caller hears false at once. */
+  showVideo(callback: Flag): void {
+    const a = this.ad;
+    const videoAd = this.videoAd;
+    if (!videoAd || !this.loadSucc_Video) {
+      a.log.log("激励视频未加载完成");
+      callback(false);
+      return;
+    }
+    // a request still waiting hears that it was not watched
+    this.answer(false);
+    this.callback_Video = callback;
+    a.log.log("showVideo");
+    videoAd
+      .show()
+      .then(() => {
+        this.loadSucc_Video = false;
+      })
+      .catch((e) => {
+        a.log.log("激励视频广告播放失败,重新加载", JSON.stringify(e));
+        videoAd
+          .load()
+          .then(() =>
+            videoAd
+              .show()
+              .then(() => {
+                this.loadSucc_Video = false;
+              })
+              .catch((e2) => {
+                a.log.log("激励视频广告播放失败：", JSON.stringify(e2));
+                this.loadSucc_Video = false;
+                this.answer(false);
+              }),
+          )
+          .catch((e2) => {
+            a.log.log("激励视频广告重新加载失败", JSON.stringify(e2));
+            this.loadSucc_Video = false;
+            this.answer(false);
+            this.load();
+          });
+      });
+  }
+
+  private answer(watched: boolean): void {
+    const cb = this.callback_Video;
+    this.callback_Video = null;
+    cb?.(watched);
+  }
+
+  private load(): void {
+    this.videoAd?.load().catch((e) => this.ad.log.log("视频广告加载失败", JSON.stringify(e)));
+  }
+
+  private drop(): void {
+    this.timeout_videoLoadErr.cancel();
+    this.answer(false);
+    this.videoAd?.destroy();
+    this.videoAd = null;
+    this.loadSucc_Video = false;
+  }
+}
