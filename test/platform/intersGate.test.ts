@@ -5,9 +5,15 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
+import { M4399BoxAd } from "../../src/platform/adapters/miniGame/M4399BoxAd";
+import type { MiniChannelAd } from "../../src/platform/adapters/miniGame/MiniChannelAd";
+import { GameboxMember, QqMember, TtMember } from "../../src/platform/adapters/miniGame/MiniChannelNames";
+import { QQAd } from "../../src/platform/adapters/miniGame/QQAd";
+import { TiktokAd } from "../../src/platform/adapters/miniGame/TiktokAd";
 import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { random } from "../../src/runtime/index";
 import type { FakeAd } from "../support/FakeAd";
+import { startChannel } from "../support/miniChannelKit";
 import { startWx, wxFake } from "../support/miniGameKit";
 import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGameKit";
 
@@ -95,7 +101,64 @@ function huaweiDriver(): GateDriver {
   };
 }
 
+/**
+ * A mini-game channel's gate: the platform interstitial loads at once; ByteDance makes a new
+ * one after every close, which then loads too.
+ */
+function miniGate(
+  cls: new () => MiniChannelAd,
+  kind: "tt" | "qq" | "gamebox",
+  factory: string,
+  desktop: boolean,
+  ids: Partial<QuickGameSettings>,
+): GateDriver {
+  return {
+    counterStart: 99,
+    lacks: ["template"],
+    noDesktop: !desktop,
+    start(settings) {
+      const run = startChannel(kind, cls, {
+        settings: { SW_SystemInters: true, ...ids, ...settings },
+        prepare: (fake) => fake.results.set(TtMember.checkShortcut, { status: { exist: false } }),
+      });
+      const inters = (): FakeAd => run.fake.last(factory);
+      inters().emitLoad();
+      let offers = 0;
+      const addDesktop = run.ad.addDesktop.bind(run.ad);
+      run.ad.addDesktop = (answer) => {
+        offers++;
+        addDesktop(answer);
+      };
+      return {
+        async request() {
+          const shown = inters();
+          const before = shown.count("show");
+          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
+          run.ad.getIntersFlag("结算界面");
+          run.ad.showInters((s) => {
+            seen.answer = s;
+          }, "结算界面");
+          await run.t.h.settle();
+          if (seen.answer === false || shown.count("show") === before) return "refused";
+          shown.emitClose();
+          expect(seen.answer).toBeUndefined();
+          // the next request comes 10 s later, as on the quick-game rows; a new interstitial has loaded
+          await run.t.h.advance(10.1);
+          if (inters() !== shown) inters().emitLoad();
+          return "system";
+        },
+        advance: (s) => run.t.h.advance(s),
+        desktopOffers: () => offers,
+        dispose: () => run.t.dispose(),
+      };
+    },
+  };
+}
+
 const DRIVERS: Record<string, GateDriver> = {
+  TiktokAd: miniGate(TiktokAd, "tt", TtMember.createInterstitialAd, true, { ID_SystemInters: "i1" }),
+  QQAd: miniGate(QQAd, "qq", QqMember.createInterstitialAd, true, { ID_SystemInters: "i1" }),
+  M4399BoxAd: miniGate(M4399BoxAd, "gamebox", GameboxMember.createInterstitialAd, false, {}),
   XiaomiAd: xiaomiDriver(),
   HuaweiAd: huaweiDriver(),
   VivoAd: {

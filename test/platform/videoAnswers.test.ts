@@ -7,7 +7,13 @@
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { AdCenter } from "../../src/platform/AdCenter";
+import { BilibiliAd } from "../../src/platform/adapters/miniGame/BilibiliAd";
+import { KSAd } from "../../src/platform/adapters/miniGame/KSAd";
+import { M4399BoxAd } from "../../src/platform/adapters/miniGame/M4399BoxAd";
+import { BlMember, GameboxMember, QqMember, TtMember } from "../../src/platform/adapters/miniGame/MiniChannelNames";
 import { WxMember } from "../../src/platform/adapters/miniGame/MiniGameNames";
+import { QQAd } from "../../src/platform/adapters/miniGame/QQAd";
+import { TiktokAd } from "../../src/platform/adapters/miniGame/TiktokAd";
 import { WXAd } from "../../src/platform/adapters/miniGame/WXAd";
 import { AndroidAd } from "../../src/platform/adapters/native/AndroidAd";
 import { AndroidOverseasAd } from "../../src/platform/adapters/native/AndroidOverseasAd";
@@ -34,9 +40,11 @@ import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node } from "../../src/runtime/index";
 import type { FakeAd } from "../support/FakeAd";
 import { type FakeHbs, installHuawei } from "../support/FakeHbs";
+import type { FakeMiniChannel } from "../support/FakeMiniChannel";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { FakeQg } from "../support/FakeQg";
 import { FakeWx } from "../support/FakeWx";
+import { MINI_CHANNELS } from "../support/miniChannelKit";
 import { PlatformTest } from "../support/platformFakes";
 
 /** How a test plays the channel's side of one adapter's videos. */
@@ -118,7 +126,66 @@ function quickGameDriver(
   };
 }
 
+/** The fake mini-game channel object of the running ByteDance, QQ, 4399, Bilibili or Kuaishou row. */
+let mini: FakeMiniChannel | null = null;
+const miniVideos = (factory: string) => mini!.made(factory);
+const shows = (factory: string) => miniVideos(factory).reduce((n, v) => n + v.count("show"), 0);
+
+/** A mini-game channel whose video closes with the watched flag; the next video then loads. */
+function miniDriver(
+  adapter: new () => object,
+  kind: keyof typeof MINI_CHANNELS,
+  settings: Record<string, unknown>,
+  factory: string,
+  answerDelay: number,
+): VideoDriver {
+  const c = MINI_CHANNELS[kind];
+  return {
+    adapter,
+    channelId: c.channelId,
+    platform: c.platform,
+    prepare: (t) => {
+      mini = c.fake().install(t);
+      const ad = AdCenter.getInstance().adFactory;
+      Object.assign(ad, settings);
+      ad.createAd();
+      mini.last(factory).emitLoad();
+    },
+    answer: async (t, _b, watched) => {
+      mini!.last(factory).emitClose({ isEnded: watched });
+      await t.h.advance(answerDelay);
+      mini!.last(factory).emitLoad();
+    },
+    requests: () => shows(factory),
+  };
+}
+
+const MINI_VIDEO = { SW_Video: true, ID_Video: "video-1" };
+
 const DRIVERS: Record<string, VideoDriver> = {
+  TiktokAd: miniDriver(TiktokAd, "tt", MINI_VIDEO, TtMember.createRewardedVideoAd, 0.6),
+  QQAd: miniDriver(QQAd, "qq", MINI_VIDEO, QqMember.createRewardedVideoAd, 0.6),
+  M4399BoxAd: miniDriver(M4399BoxAd, "gamebox", { SW_Video: true }, GameboxMember.createRewardedVideoAd, 0.6),
+  BilibiliAd: miniDriver(BilibiliAd, "bl", { SW_Video: true }, BlMember.createRewardedVideoAd, 0.1),
+  // Kuaishou has no load event; a watched video raises the reward, one closed early the close
+  KSAd: {
+    adapter: KSAd,
+    channelId: MINI_CHANNELS.kwaigame.channelId,
+    platform: MINI_CHANNELS.kwaigame.platform,
+    prepare: (t) => {
+      mini = MINI_CHANNELS.kwaigame.fake().install(t);
+      const ad = AdCenter.getInstance().adFactory;
+      Object.assign(ad, MINI_VIDEO);
+      ad.createAd();
+    },
+    answer: async (t, _b, watched) => {
+      const v = mini!.kwaiVideos[0]!;
+      if (watched) v.emitReward();
+      else v.emitClose();
+      await t.h.advance(0.1);
+    },
+    requests: () => mini!.kwaiVideos[0]!.count("show"),
+  },
   OppoAd: quickGameDriver(
     OppoAd,
     "1234142",

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformTest } from "../../../test/support/platformFakes";
 import { AdCenter } from "../AdCenter";
 import { AdFactory } from "../AdFactory";
+import { ADAPTER_OF_CHANNEL, ChannelName } from "../PlatformNames";
 import { channelConfig } from "../SdkConfig";
 import { SdkFacade } from "../SdkFacade";
 import { type ChannelAdapter, CONTRACT_OPERATIONS } from "./ChannelAdapter";
@@ -146,8 +147,6 @@ describe("the adapter factory", () => {
 
   it.each([
     ["plainChannel", "EmptyChannelAd", false],
-    ["bilibili", "EmptyChannelAd", true],
-    ["kuaishou", "EmptyChannelAd", true],
     ["nonsense", "EmptyChannelAd", true],
   ])("channel %s gets %s (stand-in logged: %s)", (channel, name, logged) => {
     const made = AdFactory.createFor(channel);
@@ -166,20 +165,25 @@ describe("the adapter factory", () => {
     ["xiaomi", "XiaomiAd"],
     ["huawei", "HuaweiAd"],
     ["wechat", "WXAd"],
+    ["tiktok", "TiktokAd"],
+    ["tencentqq", "QQAd"],
+    ["m4399box", "M4399BoxAd"],
+    ["bilibili", "BilibiliAd"],
+    ["kuaishou", "KSAd"],
   ] as const)("gives channel %s its own adapter %s", (channel, cls) => {
     const made = AdFactory.createFor(channel);
     expect([made.name, made.adapter.constructor.name]).toEqual([cls, cls]);
     expect(t.lines).toEqual([]);
   });
 
-  it.each([
-    ["tencentqq", "QQAd"],
-    ["kuaishou", "KSAd"],
-  ] as const)("names the adapter %s would select once it is built in (%s)", (channel, cls) => {
-    AdFactory.createFor(channel);
-    expect(t.lines).toEqual([
-      `BrelvoSDK AdFactory: ${cls} of channel ${channel} is not built in; EmptyChannelAd stands in`,
-    ]);
+  it("every channel of the channel table gets its own adapter; only the plain channel is inert", () => {
+    const standIns = Object.values(ChannelName).filter((c) => {
+      const made = AdFactory.createFor(c);
+      return made.name !== ADAPTER_OF_CHANNEL[c] || made.adapter.constructor.name !== made.name;
+    });
+    expect(standIns).toEqual([]);
+    expect(ADAPTER_OF_CHANNEL.plainChannel).toBe("EmptyChannelAd");
+    expect(t.lines.filter((l) => l.includes("stands in"))).toEqual([]);
   });
 
   it("creates a registered adapter class by its channel", () => {

@@ -8,6 +8,7 @@ import { type ChannelObject, channelObject } from "../ChannelGlobals";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import { ChannelRecorder } from "./ChannelRecorder";
+import { channelCall } from "./MiniAd";
 import {
   KWAI_PUBLISH_SPECIAL_CODE,
   KWAI_USER_INFO_SCOPE,
@@ -24,17 +25,7 @@ function ks(): ChannelObject | undefined {
 }
 
 function call(target: ChannelObject | undefined, name: string, ...args: unknown[]): unknown {
-  const fn = target?.[name];
-  if (typeof fn !== "function") {
-    log.log(`${name} is not offered`);
-    return undefined;
-  }
-  try {
-    return (fn as (...a: unknown[]) => unknown).apply(target, args);
-  } catch (e) {
-    log.log(`${name} failed`, e);
-    return undefined;
-  }
+  return channelCall(target, "kwaigame", name, ...args);
 }
 
 /**
