@@ -1,49 +1,21 @@
 import { registerComponent } from "../../runtime/index";
-import type { PhysicsItem } from "../physicsLine/PhysicsItem";
-import { strokeType } from "../physicsLine/PhysicsItemType";
-import { PhysicsLineTimeLine, physicsLineTimeLineProps } from "../physicsLine/PhysicsLineTimeLine";
+import { TimedLineTimeLine, timedLineTimeLineProps } from "../physicsLine/TimedLineTimeLine";
 import { catchKind } from "./kind";
 
 /** A catch level: the hunter must touch its prey within `catchTime` seconds of the first stroke. */
-export class CatchLineTimeLine extends PhysicsLineTimeLine {
-  drawLineDamage = false;
+export class CatchLineTimeLine extends TimedLineTimeLine {
   catchTime = 5;
 
-  private readonly timeUp = (): void => this.fail();
-
-  /** Started on load, so strokes can be drawn before play; the screen's `init` makes it READY. */
-  override onLoad(): void {
-    this.startTimeLine(this.node.parent ?? this.node);
+  protected timeLimit(): number {
+    return this.catchTime;
   }
 
-  override processDrawLine(item: PhysicsItem): void {
-    super.processDrawLine(item);
-    item.type = strokeType(this.drawLineDamage);
-    item.resetComp();
-  }
-
-  override startTimeDown(): void {
-    super.startTimeDown();
-    this.scheduleOnce(this.timeUp, this.catchTime);
-  }
-
-  override win(): void {
-    super.win();
-    this.stopTimer();
-  }
-
-  override fail(): void {
-    super.fail();
-    this.stopTimer();
-  }
-
-  protected override stopTimer(): void {
-    this.unschedule(this.timeUp);
+  protected timeUp(): void {
+    this.fail();
   }
 }
 
 registerComponent(catchKind.timeLine, CatchLineTimeLine, {
-  ...physicsLineTimeLineProps,
-  drawLineDamage: { type: "boolean", default: false },
+  ...timedLineTimeLineProps,
   catchTime: { type: "number", default: 5 },
 });

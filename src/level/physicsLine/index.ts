@@ -2,3 +2,4 @@
 export { PhysicsItem } from "./PhysicsItem";
 export { PhysicsItemGroup, PhysicsItemType, reportsContacts, strokeType } from "./PhysicsItemType";
 export { PhysicsLineTimeLine, physicsLineTimeLineProps, STROKE_COLOR } from "./PhysicsLineTimeLine";
+export { TimedLineTimeLine, timedLineTimeLineProps } from "./TimedLineTimeLine";
