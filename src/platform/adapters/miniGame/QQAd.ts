@@ -6,6 +6,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo } from "../inert/inertAnswers";
+import { PanelConsent } from "../panelConsent";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import { MiniAd } from "./MiniAd";
 import { MiniChannelAd, type UnitCall } from "./MiniChannelAd";
@@ -45,10 +46,10 @@ export class QQAd extends MiniChannelAd {
   readonly timeout_updateBlock = new PendingTimer();
   private readonly timeout_retryBlock = new PendingTimer();
   private readonly timeout_showBlock = new PendingTimer();
-  isShow_PrivacyAgreement = false;
-  /** Requests that came while the dialog was up; they hear the player's answer too. */
-  private consentWaiting: Flag[] = [];
-  private consentAnswer: boolean | null = null;
+  get isShow_PrivacyAgreement(): boolean {
+    return this.consent.shown;
+  }
+  private readonly consent = new PanelConsent();
 
   constructor() {
     super("QQ", "qq");
@@ -241,24 +242,7 @@ export class QQAd extends MiniChannelAd {
       return;
     }
     LocalStorage.setData(StorageKey.privacyAgreementCompany, company);
-    if (this.consentAnswer !== null) {
-      answer(this.consentAnswer);
-      return;
-    }
-    this.consentWaiting.push(answer);
-    if (this.isShow_PrivacyAgreement) {
-      this.log.log("隐私协议弹窗已展示,等待玩家的回答");
-      return;
-    }
-    this.isShow_PrivacyAgreement = true;
-    const panel = PrivacyAgreementPanel.getInstance();
-    panel.loadRes();
-    panel.show((agreed) => {
-      this.consentAnswer = agreed;
-      const waiting = this.consentWaiting;
-      this.consentWaiting = [];
-      for (const w of waiting) w(agreed);
-    });
+    this.consent.ask(answer, () => this.log.log("隐私协议弹窗已展示,等待玩家的回答"));
   }
 
   override openProtocol(): void {

@@ -3,6 +3,7 @@ import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
+import { PanelConsent } from "../panelConsent";
 import { PendingTimer } from "./PendingTimer";
 import { QgAd, qgCall, qgOffers } from "./QgAd";
 import { QuickGameAd } from "./QuickGameAd";
@@ -21,12 +22,12 @@ export class VivoAd extends QuickGameAd {
   loadSucc_NavigateBoxBanner = false;
   loadSucc_NavigateBoxPortal = false;
   isShow_NavigateBoxBanner = false;
-  isShow_PrivacyAgreement = false;
+  get isShow_PrivacyAgreement(): boolean {
+    return this.consent.shown;
+  }
   readonly timeout_navigateBoxBanner = new PendingTimer();
   private boxBannerId: string | null = null;
-  /** Consent requests waiting for the dialog's answer, and that answer once given. */
-  private consentWaiting: Flag[] = [];
-  private consentAnswer: boolean | null = null;
+  private readonly consent = new PanelConsent();
 
   constructor() {
     super("VIVO");
@@ -208,24 +209,7 @@ export class VivoAd extends QuickGameAd {
       answer(true);
       return;
     }
-    if (this.consentAnswer !== null) {
-      answer(this.consentAnswer);
-      return;
-    }
-    this.consentWaiting.push(answer);
-    if (this.isShow_PrivacyAgreement) {
-      this.log.log("隐私协议弹窗已展示,等待玩家的回答");
-      return;
-    }
-    this.isShow_PrivacyAgreement = true;
-    const panel = PrivacyAgreementPanel.getInstance();
-    panel.loadRes();
-    panel.show((agreed) => {
-      this.consentAnswer = agreed;
-      const waiting = this.consentWaiting;
-      this.consentWaiting = [];
-      for (const w of waiting) w(agreed);
-    });
+    this.consent.ask(answer, () => this.log.log("隐私协议弹窗已展示,等待玩家的回答"));
   }
 
   override openProtocol(): void {

@@ -9,6 +9,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, NativeAdInfo, UserData, UserInfo } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
+import { PanelConsent } from "../panelConsent";
 import { placed, TEST_IMAGE_DIR, TestAdViews, TestImage } from "./TestAdViews";
 
 const log = SdkLog.channel("Test");
@@ -55,9 +56,7 @@ export class TestAd {
   private readonly sets = new Map<string, ImageSet>();
   /** Whether the fake banner was up when the box portal took it away. */
   private bannerBeforePortal = false;
-  private consentAsked = false;
-  private consentWaiting: Flag[] = [];
-  private consentAnswer: boolean | null = null;
+  private readonly consent = new PanelConsent();
 
   constructor() {
     Object.assign(this, quickGameSettings());
@@ -396,25 +395,11 @@ export class TestAd {
       return;
     }
     LocalStorage.setData(StorageKey.privacyAgreementCompany, company);
-    if (this.consentAnswer !== null) {
-      answer(this.consentAnswer);
-      return;
-    }
-    this.consentWaiting.push(answer);
-    if (this.consentAsked) {
-      log.log("showPrivacyAgreement: the dialog is already up");
-      return;
-    }
-    this.consentAsked = true;
-    log.log("showPrivacyAgreement==================");
-    const panel = PrivacyAgreementPanel.getInstance();
-    panel.loadRes();
-    panel.show((agreed) => {
-      this.consentAnswer = agreed;
-      const waiting = this.consentWaiting;
-      this.consentWaiting = [];
-      for (const w of waiting) w(agreed);
-    });
+    this.consent.ask(
+      answer,
+      () => log.log("showPrivacyAgreement: the dialog is already up"),
+      () => log.log("showPrivacyAgreement=================="),
+    );
   }
 
   /** Whether a fake ad is up (tests and the SDK test scene read it). */
