@@ -4,9 +4,9 @@ import { StorageKey } from "../../PlatformNames";
 import { qqAdConfig } from "../../SdkConfig";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserInfo, VibrateKind } from "../ChannelAdapter";
+import { ConsentQueue, openConsentPanel } from "../ConsentQueue";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo } from "../inert/inertAnswers";
-import { PanelConsent } from "../panelConsent";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import { MiniAd } from "./MiniAd";
 import { MiniChannelAd, type UnitCall } from "./MiniChannelAd";
@@ -49,7 +49,7 @@ export class QQAd extends MiniChannelAd {
   get isShow_PrivacyAgreement(): boolean {
     return this.consent.shown;
   }
-  private readonly consent = new PanelConsent();
+  private readonly consent = new ConsentQueue("remember");
 
   constructor() {
     super("QQ", "qq");
@@ -242,7 +242,7 @@ export class QQAd extends MiniChannelAd {
       return;
     }
     LocalStorage.setData(StorageKey.privacyAgreementCompany, company);
-    this.consent.ask(answer, () => this.log.log("隐私协议弹窗已展示,等待玩家的回答"));
+    this.consent.ask(answer, openConsentPanel, () => this.log.log("隐私协议弹窗已展示,等待玩家的回答"));
   }
 
   override openProtocol(): void {

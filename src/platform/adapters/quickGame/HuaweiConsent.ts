@@ -5,7 +5,7 @@ import { OverlayPriority, placeOnCanvas, spriteNode, visible } from "../../overl
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import { quickGameObject } from "../ChannelGlobals";
-import { ConsentQueue } from "./ConsentQueue";
+import { ConsentQueue } from "../ConsentQueue";
 import type { HuaweiAd } from "./HuaweiAd";
 import { PendingTimer } from "./PendingTimer";
 import { callOn } from "./QgAd";
@@ -30,7 +30,7 @@ type Slot = keyof typeof NativeImagePaths.huaweiPrivacy;
  */
 export class HuaweiConsent {
   node_privacyAgreement: Node | null = null;
-  private readonly queue = new ConsentQueue();
+  private readonly queue = new ConsentQueue("askAgain");
   private readonly retry = new PendingTimer();
   private readonly plainAfter = new PendingTimer();
   private textures: Record<string, Texture2D> | null = null;
@@ -47,12 +47,15 @@ export class HuaweiConsent {
       answer(true);
       return;
     }
-    if (this.queue.asking) this.hw.log.log("隐私协议面板已展示,等待玩家的回答");
-    this.queue.ask(answer, (done) => {
-      this.hw.log.log("showPrivacyAgreement", company);
-      const second = company !== "" && company === HW_SECOND_COMPANY;
-      this.open(second, done);
-    });
+    this.queue.ask(
+      answer,
+      (done) => {
+        this.hw.log.log("showPrivacyAgreement", company);
+        const second = company !== "" && company === HW_SECOND_COMPANY;
+        this.open(second, done);
+      },
+      () => this.hw.log.log("隐私协议面板已展示,等待玩家的回答"),
+    );
   }
 
   private open(second: boolean, done: (agreed: boolean) => void): void {

@@ -4,8 +4,8 @@ import { PrivacyAgreementPanel } from "../../components/PrivacyAgreementPanel";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
+import { ConsentQueue, openConsentPanel } from "../ConsentQueue";
 import { installContractDefaults } from "../contractDefaults";
-import { ConsentQueue } from "./ConsentQueue";
 import { OppoBanner } from "./OppoBanner";
 import { OppoInters } from "./OppoInters";
 import { drawNativePaster } from "./OppoPaster";
@@ -35,7 +35,7 @@ export class OppoAd extends QuickGameAd {
   isShow_NavigateBoxBanner = false;
   node_nativePaster: Node | null = null;
   private readonly timeout_boxPortal = new PendingTimer();
-  private readonly consent = new ConsentQueue();
+  private readonly consent = new ConsentQueue("askAgain");
 
   constructor() {
     super("OPPO", {
@@ -258,9 +258,7 @@ export class OppoAd extends QuickGameAd {
     }
     this.consent.ask(answer, (done) => {
       this.log.log("showPrivacyAgreement");
-      const panel = PrivacyAgreementPanel.getInstance();
-      panel.loadRes();
-      panel.show(done);
+      openConsentPanel(done);
     });
   }
 

@@ -2,8 +2,8 @@ import { PrivacyAgreementPanel } from "../../components/PrivacyAgreementPanel";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
+import { ConsentQueue, openConsentPanel } from "../ConsentQueue";
 import { installContractDefaults } from "../contractDefaults";
-import { PanelConsent } from "../panelConsent";
 import { PendingTimer } from "./PendingTimer";
 import { QgAd, qgCall, qgOffers } from "./QgAd";
 import { QuickGameAd } from "./QuickGameAd";
@@ -27,7 +27,7 @@ export class VivoAd extends QuickGameAd {
   }
   readonly timeout_navigateBoxBanner = new PendingTimer();
   private boxBannerId: string | null = null;
-  private readonly consent = new PanelConsent();
+  private readonly consent = new ConsentQueue("remember");
 
   constructor() {
     super("VIVO");
@@ -209,7 +209,7 @@ export class VivoAd extends QuickGameAd {
       answer(true);
       return;
     }
-    this.consent.ask(answer, () => this.log.log("隐私协议弹窗已展示,等待玩家的回答"));
+    this.consent.ask(answer, openConsentPanel, () => this.log.log("隐私协议弹窗已展示,等待玩家的回答"));
   }
 
   override openProtocol(): void {

@@ -8,8 +8,8 @@ import { SdkLog } from "../../SdkLog";
 import { LocalStorage } from "../../server/LocalStorage";
 import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, NativeAdInfo, UserData, UserInfo } from "../ChannelAdapter";
+import { ConsentQueue, openConsentPanel } from "../ConsentQueue";
 import { installContractDefaults } from "../contractDefaults";
-import { PanelConsent } from "../panelConsent";
 import { placed, TEST_IMAGE_DIR, TestAdViews, TestImage } from "./TestAdViews";
 
 const log = SdkLog.channel("Test");
@@ -56,7 +56,7 @@ export class TestAd {
   private readonly sets = new Map<string, ImageSet>();
   /** Whether the fake banner was up when the box portal took it away. */
   private bannerBeforePortal = false;
-  private readonly consent = new PanelConsent();
+  private readonly consent = new ConsentQueue("remember");
 
   constructor() {
     Object.assign(this, quickGameSettings());
@@ -397,8 +397,11 @@ export class TestAd {
     LocalStorage.setData(StorageKey.privacyAgreementCompany, company);
     this.consent.ask(
       answer,
+      (done) => {
+        log.log("showPrivacyAgreement==================");
+        openConsentPanel(done);
+      },
       () => log.log("showPrivacyAgreement: the dialog is already up"),
-      () => log.log("showPrivacyAgreement=================="),
     );
   }
 
