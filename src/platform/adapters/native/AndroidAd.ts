@@ -1,10 +1,10 @@
 import { onRuntimeReset } from "../../../runtime/index";
 import { SdkLog } from "../../SdkLog";
-import { quickGameSettings } from "../AdapterSettings";
-import type { ChannelAdapter, Flag, IntersClose, LoginAnswer } from "../ChannelAdapter";
+import type { Flag, IntersClose, LoginAnswer } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
+import { AndroidHelperAd, androidHelper as helper } from "./AndroidHelperAd";
 import {
-  AndroidClass,
+  AdAnswers,
   answerSafely,
   CallbackHolder,
   encodedAll,
@@ -22,9 +22,7 @@ interface LoginRecord {
   extension: string;
 }
 
-const helper = new AndroidClass(N.path);
-const video = new CallbackHolder<Flag>();
-const inters = new CallbackHolder<IntersClose>();
+const ads = new AdAnswers();
 const remoteConfig = new CallbackHolder<() => void>();
 const waitingLogin = new CallbackHolder<LoginAnswer>();
 let loginRecord: LoginRecord | null = null;
@@ -37,13 +35,11 @@ function answerLogin(answer: LoginAnswer, r: LoginRecord): void {
 installNativeCallbacks({
   [AndroidCallback.video]: (result: unknown) => {
     SdkLog.log("AndroidAd video result", result);
-    const answer = video.take();
-    answerSafely("showVideo", answer && (() => answer(result === "1")));
+    ads.videoEnded(result === "1");
   },
   [AndroidCallback.inters]: () => {
     SdkLog.log("AndroidAd interstitial closed");
-    const close = inters.take();
-    answerSafely("showInters", close && (() => close()));
+    ads.intersClosed();
   },
   [AndroidCallback.remoteConfig]: () => {
     SdkLog.log("AndroidAd remote configuration ready");
@@ -63,102 +59,72 @@ installNativeCallbacks({
 });
 
 onRuntimeReset(() => {
-  video.clear();
-  inters.clear();
+  ads.clear();
   remoteConfig.clear();
   waitingLogin.clear();
   loginRecord = null;
 });
 
 /** The native Android app's adapter: every operation is a message to the native helper class. */
-export interface AndroidAd extends ChannelAdapter {}
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the other contract operations are installed from the contract list
-export class AndroidAd {
+export class AndroidAd extends AndroidHelperAd {
   constructor() {
-    Object.assign(this, quickGameSettings(), { NUM_NavigateIntersP: 0 });
+    super({ NUM_NavigateIntersP: 0 });
   }
 
-  getChannelId(): string {
+  override getChannelId(): string {
     return helper.text(N.channel, Sig.voidText);
   }
-  showBanner(): void {
+  override showBanner(): void {
     helper.call(N.receive, Sig.textVoid, M.banner);
   }
-  hideBanner(): void {
-    helper.call(N.command, Sig.textVoid, M.hideBanner);
-  }
-  getIntersFlag(): boolean {
+  override getIntersFlag(): boolean {
     return helper.flag(N.flag, Sig.textBool, "getIntersFlag");
   }
   /** Without a callback the earlier (still unanswered) one stays stored. */
-  showInters(onClose?: IntersClose): void {
-    if (onClose) inters.set(onClose);
+  override showInters(onClose?: IntersClose): void {
+    if (onClose) ads.inters.set(onClose);
     helper.call(N.command, Sig.textVoid, M.inters);
   }
-  getVideoFlag(): boolean {
+  override getVideoFlag(): boolean {
     return helper.flag(N.flag, Sig.textBool, "getVideoFlag");
   }
-  showVideo(answer: Flag): void {
-    video.set(answer);
+  override showVideo(answer: Flag): void {
+    ads.video.set(answer);
     helper.call(N.command, Sig.textVoid, M.video);
   }
-  getNativeImageFlag(): boolean {
-    return helper.flag(N.nativeImageFlag, Sig.voidBool);
-  }
-  showNativeImage(): void {
+  override showNativeImage(): void {
     helper.call(N.showNativeImage, Sig.voidVoid);
   }
-  hideNativeImage(): void {
-    helper.call(N.hideSettlePaster, Sig.voidVoid);
-  }
-  reportNativeAdClick(): void {
+  override reportNativeAdClick(): void {
     helper.call(N.nativeClick, Sig.voidVoid);
   }
-  reportNavigatePasterClick(): void {
+  override reportNavigatePasterClick(): void {
     helper.call("reportNavigatePasterClick", Sig.voidVoid);
   }
-  phoneVibrate(type: string): void {
+  override phoneVibrate(type: string): void {
     helper.call(N.command, Sig.textVoid, envelope("phoneVibrate", type));
   }
-  exitTheGame(): void {
-    helper.call("exitTheGame", Sig.voidVoid);
-  }
-  reportAnalytics(eventName: string, data: Record<string, unknown>): void {
-    helper.call(N.receive, Sig.textVoid, envelope("reportAnalytics", { eventName, data }));
-  }
-  getOPPOShowMoreGameFlag(): boolean {
-    return helper.flag(N.flag, Sig.textBool, "getShowMoreGameFlag");
-  }
-  showOPPOMoreGame(): void {
+  override showOPPOMoreGame(): void {
     helper.call(N.command, Sig.textVoid, M.moreGames);
   }
-  openProtocol(): void {
-    helper.call(N.agreement, Sig.voidVoid);
-  }
-  showPrivacyAgreement(_company: string, _second: string, answer: Flag): void {
-    answer(true);
-  }
-  getAddDesktopFlag(answer: Flag): void {
-    answer(false);
-  }
-  setUser(data: Record<string, unknown>): void {
+  override setUser(data: Record<string, unknown>): void {
     helper.call(N.setUser, Sig.textVoid, jsonOf(data));
   }
-  reqRemoteConfig(onReady: () => void): void {
+  override reqRemoteConfig(onReady: () => void): void {
     remoteConfig.set(onReady);
     helper.call("reqRemoteConfig", Sig.voidVoid);
   }
-  getRemoteConfig(key: string): string {
+  override getRemoteConfig(key: string): string {
     return helper.text("getRemoteConfig", Sig.textText, key);
   }
-  getAllRemoteConfig(): string | null {
+  override getAllRemoteConfig(): string | null {
     return encodedAll(helper.text("getAllRemoteConfig", Sig.voidText));
   }
-  getNetworkType(): string {
+  override getNetworkType(): string {
     return M.networkType;
   }
   /** Answers at once once the native side reported a login; else waits for the report. */
-  login(answer: LoginAnswer): void {
+  override login(answer: LoginAnswer): void {
     if (loginRecord) answerLogin(answer, loginRecord);
     else waitingLogin.set(answer);
   }

@@ -4,7 +4,7 @@ import { SdkLog } from "../../SdkLog";
 import { quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
-import { answerSafely, CallbackHolder, installNativeCallbacks, iosCall, jsonOf } from "./NativeCalls";
+import { AdAnswers, answerSafely, CallbackHolder, installNativeCallbacks, iosCall, jsonOf } from "./NativeCalls";
 import { IosCallback, IosClass } from "./NativeNames";
 
 const M = IosClass.manager;
@@ -12,8 +12,7 @@ const D = IosClass.display;
 const S = IosClass.system;
 const A = IosClass.analytics;
 
-const video = new CallbackHolder<Flag>();
-const inters = new CallbackHolder<IntersClose>();
+const ads = new AdAnswers();
 /** One holder for the verification and the visitor answer. */
 const auth = new CallbackHolder<Flag>();
 const network = new CallbackHolder<Flag>();
@@ -26,12 +25,11 @@ function answerFrom(holder: CallbackHolder<Flag>, what: string, text: unknown): 
 installNativeCallbacks({
   [IosCallback.video]: (text: unknown) => {
     SdkLog.log("IosAd video result", text);
-    answerFrom(video, "showVideo", text);
+    ads.videoEnded(text === "1");
   },
   [IosCallback.inters]: () => {
     SdkLog.log("IosAd interstitial closed");
-    const close = inters.take();
-    answerSafely("showInters", close && (() => close()));
+    ads.intersClosed();
   },
   [IosCallback.auth]: (text: unknown) => {
     SdkLog.log("IosAd authentication result", text);
@@ -44,8 +42,7 @@ installNativeCallbacks({
 });
 
 onRuntimeReset(() => {
-  video.clear();
-  inters.clear();
+  ads.clear();
   auth.clear();
   network.clear();
 });
@@ -74,14 +71,14 @@ export class IosAd {
     return iosCall(D, "getIntersFlag") === "1";
   }
   showInters(onClose?: IntersClose): void {
-    if (onClose) inters.set(onClose);
+    if (onClose) ads.inters.set(onClose);
     iosCall(D, "showInters");
   }
   getVideoFlag(): boolean {
     return iosCall(M, "getVideoFlag") === "1";
   }
   showVideo(answer: Flag): void {
-    video.set(answer);
+    ads.video.set(answer);
     iosCall(M, "showVideo");
   }
   getNavigateIconFlag(): boolean {

@@ -1,5 +1,6 @@
 import { nativeBridge } from "../../../runtime/index";
 import { SdkLog } from "../../SdkLog";
+import type { Flag, IntersClose } from "../ChannelAdapter";
 
 /** JNI signatures of the native helpers' methods. */
 export const Sig = {
@@ -103,6 +104,27 @@ export class CallbackHolder<F extends (...args: never[]) => void> {
   }
   clear(): void {
     this.held = undefined;
+  }
+}
+
+/** A build's stored video and interstitial callbacks, each answered once by its native report. */
+export class AdAnswers {
+  readonly video = new CallbackHolder<Flag>();
+  readonly inters = new CallbackHolder<IntersClose>();
+
+  /** The video report: the waiting caller hears whether the video was watched. */
+  videoEnded(watched: boolean): void {
+    const answer = this.video.take();
+    answerSafely("showVideo", answer && (() => answer(watched)));
+  }
+  /** The interstitial's close report. */
+  intersClosed(): void {
+    const close = this.inters.take();
+    answerSafely("showInters", close && (() => close()));
+  }
+  clear(): void {
+    this.video.clear();
+    this.inters.clear();
   }
 }
 

@@ -6,6 +6,7 @@ import type { ChannelAdapter, Flag, IntersClose, UserData, UserInfo } from "../C
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import {
+  AdAnswers,
   AndroidClass,
   answerSafely,
   CallbackHolder,
@@ -17,8 +18,7 @@ import {
 import { AndroidHelper, QuorvexHelper as N, QuorvexCallback } from "./NativeNames";
 
 const helper = new AndroidClass(N.path);
-const video = new CallbackHolder<Flag>();
-const inters = new CallbackHolder<IntersClose>();
+const ads = new AdAnswers();
 const remoteConfig = new CallbackHolder<() => void>();
 
 /** The native side reports a boolean; texts "1" and "true" count as watched too, nothing else does. */
@@ -29,13 +29,11 @@ export function watchedValue(value: unknown): boolean {
 installNativeCallbacks({
   [QuorvexCallback.video]: (value: unknown) => {
     SdkLog.log("QuorvexAndroidRewardVideoCallback", value);
-    const answer = video.take();
-    answerSafely("showVideo", answer && (() => answer(watchedValue(value))));
+    ads.videoEnded(watchedValue(value));
   },
   [QuorvexCallback.inters]: () => {
-    SdkLog.log("QuorvexAndroidIntersCallback", inters.present);
-    const close = inters.take();
-    answerSafely("showInters", close && (() => close()));
+    SdkLog.log("QuorvexAndroidIntersCallback", ads.inters.present);
+    ads.intersClosed();
   },
   [QuorvexCallback.remoteConfig]: () => {
     SdkLog.log("QuorvexAndroidReqRemoteConfigCallback");
@@ -47,8 +45,7 @@ installNativeCallbacks({
 });
 
 onRuntimeReset(() => {
-  video.clear();
-  inters.clear();
+  ads.clear();
   remoteConfig.clear();
 });
 
@@ -77,11 +74,11 @@ export class QuorvexAndroidAd {
   }
   /** Always replaces the stored callback, also with none. */
   showInters(onClose?: IntersClose, scene = ""): void {
-    inters.set(onClose);
+    ads.inters.set(onClose);
     helper.call(N.showInters, Sig.textVoid, scene);
   }
   showVideo(answer: Flag, scene = ""): void {
-    video.set(answer);
+    ads.video.set(answer);
     helper.call(N.showVideo, Sig.textVoid, scene);
   }
   phoneVibrate(type: string): void {
