@@ -1,14 +1,8 @@
-import { SdkLog } from "../../SdkLog";
+import { ChannelAdObject, callMember } from "../ChannelAdObject";
 import type { ChannelObject } from "../ChannelGlobals";
 import { MiniAdMember } from "./MiniGameNames";
 
-type Fn = (...args: unknown[]) => unknown;
 export type MiniAdEvent = "Load" | "Error" | "Close" | "Resize";
-
-function member(target: ChannelObject | undefined, name: string): Fn | undefined {
-  const fn = target?.[name];
-  return typeof fn === "function" ? (fn as Fn) : undefined;
-}
 
 /** Calls a member of a channel object; a missing member or a throw is logged and answers undefined. */
 export function channelCall(
@@ -17,29 +11,19 @@ export function channelCall(
   name: string,
   ...args: unknown[]
 ): unknown {
-  const fn = member(target, name);
-  if (!fn) {
-    SdkLog.log(`${label}.${name} is not offered`);
-    return undefined;
-  }
-  try {
-    return fn.apply(target, args);
-  } catch (e) {
-    SdkLog.log(`${label}.${name} failed`, e);
-    return undefined;
-  }
+  return callMember(target, name, args, `${label}.${name}`);
 }
 
 /**
- * One platform ad object of a mini-game channel (banner, interstitial, video, template ad), with
- * calls that never throw: a missing operation does nothing, `load` and `show` always answer a
- * promise, and handlers fall silent once the object is destroyed.
+ * One platform ad object of a mini-game channel (banner, interstitial, video, template ad): the
+ * shared guarded calls, with handlers that this wrapper can take back by event.
  */
-export class MiniAd {
-  destroyed = false;
+export class MiniAd extends ChannelAdObject {
   private readonly registered = new Map<MiniAdEvent, Array<(res?: unknown) => void>>();
 
-  private constructor(readonly raw: ChannelObject) {}
+  private constructor(raw: ChannelObject) {
+    super(raw, MiniAdMember);
+  }
 
   /** Wraps what a platform constructor answered; none when it answered no object. */
   static wrap(made: unknown): MiniAd | null {
@@ -47,9 +31,7 @@ export class MiniAd {
   }
 
   on(event: MiniAdEvent, handler: (res?: unknown) => void): void {
-    const guarded = (res?: unknown) => {
-      if (!this.destroyed) handler(res);
-    };
+    const guarded = this.whileAlive(handler);
     const list = this.registered.get(event) ?? [];
     list.push(guarded);
     this.registered.set(event, list);
@@ -66,45 +48,5 @@ export class MiniAd {
   get style(): Record<string, number> | null {
     const s = this.raw.style;
     return s !== null && typeof s === "object" ? (s as Record<string, number>) : null;
-  }
-
-  load(): Promise<unknown> {
-    return this.promise(MiniAdMember.load);
-  }
-
-  show(): Promise<unknown> {
-    return this.promise(MiniAdMember.show);
-  }
-
-  hide(): void {
-    this.call(MiniAdMember.hide);
-  }
-
-  destroy(): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.call(MiniAdMember.destroy);
-  }
-
-  private call(name: string, ...args: unknown[]): unknown {
-    const fn = member(this.raw, name);
-    if (!fn) return undefined;
-    try {
-      return fn.apply(this.raw, args);
-    } catch (e) {
-      SdkLog.log(`ad.${name} failed`, e);
-      return undefined;
-    }
-  }
-
-  private promise(name: string): Promise<unknown> {
-    const fn = member(this.raw, name);
-    if (!fn) return Promise.resolve(undefined);
-    try {
-      const r = fn.apply(this.raw, []);
-      return r instanceof Promise ? r : Promise.resolve(r);
-    } catch (e) {
-      return Promise.reject(e);
-    }
   }
 }
