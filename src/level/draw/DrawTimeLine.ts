@@ -1,15 +1,8 @@
 import { MusicUrl } from "../../core/audio/MusicUrl";
-import {
-  Color,
-  type EventTouch,
-  Graphics,
-  Node,
-  NodeEventType,
-  physicsSystem2D,
-  registerComponent,
-} from "../../runtime/index";
+import { Color, type EventTouch, Graphics, Node, registerComponent } from "../../runtime/index";
+import { BrushTimeLine, brushTimeLineProps } from "../paint/BrushTimeLine";
 import { Eraser } from "../paint/Eraser";
-import { BaseTimeLine, baseTimeLineProps, TimeLineState } from "../timeline/BaseTimeLine";
+import { TimeLineState } from "../timeline/BaseTimeLine";
 import { levelSound } from "../timeline/levelSound";
 import { DrawItem } from "./DrawItem";
 import { drawKind } from "./kind";
@@ -22,13 +15,9 @@ export const DRAW_COMPLETE = MusicUrl.DRAW_COMPLETE;
  * The timeline of a paint level ("画线模块"): the finger draws a black line and carries the eraser;
  * each `DrawItem` painted over in one stroke wins its section, and the last one wins the level.
  */
-export class DrawTimeLine extends BaseTimeLine {
+export class DrawTimeLine extends BrushTimeLine {
   lineWidth = 10;
-  isTouchErase = true;
-  touchEraseRadius = 100;
-  touchEraseIconNode: Node | null = null;
 
-  touchEraseNode: Node | null = null;
   graphicsNodeList: Node[] = [];
   graphicsNode: Node | null = null;
   graphics: Graphics | null = null;
@@ -37,29 +26,8 @@ export class DrawTimeLine extends BaseTimeLine {
   erasedNum = 0;
   completeFlag = false;
 
-  override async init(): Promise<void> {
-    await super.init();
-    physicsSystem2D.enable = true;
-  }
-
-  override onDisable(): void {
-    physicsSystem2D.enable = false;
-  }
-
   override startTimeLine(root: Node): void {
     super.startTimeLine(root);
-    if (this.isTouchErase) {
-      if (!this.touchEraseNode?.isValid) this.touchEraseNode = Eraser.create(this.node, this.touchEraseRadius);
-      this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-      this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-      this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-      const icon = this.touchEraseIconNode;
-      if (icon?.isValid) {
-        icon.setParent(this.touchEraseNode);
-        icon.setPosition(0, 0, 0);
-      }
-    }
     this.beErasedList = this.node.getComponentsInChildren(DrawItem);
     this.erasedNum = 0;
   }
@@ -82,7 +50,7 @@ export class DrawTimeLine extends BaseTimeLine {
     return { x: local.x, y: local.y };
   }
 
-  onTouchStart(event: EventTouch): void {
+  override onTouchStart(event: EventTouch): void {
     this.startOp();
     this.createGraphics();
     const g = this.graphics!;
@@ -95,7 +63,7 @@ export class DrawTimeLine extends BaseTimeLine {
     levelSound.get().playEffectByUrl(DRAW_LOOP, true);
   }
 
-  onTouchMove(event: EventTouch): void {
+  override onTouchMove(event: EventTouch): void {
     if (this.completeFlag) return;
     if (this.touchEraseNode) Eraser.follow(this.touchEraseNode, event.getUILocation());
     const g = this.graphics;
@@ -108,7 +76,7 @@ export class DrawTimeLine extends BaseTimeLine {
   }
 
   /** The line goes when the finger lifts; the eraser's contacts end, which measures the stroke. */
-  onTouchEnd(event: EventTouch): void {
+  override onTouchEnd(event: EventTouch): void {
     Eraser.park(this.touchEraseNode);
     this.endOp();
     const g = this.graphics;
@@ -133,10 +101,6 @@ export class DrawTimeLine extends BaseTimeLine {
   override win(): void {
     this.completeFlag = true;
     super.win();
-    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
   override onDestroy(): void {
@@ -146,9 +110,6 @@ export class DrawTimeLine extends BaseTimeLine {
 }
 
 registerComponent(drawKind.timeLine, DrawTimeLine, {
-  ...baseTimeLineProps,
+  ...brushTimeLineProps,
   lineWidth: { type: "number", default: 10 },
-  isTouchErase: { type: "boolean", default: true },
-  touchEraseRadius: { type: "number", default: 100 },
-  touchEraseIconNode: { type: "node", default: null },
 });

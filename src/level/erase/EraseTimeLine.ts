@@ -1,16 +1,10 @@
 import { MusicUrl } from "../../core/audio/MusicUrl";
 import { ClickAnimEventData, ClickAnimPlayParam } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
-import {
-  type EventTouch,
-  type Node,
-  NodeEventType,
-  physicsSystem2D,
-  registerComponent,
-  Sprite,
-} from "../../runtime/index";
+import { type EventTouch, type Node, registerComponent, Sprite } from "../../runtime/index";
+import { BrushTimeLine, brushTimeLineProps } from "../paint/BrushTimeLine";
 import { Eraser } from "../paint/Eraser";
-import { BaseTimeLine, baseTimeLineProps, TimeLineState } from "../timeline/BaseTimeLine";
+import { TimeLineState } from "../timeline/BaseTimeLine";
 import { levelSound } from "../timeline/levelSound";
 import { eraseKind } from "./kind";
 import { SpineBeErased } from "./SpineBeErased";
@@ -20,12 +14,7 @@ import { SpineBeErased } from "./SpineBeErased";
  * cleared in one stroke wins its section, the last one wins the level. The targets' outline shows
  * while the brush is over a picture, and for good after a tip.
  */
-export class EraseTimeLine extends BaseTimeLine {
-  isTouchErase = true;
-  touchEraseRadius = 100;
-  touchEraseIconNode: Node | null = null;
-
-  touchEraseNode: Node | null = null;
+export class EraseTimeLine extends BrushTimeLine {
   beErasedList: SpineBeErased[] = [];
   trueBeErasedList: SpineBeErased[] = [];
   erasedNum = 0;
@@ -41,28 +30,12 @@ export class EraseTimeLine extends BaseTimeLine {
     await super.init();
     this.beErasedList = this.node.getComponentsInChildren(SpineBeErased);
     this.trueBeErasedList = this.beErasedList.filter((item) => item.isTrueTarget);
-    physicsSystem2D.enable = true;
   }
 
-  override onDisable(): void {
-    physicsSystem2D.enable = false;
-  }
-
+  /** The icon hidden at load shows as it joins the brush. */
   override startTimeLine(root: Node): void {
     super.startTimeLine(root);
-    if (this.isTouchErase) {
-      if (!this.touchEraseNode?.isValid) this.touchEraseNode = Eraser.create(this.node, this.touchEraseRadius);
-      this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-      this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-      this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-      const icon = this.touchEraseIconNode;
-      if (icon?.isValid) {
-        icon.setParent(this.touchEraseNode);
-        icon.setPosition(0, 0, 0);
-        icon.active = true;
-      }
-    }
+    if (this.isTouchErase && this.touchEraseIconNode?.isValid) this.touchEraseIconNode.active = true;
     this.erasedNum = 0;
     this.stopTouch = false;
   }
@@ -81,19 +54,19 @@ export class EraseTimeLine extends BaseTimeLine {
     }
   }
 
-  onTouchStart(event: EventTouch): void {
+  override onTouchStart(event: EventTouch): void {
     if (this.stopTouch) return;
     this.startOp();
     levelSound.get().playEffectByUrl(MusicUrl.ERASER, true);
     this.onTouchMove(event);
   }
 
-  onTouchMove(event: EventTouch): void {
+  override onTouchMove(event: EventTouch): void {
     if (this.stopTouch || !this.touchEraseNode) return;
     Eraser.follow(this.touchEraseNode, event.getUILocation());
   }
 
-  onTouchEnd(): void {
+  override onTouchEnd(): void {
     levelSound.get().stopEftLoop(MusicUrl.ERASER);
     Eraser.park(this.touchEraseNode);
     this.endOp();
@@ -111,23 +84,10 @@ export class EraseTimeLine extends BaseTimeLine {
     if (code === ClickAnimPlayParam.胜利) this.stopTouch = true;
   }
 
-  override win(): void {
-    super.win();
-    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
   override onDestroy(): void {
     super.onDestroy();
     levelSound.get().stopEftLoop(MusicUrl.ERASER);
   }
 }
 
-registerComponent(eraseKind.timeLine, EraseTimeLine, {
-  ...baseTimeLineProps,
-  isTouchErase: { type: "boolean", default: true },
-  touchEraseRadius: { type: "number", default: 100 },
-  touchEraseIconNode: { type: "node", default: null },
-});
+registerComponent(eraseKind.timeLine, EraseTimeLine, brushTimeLineProps);
