@@ -5,6 +5,7 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
+import type { Flag, IntersClose } from "../../src/platform/adapters/ChannelAdapter";
 import { M4399BoxAd } from "../../src/platform/adapters/miniGame/M4399BoxAd";
 import type { MiniChannelAd } from "../../src/platform/adapters/miniGame/MiniChannelAd";
 import { GameboxMember, QqMember, TtMember } from "../../src/platform/adapters/miniGame/MiniChannelNames";
@@ -15,6 +16,7 @@ import { random } from "../../src/runtime/index";
 import type { FakeAd } from "../support/FakeAd";
 import { startChannel } from "../support/miniChannelKit";
 import { startWx, wxFake } from "../support/miniGameKit";
+import type { PlatformTest } from "../support/platformFakes";
 import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGameKit";
 
 /** What one request came to: refused, or the kind of ad that showed. */
@@ -38,6 +40,45 @@ interface GateDriver {
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
+const SCENE = "结算界面";
+
+/** What a request's close callback heard, kept up to date; "none" while it has not been called. */
+interface Heard {
+  answer: boolean | undefined | "none";
+}
+
+interface GatedAd {
+  getIntersFlag(scene?: string): boolean;
+  showInters(onClose?: IntersClose, scene?: string): void;
+}
+
+/** Asks the flag and shows with a close callback, as the platform manager does, then settles. */
+async function askWithCallback(ad: GatedAd, t: PlatformTest): Promise<Heard> {
+  const heard: Heard = { answer: "none" };
+  ad.getIntersFlag(SCENE);
+  ad.showInters((shown) => {
+    heard.answer = shown;
+  }, SCENE);
+  await t.h.settle();
+  return heard;
+}
+
+/** Counts the adapter's desktop offers: its own `addDesktop`, wrapped. */
+function countDesktopOffers(ad: { addDesktop(answer: Flag): void }): () => number {
+  let offers = 0;
+  const addDesktop = ad.addDesktop.bind(ad);
+  ad.addDesktop = (answer) => {
+    offers++;
+    addDesktop(answer);
+  };
+  return () => offers;
+}
+
+/** A started adapter's run: its requests and desktop offers, the clock and the disposal of its test. */
+function gateRun(t: PlatformTest, request: () => Promise<Outcome>, desktopOffers: () => number): GateRun {
+  return { request, advance: (s) => t.h.advance(s), desktopOffers, dispose: () => t.dispose() };
+}
+
 /** Xiaomi: the template's answers through the close callback, its system interstitial made again 10 s after a close. */
 function xiaomiDriver(): GateDriver {
   return {
@@ -48,25 +89,16 @@ function xiaomiDriver(): GateDriver {
       const run = startXiaomi({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
       inters().emitLoad();
-      return {
-        async request() {
-          const before = inters().count("show");
-          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
-          run.ad.getIntersFlag("结算界面");
-          run.ad.showInters((shown) => {
-            seen.answer = shown;
-          }, "结算界面");
-          await run.t.h.settle();
-          if (seen.answer === false || inters().count("show") === before) return "refused";
-          inters().emitClose();
-          await run.t.h.advance(10.1);
-          inters().emitLoad();
-          return "system";
-        },
-        advance: (s) => run.t.h.advance(s),
-        desktopOffers: () => run.qg.count(QgMember.installShortcut),
-        dispose: () => run.t.dispose(),
+      const request = async (): Promise<Outcome> => {
+        const before = inters().count("show");
+        const seen = await askWithCallback(run.ad, run.t);
+        if (seen.answer === false || inters().count("show") === before) return "refused";
+        inters().emitClose();
+        await run.t.h.advance(10.1);
+        inters().emitLoad();
+        return "system";
       };
+      return gateRun(run.t, request, () => run.qg.count(QgMember.installShortcut));
     },
   };
 }
@@ -80,23 +112,19 @@ function huaweiDriver(): GateDriver {
       const run = startHuawei({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const made = () => run.qg.made(QgMember.createInterstitialAd);
       const loads = () => made().reduce((n, ad) => n + ad.count("load"), 0);
-      return {
-        async request() {
-          const before = loads();
-          run.ad.getIntersFlag("结算界面");
-          run.ad.showInters(undefined, "结算界面");
-          await run.t.h.settle();
-          if (loads() === before) return "refused";
-          const inters = made().at(-1)!;
-          inters.emitLoad();
-          inters.emitClose();
-          await run.t.h.advance(10.1);
-          return "system";
-        },
-        advance: (s) => run.t.h.advance(s),
-        desktopOffers: () => run.hbs.count(HbsMember.installShortcut),
-        dispose: () => run.t.dispose(),
+      const request = async (): Promise<Outcome> => {
+        const before = loads();
+        run.ad.getIntersFlag(SCENE);
+        run.ad.showInters(undefined, SCENE);
+        await run.t.h.settle();
+        if (loads() === before) return "refused";
+        const inters = made().at(-1)!;
+        inters.emitLoad();
+        inters.emitClose();
+        await run.t.h.advance(10.1);
+        return "system";
       };
+      return gateRun(run.t, request, () => run.hbs.count(HbsMember.installShortcut));
     },
   };
 }
@@ -123,34 +151,20 @@ function miniGate(
       });
       const inters = (): FakeAd => run.fake.last(factory);
       inters().emitLoad();
-      let offers = 0;
-      const addDesktop = run.ad.addDesktop.bind(run.ad);
-      run.ad.addDesktop = (answer) => {
-        offers++;
-        addDesktop(answer);
+      const offers = countDesktopOffers(run.ad);
+      const request = async (): Promise<Outcome> => {
+        const shown = inters();
+        const before = shown.count("show");
+        const seen = await askWithCallback(run.ad, run.t);
+        if (seen.answer === false || shown.count("show") === before) return "refused";
+        shown.emitClose();
+        expect(seen.answer).toBeUndefined();
+        // the next request comes 10 s later, as on the quick-game rows; a new interstitial has loaded
+        await run.t.h.advance(10.1);
+        if (inters() !== shown) inters().emitLoad();
+        return "system";
       };
-      return {
-        async request() {
-          const shown = inters();
-          const before = shown.count("show");
-          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
-          run.ad.getIntersFlag("结算界面");
-          run.ad.showInters((s) => {
-            seen.answer = s;
-          }, "结算界面");
-          await run.t.h.settle();
-          if (seen.answer === false || shown.count("show") === before) return "refused";
-          shown.emitClose();
-          expect(seen.answer).toBeUndefined();
-          // the next request comes 10 s later, as on the quick-game rows; a new interstitial has loaded
-          await run.t.h.advance(10.1);
-          if (inters() !== shown) inters().emitLoad();
-          return "system";
-        },
-        advance: (s) => run.t.h.advance(s),
-        desktopOffers: () => offers,
-        dispose: () => run.t.dispose(),
-      };
+      return gateRun(run.t, request, offers);
     },
   };
 }
@@ -170,32 +184,23 @@ const DRIVERS: Record<string, GateDriver> = {
         run.ad.inters.nativeTemplateAd ? fakeOf(run.ad.inters.nativeTemplateAd) : null;
       inters().emitLoad();
       template()?.emitLoad();
-      return {
-        async request() {
-          const before = { system: inters().count("show"), template: template()?.count("show") ?? 0 };
-          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
-          run.ad.getIntersFlag("结算界面");
-          run.ad.showInters((shown) => {
-            seen.answer = shown;
-          }, "结算界面");
-          await run.t.h.settle();
-          if (seen.answer === false) return "refused";
-          const shown: Outcome = (template()?.count("show") ?? 0) > before.template ? "template" : "system";
-          if (shown === "system" && inters().count("show") === before.system) return "refused";
-          // the player closes it; the system interstitial is made again 10 s later
-          if (shown === "template") template()?.emitClose();
-          else {
-            inters().emitClose();
-            await run.t.h.advance(10.1);
-            inters().emitLoad();
-          }
-          expect(seen.answer).toBeUndefined();
-          return shown;
-        },
-        advance: (s) => run.t.h.advance(s),
-        desktopOffers: () => run.qg.count(QgMember.installShortcut),
-        dispose: () => run.t.dispose(),
+      const request = async (): Promise<Outcome> => {
+        const before = { system: inters().count("show"), template: template()?.count("show") ?? 0 };
+        const seen = await askWithCallback(run.ad, run.t);
+        if (seen.answer === false) return "refused";
+        const shown: Outcome = (template()?.count("show") ?? 0) > before.template ? "template" : "system";
+        if (shown === "system" && inters().count("show") === before.system) return "refused";
+        // the player closes it; the system interstitial is made again 10 s later
+        if (shown === "template") template()?.emitClose();
+        else {
+          inters().emitClose();
+          await run.t.h.advance(10.1);
+          inters().emitLoad();
+        }
+        expect(seen.answer).toBeUndefined();
+        return shown;
       };
+      return gateRun(run.t, request, () => run.qg.count(QgMember.installShortcut));
     },
   },
   WXAd: {
@@ -206,31 +211,17 @@ const DRIVERS: Record<string, GateDriver> = {
       const run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => wxFake(run.ad.inters.systemIntersAd);
       inters().emitLoad();
-      let desktop = 0;
-      const addDesktop = run.ad.addDesktop.bind(run.ad);
-      run.ad.addDesktop = (answer) => {
-        desktop++;
-        addDesktop(answer);
+      const offers = countDesktopOffers(run.ad);
+      const request = async (): Promise<Outcome> => {
+        const before = inters().count("show");
+        const seen = await askWithCallback(run.ad, run.t);
+        if (seen.answer === false || inters().count("show") === before) return "refused";
+        // the player closes it; the platform keeps the object loaded for the next show
+        inters().emitClose();
+        expect(seen.answer).toBeUndefined();
+        return "system";
       };
-      return {
-        async request() {
-          const before = inters().count("show");
-          const seen: { answer: boolean | undefined | "none" } = { answer: "none" };
-          run.ad.getIntersFlag("结算界面");
-          run.ad.showInters((shown) => {
-            seen.answer = shown;
-          }, "结算界面");
-          await run.t.h.settle();
-          if (seen.answer === false || inters().count("show") === before) return "refused";
-          // the player closes it; the platform keeps the object loaded for the next show
-          inters().emitClose();
-          expect(seen.answer).toBeUndefined();
-          return "system";
-        },
-        advance: (s) => run.t.h.advance(s),
-        desktopOffers: () => desktop,
-        dispose: () => run.t.dispose(),
-      };
+      return gateRun(run.t, request, offers);
     },
   },
 };

@@ -4,28 +4,19 @@
  * test's. `installHuawei` puts both objects on the global scope, as the Huawei runtime has them.
  */
 import { HbsMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
-import { FakeAd } from "./FakeAd";
+import { FakeChannelObject } from "./FakeChannelObject";
 import { FakeQg } from "./FakeQg";
 import type { PlatformTest } from "./platformFakes";
 
-export class FakeHbs {
-  readonly ads: FakeAd[] = [];
-  readonly calls: Array<{ method: string; args: unknown[] }> = [];
+export class FakeHbs extends FakeChannelObject {
   shortcutInstalled: boolean | "fail" = false;
   installShortcutOk = true;
   /** How the authorisation answers; "silent" never does. */
   authorizeAnswer: boolean | "silent" = true;
-  [member: string]: unknown;
 
   constructor() {
-    for (const f of [HbsMember.createRewardedVideoAd, HbsMember.createNativeAd]) {
-      this[f] = (options: Record<string, unknown>) => {
-        this.calls.push({ method: f, args: [options] });
-        const ad = new FakeAd(f, options);
-        this.ads.push(ad);
-        return ad;
-      };
-    }
+    super();
+    for (const f of [HbsMember.createRewardedVideoAd, HbsMember.createNativeAd]) this[f] = this.adFactory(f);
     type Cb = { success: (v?: unknown) => void; fail: (e: unknown) => void };
     const plain: Record<string, (o: Cb) => void> = {
       [HbsMember.hasInstalled]: (o) => {
@@ -45,23 +36,9 @@ export class FakeHbs {
     };
     for (const [name, fn] of Object.entries(plain))
       this[name] = (o: Cb) => {
-        this.calls.push({ method: name, args: [o] });
+        this.log(name, o);
         fn(o);
       };
-  }
-
-  made(factory: string): FakeAd[] {
-    return this.ads.filter((a) => a.kind === factory);
-  }
-
-  last(factory: string): FakeAd {
-    const ad = this.made(factory).at(-1);
-    if (!ad) throw new Error(`no ${factory} ad was made`);
-    return ad;
-  }
-
-  count(method: string): number {
-    return this.calls.filter((c) => c.method === method).length;
   }
 }
 

@@ -14,16 +14,11 @@ import {
   RecorderMember,
   TtMember,
 } from "../../src/platform/adapters/miniGame/MiniChannelNames";
-import { FakeAd } from "./FakeAd";
+import { type ChannelCall as Call, FakeChannelObject } from "./FakeChannelObject";
 import type { PlatformTest } from "./platformFakes";
 
 /** How a member with success and fail handlers answers: "silent" never does. */
 export type Answer = "success" | "fail" | "silent";
-
-interface Call {
-  method: string;
-  args: unknown[];
-}
 
 type Handlers = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void; complete?: () => void };
 
@@ -107,10 +102,8 @@ export interface ChannelShape {
   recorder?: string;
 }
 
-export class FakeMiniChannel {
-  readonly ads: FakeAd[] = [];
+export class FakeMiniChannel extends FakeChannelObject {
   readonly kwaiVideos: FakeKwaiVideo[] = [];
-  readonly calls: Call[] = [];
   systemInfo: Record<string, unknown>;
   /** How each handled member answers; "success" unless set. */
   readonly answers = new Map<string, Answer>();
@@ -121,18 +114,11 @@ export class FakeMiniChannel {
   readonly recorder = new FakeRecorder();
   /** Whether the recorder getter answers a recorder. */
   hasRecorder = true;
-  [member: string]: unknown;
 
   constructor(readonly shape: ChannelShape) {
+    super();
     this.systemInfo = { ...shape.systemInfo };
-    for (const f of shape.ads) {
-      this[f] = (options?: Record<string, unknown>) => {
-        this.log(f, options);
-        const ad = new FakeAd(f, options ?? {});
-        this.ads.push(ad);
-        return ad;
-      };
-    }
+    for (const f of shape.ads) this[f] = this.adFactory(f);
     for (const m of shape.handled) {
       this[m] = (o?: Handlers, ...rest: unknown[]) => {
         this.log(m, o, ...rest);
@@ -159,28 +145,9 @@ export class FakeMiniChannel {
     return this;
   }
 
-  made(factory: string): FakeAd[] {
-    return this.ads.filter((a) => a.kind === factory);
-  }
-
-  last(factory: string): FakeAd {
-    const all = this.made(factory);
-    const ad = all[all.length - 1];
-    if (!ad) throw new Error(`no ${factory} ad was made`);
-    return ad;
-  }
-
-  count(method: string): number {
-    return this.calls.filter((c) => c.method === method).length;
-  }
-
   /** The first argument of each call of a member. */
   argsOf(method: string): Array<Record<string, unknown>> {
     return this.calls.filter((c) => c.method === method).map((c) => c.args[0] as Record<string, unknown>);
-  }
-
-  private log(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args });
   }
 }
 

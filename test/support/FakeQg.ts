@@ -4,7 +4,7 @@
  * are the test's. Put it on the global scope with `install(t)`.
  */
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
-import { FakeAd } from "./FakeAd";
+import { FakeChannelObject } from "./FakeChannelObject";
 import type { PlatformTest } from "./platformFakes";
 
 /** Where the fake's native ads point their pictures (served from test/qg-ads). */
@@ -23,17 +23,14 @@ export function nativeAdEntry(adId: string, extra: Record<string, unknown> = {})
   };
 }
 
-export class FakeQg {
-  /** Every ad made, in order, with the factory that made it. */
-  readonly ads: FakeAd[] = [];
-  readonly calls: Array<{ method: string; args: unknown[] }> = [];
+export class FakeQg extends FakeChannelObject {
   systemInfo: Record<string, unknown> = { platformVersionCode: 1100 };
   /** The answer of the shortcut test; "silent" never answers. */
   shortcutInstalled: boolean | "silent" = false;
   installShortcutOk = true;
-  [member: string]: unknown;
 
   constructor(without: readonly string[] = []) {
+    super();
     const factories = [
       QgMember.createBannerAd,
       QgMember.createInterstitialAd,
@@ -44,13 +41,7 @@ export class FakeQg {
       QgMember.createBoxPortalAd,
     ];
     for (const f of factories) {
-      if (without.includes(f)) continue;
-      this[f] = (options: Record<string, unknown>) => {
-        this.log(f, options);
-        const ad = new FakeAd(f, options);
-        this.ads.push(ad);
-        return ad;
-      };
+      if (!without.includes(f)) this[f] = this.adFactory(f);
     }
     const plain: Record<string, (...args: unknown[]) => unknown> = {
       [QgMember.getSystemInfoSync]: () => this.systemInfo,
@@ -83,26 +74,5 @@ export class FakeQg {
     t.installGlobal("qg", this);
     t.h.host.assets.remoteFolders.set(QG_ADS_URL, QG_ADS_FOLDER);
     return this;
-  }
-
-  /** The ads one factory made, oldest first. */
-  made(factory: string): FakeAd[] {
-    return this.ads.filter((a) => a.kind === factory);
-  }
-
-  /** The newest ad of a factory. */
-  last(factory: string): FakeAd {
-    const all = this.made(factory);
-    const ad = all[all.length - 1];
-    if (!ad) throw new Error(`no ${factory} ad was made`);
-    return ad;
-  }
-
-  count(method: string): number {
-    return this.calls.filter((c) => c.method === method).length;
-  }
-
-  private log(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args });
   }
 }

@@ -6,7 +6,7 @@
  * on the global scope with `install(t)`.
  */
 import { WX_ANALYTICS_REPORTER, WxMember } from "../../src/platform/adapters/miniGame/MiniGameNames";
-import { FakeAd } from "./FakeAd";
+import { FakeChannelObject } from "./FakeChannelObject";
 import type { PlatformTest } from "./platformFakes";
 
 /** Where the fake's promoted games keep their icons (served from test/qg-ads). */
@@ -15,24 +15,16 @@ export const WX_GAMES_FOLDER = "test/qg-ads";
 
 type Wx = WechatMinigame.Wx;
 
-export class FakeWx {
-  readonly ads: FakeAd[] = [];
-  readonly calls: Array<{ method: string; args: unknown[] }> = [];
+export class FakeWx extends FakeChannelObject {
   systemInfo = { windowWidth: 360, windowHeight: 640 };
   /** How the next jumps answer, in order; when empty they succeed. */
   readonly jumpAnswers: Array<"success" | "fail"> = [];
   readonly tracked: Array<[string, Record<string, unknown>]> = [];
-  [member: string]: unknown;
 
   constructor(opts: { reporter?: boolean } = {}) {
-    const ad =
-      <O extends object, A>(factory: string) =>
-      (options: O): A => {
-        this.log(factory, options);
-        const made = new FakeAd(factory, options as Record<string, unknown>);
-        this.ads.push(made);
-        return made as unknown as A;
-      };
+    super();
+    /** The shared factory, under the platform typings' signature of the constructor it stands for. */
+    const ad = <O extends object, A>(factory: string) => this.adFactory(factory) as unknown as (options: O) => A;
     const createBannerAd: Wx["createBannerAd"] = ad(WxMember.createBannerAd);
     const createInterstitialAd: Wx["createInterstitialAd"] = ad(WxMember.createInterstitialAd);
     const createRewardedVideoAd: Wx["createRewardedVideoAd"] = ad(WxMember.createRewardedVideoAd);
@@ -78,24 +70,5 @@ export class FakeWx {
     t.installGlobal("wx", this);
     t.h.host.assets.remoteFolders.set(WX_GAMES_URL, WX_GAMES_FOLDER);
     return this;
-  }
-
-  made(factory: string): FakeAd[] {
-    return this.ads.filter((a) => a.kind === factory);
-  }
-
-  last(factory: string): FakeAd {
-    const all = this.made(factory);
-    const ad = all[all.length - 1];
-    if (!ad) throw new Error(`no ${factory} ad was made`);
-    return ad;
-  }
-
-  count(method: string): number {
-    return this.calls.filter((c) => c.method === method).length;
-  }
-
-  private log(method: string, ...args: unknown[]): void {
-    this.calls.push({ method, args });
   }
 }
