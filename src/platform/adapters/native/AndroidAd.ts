@@ -7,10 +7,10 @@ import {
   AdAnswers,
   answerSafely,
   CallbackHolder,
-  encodedAll,
   envelope,
   installNativeCallbacks,
   jsonOf,
+  RemoteConfigCalls,
   Sig,
 } from "./NativeCalls";
 import { AndroidCallback, AndroidMessage as M, AndroidHelper as N } from "./NativeNames";
@@ -23,7 +23,7 @@ interface LoginRecord {
 }
 
 const ads = new AdAnswers();
-const remoteConfig = new CallbackHolder<() => void>();
+const remoteConfig = new RemoteConfigCalls(helper);
 const waitingLogin = new CallbackHolder<LoginAnswer>();
 let loginRecord: LoginRecord | null = null;
 
@@ -43,7 +43,7 @@ installNativeCallbacks({
   },
   [AndroidCallback.remoteConfig]: () => {
     SdkLog.log("AndroidAd remote configuration ready");
-    answerSafely("reqRemoteConfig", remoteConfig.peek());
+    remoteConfig.arrived();
   },
   [AndroidCallback.login]: (success: unknown, userId: unknown, token: unknown, extension: unknown) => {
     SdkLog.log("AndroidAd login result", success);
@@ -111,14 +111,13 @@ export class AndroidAd extends AndroidHelperAd {
     helper.call(N.setUser, Sig.textVoid, jsonOf(data));
   }
   override reqRemoteConfig(onReady: () => void): void {
-    remoteConfig.set(onReady);
-    helper.call("reqRemoteConfig", Sig.voidVoid);
+    remoteConfig.request(onReady);
   }
   override getRemoteConfig(key: string): string {
-    return helper.text("getRemoteConfig", Sig.textText, key);
+    return remoteConfig.value(key);
   }
   override getAllRemoteConfig(): string | null {
-    return encodedAll(helper.text("getAllRemoteConfig", Sig.voidText));
+    return remoteConfig.all();
   }
   override getNetworkType(): string {
     return M.networkType;

@@ -128,6 +128,34 @@ export class AdAnswers {
   }
 }
 
+/**
+ * The remote configuration of an Android helper class: asked for once the game is ready to hear
+ * it, then read by key or whole. Every native report of its arrival answers the stored callback.
+ */
+export class RemoteConfigCalls {
+  private readonly ready = new CallbackHolder<() => void>();
+
+  constructor(private readonly helper: AndroidClass) {}
+
+  request(onReady: () => void): void {
+    this.ready.set(onReady);
+    this.helper.call("reqRemoteConfig", Sig.voidVoid);
+  }
+  value(key: string): string {
+    return this.helper.text("getRemoteConfig", Sig.textText, key);
+  }
+  all(): string | null {
+    return encodedAll(this.helper.text("getAllRemoteConfig", Sig.voidText));
+  }
+  /** The native report that the configuration is there. */
+  arrived(): void {
+    answerSafely("reqRemoteConfig", this.ready.peek());
+  }
+  clear(): void {
+    this.ready.clear();
+  }
+}
+
 /** Runs a game callback from a native report; a throw is logged, never sent back to native code. */
 export function answerSafely(what: string, fn: (() => void) | undefined): void {
   if (!fn) return;

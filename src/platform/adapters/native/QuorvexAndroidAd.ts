@@ -5,21 +5,12 @@ import { quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose, UserData, UserInfo } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
-import {
-  AdAnswers,
-  AndroidClass,
-  answerSafely,
-  CallbackHolder,
-  encodedAll,
-  installNativeCallbacks,
-  jsonOf,
-  Sig,
-} from "./NativeCalls";
+import { AdAnswers, AndroidClass, installNativeCallbacks, jsonOf, RemoteConfigCalls, Sig } from "./NativeCalls";
 import { AndroidHelper, QuorvexHelper as N, QuorvexCallback } from "./NativeNames";
 
 const helper = new AndroidClass(N.path);
 const ads = new AdAnswers();
-const remoteConfig = new CallbackHolder<() => void>();
+const remoteConfig = new RemoteConfigCalls(helper);
 
 /** The native side reports a boolean; texts "1" and "true" count as watched too, nothing else does. */
 export function watchedValue(value: unknown): boolean {
@@ -37,7 +28,7 @@ installNativeCallbacks({
   },
   [QuorvexCallback.remoteConfig]: () => {
     SdkLog.log("QuorvexAndroidReqRemoteConfigCallback");
-    answerSafely("reqRemoteConfig", remoteConfig.peek());
+    remoteConfig.arrived();
   },
   [QuorvexCallback.report]: (value: unknown) => {
     SdkLog.log("QuorvexAndroidReportCallback", value);
@@ -100,14 +91,13 @@ export class QuorvexAndroidAd {
     helper.call(AndroidHelper.setUser, Sig.textVoid, jsonOf(data));
   }
   reqRemoteConfig(onReady: () => void): void {
-    remoteConfig.set(onReady);
-    helper.call("reqRemoteConfig", Sig.voidVoid);
+    remoteConfig.request(onReady);
   }
   getRemoteConfig(key: string): string {
-    return helper.text("getRemoteConfig", Sig.textText, key);
+    return remoteConfig.value(key);
   }
   getAllRemoteConfig(): string | null {
-    return encodedAll(helper.text("getAllRemoteConfig", Sig.voidText));
+    return remoteConfig.all();
   }
   getNetworkType(): string {
     return helper.text("getNetworkType", Sig.voidText);
