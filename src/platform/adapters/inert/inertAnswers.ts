@@ -11,6 +11,19 @@ export function storedUserData(): UserData {
   };
 }
 
+/** The profile the server client stored from the channel's login; `power` says whether it may be used. */
+export function storedUserInfo(power: boolean): UserInfo {
+  return {
+    head: LocalStorage.getData(StorageKey.avatarUrl),
+    name: LocalStorage.getData(StorageKey.nickName),
+    sex: LocalStorage.getData(StorageKey.sex),
+    city: "",
+    province: "",
+    country: "",
+    power,
+  };
+}
+
 /** The profile of a channel that has none. */
 export function emptyUserInfo(): UserInfo {
   return { head: "", name: "", sex: "", city: "", province: "", country: "", power: false };

@@ -1,11 +1,10 @@
 import { type Node, view } from "../../../runtime/index";
 import { PrivacyAgreementPanel } from "../../components/PrivacyAgreementPanel";
 import { getSdkCanvas, setChildrenNodeLayer } from "../../overlay/SdkCanvas";
-import { StorageKey } from "../../PlatformNames";
-import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, IntersClose, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { channelObject } from "../ChannelGlobals";
 import { installContractDefaults } from "../contractDefaults";
+import { storedUserData, storedUserInfo } from "../inert/inertAnswers";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import { MiniAd } from "./MiniAd";
 import { type MiniAdKind, MiniGameAd, type WindowSize } from "./MiniGameAd";
@@ -338,24 +337,12 @@ export class WXAd extends MiniGameAd {
   }
 
   override getUserData(answer: (data: UserData) => void): void {
-    answer({
-      userId: LocalStorage.getData(StorageKey.userId),
-      token: LocalStorage.getData(StorageKey.token),
-      userType: LocalStorage.getData(StorageKey.userType),
-    });
+    answer(storedUserData());
   }
 
   override getUserInfo(answer: (info: UserInfo) => void): void {
     this.log.log("getUserInfo");
-    answer({
-      head: LocalStorage.getData(StorageKey.avatarUrl),
-      name: LocalStorage.getData(StorageKey.nickName),
-      sex: LocalStorage.getData(StorageKey.sex),
-      city: "",
-      province: "",
-      country: "",
-      power: false,
-    });
+    answer(storedUserInfo(false));
   }
 
   override reportAnalytics(event: string, data: Record<string, unknown>): void {

@@ -5,6 +5,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo } from "../ChannelAdapter";
 import { type ChannelObject, channelObject } from "../ChannelGlobals";
 import { installContractDefaults } from "../contractDefaults";
+import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import { HuaweiBanner } from "./HuaweiBanner";
 import { HuaweiConsent } from "./HuaweiConsent";
 import { HuaweiInters } from "./HuaweiInters";
@@ -186,16 +187,12 @@ export class HuaweiAd extends QuickGameAd {
 
   override getUserData(answer: (data: UserData) => void): void {
     this.log.log("getUserData");
-    answer({
-      userId: LocalStorage.getData(StorageKey.userId),
-      token: LocalStorage.getData(StorageKey.token),
-      userType: LocalStorage.getData(StorageKey.userType),
-    });
+    answer(storedUserData());
   }
 
   override getUserInfo(answer: (info: UserInfo) => void): void {
     this.log.log("HW getUserInfo=====================");
-    const info: UserInfo = { head: "", name: "", sex: "", city: "", province: "", country: "", power: false };
+    const info = emptyUserInfo();
     let answered = false;
     const once = (granted: boolean) => {
       if (answered) return;

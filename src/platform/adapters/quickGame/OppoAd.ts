@@ -6,6 +6,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { ConsentQueue, openConsentPanel } from "../ConsentQueue";
 import { installContractDefaults } from "../contractDefaults";
+import { storedUserData, storedUserInfo } from "../inert/inertAnswers";
 import { OppoBanner } from "./OppoBanner";
 import { OppoInters } from "./OppoInters";
 import { drawNativePaster } from "./OppoPaster";
@@ -229,24 +230,12 @@ export class OppoAd extends QuickGameAd {
 
   override getUserData(answer: (data: UserData) => void): void {
     this.log.log("OPPO getUserData=====================");
-    answer({
-      userId: LocalStorage.getData(StorageKey.userId),
-      token: LocalStorage.getData(StorageKey.token),
-      userType: LocalStorage.getData(StorageKey.userType),
-    });
+    answer(storedUserData());
   }
 
   override getUserInfo(answer: (info: UserInfo) => void): void {
     this.log.log("getUserInfo");
-    answer({
-      head: LocalStorage.getData(StorageKey.avatarUrl),
-      name: LocalStorage.getData(StorageKey.nickName),
-      sex: LocalStorage.getData(StorageKey.sex),
-      city: "",
-      province: "",
-      country: "",
-      power: true,
-    });
+    answer(storedUserInfo(true));
   }
 
   /** The shared consent dialog; a request while it is up is answered with the first answer. */

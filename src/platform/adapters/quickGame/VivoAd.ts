@@ -4,6 +4,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { ConsentQueue, openConsentPanel } from "../ConsentQueue";
 import { installContractDefaults } from "../contractDefaults";
+import { storedUserData, storedUserInfo } from "../inert/inertAnswers";
 import { PendingTimer } from "./PendingTimer";
 import { QgAd, qgCall, qgOffers } from "./QgAd";
 import { QuickGameAd } from "./QuickGameAd";
@@ -176,25 +177,13 @@ export class VivoAd extends QuickGameAd {
   // ---- user records ----
 
   override getUserData(answer: (data: UserData) => void): void {
-    const data: UserData = {
-      userId: LocalStorage.getData(StorageKey.userId),
-      token: LocalStorage.getData(StorageKey.token),
-      userType: LocalStorage.getData(StorageKey.userType),
-    };
+    const data = storedUserData();
     this.log.log("getUserData", data);
     answer(data);
   }
 
   override getUserInfo(answer: (info: UserInfo) => void): void {
-    answer({
-      head: LocalStorage.getData(StorageKey.avatarUrl),
-      name: LocalStorage.getData(StorageKey.nickName),
-      sex: LocalStorage.getData(StorageKey.sex),
-      city: "",
-      province: "",
-      country: "",
-      power: false,
-    });
+    answer(storedUserInfo(false));
   }
 
   // ---- privacy ----

@@ -1,8 +1,7 @@
 import { GetConfig } from "../../GetConfig";
-import { StorageKey } from "../../PlatformNames";
-import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
+import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import { qgCall } from "./QgAd";
 import { type QgAdKind, QuickGameAd } from "./QuickGameAd";
 import { NativeImagePaths, QgMember } from "./QuickGameNames";
@@ -67,16 +66,12 @@ export class XiaomiAd extends QuickGameAd {
   }
 
   override getUserData(answer: (data: UserData) => void): void {
-    answer({
-      userId: LocalStorage.getData(StorageKey.userId),
-      token: LocalStorage.getData(StorageKey.token),
-      userType: LocalStorage.getData(StorageKey.userType),
-    });
+    answer(storedUserData());
   }
 
   override getUserInfo(answer: (info: UserInfo) => void): void {
     this.log.log("getUserInfo");
-    answer({ head: "", name: "", sex: "", city: "", province: "", country: "", power: false });
+    answer(emptyUserInfo());
   }
 
   /** Xiaomi asks for no consent of its own. */
