@@ -1,7 +1,7 @@
 import { FACE_PARTS, FaceActionTable, FaceMap } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE, HAIR_SOCKET } from "../../src/level/role/roleNames";
 import type { SkeletonAnimationJson } from "../../src/runtime/index";
-import { asset, BundleBuilder, box, disc, drawPng, frame, type NodeBuilder, node, skeleton } from "../index";
+import { asset, BundleBuilder, drawPng, frame, type NodeBuilder, node, skeleton } from "../index";
 import { heroineActions } from "./role/actions";
 import { armPng, dressPng, extraPng, fringePng, hairBackPng, headPng, LOOKS, legPng } from "./role/costumes";
 import { FACE_PICTURE_SIZE, facePartPictures } from "./role/faceParts";

@@ -98,7 +98,7 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
   // a shift dress: a pointed collar, a button placket, a belt
   straight: (ctx, l) => {
     shoulders(ctx, 8, 40, 44);
-    fabric(ctx, l, [...yoke(30), [58, 190], [62, 280, 72, 358], [36, 364, 0, 362]]);
+    fabric(ctx, l, [...yoke(30), [64, 190], [66, 280, 72, 358], [36, 364, 0, 362]]);
     folds(ctx, l.dress, [
       [CX - 34, 210, CX - 40, 290, CX - 44, 350],
       [CX + 40, 210, CX + 46, 290, CX + 52, 350],
@@ -138,7 +138,7 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
   // a floor-length gown: a V neckline in trim, a belt, long folds, a trimmed hem
   long: (ctx, l) => {
     shoulders(ctx, 8, 44, 40);
-    fabric(ctx, l, [...yoke(36), [44, 150], [76, 300, 116, 410], [58, 420, 0, 417]]);
+    fabric(ctx, l, [...yoke(36), [44, 150], [64, 214], [86, 310, 116, 410], [58, 420, 0, 417]]);
     folds(ctx, l.dress, [
       [CX - 18, 170, CX - 36, 290, CX - 52, 404],
       [CX + 20, 170, CX + 40, 290, CX + 56, 406],
@@ -204,7 +204,7 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
   },
   // a fitted qipao: a mandarin collar, the curved closure with knot buttons, piping and a side slit
   qipao: (ctx, l) => {
-    fabric(ctx, l, [...yoke(20), [40, 150], [62, 214], [64, 410], [30, 416, 0, 415]]);
+    fabric(ctx, l, [...yoke(20), [40, 150], [64, 200], [64, 410], [30, 416, 0, 415]]);
     folds(ctx, l.dress, [[CX - 20, 230, CX - 26, 320, CX - 30, 404]]);
     strokes(ctx, l.trim, 4, [[CX + 58, 280, CX + 60, 340, CX + 60, 408]]);
     ctx.beginPath();
@@ -217,7 +217,7 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
       [CX + 46, 110],
     ] as const)
       button(ctx, x, y, 6, l.trim);
-    mirroredPath(ctx, CX, [...yoke(20), [40, 150], [62, 214], [64, 410], [30, 416, 0, 415]]);
+    mirroredPath(ctx, CX, [...yoke(20), [40, 150], [64, 200], [64, 410], [30, 416, 0, 415]]);
     ctx.lineWidth = 3;
     ctx.strokeStyle = l.trim;
     ctx.setLineDash([10, 6]);
@@ -227,7 +227,7 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
     ctx.stroke();
     ctx.restore();
     ctx.setLineDash([]);
-    mirroredPath(ctx, CX, [...yoke(20), [40, 150], [62, 214], [64, 410], [30, 416, 0, 415]]);
+    mirroredPath(ctx, CX, [...yoke(20), [40, 150], [64, 200], [64, 410], [30, 416, 0, 415]]);
     ctx.lineWidth = 5;
     ctx.strokeStyle = inkOf(l.dress);
     ctx.stroke();
