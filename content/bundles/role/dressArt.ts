@@ -257,7 +257,8 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
     }
     button(ctx, CX, 43, 6, "#d8344a");
   },
-  // a hooded cloak: open at the front on a dark lining, a clasp, deep folds
+  // a hooded cloak: open at the front on a dark lining, a clasp, deep folds; it flares below the
+  // hands, which stay in view either side
   cloak: (ctx, l) => {
     fabric(
       ctx,
@@ -265,8 +266,10 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
       [
         [0, 0],
         [50, 8],
-        [100, 34],
-        [128, 200, 146, 412],
+        [98, 30],
+        [86, 110],
+        [84, 214],
+        [112, 320, 144, 412],
         [74, 420, 0, 416],
       ],
       6,
@@ -279,8 +282,8 @@ const CUTS: Record<CostumeLook["cut"], (ctx: Ctx, l: CostumeLook) => void> = {
     ctx.closePath();
     fill(ctx, shaded(ctx, 40, 416, tone(l.trim, 0.1), tone(l.trim, -0.3)), inkOf(l.dress), 4);
     folds(ctx, l.dress, [
-      [CX - 60, 80, CX - 90, 250, CX - 110, 408],
-      [CX + 60, 80, CX + 90, 250, CX + 110, 408],
+      [CX - 60, 80, CX - 74, 250, CX - 106, 408],
+      [CX + 60, 80, CX + 74, 250, CX + 106, 408],
       [CX - 30, 150, CX - 56, 300, CX - 70, 410],
     ]);
     ctx.beginPath();
