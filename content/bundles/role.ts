@@ -1,10 +1,11 @@
 import { FACE_PARTS, FaceActionTable, FaceMap } from "../../src/level/role/FaceActionTable";
 import { FRONT_HAIR_NODE, HAIR_SOCKET } from "../../src/level/role/roleNames";
 import type { SkeletonAnimationJson } from "../../src/runtime/index";
-import { asset, BundleBuilder, box, disc, drawPng, frame, type NodeBuilder, node, skeleton } from "../index";
+import { asset, BundleBuilder, drawPng, frame, type NodeBuilder, node, skeleton } from "../index";
 import { heroineActions } from "./role/actions";
-import { dressPng, extraPng, fringePng, hairBackPng, LOOKS } from "./role/costumes";
+import { armPng, dressPng, extraPng, fringePng, hairBackPng, headPng, LOOKS, legPng } from "./role/costumes";
 import { FACE_PICTURE_SIZE, facePartPictures } from "./role/faceParts";
+import { drawFrontHair } from "./role/hairArt";
 
 export const HEROINE_SKELETON = "spine/heroine";
 export const HEROINE_PREFAB = "prefab/Heroine";
@@ -12,9 +13,9 @@ const RestFace = FaceActionTable.RestFaceId;
 
 /** The body skeleton: shared limbs and head in the default skin, dress, hair and accessory per costume. */
 function addBody(b: BundleBuilder): void {
-  b.image("texture/role/head", disc(200, "#f6d3b3", "#8a5a44"));
-  b.image("texture/role/arm", box(44, 200, "#f6d3b3", 20, "#8a5a44"));
-  b.image("texture/role/leg", box(56, 260, "#f6d3b3", 24, "#8a5a44"));
+  b.image("texture/role/head", headPng());
+  b.image("texture/role/arm", armPng(null));
+  b.image("texture/role/leg", legPng(null));
   const sk = skeleton("heroine")
     .bone("root")
     .bone("body", "root", { y: 200 })
@@ -51,11 +52,18 @@ function addBody(b: BundleBuilder): void {
     b.image(`${dir}/hair_back`, hairBackPng(look));
     b.image(`${dir}/fringe`, fringePng(look));
     b.image(`${dir}/extra`, extraPng(look));
+    // the sleeves and shoes go with the dress: each costume has its own arms and legs
+    b.image(`${dir}/arm`, armPng(look));
+    b.image(`${dir}/leg`, legPng(look));
     sk.skin(skin, {
       dress: { dress: { image: `${dir}/dress`, y: 200 } },
       hair_back: { hair_back: { image: `${dir}/hair_back`, y: -90 } },
       fringe: { fringe: { image: `${dir}/fringe`, y: 60 } },
       extra: { extra: { image: `${dir}/extra`, y: 130 } },
+      arm_l: { arm: { image: `${dir}/arm`, y: -90 } },
+      arm_r: { arm: { image: `${dir}/arm`, y: -90 } },
+      leg_l: { leg: { image: `${dir}/leg`, y: -120 } },
+      leg_r: { leg: { image: `${dir}/leg`, y: -120 } },
     });
   }
   for (const a of heroineActions()) sk.animation(a);
@@ -93,10 +101,7 @@ export function roleBundle(): BundleBuilder {
   addBody(b);
   b.image(
     `texture/${FRONT_HAIR_NODE}`,
-    drawPng(300, 210, (ctx, w, h) => {
-      ctx.fillStyle = "#0a0a0a";
-      for (let i = 0; i < 9; i++) ctx.fillRect(0, (i * h) / 9, w - (i % 3) * 24, h / 9 - 2);
-    }),
+    drawPng(300, 210, (ctx, w, h) => drawFrontHair(ctx, w, h)),
   );
   for (const part of FACE_PARTS) addFacePart(b, part);
   b.prefab(HEROINE_PREFAB, heroineTree("Heroine"));

@@ -1,7 +1,7 @@
 import { LANG_CODES } from "../../src/core/lang/langString";
 import { SkinDataList } from "../../src/core/tables/SkinData";
 import { heroineTree } from "../bundles/role";
-import { dressPng, LOOKS } from "../bundles/role/costumes";
+import { LOOKS, portraitPng } from "../bundles/role/costumes";
 import {
   artFont,
   asset,
@@ -129,12 +129,12 @@ function addPictures(b: BundleBuilder): void {
   b.image(`${DIR}/separator`, box(6, 30, "#ffffff"));
   b.image(`${DIR}/barBg`, box(40, 30, "#e9dccb", 12, "#b9a48c"), { borders: [12, 12, 12, 12] });
   b.image(`${DIR}/mark`, box(120, 56, "#e03c3c", 20));
-  // each costume: a grey outline picture and the coloured picture that fills over it
+  // each costume: its portrait in pale grey, and in colour to fill over it
   for (const row of SkinDataList) {
     const look = LOOKS[row.skin];
     if (!look) continue;
-    b.image(`${DIR}/skin/${row.id}`, dressPng({ ...look, dress: "#d9cfc4", trim: "#b9ada0" }));
-    b.image(`${DIR}/skinProgress/${row.id}`, dressPng(look));
+    b.image(`${DIR}/skin/${row.id}`, portraitPng(look, true));
+    b.image(`${DIR}/skinProgress/${row.id}`, portraitPng(look));
   }
   b.particles(`${DIR}/confetti`, {
     totalParticles: 60,

@@ -2,38 +2,9 @@
 // shade on every shape, and a silhouette that reads at small sizes.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { drawPng } from "../index";
+import { gloss, INK, outlined, shaded } from "../lib/art";
 
 type Ctx = SKRSContext2D;
-const INK = "#4a2f22";
-
-/** A vertical gradient from a lighter top to a darker foot of one colour pair. */
-function shaded(ctx: Ctx, top: number, bottom: number, light: string, dark: string): CanvasGradient {
-  const g = ctx.createLinearGradient(0, top, 0, bottom);
-  g.addColorStop(0, light);
-  g.addColorStop(1, dark);
-  return g as unknown as CanvasGradient;
-}
-
-function outlined(ctx: Ctx, fill: string | CanvasGradient, width = 5): void {
-  ctx.fillStyle = fill as string;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = INK;
-  ctx.lineJoin = "round";
-  ctx.lineCap = "round";
-  ctx.stroke();
-}
-
-/** A soft white highlight along a shape's upper left (the light comes from there). */
-function gloss(ctx: Ctx, x: number, y: number, w: number, h: number): void {
-  ctx.save();
-  ctx.globalAlpha = 0.45;
-  ctx.fillStyle = "#ffffff";
-  ctx.beginPath();
-  ctx.ellipse(x, y, w, h, -0.5, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
-}
 
 /** The round tile every kind icon sits on. */
 function tile(ctx: Ctx, s: number, light: string, dark: string): void {

@@ -1,7 +1,8 @@
 import { ActionList } from "../../../src/level/role/FaceActionTable";
 import type { BoneTimelines, SkeletonAnimationJson } from "../../../src/runtime/index";
 
-type Pose = Record<string, { r?: number; x?: number; y?: number; s?: number }>;
+/** Bone offsets: rotation, translation, scale (`sx` the width alone: a turn about her upright axis). */
+type Pose = Record<string, { r?: number; x?: number; y?: number; s?: number; sx?: number }>;
 
 /** An animation through poses spread evenly over its duration (each a set of bone offsets). */
 function act(name: string, duration: number, poses: Pose[]): SkeletonAnimationJson {
@@ -14,7 +15,7 @@ function act(name: string, duration: number, poses: Pose[]): SkeletonAnimationJs
       const k = p[bone] ?? {};
       tl.rotate!.push({ t, v: k.r ?? 0 });
       tl.translate!.push({ t, x: k.x ?? 0, y: k.y ?? 0 });
-      tl.scale!.push({ t, x: k.s ?? 1, y: k.s ?? 1 });
+      tl.scale!.push({ t, x: k.sx ?? k.s ?? 1, y: k.s ?? 1 });
     });
     bones[bone] = tl;
   }
@@ -22,6 +23,25 @@ function act(name: string, duration: number, poses: Pose[]): SkeletonAnimationJs
 }
 
 const rest: Pose = { body: {}, head: {}, arm_l: {}, arm_r: {}, leg_l: {}, leg_r: {} };
+
+/**
+ * One whole turn on the spot: the figure narrows to its edge, shows its mirrored side and comes
+ * back, arms lifted and a little hop at the back; the head stays upright on the body.
+ */
+function twirl(): Pose[] {
+  const steps = 8;
+  return Array.from({ length: steps + 1 }, (_, i): Pose => {
+    if (i === 0 || i === steps) return rest;
+    const lift = Math.sin((Math.PI * i) / steps);
+    return {
+      body: { sx: Math.cos((2 * Math.PI * i) / steps), y: 40 * lift },
+      arm_l: { r: -50 * lift },
+      arm_r: { r: 50 * lift },
+      leg_l: { r: -6 * lift },
+      leg_r: { r: 6 * lift },
+    };
+  });
+}
 
 const poses: Record<string, [number, Pose[]]> = {
   skin001_standby: [2, [rest, { body: { y: 6 }, head: { r: 3 } }, rest]],
@@ -41,7 +61,7 @@ const poses: Record<string, [number, Pose[]]> = {
   skin026_shy: [2, [rest, { head: { r: -10, y: -10 }, arm_l: { r: 40 }, arm_r: { r: -40 } }, rest]],
   skin030_jump: [0.8, [rest, { body: { y: -30 } }, { body: { y: 160 }, arm_l: { r: -160 }, arm_r: { r: 160 } }, rest]],
   skin002_surprised_01: [1, [rest, { head: { y: 20 }, arm_l: { r: -100 }, arm_r: { r: 100 } }, rest]],
-  skin040_spin: [1, [rest, { body: { s: 0.9 }, head: { r: 180 } }, { head: { r: 360 } }, rest]],
+  skin040_spin: [1, twirl()],
   skin041_wave: [1.2, [rest, { arm_r: { r: 150 } }, { arm_r: { r: 110 } }, { arm_r: { r: 150 } }, rest]],
   skin042_pose: [1, [rest, { arm_l: { r: -60 }, arm_r: { r: 160 }, body: { r: 6 }, leg_r: { r: 15 } }, rest]],
   skin043_clap: [

@@ -1,5 +1,8 @@
-import type { SKRSContext2D } from "@napi-rs/canvas";
+import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { drawPng } from "../../index";
+import { drawExtra } from "./accessoryArt";
+import { drawArm, drawDress, drawHead, drawLeg } from "./dressArt";
+import { drawBun, drawFringe, drawFrontHair, drawHairBack } from "./hairArt";
 
 /** How a costume looks: dress colour and cut, hair colour and cut, an accessory. */
 export interface CostumeLook {
@@ -32,233 +35,129 @@ export const LOOKS: Record<string, CostumeLook> = {
   skin_2_1: { dress: "#2b2b3a", trim: "#d8b05a", cut: "cloak", hair: "#1e1e28", hairCut: "hood", extra: "mask" },
 };
 
-function path(ctx: SKRSContext2D, pts: Array<[number, number]>): void {
-  ctx.beginPath();
-  pts.forEach(([x, y], i) => {
-    if (i) ctx.lineTo(x, y);
-    else ctx.moveTo(x, y);
-  });
-  ctx.closePath();
-}
-
 /** The dress picture, 300 x 420, its top at the shoulders. */
 export function dressPng(l: CostumeLook): Uint8Array {
-  return drawPng(300, 420, (ctx) => {
-    ctx.fillStyle = l.dress;
-    ctx.strokeStyle = l.trim;
-    ctx.lineWidth = 8;
-    const shapes: Record<CostumeLook["cut"], Array<[number, number]>> = {
-      aline: [
-        [100, 10],
-        [200, 10],
-        [290, 330],
-        [10, 330],
-      ],
-      straight: [
-        [90, 10],
-        [210, 10],
-        [220, 360],
-        [80, 360],
-      ],
-      short: [
-        [100, 10],
-        [200, 10],
-        [260, 220],
-        [40, 220],
-      ],
-      long: [
-        [100, 10],
-        [200, 10],
-        [260, 415],
-        [40, 415],
-      ],
-      robe: [
-        [70, 10],
-        [230, 10],
-        [250, 380],
-        [50, 380],
-      ],
-      qipao: [
-        [110, 10],
-        [190, 10],
-        [205, 200],
-        [190, 410],
-        [110, 410],
-        [95, 200],
-      ],
-      bunny: [
-        [110, 30],
-        [190, 30],
-        [205, 280],
-        [95, 280],
-      ],
-      cloak: [
-        [150, 0],
-        [295, 415],
-        [5, 415],
-      ],
-    };
-    path(ctx, shapes[l.cut]);
-    ctx.fill();
-    ctx.stroke();
-    if (l.cut === "qipao") {
-      ctx.beginPath();
-      ctx.moveTo(150, 10);
-      ctx.lineTo(185, 60);
-      ctx.stroke();
-    }
-    if (l.cut === "robe" || l.cut === "aline") {
-      ctx.fillStyle = l.trim;
-      ctx.fillRect(l.cut === "robe" ? 60 : 95, 120, l.cut === "robe" ? 180 : 110, 18);
-    }
-  });
+  return drawPng(300, 420, (ctx) => drawDress(ctx, l));
 }
 
 /** Hair behind the head, 320 x 440, the head's centre at (160, 130). */
 export function hairBackPng(l: CostumeLook): Uint8Array {
-  return drawPng(320, 440, (ctx) => {
-    ctx.fillStyle = l.hair;
-    const blob = (x: number, y: number, w: number, h: number) => {
-      ctx.beginPath();
-      ctx.ellipse(x, y, w, h, 0, 0, Math.PI * 2);
-      ctx.fill();
-    };
-    switch (l.hairCut) {
-      case "long":
-        ctx.fillRect(40, 120, 240, 300);
-        blob(160, 130, 125, 120);
-        break;
-      case "sadako":
-        ctx.fillRect(35, 100, 250, 335);
-        blob(160, 130, 128, 125);
-        break;
-      case "bob":
-        blob(160, 150, 130, 115);
-        break;
-      case "twin":
-        blob(160, 130, 118, 112);
-        blob(30, 230, 30, 110);
-        blob(290, 230, 30, 110);
-        break;
-      case "bun":
-        blob(160, 130, 116, 112);
-        blob(160, 42, 50, 38);
-        break;
-      case "pony":
-        blob(160, 130, 116, 112);
-        blob(270, 230, 36, 130);
-        break;
-      case "hood":
-        blob(160, 140, 150, 140);
-        break;
-    }
-  });
+  return drawPng(320, 440, (ctx) => drawHairBack(ctx, l));
 }
 
-/** Fringe over the forehead, 260 x 120. */
+/** Fringe over the forehead, 260 x 120, the head's centre at (130, 120). */
 export function fringePng(l: CostumeLook): Uint8Array {
-  return drawPng(260, 120, (ctx) => {
-    ctx.fillStyle = l.hair;
-    if (l.hairCut === "hood") {
-      ctx.beginPath();
-      ctx.ellipse(130, 40, 128, 60, 0, Math.PI, 0);
-      ctx.fill();
-      return;
-    }
-    ctx.beginPath();
-    ctx.moveTo(5, 110);
-    ctx.quadraticCurveTo(20, 0, 130, 5);
-    ctx.quadraticCurveTo(240, 0, 255, 110);
-    const teeth = l.hairCut === "bob" ? 3 : 5;
-    for (let i = teeth; i >= 0; i--) ctx.lineTo(5 + (250 * i) / teeth, i % 2 ? 60 : 85);
-    ctx.fill();
-  });
+  return drawPng(260, 120, (ctx) => drawFringe(ctx, l));
 }
 
-/** The accessory on top of the head, 240 x 160 (empty for none). */
+/** What sits on the crown (a bun, the accessory), 240 x 160, the head's centre at (120, 210). */
+function drawCrown(ctx: SKRSContext2D, l: CostumeLook): void {
+  if (l.hairCut === "bun") drawBun(ctx, l);
+  drawExtra(ctx, l);
+}
 export function extraPng(l: CostumeLook): Uint8Array {
-  return drawPng(240, 160, (ctx) => {
-    switch (l.extra) {
-      case "bow":
-        ctx.fillStyle = "#ff4f7a";
-        path(ctx, [
-          [120, 80],
-          [60, 40],
-          [60, 120],
-        ]);
-        ctx.fill();
-        path(ctx, [
-          [120, 80],
-          [180, 40],
-          [180, 120],
-        ]);
-        ctx.fill();
-        break;
-      case "ears":
-        ctx.fillStyle = "#1a1a1a";
-        ctx.fillRect(60, 0, 36, 150);
-        ctx.fillRect(144, 0, 36, 150);
-        ctx.fillStyle = "#f4a0b0";
-        ctx.fillRect(70, 12, 16, 120);
-        ctx.fillRect(154, 12, 16, 120);
-        break;
-      case "hat":
-        ctx.fillStyle = "#f0d890";
-        ctx.fillRect(10, 110, 220, 30);
-        ctx.fillRect(60, 40, 120, 80);
-        break;
-      case "santa":
-        ctx.fillStyle = "#c8202c";
-        path(ctx, [
-          [30, 130],
-          [210, 130],
-          [200, 20],
-        ]);
-        ctx.fill();
-        ctx.fillStyle = "#ffffff";
-        ctx.fillRect(20, 120, 200, 30);
-        break;
-      case "headset":
-        ctx.strokeStyle = "#333";
-        ctx.lineWidth = 14;
-        ctx.beginPath();
-        ctx.arc(120, 160, 110, Math.PI, 0);
-        ctx.stroke();
-        ctx.fillStyle = "#333";
-        ctx.fillRect(0, 120, 30, 40);
-        break;
-      case "flower":
-        ctx.fillStyle = "#ffd0e0";
-        for (let i = 0; i < 5; i++) {
-          ctx.beginPath();
-          ctx.arc(
-            190 + 24 * Math.cos((i * 2 * Math.PI) / 5),
-            80 + 24 * Math.sin((i * 2 * Math.PI) / 5),
-            18,
-            0,
-            Math.PI * 2,
-          );
-          ctx.fill();
-        }
-        break;
-      case "star":
-        ctx.fillStyle = "#f8e070";
-        path(
-          ctx,
-          Array.from({ length: 10 }, (_, i) => {
-            const r = i % 2 ? 22 : 55;
-            const a = (Math.PI * i) / 5 - Math.PI / 2;
-            return [120 + r * Math.cos(a), 80 + r * Math.sin(a)] as [number, number];
-          }),
-        );
-        ctx.fill();
-        break;
-      case "mask":
-        ctx.fillStyle = "#e8e8e8";
-        ctx.fillRect(30, 130, 180, 30);
-        break;
-      default:
-        break;
+  return drawPng(240, 160, (ctx) => drawCrown(ctx, l));
+}
+
+/** An arm, 44 x 200, its shoulder at the top: bare, or in the look's sleeve. */
+export function armPng(l: CostumeLook | null): Uint8Array {
+  return drawPng(44, 200, (ctx) => drawArm(ctx, l));
+}
+/** A leg, 56 x 260, its hip at the top, with the look's shoe. */
+export function legPng(l: CostumeLook | null): Uint8Array {
+  return drawPng(56, 260, (ctx) => drawLeg(ctx, l));
+}
+/** The head, 200 x 200. */
+export function headPng(): Uint8Array {
+  return drawPng(200, 200, (ctx) => drawHead(ctx));
+}
+
+type Part = [draw: (ctx: SKRSContext2D) => void, w: number, h: number, x: number, y: number];
+
+/**
+ * The heroine's parts in her rest pose, as the skeleton places them: each picture's drawing, size
+ * and centre (y up, from her feet).
+ */
+function restParts(l: CostumeLook): Part[] {
+  const arm = (x: number): Part => [(c) => drawArm(c, l), 44, 200, x, 500];
+  const leg = (x: number): Part => [(c) => drawLeg(c, l), 56, 260, x, 280];
+  return [
+    [(c) => drawHairBack(c, l), 320, 440, 0, 580],
+    leg(-50),
+    leg(50),
+    arm(-110),
+    [(c) => drawDress(c, l), 300, 420, 0, 400],
+    arm(110),
+    [(c) => drawHead(c), 200, 200, 0, 670],
+    [(c) => restFace(c), 200, 200, 0, 670],
+    [(c) => drawFringe(c, l), 260, 120, 0, 730],
+    [(c) => drawCrown(c, l), 240, 160, 0, 800],
+    ...(l.hairCut === "sadako" ? [frontHair] : []),
+  ];
+}
+
+/** The ghost's front hair as the head wears it: right of the face's centre, turned a quarter clockwise. */
+const frontHair: Part = [
+  (c) => {
+    c.translate(150 + 65, 150);
+    c.rotate(Math.PI / 2);
+    c.translate(-150, -105);
+    drawFrontHair(c, 300, 210);
+  },
+  300,
+  300,
+  0,
+  670,
+];
+
+/** A calm face for the costume's portrait, on the 200 x 200 head. */
+function restFace(ctx: SKRSContext2D): void {
+  for (const x of [62, 138]) {
+    ctx.beginPath();
+    ctx.ellipse(x, 98, 16, 20, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "#3a2a50";
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(x - 5, 90, 6, 0, Math.PI * 2);
+    ctx.fillStyle = "#ffffff";
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(x + (x < 100 ? -14 : 14), 128, 16, 8, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "rgba(240,120,130,0.45)";
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(100, 130, 16, 0.15 * Math.PI, 0.85 * Math.PI);
+  ctx.strokeStyle = "#8a2a2a";
+  ctx.lineWidth = 5;
+  ctx.lineCap = "round";
+  ctx.stroke();
+}
+
+/** Where the portrait's window starts (y up) and how much of her it shrinks to fit. */
+const PORTRAIT_TOP = 885;
+const PORTRAIT_SCALE = 0.55;
+
+/**
+ * The costume's portrait for the lists, 300 x 420: the heroine wearing it, head to toe. `faded`
+ * draws it in a pale grey (the not-yet-won costume that fills with colour as it is earned).
+ */
+export function portraitPng(l: CostumeLook, faded = false): Uint8Array {
+  return drawPng(300, 420, (ctx, w, h) => {
+    for (const [draw, pw, ph, x, y] of restParts(l)) {
+      const part = createCanvas(pw, ph);
+      draw(part.getContext("2d"));
+      const s = PORTRAIT_SCALE;
+      ctx.drawImage(part, w / 2 + (x - pw / 2) * s, (PORTRAIT_TOP - y - ph / 2) * s, pw * s, ph * s);
     }
+    if (!faded) return;
+    const img = ctx.getImageData(0, 0, w, h);
+    const px = img.data;
+    for (let i = 0; i < px.length; i += 4) {
+      const lum = 0.3 * px[i]! + 0.59 * px[i + 1]! + 0.11 * px[i + 2]!;
+      const v = 150 + lum * 0.36;
+      [px[i], px[i + 1], px[i + 2]] = [v + 8, v + 2, v - 6];
+    }
+    ctx.putImageData(img, 0, 0);
   });
 }

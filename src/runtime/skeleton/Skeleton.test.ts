@@ -3,6 +3,7 @@ import { FRAME, Harness } from "../../../host/headless/index";
 import {
   Camera,
   instantiate,
+  Mat23,
   Node,
   RenderTexture,
   Skeleton,
@@ -116,6 +117,33 @@ describe("skeleton", () => {
     const t = sk.getCurrent(0)!.trackTime;
     await h.advance(1);
     expect(sk.getCurrent(0)!.trackTime).toBe(t);
+  });
+
+  // (a node takes no skew: the cases keep each bone's scale even where it turns)
+  it.each([
+    ["stretched", { scaleX: 0.5, scaleY: 2 }, 0],
+    ["shrunk and turned", { scaleX: 0.8, scaleY: 0.8 }, 40],
+    ["mirrored", { scaleX: -1 }, 0],
+    ["mirrored and turned", { scaleX: -0.6, scaleY: 0.6 }, 40],
+  ])("places a node on a %s bone exactly where its pictures go", async (_w, rootScale, armTurn) => {
+    const turned: SkeletonJson = {
+      ...json,
+      bones: [
+        { name: "root", ...rootScale },
+        { name: "arm", parent: "root", x: 10, rotation: armTurn },
+      ],
+    };
+    const doll = h.mount(new Node("turned")).addComponent(Skeleton);
+    doll.skeletonData = SkeletonData.fromJson(turned);
+    const prop = new Node("prop");
+    doll.node.addChild(prop);
+    doll.attachToBone("arm", prop);
+    await h.frame();
+    const b = doll.findBone("arm")!;
+    const boneMatrix = Object.assign(new Mat23(), { a: b.a, b: b.b, c: b.c, d: b.d, tx: b.worldX, ty: b.worldY });
+    const want = Mat23.multiply(doll.node.worldMatrix, boneMatrix);
+    const got = prop.worldMatrix;
+    for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(got[k], k).toBeCloseTo(want[k], 6);
   });
 
   it("queues animations, completes a one-shot once, and blends by mixes", async () => {

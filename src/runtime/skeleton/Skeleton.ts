@@ -299,8 +299,13 @@ export class Skeleton extends UIRenderer {
     for (const s of this.sockets) {
       const b = this.pose?.findBone(s.bone);
       if (!b || !s.target?.isValid) continue;
+      // the bone's whole transform: a mirrored bone (negative determinant) mirrors the node's height,
+      // so that a turned figure's attached pieces stay upright and the same size as its pictures
+      const sx = b.worldScaleX;
+      const sy = sx > 0 ? (b.a * b.d - b.b * b.c) / sx : b.worldScaleY;
       s.target.setPosition(b.worldX, b.worldY);
       s.target.angle = b.worldRotation;
+      s.target.setScale(sx, sy);
     }
   }
 
