@@ -118,6 +118,38 @@ describe("pictures packed on atlas pages", () => {
     expect(() => b.json("late", 1)).toThrow(/after it was written/);
   });
 
+  it("draws each picture, shrunk, stretched and sliced, exactly as the same picture from a file of its own", async () => {
+    const scene = (b: BundleBuilder) => {
+      const sprite = (name: string, pic: string, size: [number, number], x: number, type = 0) =>
+        node(name, { size, position: [x, 0] }).comp("Sprite", { sizeMode: 0, type, spriteFrame: frame(pic) });
+      const root = node("scene", { size: [1080, 1920] })
+        .comp("Canvas")
+        .with(
+          sprite("shrunk", "texture/screen/round", [13, 10], -400),
+          sprite("stretched", "texture/screen/thin", [40, 500], -200),
+          sprite("sliced", "texture/screen/slice", [300, 90], 150, 1),
+        );
+      return b.prefab("scene", root);
+    };
+    const shots: number[][] = [];
+    for (const [name, opts] of [
+      ["packedScene", {}],
+      ["loneScene", { atlasGroup: () => null }],
+    ] as const) {
+      const b2 = new BundleBuilder(name, "1", opts);
+      for (const [path, png] of Object.entries(pics))
+        b2.image(path, png, path.endsWith("slice") ? { borders: [4, 5, 6, 7] } : {});
+      scene(b2).write(dir);
+      const h = new Harness({ bundlesRoot: dir });
+      await h.mountPrefab(name, "scene");
+      await h.frames(1);
+      shots.push(Array.from(h.picture().pixels));
+    }
+    expect(readFileSync(join(dir, "loneScene/config.json"), "utf8")).not.toContain("atlas");
+    expect(shots[0]!.some((v, i) => v !== shots[0]![i % 4])).toBe(true);
+    expect(shots[0]!.findIndex((v, i) => v !== shots[1]![i])).toBe(-1);
+  });
+
   it("loads every picture with the texels, size, borders and names it had as a file of its own", async () => {
     const h = new Harness({ bundlesRoot: dir });
     const bundle = await new Promise<Bundle>((res, rej) =>

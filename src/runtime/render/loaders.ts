@@ -3,7 +3,7 @@
 import { bytesToJson, type LoadContext, mimeOf, registerAssetLoader } from "../assets/loaders";
 import { Font } from "../assets/types";
 import { Rect } from "../math/Rect";
-import { context2d, getGraphicsBackend, hasGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
+import { getGraphicsBackend, hasGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
 import { ImageAsset } from "./ImageAsset";
 import { Material, type MaterialValue } from "./Material";
 import { SpriteFrame } from "./SpriteFrame";
@@ -21,7 +21,7 @@ registerAssetLoader(ImageAsset, async (ctx) => ({ asset: await decodeImage(ctx) 
  * A picture packed on an atlas page (a dependency): its texels are copied out of the page into a
  * texture of its own, so that the picture draws, slices and reads back exactly as a file of its own.
  */
-function cutFromAtlas(ctx: LoadContext): ImageAsset {
+async function cutFromAtlas(ctx: LoadContext): Promise<ImageAsset> {
   const pagePath = String(ctx.entry.meta?.atlas);
   const page = ctx.dep(pagePath, Texture2D.typeName) as Texture2D | undefined;
   const r = ctx.entry.meta?.atlasRect as [number, number, number, number] | undefined;
@@ -29,14 +29,13 @@ function cutFromAtlas(ctx: LoadContext): ImageAsset {
   const [x, y, w, h] = r;
   if (x < 0 || y < 0 || w <= 0 || h <= 0 || x + w > page.width || y + h > page.height)
     throw new Error(`image "${ctx.entry.path}": rectangle ${r.join(",")} lies outside its atlas page`);
-  const canvas = getGraphicsBackend().createCanvas(w, h);
-  context2d(canvas).drawImage(page.source, x, y, w, h, 0, 0, w, h);
-  return new ImageAsset({ width: w, height: h, source: canvas });
+  const whole = { width: page.width, height: page.height, source: page.source };
+  return new ImageAsset(await ctx.source.cropImage(whole, x, y, w, h));
 }
 
 /** An image of a bundle: its texture, with the sprite frame and the decoded picture as sub-assets. */
 registerAssetLoader(Texture2D, async (ctx) => {
-  const image = ctx.entry.meta?.atlas ? cutFromAtlas(ctx) : await decodeImage(ctx);
+  const image = ctx.entry.meta?.atlas ? await cutFromAtlas(ctx) : await decodeImage(ctx);
   const tex = new Texture2D(image.image!.source as ImageSourceLike, image.width, image.height);
   const r = ctx.entry.meta?.rect as [number, number, number, number] | undefined;
   const frame = new SpriteFrame(tex, r ? new Rect(r[0], r[1], r[2], r[3]) : undefined);
