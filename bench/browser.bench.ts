@@ -29,6 +29,21 @@ const FRAME_TIMER = `(() => {
   });
 })();`;
 
+/**
+ * Stamps the moment home is interactive: the loading panel closes over the home screen and reports
+ * its load time (the web-test channel logs every report it sends).
+ */
+const HOME_TIMER = `(() => {
+  for (const level of ["log", "info", "debug"]) {
+    const write = console[level].bind(console);
+    console[level] = (...args) => {
+      if (!window.__homeAt && args.map(String).join(" ").includes("reportAnalytics loadTime"))
+        window.__homeAt = performance.now();
+      write(...args);
+    };
+  }
+})();`;
+
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   return Math.round((s[Math.floor(s.length / 2)] ?? 0) * 1000) / 1000;
@@ -49,6 +64,7 @@ const suite: BenchSuite = async () => {
   try {
     const page = await browser.newPage({ viewport: { width: W, height: H } });
     await page.addInitScript(FRAME_TIMER);
+    await page.addInitScript(HOME_TIMER);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -61,19 +77,19 @@ const suite: BenchSuite = async () => {
     });
     await page.goto(url, { waitUntil: "commit" });
     const home = await page.waitForFunction(
-      () => (document.body?.dataset.ready === "game" ? performance.now() : 0),
+      () => (window as unknown as { __homeAt?: number }).__homeAt ?? 0,
       undefined,
       { timeout: 120_000, polling: 50 },
     );
     const homeMs = (await home.jsonValue()) as number;
     const [homeBytes, homeRequests] = [bytes, requests];
-    const firstPixel = await page.evaluate(
-      () =>
-        performance.getEntriesByName("first-contentful-paint")[0]?.startTime ??
-        performance.getEntriesByName("first-paint")[0]?.startTime ??
-        -1,
-    );
+    // the first paint is the page's own loading colour; the first contentful one, the game's canvas
+    const [firstPixel, firstFrame] = await page.evaluate(() => [
+      performance.getEntriesByName("first-paint")[0]?.startTime ?? -1,
+      performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? -1,
+    ]);
     figures.push({ bench: "browser: first drawn pixel, 4G (ms)", median_ms: Math.round(firstPixel), goal_ms: 300 });
+    figures.push({ bench: "browser: loading panel drawn, 4G (ms)", median_ms: Math.round(firstFrame), goal_ms: 1500 });
     figures.push({ bench: "browser: interactive home, 4G (ms)", median_ms: Math.round(homeMs), goal_ms: 1500 });
     figures.push({ bench: "browser: KB to reach home", median_ms: Math.round(homeBytes / 1024), goal_ms: 1200 });
     figures.push({ bench: "browser: requests to reach home", median_ms: homeRequests, goal_ms: 40 });

@@ -18,7 +18,14 @@ describe("content", () => {
         JSON.parse(readFileSync(join(root, bundle, "config.json"), "utf8")) as BundleManifest;
       const manifest = read(name);
       for (const e of manifest.assets) {
-        const bytes = readFileSync(join(root, name, e.file!));
+        // a picture on an atlas page has no file: its page must exist and hold its rectangle
+        const at = e.meta?.atlasRect as number[] | undefined;
+        if (!e.file) {
+          const page = manifest.assets.find((a) => a.path === e.meta?.atlas);
+          expect(page?.file && at?.length === 4, `${e.path} lies on no atlas page`).toBe(true);
+          continue;
+        }
+        const bytes = readFileSync(join(root, name, e.file));
         if (e.type === "Prefab")
           expect(validate(JSON.parse(bytes.toString())), `${e.path}: ${JSON.stringify(validate.errors)}`).toBe(true);
         for (const d of e.deps ?? []) {

@@ -43,9 +43,14 @@ export class DomGraphics implements GraphicsBackend {
    * Loads the shipped fonts (the manifest's woff2 faces, from the page's fonts folder) and tells
    * the runtime which families draw which characters. The Latin faces and those of the game's own
    * language are waited for, before anything measures text; the other scripts' faces follow in
-   * the background (a text in them is rare: a story name from the remote configuration).
+   * the background once `others` settles (a text in them is rare: a story name from the remote
+   * configuration), so that they do not share the link with the first screens' files.
    */
-  static async loadDefaultFont(backend: DomGraphics, dir = "fonts"): Promise<void> {
+  static async loadDefaultFont(
+    backend: DomGraphics,
+    dir = "fonts",
+    others: Promise<void> = Promise.resolve(),
+  ): Promise<void> {
     const res = await fetch(`${dir}/${FONT_MANIFEST_FILE}`);
     if (!res.ok) throw new Error(`fonts: HTTP ${res.status} for the manifest`);
     const manifest = (await res.json()) as FontManifest;
@@ -58,8 +63,10 @@ export class DomGraphics implements GraphicsBackend {
     const needed = (f: FontFaceInfo) => !f.langs || f.langs.includes(lang);
     await Promise.all(manifest.faces.filter(needed).map(load));
     useFontManifest(manifest);
-    for (const f of manifest.faces.filter((x) => !needed(x)))
-      load(f).catch((e: unknown) => console.warn(`font ${f.file} not loaded:`, e));
+    void others.then(() => {
+      for (const f of manifest.faces.filter((x) => !needed(x)))
+        load(f).catch((e: unknown) => console.warn(`font ${f.file} not loaded:`, e));
+    });
   }
 }
 

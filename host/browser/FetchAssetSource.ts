@@ -43,6 +43,11 @@ export class FetchAssetSource implements AssetSource {
     return { width: bmp.width, height: bmp.height, source: bmp };
   }
 
+  async cropImage(image: ImageHandle, x: number, y: number, width: number, height: number): Promise<ImageHandle> {
+    const bmp = await createImageBitmap(image.source as ImageBitmapSource, x, y, width, height);
+    return { width: bmp.width, height: bmp.height, source: bmp };
+  }
+
   private async get(url: string, what: string): Promise<Uint8Array> {
     const res = await fetch(url);
     if (res.status === 404) throw notFound(what);

@@ -1,5 +1,5 @@
 import { launchGame } from "../../src/game";
-import { director, physicsSystem2D, Scene, view } from "../../src/runtime/index";
+import { assetManager, director, physicsSystem2D, Scene, view } from "../../src/runtime/index";
 import { BrowserHost } from "./BrowserHost";
 import { DomGraphics } from "./DomGraphics";
 import { buildDemo, demoFromHash } from "./demos";
@@ -17,14 +17,40 @@ function showFailure(message: string): void {
   document.body.appendChild(p);
 }
 
+/** Settles once the game has fetched nothing for a second: the first screens are in. */
+function networkQuiet(): Promise<void> {
+  return new Promise((resolve) => {
+    let quietChecks = 0;
+    const check = () => {
+      quietChecks = assetManager.downloader.pending === 0 ? quietChecks + 1 : 0;
+      if (quietChecks >= 4) resolve();
+      else setTimeout(check, 250);
+    };
+    setTimeout(check, 250);
+  });
+}
+
 async function boot(): Promise<void> {
-  // labels must measure with the shipped font before anything is laid out
-  await DomGraphics.loadDefaultFont(host.graphics);
+  let markStarted = () => {};
+  const started = new Promise<void>((r) => (markStarted = r));
+  // labels must measure with the shipped font before anything is laid out; the launch scene's
+  // files are fetched meanwhile
+  const fonts = DomGraphics.loadDefaultFont(
+    host.graphics,
+    "fonts",
+    started.then(() => networkQuiet()),
+  );
   const scene = new Scene("Main");
   director.runScene(scene);
   const demo = demoFromHash(location.hash);
-  if (demo) await buildDemo(demo, scene);
-  else await launchGame(scene);
+  try {
+    if (demo) {
+      await fonts;
+      await buildDemo(demo, scene);
+    } else await launchGame(scene, fonts);
+  } finally {
+    markStarted();
+  }
   document.body.dataset.ready = demo ?? "game";
 }
 

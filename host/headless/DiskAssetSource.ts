@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join, normalize, resolve, sep } from "node:path";
-import { Image } from "@napi-rs/canvas";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import type { AssetSource, ImageHandle } from "../../src/runtime/host";
 
 function notFound(what: string): Error {
@@ -70,6 +70,13 @@ export class DiskAssetSource implements AssetSource {
     img.src = Buffer.from(bytes);
     if (!img.width) return Promise.reject(new Error("image could not be decoded"));
     return Promise.resolve({ width: img.width, height: img.height, source: img });
+  }
+
+  cropImage(image: ImageHandle, x: number, y: number, width: number, height: number): Promise<ImageHandle> {
+    const c = createCanvas(width, height);
+    c.getContext("2d").drawImage(image.source as Image, x, y, width, height, 0, 0, width, height);
+    // an image decoded from the copy draws as the decoded file did (a canvas is filtered otherwise)
+    return this.decodeImage(new Uint8Array(c.toBuffer("image/png")), "image/png");
   }
 }
 

@@ -19,6 +19,11 @@ export interface AssetSource {
   fetchRemote(url: string): Promise<Uint8Array>;
   /** Decodes PNG, JPEG or SVG bytes. */
   decodeImage(bytes: Uint8Array, mime: string): Promise<ImageHandle>;
+  /**
+   * A rectangle of a decoded picture as a picture of its own, of the same kind as a decoded one
+   * (so that it draws, scaled too, exactly as the same texels decoded from a file would).
+   */
+  cropImage(image: ImageHandle, x: number, y: number, width: number, height: number): Promise<ImageHandle>;
 }
 
 let installed: AssetSource | null = null;

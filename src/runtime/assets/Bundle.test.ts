@@ -170,6 +170,29 @@ describe("bundles", () => {
     expect(again.isValid).toBe(true);
   });
 
+  it.each([
+    ["a load", (b: Bundle, done: () => void) => b.load("prefab/b", Prefab, null, done)],
+    ["a preload", (b: Bundle, done: () => void) => b.preload("prefab/b", Prefab, null, done)],
+  ])("asks for an asset's file and its dependencies' files at once in %s", async (_what, start) => {
+    const b = await bundle();
+    const src = h.host.assets;
+    const read = src.readBundleFile.bind(src);
+    const asked: string[] = [];
+    const held: Array<() => void> = [];
+    src.readBundleFile = (bn, f) => {
+      asked.push(f);
+      return new Promise((res, rej) => held.push(() => read(bn, f).then(res, rej)));
+    };
+    let done = false;
+    start(b, () => (done = true));
+    await h.settle();
+    // one round trip for the prefab and both pictures, not one per level of dependency
+    expect(asked.sort()).toEqual(["prefab/b.json", "texture/own.png", "texture/shared.png"]);
+    for (const answer of held.splice(0)) answer();
+    await h.settle();
+    expect(done).toBe(true);
+  });
+
   it("loads and preloads a directory", async () => {
     const b = await bundle();
     const fetched: string[] = [];

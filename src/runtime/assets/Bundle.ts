@@ -217,6 +217,8 @@ export class Bundle {
       if (seen.has(e)) return;
       seen.add(e);
       progress.total++;
+      const file = e.file && !b.loaded.has(e) ? this.owner.bundleFile(b.name, e.file, true) : Promise.resolve(null);
+      file.catch(() => {});
       await Promise.all(
         (e.deps ?? []).map(async (d) => {
           const db = d.bundle && d.bundle !== b.name ? await this.owner.bundleForRef(d.bundle) : b;
@@ -225,7 +227,7 @@ export class Bundle {
           await walk(db, de);
         }),
       );
-      if (e.file && !b.loaded.has(e)) await this.owner.bundleFile(b.name, e.file, true);
+      await file;
       progress.finished++;
       progress.report(e);
     };
@@ -303,6 +305,9 @@ export class Bundle {
     if (!loader) throw new Error(`asset "${entry.path}" in bundle "${this.name}" has unknown type ${entry.type}`);
     const deps = new Map<string, Asset>();
     const held: Asset[] = [];
+    // the file is fetched while the dependencies load: a chain of them costs one round trip, not one each
+    const file = entry.file ? this.owner.bundleFile(this.name, entry.file, false) : Promise.resolve(null);
+    file.catch(() => {});
     try {
       await Promise.all(
         (entry.deps ?? []).map(async (d) => {
@@ -312,7 +317,7 @@ export class Bundle {
           deps.set(refKey(d.path, d.type, d.bundle && d.bundle !== this.name ? d.bundle : undefined), a);
         }),
       );
-      const bytes = entry.file ? await this.owner.bundleFile(this.name, entry.file, false) : null;
+      const bytes = await file;
       const made = await loader.load(this.owner.context(entry, bytes, deps, this));
       const subs = made.subs ?? {};
       const all: Array<[string, Asset]> = [["", made.asset], ...Object.entries(subs)];

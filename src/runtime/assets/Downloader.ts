@@ -18,6 +18,11 @@ export class Downloader {
   private kept = new Map<string, Uint8Array>();
   private inflight = new Map<string, Promise<Uint8Array>>();
 
+  /** Requests in flight or waiting for a slot. */
+  get pending(): number {
+    return this.active + this.queue.length;
+  }
+
   source(): AssetSource {
     const s = getAssetSource();
     if (!s) throw new Error("the host gives no asset source");

@@ -17,9 +17,25 @@ async function decodeImage(ctx: LoadContext): Promise<ImageAsset> {
 /** A picture on its own: what a remote image address answers. */
 registerAssetLoader(ImageAsset, async (ctx) => ({ asset: await decodeImage(ctx) }));
 
+/**
+ * A picture packed on an atlas page (a dependency): its texels are copied out of the page into a
+ * texture of its own, so that the picture draws, slices and reads back exactly as a file of its own.
+ */
+async function cutFromAtlas(ctx: LoadContext): Promise<ImageAsset> {
+  const pagePath = String(ctx.entry.meta?.atlas);
+  const page = ctx.dep(pagePath, Texture2D.typeName) as Texture2D | undefined;
+  const r = ctx.entry.meta?.atlasRect as [number, number, number, number] | undefined;
+  if (!page?.source || !r) throw new Error(`image "${ctx.entry.path}": its atlas page "${pagePath}" did not load`);
+  const [x, y, w, h] = r;
+  if (x < 0 || y < 0 || w <= 0 || h <= 0 || x + w > page.width || y + h > page.height)
+    throw new Error(`image "${ctx.entry.path}": rectangle ${r.join(",")} lies outside its atlas page`);
+  const whole = { width: page.width, height: page.height, source: page.source };
+  return new ImageAsset(await ctx.source.cropImage(whole, x, y, w, h));
+}
+
 /** An image of a bundle: its texture, with the sprite frame and the decoded picture as sub-assets. */
 registerAssetLoader(Texture2D, async (ctx) => {
-  const image = await decodeImage(ctx);
+  const image = ctx.entry.meta?.atlas ? await cutFromAtlas(ctx) : await decodeImage(ctx);
   const tex = new Texture2D(image.image!.source as ImageSourceLike, image.width, image.height);
   const r = ctx.entry.meta?.rect as [number, number, number, number] | undefined;
   const frame = new SpriteFrame(tex, r ? new Rect(r[0], r[1], r[2], r[3]) : undefined);
