@@ -46,7 +46,6 @@ describe("quiet frames on the game's screens", () => {
     // a tap on the empty floor of the level: a miss
     await h.tap({ x: 100, y: 300 });
     await h.advance(3);
-
     expect(screen.stale).toEqual([]);
     expect(screen.skipped, "some frames were left alone").toBeGreaterThan(homeSkipped);
     expect(screen.drawn).toBeGreaterThan(0);

@@ -122,6 +122,8 @@ export interface StaleFrame {
   pixels: number;
   /** The largest difference of one channel. */
   maxDelta: number;
+  /** The screen rectangle round the differing pixels. */
+  where: PixelRect;
 }
 
 /** A channel difference that smoothing alone can make between two draws of the same state. */
@@ -149,6 +151,8 @@ export class Renderer implements FrameSystem {
    */
   checkSkippedFrames = false;
   readonly staleFrames: StaleFrame[] = [];
+  /** Hears of each stale frame with the whole draw and the screen (a test can save them as pictures). */
+  onStaleFrame: ((stale: StaleFrame, whole: Context2D, screen: Context2D) => void) | null = null;
   private scratch: { ctx: Context2D; width: number; height: number } | null = null;
 
   /** The surface drawn every frame, or null for none (headless). */
@@ -212,13 +216,25 @@ export class Renderer implements FrameSystem {
     const have = screen.ctx.getImageData(0, 0, w, h).data;
     let pixels = 0;
     let maxDelta = 0;
+    const box = { x0: w, y0: h, x1: -1, y1: -1 };
     for (let i = 0; i < want.length; i += 4) {
       let m = 0;
       for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(want[i + k]! - have[i + k]!));
-      if (m > CHECK_TOLERANCE) pixels++;
       maxDelta = Math.max(maxDelta, m);
+      if (m <= CHECK_TOLERANCE) continue;
+      pixels++;
+      const x = (i / 4) % w;
+      const y = Math.floor(i / 4 / w);
+      box.x0 = Math.min(box.x0, x);
+      box.y0 = Math.min(box.y0, y);
+      box.x1 = Math.max(box.x1, x);
+      box.y1 = Math.max(box.y1, y);
     }
-    if (pixels > 0) this.staleFrames.push({ frame: this.frames, pixels, maxDelta });
+    if (pixels === 0) return;
+    const where = { x: box.x0, y: box.y0, w: box.x1 - box.x0 + 1, h: box.y1 - box.y0 + 1 };
+    const stale = { frame: this.frames, pixels, maxDelta, where };
+    this.staleFrames.push(stale);
+    this.onStaleFrame?.(stale, ctx, screen.ctx);
   }
 
   /** Every enabled camera that has a target texture draws into it. */
@@ -277,6 +293,7 @@ export class Renderer implements FrameSystem {
     this.skippedFrames = 0;
     this.checkSkippedFrames = false;
     this.staleFrames.length = 0;
+    this.onStaleFrame = null;
     this.scratch = null;
   }
 }

@@ -1,3 +1,4 @@
+import { director } from "../core/Director";
 import { reportError } from "../core/errors";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -251,8 +252,12 @@ export class Label extends UIRenderer {
     if (this.lines.length === 0 || this._string === "") return;
     // text rasterizes slowly on a CPU canvas: a label that stays the same draws from a baked picture
     const key = this.bakeKey(w, h);
-    this.stableFrames = key === this.lastKey ? this.stableFrames + 1 : 0;
+    // counted in frames, not draws: a second draw in one frame (a picture, a check) is no steadier
+    const frame = director.getTotalFrames();
+    if (key !== this.lastKey) this.stableFrames = 0;
+    else if (frame !== this.lastFrame) this.stableFrames++;
     this.lastKey = key;
+    this.lastFrame = frame;
     if (this.stableFrames >= 2) {
       const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + this.actualFontSize * 0.25);
       if (drawBaked(ctx, key, w + 2 * pad, h + 2 * pad, (c) => this.paint(c, w, h), -pad, -pad)) return;
@@ -265,6 +270,7 @@ export class Label extends UIRenderer {
 
   private stableFrames = 0;
   private lastKey = "";
+  private lastFrame = -1;
 
   private bakeKey(w: number, h: number): string {
     const c = this.node.color;
