@@ -278,7 +278,15 @@ describe("quiet frames", () => {
     (w.box.color as Color).set(new Color(0, 255, 0, 255));
     await h.frame();
     expect(screen.stale.length).toBe(1);
-    expect(screen.stale[0]!.pixels).toBeGreaterThan(100);
+    const stale = screen.stale[0]!;
+    expect(stale.pixels).toBeGreaterThan(100);
+    // the box: 200 units square at (-200, 400) from the centre, a quarter of a unit per pixel
+    const v = view.getVisibleSize();
+    const [cx, cy] = [(v.width / 2 - 200) / 4, (v.height / 2 - 400) / 4];
+    expect(stale.where.x).toBeGreaterThanOrEqual(Math.floor(cx - 25));
+    expect(stale.where.x + stale.where.w).toBeLessThanOrEqual(Math.ceil(cx + 25));
+    expect(stale.where.y).toBeGreaterThanOrEqual(Math.floor(cy - 25));
+    expect(stale.where.y + stale.where.h).toBeLessThanOrEqual(Math.ceil(cy + 25));
   });
 
   it("keeps drawing while a skeleton plays, and stops when it is paused or done", async () => {
