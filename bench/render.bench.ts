@@ -38,8 +38,19 @@ const suite: BenchSuite = async () => {
     "render: home-like frame 1080x1920 (150 sprites, 20 sliced, 40 labels, 2 masks)",
     6,
     () => {
+      // a still screen is left alone: the drawing cost is measured on a frame drawn whole
+      renderer.invalidateScreen();
       director.tick(1 / 60);
       ctx.getImageData(540, 960, 1, 1); // rasterizes the recorded drawing
+    },
+    { runs: 100, warmup: 10 },
+  );
+  const still = await measure(
+    "render: the same home-like screen left still (nothing drawn changed)",
+    1,
+    () => {
+      director.tick(1 / 60);
+      ctx.getImageData(540, 960, 1, 1);
     },
     { runs: 100, warmup: 10 },
   );
@@ -52,6 +63,6 @@ const suite: BenchSuite = async () => {
     runs: 30,
     warmup: 3,
   });
-  return [frame, readBack];
+  return [frame, still, readBack];
 };
 export default suite;

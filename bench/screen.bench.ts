@@ -25,6 +25,8 @@ const suite: BenchSuite = async () => {
     "screen: the home-like screen alone (reference)",
     8,
     () => {
+      // the reference is a frame drawn whole, though nothing on it changed
+      renderer.invalidateScreen();
       director.tick(0);
       ctx.getImageData(540, 960, 1, 1);
     },

@@ -9,7 +9,7 @@ import {
   type ScreenTarget,
   type StorageBackend,
 } from "../../src/runtime/host";
-import { app, DESIGN_WIDTH, input, Rect, reportError, sys, view } from "../../src/runtime/index";
+import { app, DESIGN_WIDTH, input, Rect, renderer, reportError, sys, view } from "../../src/runtime/index";
 import { DomGraphics } from "./DomGraphics";
 import { FetchAssetSource } from "./FetchAssetSource";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -114,6 +114,8 @@ export class BrowserHost implements Host {
     window.addEventListener("keydown", (e) => {
       if (e.key === "Escape" || e.key === "BrowserBack") input.backRequest();
     });
+    // a canvas whose pixels the browser dropped (a lost context) is drawn again whole
+    this.canvas.addEventListener("contextrestored", () => renderer.invalidateScreen());
     this.listenPointers();
     this.audio.unlockOn(window);
     return this;
@@ -176,8 +178,11 @@ export class BrowserHost implements Host {
     const dpr = Math.min(2, window.devicePixelRatio || 1);
     this.canvas.style.width = `${cssW}px`;
     this.canvas.style.height = `${cssH}px`;
-    this.canvas.width = Math.round(cssW * dpr);
-    this.canvas.height = Math.round(cssH * dpr);
+    // setting a canvas's size clears it, even to the same size: only on a change, and the runtime hears of it
+    const w = Math.round(cssW * dpr);
+    const h = Math.round(cssH * dpr);
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
   }
 
   private toWorld(e: PointerEvent): { x: number; y: number } {

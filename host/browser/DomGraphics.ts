@@ -4,6 +4,7 @@ import {
   type FontFaceInfo,
   type FontManifest,
   faceFamily,
+  fontFaceLoaded,
   fontLanguage,
   useFontManifest,
 } from "../../src/runtime/index";
@@ -37,6 +38,7 @@ export class DomGraphics implements GraphicsBackend {
     const face = new FontFace(family, data as unknown as ArrayBuffer, { weight });
     await face.load();
     document.fonts.add(face);
+    fontFaceLoaded();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { launchGame } from "../../src/game";
-import { assetManager, director, physicsSystem2D, Scene, view } from "../../src/runtime/index";
+import { assetManager, director, physicsSystem2D, renderer, Scene, view } from "../../src/runtime/index";
 import { BrowserHost } from "./BrowserHost";
 import { DomGraphics } from "./DomGraphics";
 import { buildDemo, demoFromHash } from "./demos";
@@ -63,6 +63,8 @@ function frame(now: number): void {
   if (physicsSystem2D.debugDraw) {
     const s = host.pixelScale;
     physicsSystem2D.drawDebug(ctx, { a: s, b: 0, c: 0, d: -s, tx: 0, ty: view.getVisibleSize().height * s });
+    // drawn over the screen: the next frame must draw the scene again beneath the new outlines
+    renderer.invalidateScreen();
   }
   // the side bands follow the scene's edge colours a few times a second
   if (++frames % 20 === 1) host.paintBands();

@@ -107,6 +107,7 @@ export {
   type FontFaceInfo,
   type FontManifest,
   faceFamily,
+  fontFaceLoaded,
   fontLanguage,
   fontStack,
   glyphsMissing,
@@ -134,7 +135,7 @@ export {
   type MaterialValue,
   materialEffects,
 } from "./render/Material";
-export { Renderer, renderer } from "./render/Renderer";
+export { Renderer, renderer, type StaleFrame } from "./render/Renderer";
 export { frameSource, SpriteFrame } from "./render/SpriteFrame";
 export { RenderTexture, Texture2D } from "./render/Texture2D";
 export { type DrawClipper, type RenderPassLike, UIRenderer } from "./render/UIRenderer";

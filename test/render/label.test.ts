@@ -126,4 +126,19 @@ describe("rich text", () => {
     expect(r.lineTexts.length).toBeGreaterThan(1);
     expect(n.width).toBe(60);
   });
+
+  it("lays out again when a setting changes after its text", async () => {
+    const h = new Harness();
+    const n = node("rt", makeCanvas(h.scene));
+    const r = n.addComponent(RichText);
+    r.string = "aaaa bbbb cccc";
+    const one = r.lineTexts.length;
+    r.maxWidth = 60;
+    expect(r.lineTexts.length).toBeGreaterThan(one);
+    r.lineHeight = 70;
+    expect(n.height).toBe(r.lineTexts.length * 70);
+    const narrow = r.lineTexts.length;
+    r.fontSize = 12;
+    expect(r.lineTexts.length).toBeLessThan(narrow);
+  });
 });

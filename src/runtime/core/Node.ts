@@ -5,6 +5,7 @@ import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
 import { Vec3 } from "../math/Vec3";
 import type { Component } from "./Component";
+import { markDrawDirty } from "./drawRevision";
 import { EventTarget, type Listener } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import { type ComponentClass, getComponentClass, getRegisteredName } from "./registry";
@@ -121,6 +122,7 @@ export class Node extends EventTarget {
     if (p && (p === this || p.isChildOf(this))) throw new Error(`cannot parent "${this.name}" under its own subtree`);
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
+    markDrawDirty();
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
@@ -173,6 +175,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortedChildren = null;
+    markDrawDirty();
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -184,6 +187,7 @@ export class Node extends EventTarget {
     if (this._priority === v) return;
     this._priority = v;
     if (this._parent) this._parent._sortedChildren = null;
+    markDrawDirty();
   }
   /** Children in draw order (priority, then sibling index). */
   get sortedChildren(): readonly Node[] {
@@ -233,6 +237,7 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    markDrawDirty();
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
     for (const hook of Node.activeFlagHooks) hook(this, v);
     this.updateActiveInHierarchy();
@@ -251,6 +256,7 @@ export class Node extends EventTarget {
   updateActiveInHierarchy(): void {
     const should = this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this.isRunningRoot);
     if (should === this._activeInHierarchy) return;
+    markDrawDirty();
     const changed: Node[] = [];
     if (should) {
       this.collectActivation(changed);
@@ -284,6 +290,7 @@ export class Node extends EventTarget {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
+    markDrawDirty();
     if (this._activeInHierarchy) lifecycle.addedToActive(comp);
     return comp;
   }
@@ -327,6 +334,7 @@ export class Node extends EventTarget {
    */
   destroy(): boolean {
     if (!this._valid) return false;
+    markDrawDirty();
     const parentWasActive = this._activeInHierarchy;
     if (parentWasActive) {
       const changed: Node[] = [];
@@ -353,6 +361,7 @@ export class Node extends EventTarget {
     };
     finish(this);
     if (this._parent) {
+      markDrawDirty();
       const p = this._parent;
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
@@ -512,10 +521,14 @@ export class Node extends EventTarget {
   }
 
   private markWorldDirty(): void {
+    markDrawDirty();
+    this.markSubtreeWorldDirty();
+  }
+  private markSubtreeWorldDirty(): void {
     // a dirty node's descendants are dirty too: computing a child's matrix cleans its parents first
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c.markWorldDirty();
+    for (const c of this._children) c.markSubtreeWorldDirty();
   }
 
   /** World point to this node's local space (relative to its origin). */
@@ -541,6 +554,7 @@ export class Node extends EventTarget {
     const nh = typeof w === "number" ? (h ?? this._size.height) : w.height;
     if (nw === this._size.width && nh === this._size.height) return;
     this._size.set(nw, nh);
+    markDrawDirty();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   get width(): number {
@@ -566,6 +580,7 @@ export class Node extends EventTarget {
     const ay = typeof x === "number" ? (y ?? this._anchor.y) : x.y;
     if (ax === this._anchor.x && ay === this._anchor.y) return;
     this._anchor.set(ax, ay);
+    markDrawDirty();
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
   get anchorX(): number {
@@ -612,13 +627,16 @@ export class Node extends EventTarget {
   set color(c: Readonly<Color>) {
     if (this._color.equals(c)) return;
     this._color.set(c);
+    markDrawDirty();
     this.emit(NodeEventType.COLOR_CHANGED);
   }
   get layer(): number {
     return this._layer;
   }
   set layer(v: number) {
+    if (this._layer === v) return;
     this._layer = v;
+    markDrawDirty();
   }
 
   // ---- events -----------------------------------------------------------------------
@@ -660,6 +678,7 @@ export class Node extends EventTarget {
     other.color = this._color;
     other._layer = this._layer;
     other._priority = this._priority;
+    markDrawDirty();
   }
 }
 

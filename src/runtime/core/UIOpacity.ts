@@ -1,4 +1,5 @@
 import { Component } from "./Component";
+import { markDrawDirty } from "./drawRevision";
 import type { Node } from "./Node";
 import { registerComponent } from "./registry";
 
@@ -10,7 +11,10 @@ export class UIOpacity extends Component {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    markDrawDirty();
   }
 
   /** The node's own opacity component, added when missing. */

@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { markDrawDirty } from "./drawRevision";
 import type { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 
@@ -56,6 +57,7 @@ class Lifecycle {
   enable(c: Component): void {
     if (c._enabledInHierarchy || !c._loaded) return;
     c._enabledInHierarchy = true;
+    markDrawDirty();
     scheduler.resumeTarget(c);
     if (!c._started && !this.startQueue.includes(c)) this.startQueue.push(c);
     this.call(c, "onEnable");
@@ -64,6 +66,7 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    markDrawDirty();
     scheduler.pauseTarget(c);
     this.call(c, "onDisable");
   }
@@ -84,6 +87,7 @@ class Lifecycle {
   }
 
   destroyComponent(c: Component): void {
+    markDrawDirty();
     this.disable(c);
     c._valid = false;
     this.destroyQueue.push(c);

@@ -116,6 +116,7 @@ export class ParticleSystem2D extends UIRenderer {
 
   /** Clears every particle and emits again from the start. */
   resetSystem(): void {
+    if (this.particles.length > 0) this.markDirty();
     this.particles.length = 0;
     this.elapsed = 0;
     this.pending = 0;
@@ -129,6 +130,8 @@ export class ParticleSystem2D extends UIRenderer {
   /** @internal */
   _step(dt: number): void {
     if (!this.enabledInHierarchy || !this.isValid) return;
+    // living particles move every step; the step that ends the last one clears it from the screen
+    if (this.particles.length > 0) this.markDirty();
     if (this.emitting) {
       this.elapsed += dt;
       const rate = this.emissionRate > 0 ? this.emissionRate : this.totalParticles / Math.max(1e-6, this.life);
@@ -136,6 +139,7 @@ export class ParticleSystem2D extends UIRenderer {
       while (this.pending >= 1 && this.particles.length < this.totalParticles) {
         this.pending -= 1;
         this.spawn();
+        this.markDirty();
       }
       if (this.particles.length >= this.totalParticles) this.pending = Math.min(this.pending, 1);
       if (this.duration >= 0 && this.elapsed >= this.duration) this.emitting = false;

@@ -1,10 +1,12 @@
 import { director, type FrameSystem } from "../core/Director";
+import { drawRevision } from "../core/drawRevision";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { onRuntimeReset } from "../reset";
 import { boxScale, clearBakeCache } from "./bakeCache";
 import { Camera, ClearFlag } from "./Camera";
-import type { Context2D, ScreenTarget } from "./GraphicsBackend";
+import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
+import { recordTextureReads, type Texture2D } from "./Texture2D";
 import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
 
 /** One camera drawing into one surface. */
@@ -101,27 +103,138 @@ class RenderPass implements RenderPassLike {
   }
 }
 
+/** What the screen showed when it was last drawn: a frame whose state matches it need not be drawn. */
+interface DrawnScreen {
+  ctx: Context2D;
+  width: number;
+  height: number;
+  revision: number;
+  cameras: string;
+  /** The textures the frame read, at the versions it read. */
+  textures: Map<Texture2D, number>;
+}
+
+/** A skipped frame that, drawn anyway, did not match the screen (found by `checkSkippedFrames`). */
+export interface StaleFrame {
+  /** The renderer's frame count when it was found. */
+  frame: number;
+  /** Pixels differing by more than the tolerance. */
+  pixels: number;
+  /** The largest difference of one channel. */
+  maxDelta: number;
+  /** The screen rectangle round the differing pixels. */
+  where: PixelRect;
+}
+
+/** A channel difference that smoothing alone can make between two draws of the same state. */
+const CHECK_TOLERANCE = 2;
+
 /**
  * Draws the running scene through its cameras. Each frame (the "draw" step) every enabled camera
  * with a target texture draws into it; the screen is drawn only when a host attached one with
- * `setScreen` (the browser) or asks for a picture with `renderScreen` (headless).
+ * `setScreen` (the browser) or asks for a picture with `renderScreen` (headless). An attached screen
+ * is drawn again only when something drawn changed since its last draw: the draw revision moved, a
+ * camera changed, the surface changed size, or a texture that frame showed has new pixels (a
+ * render texture its camera redrew).
  */
 export class Renderer implements FrameSystem {
   private screen: ScreenTarget | null = null;
+  private drawn: DrawnScreen | null = null;
+  private frames = 0;
   /** Frames drawn to the screen so far (tests read it). */
   screenFrames = 0;
+  /** Frames of the attached screen left as they were, nothing drawn having changed. */
+  skippedFrames = 0;
+  /**
+   * A check for tests and debugging: every skipped frame is drawn anyway into a scratch surface and
+   * compared with the screen; a frame that differs is listed in `staleFrames`.
+   */
+  checkSkippedFrames = false;
+  readonly staleFrames: StaleFrame[] = [];
+  /** Hears of each stale frame with the whole draw and the screen (a test can save them as pictures). */
+  onStaleFrame: ((stale: StaleFrame, whole: Context2D, screen: Context2D) => void) | null = null;
+  private scratch: { ctx: Context2D; width: number; height: number } | null = null;
 
   /** The surface drawn every frame, or null for none (headless). */
   setScreen(target: ScreenTarget | null): void {
     this.screen = target;
+    this.drawn = null;
   }
   getScreen(): ScreenTarget | null {
     return this.screen;
   }
 
+  /** Draws the attached screen in the next frame whatever changed (its pixels were lost or drawn over). */
+  invalidateScreen(): void {
+    this.drawn = null;
+  }
+
   update(): void {
+    this.frames++;
     this.renderTextures();
-    if (this.screen) this.renderScreen(this.screen.ctx, this.screen.width, this.screen.height);
+    const screen = this.screen;
+    if (!screen) return;
+    if (this.isCurrent(screen)) {
+      this.skippedFrames++;
+      if (this.checkSkippedFrames) this.checkSkipped(screen);
+      return;
+    }
+    const revision = drawRevision();
+    const cameras = cameraKey();
+    const textures = new Map<Texture2D, number>();
+    recordTextureReads(textures);
+    try {
+      this.renderScreen(screen.ctx, screen.width, screen.height);
+    } finally {
+      recordTextureReads(null);
+    }
+    // the revision read before drawing: a change made while drawing (a label laying itself out) redraws once more
+    this.drawn = { ctx: screen.ctx, width: screen.width, height: screen.height, revision, cameras, textures };
+  }
+
+  /** Whether the screen still shows what this frame would draw. */
+  private isCurrent(screen: ScreenTarget): boolean {
+    const d = this.drawn;
+    if (!d || d.ctx !== screen.ctx || d.width !== screen.width || d.height !== screen.height) return false;
+    if (d.revision !== drawRevision() || d.cameras !== cameraKey()) return false;
+    for (const [tex, version] of d.textures) if (tex.version !== version) return false;
+    return true;
+  }
+
+  /** Draws a skipped frame off screen and lists it when it differs from what the screen shows. */
+  private checkSkipped(screen: ScreenTarget): void {
+    const { width: w, height: h } = screen;
+    if (w <= 0 || h <= 0) return;
+    if (!this.scratch || this.scratch.width !== w || this.scratch.height !== h)
+      this.scratch = { ctx: context2d(getGraphicsBackend().createCanvas(w, h)), width: w, height: h };
+    const ctx = this.scratch.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    this.renderScreen(ctx, w, h);
+    this.screenFrames--;
+    const want = ctx.getImageData(0, 0, w, h).data;
+    const have = screen.ctx.getImageData(0, 0, w, h).data;
+    let pixels = 0;
+    let maxDelta = 0;
+    const box = { x0: w, y0: h, x1: -1, y1: -1 };
+    for (let i = 0; i < want.length; i += 4) {
+      let m = 0;
+      for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(want[i + k]! - have[i + k]!));
+      maxDelta = Math.max(maxDelta, m);
+      if (m <= CHECK_TOLERANCE) continue;
+      pixels++;
+      const x = (i / 4) % w;
+      const y = Math.floor(i / 4 / w);
+      box.x0 = Math.min(box.x0, x);
+      box.y0 = Math.min(box.y0, y);
+      box.x1 = Math.max(box.x1, x);
+      box.y1 = Math.max(box.y1, y);
+    }
+    if (pixels === 0) return;
+    const where = { x: box.x0, y: box.y0, w: box.x1 - box.x0 + 1, h: box.y1 - box.y0 + 1 };
+    const stale = { frame: this.frames, pixels, maxDelta, where };
+    this.staleFrames.push(stale);
+    this.onStaleFrame?.(stale, ctx, screen.ctx);
   }
 
   /** Every enabled camera that has a target texture draws into it. */
@@ -139,7 +252,7 @@ export class Renderer implements FrameSystem {
     }
   }
 
-  /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area). */
+  /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
   renderScreen(ctx: Context2D, width: number, height: number): void {
     const scene = director.getScene();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -174,8 +287,29 @@ export class Renderer implements FrameSystem {
 
   reset(): void {
     this.screen = null;
+    this.drawn = null;
+    this.frames = 0;
     this.screenFrames = 0;
+    this.skippedFrames = 0;
+    this.checkSkippedFrames = false;
+    this.staleFrames.length = 0;
+    this.onStaleFrame = null;
+    this.scratch = null;
   }
+}
+
+/**
+ * Everything of the cameras that changes a picture: their fields are plain (a camera's clear colour
+ * may be changed in place), so they are compared each frame rather than tracked.
+ */
+function cameraKey(): string {
+  let key = "";
+  for (const c of Camera.activeCameras) {
+    const cc = c.clearColor;
+    const m = c.node.worldMatrix;
+    key += `${c.node.activeInHierarchy ? 1 : 0},${c.targetTexture?.id ?? 0},${c.visibility},${c.priority},${c.clearFlags},${cc.r},${cc.g},${cc.b},${cc.a},${c.orthoHeight},${m.tx},${m.ty};`;
+  }
+  return key;
 }
 
 export const renderer = new Renderer();

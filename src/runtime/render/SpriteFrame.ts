@@ -1,4 +1,5 @@
 import { Asset } from "../assets/Asset";
+import { markDrawDirty } from "../core/drawRevision";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import type { ImageSourceLike } from "./GraphicsBackend";
@@ -7,19 +8,44 @@ import type { Texture2D } from "./Texture2D";
 /** A rectangle of a texture, with the borders a sliced sprite keeps unscaled. */
 export class SpriteFrame extends Asset {
   static override readonly typeName: string = "SpriteFrame";
-  texture: Texture2D | null;
-  /** The texel rectangle (rows from the top). */
-  rect: Rect;
-  insetLeft = 0;
-  insetRight = 0;
-  insetTop = 0;
-  insetBottom = 0;
+  private _texture: Texture2D | null;
+  private _rect: Rect;
+  private _insets = [0, 0, 0, 0];
   name = "";
 
   constructor(texture: Texture2D | null = null, rect?: Rect) {
     super();
-    this.texture = texture;
-    this.rect = rect ?? new Rect(0, 0, texture?.width ?? 0, texture?.height ?? 0);
+    this._texture = texture;
+    this._rect = rect ?? new Rect(0, 0, texture?.width ?? 0, texture?.height ?? 0);
+  }
+
+  // a frame may be shared by many sprites: a change to it redraws the screen
+  get texture(): Texture2D | null {
+    return this._texture;
+  }
+  set texture(t: Texture2D | null) {
+    this._texture = t;
+    markDrawDirty();
+  }
+  /** The texel rectangle (rows from the top); replace it to change it. */
+  get rect(): Readonly<Rect> {
+    return this._rect;
+  }
+  set rect(r: Readonly<Rect>) {
+    this._rect = new Rect(r.x, r.y, r.width, r.height);
+    markDrawDirty();
+  }
+  get insetLeft(): number {
+    return this._insets[0]!;
+  }
+  get insetRight(): number {
+    return this._insets[1]!;
+  }
+  get insetTop(): number {
+    return this._insets[2]!;
+  }
+  get insetBottom(): number {
+    return this._insets[3]!;
   }
 
   static createWithTexture(texture: Texture2D): SpriteFrame {
@@ -37,10 +63,8 @@ export class SpriteFrame extends Asset {
     return this.rect.height;
   }
   setBorders(left: number, right: number, top: number, bottom: number): this {
-    this.insetLeft = left;
-    this.insetRight = right;
-    this.insetTop = top;
-    this.insetBottom = bottom;
+    this._insets = [left, right, top, bottom];
+    markDrawDirty();
     return this;
   }
 }

@@ -1,4 +1,5 @@
 import { Asset } from "../assets/Asset";
+import { markDrawDirty } from "../core/drawRevision";
 import {
   type CanvasLike,
   type Context2D,
@@ -9,6 +10,17 @@ import {
 
 let nextTextureId = 1;
 
+/** Textures read while the screen draws, with the pixel version each was read at (null: not drawing). */
+let readForScreen: Map<Texture2D, number> | null = null;
+
+/**
+ * Notes every texture whose pixels (`source`) or version a drawing reads until `stop`; the
+ * renderer knows so which textures a screen frame shows and redraws when one of them changes.
+ */
+export function recordTextureReads(into: Map<Texture2D, number> | null): void {
+  readForScreen = into;
+}
+
 /**
  * A texture: pixels in a host canvas or image. Pixel data, uploads and read-back all use rows
  * from the top (the canvas convention), 8-bit RGBA, 4 bytes per texel.
@@ -16,8 +28,7 @@ let nextTextureId = 1;
 export class Texture2D extends Asset {
   static override readonly typeName: string = "Texture2D";
   readonly id = nextTextureId++;
-  /** Bumped whenever the pixels change, so caches of derived pictures can tell. */
-  version = 0;
+  private _version = 0;
   /** The one RGBA value of every texel when the texture is a flat colour (known from uploads), else null. */
   uniformColor: readonly [number, number, number, number] | null = null;
   protected _source: ImageSourceLike | null;
@@ -35,15 +46,30 @@ export class Texture2D extends Asset {
   get width(): number {
     return this._w;
   }
+  /** Bumped whenever the pixels change, so caches of derived pictures (and the screen) can tell. */
+  get version(): number {
+    readForScreen?.set(this, this._version);
+    return this._version;
+  }
+  /** @internal */
+  protected bumpVersionOnly(): void {
+    this._version++;
+  }
+  /** @internal the pixels changed: derived pictures are stale and a screen showing them redraws */
+  markChanged(): void {
+    this._version++;
+    markDrawDirty();
+  }
   /** Whether the pixels change often (render textures, maps uploaded again and again): never cached. */
   get isDynamic(): boolean {
-    return this.version > 1;
+    return this._version > 1;
   }
   get height(): number {
     return this._h;
   }
   /** What drawImage takes. */
   get source(): ImageSourceLike | null {
+    readForScreen?.set(this, this._version);
     return this._canvas ?? this._source;
   }
 
@@ -67,7 +93,7 @@ export class Texture2D extends Asset {
     img.data.set(data.subarray(0, need));
     ctx.putImageData(img, 0, 0);
     this.uniformColor = flatColor(data, need);
-    this.version++;
+    this.markChanged();
   }
 
   /** RGBA bytes of a rectangle (rows from the top), the whole texture by default. */
@@ -109,7 +135,7 @@ export class Texture2D extends Asset {
       this._canvas.width = Math.max(1, width);
       this._canvas.height = Math.max(1, height);
     }
-    this.version++;
+    this.markChanged();
   }
 }
 
@@ -140,8 +166,11 @@ export class RenderTexture extends Texture2D {
     this.uniformColor = null;
     return this.ensureCanvas();
   }
-  /** @internal */
+  /**
+   * @internal a camera drew into it: its version moves (a screen showing it redraws) but nothing
+   * else need redraw, since cameras with a target draw every frame
+   */
   markDrawn(): void {
-    this.version++;
+    this.bumpVersionOnly();
   }
 }

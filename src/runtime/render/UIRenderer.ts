@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { markDrawDirty } from "../core/drawRevision";
 import type { Color } from "../math/Color";
 import type { Context2D } from "./GraphicsBackend";
 import type { Material } from "./Material";
@@ -9,7 +10,16 @@ import type { Material } from "./Material";
  * one unit per world unit) and sets `globalAlpha` to the node's opacity times its colour's alpha.
  */
 export abstract class UIRenderer extends Component {
-  customMaterial: Material | null = null;
+  private _material: Material | null = null;
+
+  /** The material drawing this renderer's content, or null for the plain drawing. */
+  get customMaterial(): Material | null {
+    return this._material;
+  }
+  set customMaterial(m: Material | null) {
+    this._material = m;
+    this.markDirty();
+  }
 
   /** The tint; it is the node's colour. */
   get color(): Readonly<Color> {
@@ -25,6 +35,14 @@ export abstract class UIRenderer extends Component {
   }
   setMaterialInstance(m: Material | null): void {
     this.customMaterial = m;
+  }
+
+  /**
+   * Every setter of a renderer's drawn state calls this: the screen is redrawn only after a
+   * change, so a state change that skips it leaves the old picture on the screen.
+   */
+  protected markDirty(): void {
+    markDrawDirty();
   }
 
   /** Draws the node's content into a box of `width` x `height`. */

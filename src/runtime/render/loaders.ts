@@ -3,6 +3,7 @@
 import { bytesToJson, type LoadContext, mimeOf, registerAssetLoader } from "../assets/loaders";
 import { Font } from "../assets/types";
 import { Rect } from "../math/Rect";
+import { fontFaceLoaded } from "./fonts";
 import { getGraphicsBackend, hasGraphicsBackend, type ImageSourceLike } from "./GraphicsBackend";
 import { ImageAsset } from "./ImageAsset";
 import { Material, type MaterialValue } from "./Material";
@@ -58,6 +59,9 @@ registerAssetLoader(Font, async (ctx) => {
   f.family = String(ctx.entry.meta?.family ?? ctx.entry.path);
   f.name = ctx.entry.path.slice(ctx.entry.path.lastIndexOf("/") + 1);
   f.data = ctx.bytes ?? new Uint8Array(0);
-  if (hasGraphicsBackend() && f.data.length > 0) await getGraphicsBackend().registerFont(f.data, f.family);
+  if (hasGraphicsBackend() && f.data.length > 0) {
+    await getGraphicsBackend().registerFont(f.data, f.family);
+    fontFaceLoaded();
+  }
   return { asset: f };
 });

@@ -48,6 +48,7 @@ export class Skeleton extends UIRenderer {
   /** Replaces the data: tracks are cleared, the default skin and animation apply at once. */
   set skeletonData(d: SkeletonData | null) {
     this._data = d;
+    this.markDirty();
     this.tracks = [];
     this.pose = d ? new Pose(d) : null;
     this.skin = d ? (this.defaultSkin && d.findSkin(this.defaultSkin)) || d.defaultSkin : null;
@@ -91,6 +92,7 @@ export class Skeleton extends UIRenderer {
     const s = typeof skin === "number" ? (d.json.skins[skin] ?? null) : d.findSkin(skin);
     if (!s) return false;
     this.skin = s;
+    this.markDirty();
     return true;
   }
 
@@ -239,10 +241,29 @@ export class Skeleton extends UIRenderer {
 
   /** @internal */
   _step(dt: number): void {
-    if (!this.pose || this.paused || !this.enabledInHierarchy || !this.isValid) return;
+    if (!this.pose || !this.enabledInHierarchy || !this.isValid) return;
+    if (this.paused) {
+      // the pose is public (slots can be changed by hand): compare what is drawn, not what was set
+      this.notePoseChange();
+      return;
+    }
     const step = dt * this.timeScale;
     for (let i = 0; i < this.tracks.length; i++) this.advance(i, step);
     this.refreshPose();
+  }
+
+  /** What the last frame's pose drew: every bone's placement, every slot's attachment and alpha, the skin. */
+  private drawnPose: unknown[] = [];
+
+  /** Redraws the screen when the drawn pose differs from the last frame's (a finished animation stays quiet). */
+  private notePoseChange(): void {
+    const now: unknown[] = [this.skin?.name ?? ""];
+    for (const b of this.pose?.bones ?? []) now.push(b.a, b.b, b.c, b.d, b.worldX, b.worldY);
+    for (const sl of this.pose?.slots ?? []) now.push(sl.attachment, sl.color.a);
+    const was = this.drawnPose;
+    if (now.length === was.length && now.every((v, i) => v === was[i])) return;
+    this.drawnPose = now;
+    this.markDirty();
   }
 
   private advance(i: number, step: number): void {
@@ -292,6 +313,7 @@ export class Skeleton extends UIRenderer {
       } else pose.apply(e.animation, e.animationTime, 1);
     }
     pose.updateWorld();
+    this.notePoseChange();
     this.placeSockets();
   }
 

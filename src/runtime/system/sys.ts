@@ -1,3 +1,4 @@
+import { markDrawDirty } from "../core/drawRevision";
 import { EventTarget } from "../core/EventTarget";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
@@ -31,6 +32,7 @@ class View extends EventTarget {
   }
   /** Hosts call this after the window changed size. */
   notifyResize(): void {
+    markDrawDirty();
     this.emit(ViewEvent.RESIZE, this.getVisibleSize());
   }
 }

@@ -30,27 +30,35 @@ export class Graphics extends UIRenderer {
   private ops: Op[] = [];
 
   moveTo(x: number, y: number): void {
+    this.markDirty();
     this.ops.push({ k: "move", x, y });
   }
   lineTo(x: number, y: number): void {
+    this.markDirty();
     this.ops.push({ k: "line", x, y });
   }
   rect(x: number, y: number, w: number, h: number): void {
+    this.markDirty();
     this.ops.push({ k: "rect", x, y, w, h });
   }
   circle(x: number, y: number, r: number): void {
+    this.markDirty();
     this.ops.push({ k: "circle", x, y, r });
   }
   close(): void {
+    this.markDirty();
     this.ops.push({ k: "close" });
   }
   stroke(): void {
+    this.markDirty();
     this.ops.push(this.paint("stroke", this.strokeColor));
   }
   fill(): void {
+    this.markDirty();
     this.ops.push(this.paint("fill", this.fillColor));
   }
   clear(): void {
+    if (this.ops.length > 0) this.markDirty();
     this.ops.length = 0;
   }
   /** Recorded operations (tests and tools read them). */

@@ -1,3 +1,4 @@
+import { director } from "../core/Director";
 import { reportError } from "../core/errors";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -39,11 +40,11 @@ export class Label extends UIRenderer {
   private _bold = false;
   private _wrap = true;
   private _overflow: Values<typeof Overflow> = Overflow.NONE;
-  horizontalAlign: Values<typeof HorizontalTextAlignment> = HorizontalTextAlignment.CENTER;
-  verticalAlign: Values<typeof VerticalTextAlignment> = VerticalTextAlignment.CENTER;
-  enableOutline = false;
-  outlineColor = new Color(0, 0, 0, 255);
-  outlineWidth = 2;
+  private _hAlign: Values<typeof HorizontalTextAlignment> = HorizontalTextAlignment.CENTER;
+  private _vAlign: Values<typeof VerticalTextAlignment> = VerticalTextAlignment.CENTER;
+  private _outline = false;
+  private _outlineColor = new Color(0, 0, 0, 255);
+  private _outlineWidth = 2;
 
   private lines: string[] = [];
   /** The font size the last layout used (smaller than fontSize after a shrink). */
@@ -115,6 +116,42 @@ export class Label extends UIRenderer {
   set enableWrapText(v: boolean) {
     this.change(() => (this._wrap = v));
   }
+  get horizontalAlign(): Values<typeof HorizontalTextAlignment> {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: Values<typeof HorizontalTextAlignment>) {
+    this._hAlign = v;
+    this.markDirty();
+  }
+  get verticalAlign(): Values<typeof VerticalTextAlignment> {
+    return this._vAlign;
+  }
+  set verticalAlign(v: Values<typeof VerticalTextAlignment>) {
+    this._vAlign = v;
+    this.markDirty();
+  }
+  get enableOutline(): boolean {
+    return this._outline;
+  }
+  set enableOutline(v: boolean) {
+    this._outline = v;
+    this.markDirty();
+  }
+  /** The outline's colour; replace it to change it. */
+  get outlineColor(): Readonly<Color> {
+    return this._outlineColor;
+  }
+  set outlineColor(c: Readonly<Color>) {
+    this._outlineColor = new Color(c.r, c.g, c.b, c.a);
+    this.markDirty();
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    this.markDirty();
+  }
   get overflow(): Values<typeof Overflow> {
     return this._overflow;
   }
@@ -148,6 +185,7 @@ export class Label extends UIRenderer {
   }
   private onSize(): void {
     this.dirty = true;
+    this.markDirty();
   }
   override onEnable(): void {
     this.updateRenderData(true);
@@ -214,17 +252,25 @@ export class Label extends UIRenderer {
     if (this.lines.length === 0 || this._string === "") return;
     // text rasterizes slowly on a CPU canvas: a label that stays the same draws from a baked picture
     const key = this.bakeKey(w, h);
-    this.stableFrames = key === this.lastKey ? this.stableFrames + 1 : 0;
+    // counted in frames, not draws: a second draw in one frame (a picture, a check) is no steadier
+    const frame = director.getTotalFrames();
+    if (key !== this.lastKey) this.stableFrames = 0;
+    else if (frame !== this.lastFrame) this.stableFrames++;
     this.lastKey = key;
+    this.lastFrame = frame;
     if (this.stableFrames >= 2) {
       const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + this.actualFontSize * 0.25);
       if (drawBaked(ctx, key, w + 2 * pad, h + 2 * pad, (c) => this.paint(c, w, h), -pad, -pad)) return;
+    } else {
+      // the baked picture's smoothing differs a little from the direct one: the frames up to it are drawn
+      this.markDirty();
     }
     this.paint(ctx, w, h);
   }
 
   private stableFrames = 0;
   private lastKey = "";
+  private lastFrame = -1;
 
   private bakeKey(w: number, h: number): string {
     const c = this.node.color;
@@ -274,6 +320,7 @@ export class Label extends UIRenderer {
   private change(fn: () => void): void {
     fn();
     this.dirty = true;
+    this.markDirty();
     if (this.node?.activeInHierarchy) this.updateRenderData();
   }
 }

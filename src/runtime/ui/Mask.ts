@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { markDrawDirty } from "../core/drawRevision";
 import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
@@ -31,12 +32,10 @@ const BAND_ROWS = 8;
  * `inverted` keeps the outside instead. The node's own renderers are the stencil and are not drawn.
  */
 export class Mask extends Component implements HitClipper, DrawClipper {
-  type: Values<typeof MaskType> = MaskType.RECT;
-  inverted = false;
-  /** 0..1: a stencil texel lets through when its alpha is above this. */
-  alphaThreshold = 0.1;
-  /** The stencil image; the node's sprite frame when not set. */
-  spriteFrame: SpriteFrame | null = null;
+  private _type: Values<typeof MaskType> = MaskType.RECT;
+  private _inverted = false;
+  private _alphaThreshold = 0.1;
+  private _frame: SpriteFrame | null = null;
   private stencil: Stencil | null = null;
   private layer: CanvasLike | null = null;
   private saved: Context2D[] = [];
@@ -44,6 +43,37 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   private through: PixelRect[][] = [];
   /** Where the layer still holds the last draw, cleared before the next. */
   private dirty: PixelRect[] = [];
+
+  get type(): Values<typeof MaskType> {
+    return this._type;
+  }
+  set type(t: Values<typeof MaskType>) {
+    this._type = t;
+    markDrawDirty();
+  }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    markDrawDirty();
+  }
+  /** 0..1: a stencil texel lets through when its alpha is above this. */
+  get alphaThreshold(): number {
+    return this._alphaThreshold;
+  }
+  set alphaThreshold(v: number) {
+    this._alphaThreshold = v;
+    markDrawDirty();
+  }
+  /** The stencil image; the node's sprite frame when not set. */
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._frame = f;
+    markDrawDirty();
+  }
 
   private get stencilFrame(): SpriteFrame | null {
     return this.spriteFrame ?? this.node.getComponent(Sprite)?.spriteFrame ?? null;

@@ -81,12 +81,11 @@ export function parseRichText(src: string): RichRun[] {
 /** A label with inline styles from a small markup (see parseRichText). */
 export class RichText extends UIRenderer {
   private _string = "";
-  fontSize = 40;
-  lineHeight = 40;
-  fontFamily = DEFAULT_FONT_FAMILY;
-  /** Wraps lines at this width; 0 for no wrapping. */
-  maxWidth = 0;
-  horizontalAlign: Values<typeof HorizontalTextAlignment> = HorizontalTextAlignment.LEFT;
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _maxWidth = 0;
+  private _hAlign: Values<typeof HorizontalTextAlignment> = HorizontalTextAlignment.LEFT;
   private lines: Piece[][] = [];
 
   get string(): string {
@@ -94,6 +93,47 @@ export class RichText extends UIRenderer {
   }
   set string(v: string) {
     this._string = String(v ?? "");
+    this.relayout();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.relayout();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.relayout();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.relayout();
+  }
+  /** Wraps lines at this width; 0 for no wrapping. */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = v;
+    this.relayout();
+  }
+  get horizontalAlign(): Values<typeof HorizontalTextAlignment> {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: Values<typeof HorizontalTextAlignment>) {
+    this._hAlign = v;
+    this.markDirty();
+  }
+
+  private relayout(): void {
+    this.markDirty();
     if (this.node?.activeInHierarchy) this.layout();
   }
   /** The laid-out lines as plain text. */
@@ -137,6 +177,7 @@ export class RichText extends UIRenderer {
       });
     }
     this.lines = lines;
+    this.markDirty();
     const widest = Math.max(0, ...lines.map((l) => (l.length ? l[l.length - 1]!.x + l[l.length - 1]!.width : 0)));
     this.node.setContentSize(this.maxWidth > 0 ? this.maxWidth : Math.ceil(widest), lines.length * this.lineHeight);
   }

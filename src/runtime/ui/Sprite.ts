@@ -15,14 +15,11 @@ type Values<T> = T[keyof T];
 
 /** Draws a sprite frame: whole, nine-sliced, tiled, or filled (horizontal, vertical, radial). */
 export class Sprite extends UIRenderer {
-  type: Values<typeof SpriteType> = SpriteType.SIMPLE;
-  fillType: Values<typeof FillType> = FillType.HORIZONTAL;
-  /** 0..1: where the fill begins (a fraction of a turn for radial, counter-clockwise from +x). */
-  fillStart = 0;
-  /** -1..1: how much is filled; negative goes the other way. */
-  fillRange = 1;
-  /** Radial centre as fractions of the box, y up. */
-  fillCenter = new Vec2(0.5, 0.5);
+  private _type: Values<typeof SpriteType> = SpriteType.SIMPLE;
+  private _fillType: Values<typeof FillType> = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter = new Vec2(0.5, 0.5);
   private _sizeMode: Values<typeof SizeMode> = SizeMode.TRIMMED;
   private _frame: SpriteFrame | null = null;
   private tint = new TintCache();
@@ -32,6 +29,7 @@ export class Sprite extends UIRenderer {
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
+    this.markDirty();
     this.applySize();
   }
   get sizeMode(): Values<typeof SizeMode> {
@@ -40,6 +38,46 @@ export class Sprite extends UIRenderer {
   set sizeMode(m: Values<typeof SizeMode>) {
     this._sizeMode = m;
     this.applySize();
+  }
+  get type(): Values<typeof SpriteType> {
+    return this._type;
+  }
+  set type(t: Values<typeof SpriteType>) {
+    this._type = t;
+    this.markDirty();
+  }
+  get fillType(): Values<typeof FillType> {
+    return this._fillType;
+  }
+  set fillType(t: Values<typeof FillType>) {
+    this._fillType = t;
+    this.markDirty();
+  }
+  /** 0..1: where the fill begins (a fraction of a turn for radial, counter-clockwise from +x). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.markDirty();
+  }
+  /** -1..1: how much is filled; negative goes the other way. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.markDirty();
+  }
+  /** Radial centre as fractions of the box, y up; replace it to change it. */
+  get fillCenter(): Readonly<Vec2> {
+    return this._fillCenter;
+  }
+  set fillCenter(v: Readonly<Vec2>) {
+    this._fillCenter = new Vec2(v.x, v.y);
+    this.markDirty();
   }
 
   override onLoad(): void {

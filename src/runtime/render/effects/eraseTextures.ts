@@ -43,7 +43,7 @@ export class EraseMapTexture extends Texture2D {
     }
     ctx.putImageData(img, left, top);
     this.uniformColor = null;
-    this.version++;
+    this.markChanged();
     const d = this.dirty;
     if (d.x1 < d.x0) Object.assign(d, { x0: left, y0: top, x1: right, y1: bottom });
     else
@@ -70,7 +70,7 @@ export class EraseMapTexture extends Texture2D {
       ctx.fillRect(0, 0, this.width, this.height);
     }
     this.uniformColor = [0, 0, 0, alpha];
-    this.version++;
+    this.markChanged();
     this.dirtyAll = true;
   }
 
