@@ -22,7 +22,8 @@ function heaviest() {
 
 /**
  * One drag move over the heaviest x-ray level (the mask rebuilt from every lens, uploaded, and the
- * frame drawn at 1080 x 1920 with a pixel read back), and one release (the found check).
+ * frame drawn at 1080 x 1920 with a pixel read back), the move's own work without the frame, the
+ * frame without a move, and one release (the found check).
  */
 const suite: BenchSuite = async () => {
   const row = heaviest();
@@ -65,6 +66,17 @@ const suite: BenchSuite = async () => {
     },
     { runs: 120, warmup: 10 },
   );
+  // the move alone, as the touch handler runs it (drag, mask rebuilt and uploaded), no frame drawn:
+  // the figure above is this plus a whole frame, which the reference below measures by itself
+  const handler = await measure(
+    `xray: one lens move's own work, story ${row.story} level ${row.level} (mask rebuilt and uploaded, no frame)`,
+    6,
+    () => {
+      const dx = ((k++ % 20) - 10) * 3;
+      input.touchMove(id, from.x + dx, from.y + 40);
+    },
+    { runs: 200, warmup: 20 },
+  );
   const still = await measure(
     "xray: the same frame without a move (reference, one 60 fps frame)",
     16,
@@ -82,6 +94,6 @@ const suite: BenchSuite = async () => {
   );
   input.touchEnd(id, from.x, from.y + 40);
   renderer.setScreen(null);
-  return [move, still, release];
+  return [move, handler, still, release];
 };
 export default suite;

@@ -31,6 +31,14 @@ export class XrayMask extends BaseObjectItem {
   _maskData = new Uint8Array(0);
   /** The frame made by the last upload, given to the masks on the next frame. */
   private pendingFrame: SpriteFrame | null = null;
+  /**
+   * The bytes the texture holds from our last upload, and the texture's version just after it: a
+   * rebuild that lands on the same image (a move within one texel, the release after the last
+   * move) skips the upload, so the texture stays as it is and nothing derived from it is redone.
+   */
+  private uploaded: Uint8Array | null = null;
+  private uploadedTo: Texture2D | null = null;
+  private uploadedVersion = -1;
 
   get textureScale(): number {
     return this._textureScale;
@@ -74,6 +82,8 @@ export class XrayMask extends BaseObjectItem {
     if (this.maskMap?.isValid) this.maskMap.destroy();
     this._maskData = new Uint8Array(tw * th * 4);
     this.maskMap = Texture2D.fromRGBA(tw, th, this._maskData);
+    this.uploaded = null;
+    this.uploadedTo = null;
     this.updateRender();
   }
 
@@ -134,10 +144,23 @@ export class XrayMask extends BaseObjectItem {
   updateRender(): void {
     const tex = this.maskMap;
     if (!tex) return;
-    tex.uploadData(this._maskData);
+    this.upload(tex);
     const waiting = this.pendingFrame !== null;
     this.pendingFrame = SpriteFrame.createWithTexture(tex);
     if (!waiting) this.scheduleOnce(() => this.applyFrame(), 0);
+  }
+
+  /** Uploads the mask image unless the texture already holds exactly these bytes from our last upload. */
+  private upload(tex: Texture2D): void {
+    const data = this._maskData;
+    const last = this.uploaded;
+    const held = last && tex === this.uploadedTo && tex.version === this.uploadedVersion && last.length === data.length;
+    if (held && sameBytes(last, data)) return;
+    tex.uploadData(data);
+    if (!last || last.length !== data.length) this.uploaded = data.slice();
+    else last.set(data);
+    this.uploadedTo = tex;
+    this.uploadedVersion = tex.version;
   }
 
   private applyFrame(): void {
@@ -148,6 +171,19 @@ export class XrayMask extends BaseObjectItem {
     if (own) own.spriteFrame = frame;
     if (this.reverseMask) this.reverseMask.spriteFrame = frame;
   }
+}
+
+/** Whether two byte arrays of one length hold the same bytes (compared four at a time when aligned). */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  const n = a.length;
+  if (n % 4 === 0 && a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const wa = new Uint32Array(a.buffer, a.byteOffset, n / 4);
+    const wb = new Uint32Array(b.buffer, b.byteOffset, n / 4);
+    for (let i = 0; i < wa.length; i++) if (wa[i] !== wb[i]) return false;
+    return true;
+  }
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 registerComponent("XrayMask", XrayMask, {

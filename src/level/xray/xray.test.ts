@@ -192,6 +192,35 @@ describe("XrayMask: the mask image", () => {
     expect(rows(b)).toEqual(span(82, 92));
   });
 
+  it("uploads only a changed image: a move within one texel keeps the texture; a real move, a move back and bytes written by hand all reach it", () => {
+    const m = maskNode("m", [400, 400]);
+    const l = lens("lens", [100, 100], [0, 0]);
+    start();
+    const tex = m.maskMap!;
+    const held = () => [...tex.readPixels()].filter((_b, i) => i % 4 === 3);
+    const alpha = () => [...m.maskData].filter((_b, i) => i % 4 === 3);
+    const first = revealed(m);
+    const version = tex.version;
+    // x 151..251 lights the same columns as 150..250
+    l.node.setPosition(1, 0);
+    tl.updateRender();
+    expect([revealed(m), tex.version]).toEqual([first, version]);
+    for (const x of [40, 0]) {
+      l.node.setPosition(x, 0);
+      tl.updateRender();
+      expect(held()).toEqual(alpha());
+    }
+    expect([revealed(m), tex.version > version]).toEqual([first, true]);
+    m.maskData[3] = 255;
+    m.updateRender();
+    expect(held()[0]).toBe(255);
+    tl.updateRender();
+    // bytes put into the texture by someone else are replaced by the next rebuild, though it is unchanged
+    tex.uploadData(new Uint8Array(m.maskData.length));
+    tl.updateRender();
+    expect(held()).toEqual(alpha());
+  });
+
   it("comes out upright on screen; the reverse mask takes the same image and is enabled with it", async () => {
     const m = maskNode("m", [1080, 1920]);
     const hidden = sprite(new Node("hidden"), flat([0, 0, 255, 255]));
