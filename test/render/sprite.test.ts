@@ -10,7 +10,6 @@ import {
   SpriteType,
   UIOpacity,
 } from "../../src/runtime/index";
-import { clearBakeCache } from "../../src/runtime/render/bakeCache";
 import { discFrame, label, makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "../support/renderFixtures";
 
 const BLACK = [0, 0, 0, 255];
@@ -211,13 +210,15 @@ describe("pictures standing still between whole pixels", () => {
     for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i]! - b.pixels[i]!));
     return m;
   };
+  const SCALE = 0.375;
 
-  it("draw from their placed copies as they draw directly, and where they are after a move", async () => {
+  /** Pictures of every kind that can stand between whole pixels, in a new runtime. */
+  async function scene(dx = 0, dy = 0) {
     const h = new Harness();
     const canvas = makeCanvas(h.scene);
     const scaled = sprite(canvas, "scaled", discFrame(), -300.3, 500.7, 150, 150);
-    // 32 texels shown on 32 pixels at a scale of 3/8, between whole pixels
-    const ownSize = sprite(canvas, "ownSize", discFrame([40, 200, 90]), 100.5, 500.5, 32 / 0.375, 32 / 0.375);
+    // 32 texels shown on 32 pixels at this scale, between whole pixels
+    const ownSize = sprite(canvas, "ownSize", discFrame([40, 200, 90]), 100.5, 500.5, 32 / SCALE, 32 / SCALE);
     const panel = sprite(canvas, "panel", panelFrame(), 0.9, 0.2, 333.3, 121.1);
     panel.type = SpriteType.SLICED;
     const faded = sprite(canvas, "faded", discFrame([255, 255, 255]), -200.2, -400.4, 200, 200);
@@ -226,20 +227,27 @@ describe("pictures standing still between whole pixels", () => {
     turned.node.angle = 30;
     const text = label(canvas, "text", "Still standing", 10.3, -700.6, 50);
     const nodes = [scaled, ownSize, panel, faded, turned, text].map((c) => c.node);
+    const move = (x: number, y: number) => {
+      for (const n of nodes) n.setPosition(n.position.x + x, n.position.y + y);
+    };
+    move(dx, dy);
     await h.frame();
-    const scale = 0.375;
-    // the first draw at a place is direct; the next ones copy what it placed
-    const direct = h.picture(undefined, scale);
-    const copied = h.picture(undefined, scale);
-    expect(maxDelta(direct, copied)).toBeLessThanOrEqual(6);
-    expect(maxDelta(copied, h.picture(undefined, scale))).toBe(0);
+    return { h, move };
+  }
 
-    for (const n of nodes) n.setPosition(n.position.x + 0.7, n.position.y - 1.3);
+  it("draw from their placed copies as they draw directly, and where they are after a move", async () => {
+    const { h, move } = await scene();
+    // the first draw at a place is direct; the next ones copy what it placed
+    const direct = h.picture(undefined, SCALE);
+    const copied = h.picture(undefined, SCALE);
+    expect(maxDelta(direct, copied)).toBeLessThanOrEqual(6);
+    expect(maxDelta(copied, h.picture(undefined, SCALE))).toBe(0);
+
+    move(0.7, -1.3);
     await h.frame();
-    h.picture(undefined, scale);
-    const movedCopy = h.picture(undefined, scale);
-    clearBakeCache();
-    const movedDirect = h.picture(undefined, scale);
+    h.picture(undefined, SCALE);
+    const movedCopy = h.picture(undefined, SCALE);
+    const movedDirect = (await scene(0.7, -1.3)).h.picture(undefined, SCALE);
     expect(maxDelta(movedDirect, movedCopy)).toBeLessThanOrEqual(6);
     expect(maxDelta(movedDirect, copied), "the pictures moved").toBeGreaterThan(20);
   });
