@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Harness } from "../../host/headless/index";
+import { Harness, type Picture } from "../../host/headless/index";
 import {
   Color,
   FillType,
@@ -10,7 +10,7 @@ import {
   SpriteType,
   UIOpacity,
 } from "../../src/runtime/index";
-import { discFrame, makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "../support/renderFixtures";
+import { discFrame, label, makeCanvas, makeTexture, node, panelFrame, solid, sprite } from "../support/renderFixtures";
 
 const BLACK = [0, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];
@@ -200,5 +200,55 @@ describe("sprites", () => {
     await h.frame();
     pic = h.picture();
     expect(pic.pixel(540 + 90, 960)).toEqual(BLACK);
+  });
+});
+
+describe("pictures standing still between whole pixels", () => {
+  /** The largest channel difference between two pictures of one size. */
+  const maxDelta = (a: Picture, b: Picture) => {
+    let m = 0;
+    for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i]! - b.pixels[i]!));
+    return m;
+  };
+  const SCALE = 0.375;
+
+  /** Pictures of every kind that can stand between whole pixels, in a new runtime. */
+  async function scene(dx = 0, dy = 0) {
+    const h = new Harness();
+    const canvas = makeCanvas(h.scene);
+    const scaled = sprite(canvas, "scaled", discFrame(), -300.3, 500.7, 150, 150);
+    // 32 texels shown on 32 pixels at this scale, between whole pixels
+    const ownSize = sprite(canvas, "ownSize", discFrame([40, 200, 90]), 100.5, 500.5, 32 / SCALE, 32 / SCALE);
+    const panel = sprite(canvas, "panel", panelFrame(), 0.9, 0.2, 333.3, 121.1);
+    panel.type = SpriteType.SLICED;
+    const faded = sprite(canvas, "faded", discFrame([255, 255, 255]), -200.2, -400.4, 200, 200);
+    UIOpacity.of(faded.node).opacity = 100;
+    const turned = sprite(canvas, "turned", panelFrame(), 250.1, -300.3, 200, 90);
+    turned.node.angle = 30;
+    const text = label(canvas, "text", "Still standing", 10.3, -700.6, 50);
+    const nodes = [scaled, ownSize, panel, faded, turned, text].map((c) => c.node);
+    const move = (x: number, y: number) => {
+      for (const n of nodes) n.setPosition(n.position.x + x, n.position.y + y);
+    };
+    move(dx, dy);
+    await h.frame();
+    return { h, move };
+  }
+
+  it("draw from their placed copies as they draw directly, and where they are after a move", async () => {
+    const { h, move } = await scene();
+    // the first draw at a place is direct; the next ones copy what it placed
+    const direct = h.picture(undefined, SCALE);
+    const copied = h.picture(undefined, SCALE);
+    expect(maxDelta(direct, copied)).toBeLessThanOrEqual(6);
+    expect(maxDelta(copied, h.picture(undefined, SCALE))).toBe(0);
+
+    move(0.7, -1.3);
+    await h.frame();
+    h.picture(undefined, SCALE);
+    const movedCopy = h.picture(undefined, SCALE);
+    const movedDirect = (await scene(0.7, -1.3)).h.picture(undefined, SCALE);
+    expect(maxDelta(movedDirect, movedCopy)).toBeLessThanOrEqual(6);
+    expect(maxDelta(movedDirect, copied), "the pictures moved").toBeGreaterThan(20);
   });
 });

@@ -41,11 +41,17 @@ class RenderPass implements RenderPassLike {
     const ty = -k * (m.ty - this.cy) + this.pixelHeight / 2;
     const ox = -node.anchorX * node.width;
     const oy = -(1 - node.anchorY) * node.height;
-    ctx.setTransform(a, b, c, d, tx + a * ox + c * oy, ty + b * ox + d * oy);
+    const e = tx + a * ox + c * oy;
+    const f = ty + b * ox + d * oy;
+    ctx.setTransform(a, b, c, d, e, f);
     boxScale.sx = Math.hypot(a, b);
     boxScale.sy = Math.hypot(c, d);
     boxScale.a = a;
+    boxScale.b = b;
+    boxScale.c = c;
     boxScale.d = d;
+    boxScale.tx = e;
+    boxScale.ty = f;
   }
 
   boxToPixels(node: Node, x: number, y: number, w: number, h: number): PixelRect {

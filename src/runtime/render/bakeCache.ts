@@ -31,10 +31,10 @@ export function imageKey(img: ImageSourceLike): number {
 }
 
 /**
- * Device pixels per unit along x and y of the box the renderer placed last (reading the context's
- * transform back is a slow native call, so the renderer records it here).
+ * The transform of the box the renderer placed last, and its device pixels per unit along x and y
+ * (reading the context's transform back is a slow native call, so the renderer records it here).
  */
-export const boxScale = { sx: 1, sy: 1, a: 1, d: 1 };
+export const boxScale = { sx: 1, sy: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 /**
  * Draws a picture of the w x h units at (x, y), baked once at the device size and shared by every drawer with
@@ -55,29 +55,152 @@ export function drawBaked(
   const ch = Math.ceil(h * sy);
   if (cw <= 0 || ch <= 0 || cw * ch > MAX_PIXELS) return false;
   const full = `${key}|${cw}x${ch}`;
-  let canvas = cache.get(full);
-  if (canvas) {
-    cache.delete(full);
-    cache.set(full, canvas);
-  } else {
+  const place = placement(full, cw, ch, x, y, w, h);
+  // a placed copy stands in for the bake, which then ages out of the cache first
+  if (place && drawPlaced(ctx, place)) return true;
+  let canvas = cached(full);
+  if (!canvas) {
     canvas = getGraphicsBackend().createCanvas(cw, ch);
     const c = context2d(canvas);
     c.setTransform(cw / w, 0, 0, ch / h, (-x * cw) / w, (-y * ch) / h);
     paint(c);
-    cache.set(full, canvas);
-    totalPixels += cw * ch;
-    while (cache.size > MAX_ENTRIES || totalPixels > MAX_TOTAL_PIXELS) {
-      const [oldKey, old] = cache.entries().next().value!;
-      cache.delete(oldKey);
-      totalPixels -= old.width * old.height;
-    }
+    remember(full, canvas);
   }
-  ctx.drawImage(canvas, 0, 0, cw, ch, x, y, w, h);
+  if (!place || !placeNow(ctx, place, canvas, 0, 0, cw, ch, x, y, w, h))
+    ctx.drawImage(canvas, 0, 0, cw, ch, x, y, w, h);
   return true;
+}
+
+/**
+ * Draws the source rectangle into the w x h units at (x, y) of the current box from a copy already
+ * smoothed to its place on the pixel grid (see `placement`). Returns false, drawing nothing, where
+ * there is no such copy to use: the caller draws directly.
+ */
+export function drawSteady(
+  ctx: Context2D,
+  key: string,
+  source: ImageSourceLike | CanvasLike,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): boolean {
+  const place = placement(key, sw, sh, x, y, w, h);
+  if (!place) return false;
+  return drawPlaced(ctx, place) || placeNow(ctx, place, source, sx, sy, sw, sh, x, y, w, h);
+}
+
+/** Where a picture falls on the pixel grid: the whole pixel its copy is drawn at, and the copy's key and size. */
+interface Placement {
+  key: string;
+  px: number;
+  py: number;
+  cw: number;
+  ch: number;
+}
+
+/** Placements seen once: a picture drawn twice at the same one is taken to stay there. */
+const seen = new Set<string>();
+const MAX_SEEN = 1024;
+
+/**
+ * A picture standing still between whole pixels is drawn filtered every frame, which on a CPU
+ * raster costs several times a plain copy; it can be drawn once onto a clear surface of its own,
+ * by the very draw the screen would have had, and that copy put on the screen at whole pixels
+ * after. The placement of a source sw x sh drawn into the w x h units at (x, y) of the current
+ * box, or null where a copy does not pay: a turned or mirrored box, a draw already on whole
+ * pixels, a copy too big to keep.
+ */
+function placement(key: string, sw: number, sh: number, x: number, y: number, w: number, h: number): Placement | null {
+  const m = boxScale;
+  if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
+  const left = m.tx + m.a * x;
+  const top = m.ty + m.d * y;
+  const dw = m.a * w;
+  const dh = m.d * h;
+  const px = Math.floor(left);
+  const py = Math.floor(top);
+  const fx = left - px;
+  const fy = top - py;
+  const onGrid = (v: number) => v < 1e-3 || v > 1 - 1e-3;
+  if (onGrid(fx) && onGrid(fy) && Math.abs(dw - sw) < 1e-3 && Math.abs(dh - sh) < 1e-3) return null;
+  const cw = Math.ceil(fx + dw);
+  const ch = Math.ceil(fy + dh);
+  if (cw <= 0 || ch <= 0 || cw * ch > MAX_PIXELS) return null;
+  return { key: `${key}@${fx},${fy},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
+}
+
+/** Draws the placed copy when there is one. */
+function drawPlaced(ctx: Context2D, place: Placement): boolean {
+  const copy = cached(place.key);
+  if (!copy) return false;
+  const m = boxScale;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(copy, place.px, place.py);
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  return true;
+}
+
+/**
+ * Makes and draws the placed copy when the picture was at this placement before (a moving one
+ * never comes back to it, and makes none); false, drawing nothing, the first time.
+ */
+function placeNow(
+  ctx: Context2D,
+  place: Placement,
+  source: ImageSourceLike | CanvasLike,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): boolean {
+  if (!seen.has(place.key)) {
+    if (seen.size >= MAX_SEEN) seen.clear();
+    seen.add(place.key);
+    return false;
+  }
+  seen.delete(place.key);
+  const m = boxScale;
+  const copy = getGraphicsBackend().createCanvas(place.cw, place.ch);
+  // the box's own transform moved by whole pixels: every sample falls where it would on the screen
+  const c = context2d(copy);
+  c.setTransform(m.a, 0, 0, m.d, m.tx - place.px, m.ty - place.py);
+  c.drawImage(source, sx, sy, sw, sh, x, y, w, h);
+  remember(place.key, copy);
+  return drawPlaced(ctx, place);
+}
+
+/** A cached canvas, marked as the latest used. */
+function cached(key: string): CanvasLike | undefined {
+  const canvas = cache.get(key);
+  if (canvas) {
+    cache.delete(key);
+    cache.set(key, canvas);
+  }
+  return canvas;
+}
+
+function remember(key: string, canvas: CanvasLike): void {
+  cache.set(key, canvas);
+  totalPixels += canvas.width * canvas.height;
+  while (cache.size > MAX_ENTRIES || totalPixels > MAX_TOTAL_PIXELS) {
+    const [oldKey, old] = cache.entries().next().value!;
+    cache.delete(oldKey);
+    totalPixels -= old.width * old.height;
+  }
 }
 
 /** @internal */
 export function clearBakeCache(): void {
   cache.clear();
+  seen.clear();
   totalPixels = 0;
 }

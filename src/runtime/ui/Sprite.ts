@@ -1,6 +1,6 @@
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
-import { boxScale, drawBaked, imageKey } from "../render/bakeCache";
+import { boxScale, drawBaked, drawSteady, imageKey } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { type SourceRect, TintCache } from "../render/tint";
@@ -131,7 +131,10 @@ export class Sprite extends UIRenderer {
         const draw = (b: Context2D) => b.drawImage(src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
         const { a, d } = boxScale;
         const unscaled = Math.abs(Math.abs(a) * w - src.sw) < 0.01 && Math.abs(Math.abs(d) * h - src.sh) < 0.01;
-        if (unscaled || frame.texture!.isDynamic || !drawBaked(ctx, `i:${key()}`, w, h, draw)) draw(ctx);
+        if (frame.texture!.isDynamic) draw(ctx);
+        else if (unscaled) {
+          if (!drawSteady(ctx, `u:${key()}`, src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h)) draw(ctx);
+        } else if (!drawBaked(ctx, `i:${key()}`, w, h, draw)) draw(ctx);
       }
     }
   }
