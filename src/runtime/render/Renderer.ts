@@ -180,13 +180,13 @@ export class Renderer implements FrameSystem {
     this.renderTextures();
     const screen = this.screen;
     if (!screen) return;
-    if (this.isCurrent(screen)) {
+    const revision = drawRevision();
+    const cameras = cameraKey();
+    if (this.isCurrent(screen, revision, cameras)) {
       this.skippedFrames++;
       if (this.checkSkippedFrames) this.checkSkipped(screen);
       return;
     }
-    const revision = drawRevision();
-    const cameras = cameraKey();
     const textures = new Map<Texture2D, number>();
     recordTextureReads(textures);
     try {
@@ -199,10 +199,10 @@ export class Renderer implements FrameSystem {
   }
 
   /** Whether the screen still shows what this frame would draw. */
-  private isCurrent(screen: ScreenTarget): boolean {
+  private isCurrent(screen: ScreenTarget, revision: number, cameras: string): boolean {
     const d = this.drawn;
     if (!d || d.ctx !== screen.ctx || d.width !== screen.width || d.height !== screen.height) return false;
-    if (d.revision !== drawRevision() || d.cameras !== cameraKey()) return false;
+    if (d.revision !== revision || d.cameras !== cameras) return false;
     for (const [tex, version] of d.textures) if (tex.version !== version) return false;
     return true;
   }
