@@ -6,7 +6,7 @@ import { type ConnectLevelPlan, connectBuilder } from "./connect/index";
 import { type DrawLevelPlan, drawBuilder } from "./draw/index";
 import { type EraseLevelPlan, eraseBuilder } from "./erase/index";
 import { type JigsawLevelPlan, jigsawBuilder } from "./jigsaw/index";
-import { type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
+import { HIDING_KINDS, hiddenItemOf, type LevelKindBuilder, type LevelRow, storyLevelRows } from "./levelKit";
 import { type MoveLevelPlan, moveBuilder } from "./move/index";
 import { type SurviveLevelPlan, surviveBuilder } from "./survive/index";
 import { type XrayLevelPlan, xrayBuilder } from "./xray/index";
@@ -55,7 +55,14 @@ export function builtAs(row: LevelRow): BuiltKind {
 /** A row planned by one kind's builder. */
 function planAs<K extends BuiltKind>(kind: K, row: LevelRow): PlannedLevel {
   const builder: LevelKindBuilder<KindPlans[K]> = BUILDERS[kind];
-  const planned: { row: LevelRow; builtAs: K; plan: KindPlans[K] } = { row, builtAs: kind, plan: builder.plan(row) };
+  const plan = builder.plan(row);
+  const hidden = hiddenItemOf(row.story, row.level);
+  if (hidden) {
+    if (!HIDING_KINDS.includes(kind))
+      throw new Error(`story ${row.story} level ${row.level}: a ${kind} level cannot hide a bedroom item`);
+    plan.hiddenItem = hidden;
+  }
+  const planned: { row: LevelRow; builtAs: K; plan: KindPlans[K] } = { row, builtAs: kind, plan };
   // one member of the union: the compiler does not pair a generic kind with its own plan by itself
   return planned as PlannedLevel;
 }

@@ -23,6 +23,11 @@ export function levelKit(): LevelKit {
   StaticEventHub.reset();
   ModelManager.init();
   ViewModelManager.init();
+  return levelKitOn(h);
+}
+
+/** The level kit on a harness whose world and records are set up already (the screens' world, say). */
+export function levelKitOn(h: Harness): LevelKit {
   const kit: LevelKit = { h, codes: [], sounds: [], vibrations: [] };
   StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: unknown) => kit.codes.push(c));
   levelSound.use({

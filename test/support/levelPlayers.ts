@@ -45,6 +45,8 @@ export function canFail(level: PlannedLevel): boolean {
 export interface PlayOptions {
   /** Saves a picture of the level once play has started. */
   picture?: string;
+  /** What the player does first, once play has started (before the scripted gestures). */
+  beforePlay?: (played: PlayedLevel) => Promise<void>;
 }
 
 /**
@@ -63,6 +65,7 @@ export async function playLevel(
   kit.codes.length = 0;
   const played = await startLevel(kit, story, n);
   if (options.picture) kit.h.picture(options.picture, 0.4);
+  await options.beforePlay?.(played);
   const player = playerOf(level);
   if (outcome === "win") await player.win(kit, played, level.plan);
   else {

@@ -107,7 +107,6 @@ const STORY1: ClickLevelPlan[] = [
       { name: "umbrella", kind: "umbrella", color: "#5aa0f0", at: [320, 420], right: false },
     ],
     videoHint: "key",
-    hiddenItem: { id: 7, at: [-400, -120] },
     winCostume: 7,
     winAction: 11,
   },

@@ -3,6 +3,7 @@
 export * from "./art";
 export * from "./bundle";
 export * from "./heroine";
+export * from "./hiddenItems";
 export type { LevelBasics, LevelKindBuilder } from "./LevelKindBuilder";
 export * from "./levelTable";
 export * from "./looks";
