@@ -351,8 +351,7 @@ describe("the test channel's adapter", () => {
       show(ad);
       await shown(name);
       await t.h.advance(0.5);
-      const drawn = () =>
-        (getSdkCanvas().children.filter((c) => c.isValid && c.name === name && c.parent) ?? []).length;
+      const drawn = () => getSdkCanvas().children.filter((c) => c.isValid && c.name === name).length;
       expect(drawn()).toBe(1);
       hide(ad);
       await t.h.frame();
