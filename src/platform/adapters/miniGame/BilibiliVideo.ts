@@ -37,7 +37,7 @@ export class BilibiliVideo {
       this.loadSucc_Video = true;
     });
     v.on("Error", (e) => {
-      this.host.log.log("BL 视频广告加载错误:", JSON.stringify(e));
+      this.host.log.log("视频广告加载错误:", JSON.stringify(e));
       this.fail(v);
     });
     v.on("Close", (res) => {
@@ -46,7 +46,7 @@ export class BilibiliVideo {
       this.replace(v);
       this.createVideo();
     });
-    v.load().catch((e) => this.host.log.log("BL 视频广告加载失败", JSON.stringify(e)));
+    v.load().catch((e) => this.host.log.log("视频广告加载失败", JSON.stringify(e)));
   }
 
   /** The wait before the next rebuild. */
@@ -63,7 +63,7 @@ export class BilibiliVideo {
     this.callback_Video = callback;
     this.loadSucc_Video = false;
     v.show().catch((e) => {
-      this.host.log.log("BL 激励视频播放失败", JSON.stringify(e));
+      this.host.log.log("激励视频播放失败", JSON.stringify(e));
       this.fail(v);
     });
   }

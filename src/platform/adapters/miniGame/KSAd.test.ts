@@ -19,6 +19,13 @@ describe("the Kuaishou rewarded video", () => {
     expect(video(run.fake).options).toEqual({ adUnitId: "ks-video" });
   });
 
+  it("an id with a blank is refused with the log line", () => {
+    run = startChannel("kwaigame", KSAd, { settings: { SW_Video: true, ID_Video: "ks video" } });
+    expect(run.fake.kwaiVideos).toHaveLength(0);
+    expect(run.ad.getVideoFlag()).toBe(false);
+    expect(run.t.lines.some((l) => l.includes("当前渠道激励视频广告ID中含有空字符串"))).toBe(true);
+  });
+
   it("without a switch or an id no video is made and a request hears false", () => {
     run = startChannel("kwaigame", KSAd, { settings: { SW_Video: true } });
     const answers: boolean[] = [];

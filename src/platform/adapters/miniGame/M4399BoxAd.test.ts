@@ -30,6 +30,15 @@ describe("the 4399 game box", () => {
     });
   });
 
+  it("the banner keeps its physical-pixel place through a resize, and its load is logged", () => {
+    run = startChannel("gamebox", M4399BoxAd, { settings: BANNER });
+    const banner = run.fake.last(GameboxMember.createBannerAd);
+    banner.emitResize({ width: 320, height: 50 });
+    banner.emitLoad();
+    expect(run.ad.banner.bannerAd?.style).toEqual({ width: 960, height: 150, left: 60, top: 1770 });
+    expect(run.t.lines).toContain("BrelvoSDK M4399box 系统banner广告加载成功");
+  });
+
   it("an id with a blank is refused", () => {
     run = startChannel("gamebox", M4399BoxAd, { settings: { SW_Video: true, ID_Video: "a b" } });
     expect(run.fake.made(GameboxMember.createRewardedVideoAd)).toHaveLength(0);

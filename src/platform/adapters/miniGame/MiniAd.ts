@@ -1,4 +1,5 @@
-import { ChannelAdObject, callMember } from "../ChannelAdObject";
+import { SdkLog } from "../../SdkLog";
+import { ChannelAdObject, callMember, memberOf } from "../ChannelAdObject";
 import type { ChannelObject } from "../ChannelGlobals";
 import { MiniAdMember } from "./MiniGameNames";
 
@@ -12,6 +13,49 @@ export function channelCall(
   ...args: unknown[]
 ): unknown {
   return callMember(target, name, args, `${label}.${name}`);
+}
+
+export type Handlers = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void; complete?: () => void };
+
+/**
+ * Calls a member that answers through success and fail handlers. The first answer wins; a member
+ * that is missing or throws before answering is answered through `fail` (and `complete`), so the
+ * caller always hears back. Answers whether the platform took the call.
+ */
+export function channelCallWith(
+  target: ChannelObject | undefined,
+  label: string,
+  name: string,
+  handlers: Handlers & Record<string, unknown>,
+): boolean {
+  let answered = false;
+  const first =
+    <A extends unknown[]>(fn: ((...a: A) => void) | undefined) =>
+    (...a: A) => {
+      if (answered) return;
+      answered = true;
+      fn?.(...a);
+    };
+  const success = first(handlers.success);
+  const fail = first(handlers.fail);
+  const wrapped = { ...handlers, success, fail };
+  const shownAs = `${label}.${name}`;
+  const offered = memberOf(target, name) !== undefined;
+  let thrown: unknown = null;
+  if (offered)
+    try {
+      memberOf(target, name)?.call(target, wrapped);
+      return true;
+    } catch (e) {
+      thrown = e;
+      SdkLog.log(`${shownAs} failed`, e);
+    }
+  else SdkLog.log(`${shownAs} is not offered`);
+  if (!answered) {
+    fail({ errMsg: offered ? `${shownAs}:fail ${String(thrown)}` : `${shownAs}:fail not offered` });
+    handlers.complete?.();
+  }
+  return false;
 }
 
 /**

@@ -93,6 +93,9 @@ export class MiniGameAd {
     return { left: 10, top: 76, height: 50, width: this.portrait() ? win.width : 300 };
   }
 
+  /** The banner moves to the bottom centre when the platform reports its size (4399 places it once, in physical pixels). */
+  readonly bannerResizes: boolean = true;
+
   /** A banner that failed to load is made again after 10 s (ByteDance registers no error handler). */
   readonly bannerRecreatesOnError: boolean = true;
 

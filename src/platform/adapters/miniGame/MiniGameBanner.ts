@@ -50,14 +50,15 @@ export class MiniGameBanner {
     this.bannerAd = banner;
     this.createdFor = banner ? id : null;
     if (!banner) return;
-    banner.on("Resize", (res) => {
-      const size = res as { width?: number; height?: number } | undefined;
-      const style = banner.style;
-      if (!style || !size) return;
-      const w = a.windowSize();
-      style.top = w.height - (size.height ?? 0);
-      style.left = (w.width - (size.width ?? 0)) / 2;
-    });
+    if (a.bannerResizes)
+      banner.on("Resize", (res) => {
+        const size = res as { width?: number; height?: number } | undefined;
+        const style = banner.style;
+        if (!style || !size) return;
+        const w = a.windowSize();
+        style.top = w.height - (size.height ?? 0);
+        style.left = (w.width - (size.width ?? 0)) / 2;
+      });
     banner.on("Load", () => {
       this.loadSucc_SystemBanner = true;
       if (this.hasShowBanner) this.showSystemBanner();

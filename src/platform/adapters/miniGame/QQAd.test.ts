@@ -111,6 +111,26 @@ describe("QQ block ads", () => {
     run.ad.hideBlock();
   });
 
+  it.each([
+    ["showBlock", true],
+    ["hideBlock", false],
+  ] as const)("%s cancels a pending retry after a load failure", async (op, shows) => {
+    run = startChannel("qq", QQAd, { settings: BLOCK });
+    run.fake.last(QqMember.createBlockAd).emitError();
+    await run.t.h.advance(10);
+    if (op === "showBlock") run.ad.showBlock("landscape", 0.5, 0.8, 5);
+    else run.ad.hideBlock();
+    const made = run.fake.made(QqMember.createBlockAd).length;
+    const current = run.fake.last(QqMember.createBlockAd);
+    current.emitLoad();
+    await run.t.h.advance(10.6);
+    // no retry made another block, and the one on screen (if any) stays
+    expect(run.fake.made(QqMember.createBlockAd)).toHaveLength(made);
+    expect(current.destroyed).toBe(!shows);
+    expect(current.count("show")).toBe(shows ? 1 : 0);
+    run.ad.hideBlock();
+  });
+
   it("showBlock places it, shows it 500 ms later and refreshes it every 30 s until hideBlock", async () => {
     run = startChannel("qq", QQAd, { settings: BLOCK });
     run.ad.showBlock("vertical", 0.1, 0.25, 5);

@@ -62,12 +62,12 @@ describe("the ByteDance recorder", () => {
 });
 
 describe("ByteDance sharing", () => {
-  it("an empty path makes no share call and no answer", () => {
+  it("an empty path makes no share call and answers false", () => {
     run = startChannel("tt", TiktokAd);
     const answers: boolean[] = [];
     run.ad.shareVideo("t", "d", "topic", "", (ok) => answers.push(ok));
     expect(run.fake.count(TtMember.shareMessage)).toBe(0);
-    expect(answers).toEqual([]);
+    expect(answers).toEqual([false]);
     expect(run.t.lines).toContain("BrelvoSDK Tiktok 视频地址为空 return");
   });
 
@@ -222,6 +222,17 @@ describe("ByteDance's other operations", () => {
     run.ad.showMoreGamesBanner();
     expect(run.fake.count(TtMember.showMoreGamesModal)).toBe(1);
     expect(run.fake.made(TtMember.createMoreGamesBanner)).toHaveLength(1);
+  });
+
+  it("a new more-games banner takes the place of the one shown before", () => {
+    run = startChannel("tt", TiktokAd);
+    run.ad.showMoreGamesBanner();
+    run.ad.showMoreGamesBanner();
+    const [first, second] = run.fake.made(TtMember.createMoreGamesBanner);
+    expect([first!.count("hide"), first!.destroyed]).toEqual([1, true]);
+    expect([second!.count("show"), second!.destroyed]).toEqual([1, false]);
+    run.ad.hideMoreGamesBanner();
+    expect(second!.count("hide")).toBe(1);
   });
 
   it("a second video request while one is on screen is refused at once", async () => {

@@ -190,6 +190,7 @@ export class TiktokAd extends MiniChannelAd {
     this.log.log("shareVideo", videoPath);
     if (!videoPath) {
       this.log.log("视频地址为空 return");
+      answer(false);
       return;
     }
     this.callWith(TtMember.shareMessage, {
@@ -243,6 +244,8 @@ export class TiktokAd extends MiniChannelAd {
       return;
     }
     this.log.log("showMoreGamesBanner");
+    // one banner at a time: the one shown before goes, or it would stay on screen for good
+    this.dropMoreGamesBanner();
     const made = this.call(TtMember.createMoreGamesBanner, {
       style: { left: 0, top: 0, width: 150, height: 40, verticalAlign: "bottom", horizontalAlign: "center" },
       appLaunchOptions: [launchOption()],
@@ -252,6 +255,14 @@ export class TiktokAd extends MiniChannelAd {
     this.callOn(banner, "onError", (e: unknown) => this.log.log("更多游戏banner错误", JSON.stringify(e)));
     this.callOn(banner, "show");
     this.moreGamesBanner = banner;
+  }
+
+  private dropMoreGamesBanner(): void {
+    const old = this.moreGamesBanner;
+    if (!old) return;
+    this.moreGamesBanner = null;
+    this.callOn(old, "hide");
+    this.callOn(old, "destroy");
   }
 
   override hideMoreGamesBanner(): void {
