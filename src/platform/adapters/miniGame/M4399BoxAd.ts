@@ -23,6 +23,7 @@ export class M4399BoxAd extends MiniChannelAd {
   override readonly hideStopsBannerRefresh = true;
   /** Placed once at the bottom centre in physical pixels: a resize in window pixels would move it off screen. */
   override readonly bannerResizes = false;
+  override readonly videoAnswerDelayMs = 0;
 
   constructor() {
     super("M4399box", "gamebox");

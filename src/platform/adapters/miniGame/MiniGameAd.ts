@@ -8,7 +8,7 @@ import type { ChannelObject } from "../ChannelGlobals";
 import type { MiniAd } from "./MiniAd";
 import { MiniGameBanner } from "./MiniGameBanner";
 import { MiniGameInters } from "./MiniGameInters";
-import { MiniGameVideo } from "./MiniGameVideo";
+import { MiniGameVideo, VIDEO_ANSWER_DELAY_MS } from "./MiniGameVideo";
 
 /** The three ad kinds every mini-game platform offers. */
 export type MiniAdKind = "banner" | "inters" | "video";
@@ -92,6 +92,9 @@ export class MiniGameAd {
   bannerStyle(win: WindowSize): Record<string, number> {
     return { left: 10, top: 76, height: 50, width: this.portrait() ? win.width : 300 };
   }
+
+  /** How long after a video's close its answer comes (the platform settles the watched flag; 4399 answers at once). */
+  readonly videoAnswerDelayMs: number = VIDEO_ANSWER_DELAY_MS;
 
   /** The banner moves to the bottom centre when the platform reports its size (4399 places it once, in physical pixels). */
   readonly bannerResizes: boolean = true;

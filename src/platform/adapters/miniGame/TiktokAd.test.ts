@@ -242,6 +242,7 @@ describe("ByteDance's other operations", () => {
     run.ad.showVideo((ok) => answers.push(`first ${ok}`));
     run.ad.showVideo((ok) => answers.push(`second ${ok}`));
     expect(answers).toEqual(["second false"]);
+    await run.t.h.settle();
     run.fake.last(TtMember.createRewardedVideoAd).emitClose({ isEnded: true });
     await run.t.h.advance(0.6);
     expect(answers).toEqual(["second false", "first true"]);
