@@ -39,6 +39,16 @@ describe("the 4399 game box", () => {
     expect(run.t.lines).toContain("BrelvoSDK M4399box 系统banner广告加载成功");
   });
 
+  it("an interstitial load error is only logged: no reload, the flag as it was", async () => {
+    run = startChannel("gamebox", M4399BoxAd, { settings: { SW_SystemInters: true } });
+    const inters = run.fake.last(GameboxMember.createInterstitialAd);
+    inters.emitLoad();
+    inters.emitError();
+    await run.t.h.advance(120);
+    expect(inters.count("load")).toBe(1);
+    expect(run.ad.getIntersFlag()).toBe(true);
+  });
+
   it("an id with a blank is refused", () => {
     run = startChannel("gamebox", M4399BoxAd, { settings: { SW_Video: true, ID_Video: "a b" } });
     expect(run.fake.made(GameboxMember.createRewardedVideoAd)).toHaveLength(0);

@@ -24,6 +24,8 @@ export class M4399BoxAd extends MiniChannelAd {
   /** Placed once at the bottom centre in physical pixels: a resize in window pixels would move it off screen. */
   override readonly bannerResizes = false;
   override readonly videoAnswerDelayMs = 0;
+  /** A load error is only logged: the box keeps its interstitial as it is. */
+  override readonly intersReloadsOnError = false;
 
   constructor() {
     super("M4399box", "gamebox");

@@ -6,6 +6,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import type { ChannelAdapter } from "../ChannelAdapter";
 import { BilibiliAd } from "./BilibiliAd";
 import { KSAd } from "./KSAd";
+import { M4399BoxAd } from "./M4399BoxAd";
 import { QQAd } from "./QQAd";
 import { TiktokAd } from "./TiktokAd";
 
@@ -91,3 +92,20 @@ it.each([
     expect(lines.filter((l) => l.startsWith(`BrelvoSDK ${prefix} ${prefix} `))).toEqual([]);
   },
 );
+
+describe("the banner limit is WeChat's alone", () => {
+  it.each([
+    ["tt", TiktokAd],
+    ["qq", QQAd],
+    ["gamebox", M4399BoxAd],
+    ["bl", BilibiliAd],
+  ] as Array<[Kind, new () => ChannelAdapter]>)("%s shows its banner with NUM_BannerMostShow 0", (kind, cls) => {
+    run = startChannel(kind, cls, {
+      settings: { SW_SystemBanner: true, ID_SystemBanner: "b1", NUM_BannerMostShow: 0 },
+    });
+    const banner = run.fake.ads[0]!;
+    banner.emitLoad();
+    run.ad.showBanner(1);
+    expect(banner.count("show")).toBe(1);
+  });
+});

@@ -22,6 +22,9 @@ export function sexOf(gender: unknown): string {
  * only how its constructors are called.
  */
 export abstract class MiniChannelAd extends MiniGameAd {
+  /** The banner limit is WeChat's alone. */
+  override readonly bannerShowLimited = false;
+
   constructor(
     prefix: string,
     readonly objectName: ChannelObjectName,

@@ -35,6 +35,23 @@ describe("the mini-game rules (WeChat's form)", () => {
     });
   });
 
+  it("an interstitial that keeps failing is reloaded 30, 60, 60 s later; a load starts again from 30 s", async () => {
+    run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
+    const waits: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      if (i === 3) inters().emitLoad();
+      inters().emitError();
+      const before = inters().count("load");
+      let s = 0;
+      while (inters().count("load") === before && s < 120) {
+        await run.t.h.advance(1);
+        s++;
+      }
+      waits.push(s);
+    }
+    expect(waits).toEqual([30, 60, 60, 30]);
+  });
+
   describe("the WeChat mix of platform and nine-game interstitials", () => {
     async function mixRun(systemP: number): Promise<{ nine: number; system: number }> {
       run = startWx({
@@ -117,6 +134,24 @@ describe("the mini-game rules (WeChat's form)", () => {
       expect(run.t.lines.some((l) => l.includes("正在createSystemBanner,防止多次创建"))).toBe(true);
       await run.t.h.advance(10.1);
       expect(run.wx.made(WxMember.createBannerAd)).toHaveLength(2);
+    });
+
+    it("keeps failing: made anew 10, 20, 40, 60, 60 s after each error; a load starts again from 10 s", async () => {
+      run = startWx({ settings: { SW_SystemBanner: true, ID_SystemBanner: "b1" } });
+      const made = () => run.wx.made(WxMember.createBannerAd).length;
+      const waits: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        if (i === 5) banner().emitLoad();
+        banner().emitError();
+        const before = made();
+        let s = 0;
+        while (made() === before && s < 120) {
+          await run.t.h.advance(1);
+          s++;
+        }
+        waits.push(s);
+      }
+      expect(waits).toEqual([10, 20, 40, 60, 60, 10]);
     });
 
     it("shows nothing while the large settle panel is up", async () => {

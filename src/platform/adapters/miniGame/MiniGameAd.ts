@@ -102,6 +102,12 @@ export class MiniGameAd {
   /** A banner that failed to load is made again after 10 s (ByteDance registers no error handler). */
   readonly bannerRecreatesOnError: boolean = true;
 
+  /** `NUM_BannerMostShow` limits the banner (WeChat only; a remote 0 stops its banners). */
+  readonly bannerShowLimited: boolean = true;
+
+  /** An interstitial that failed to load is cleared and loaded again later (4399 only logs the error). */
+  readonly intersReloadsOnError: boolean = true;
+
   /** Why a ready banner is not shown now, or null (WeChat: its show limit and the large settle panel). */
   bannerRefusal(): string | null {
     return null;
