@@ -31,8 +31,6 @@ export const TT_MORE_GAMES_MODAL_SYSTEM = "android";
 export const TT_MORE_GAMES_BANNER_SYSTEM = "android";
 /** The channel value of a video share. */
 export const TT_VIDEO_SHARE_CHANNEL = "video";
-export const TT_MORE_GAMES_APP_ID = "ttXXXXXX";
-export const TT_MORE_GAMES_QUERY = "foo=bar&baz=qux";
 
 /** The members of the game recorder of ByteDance and Kuaishou. */
 export const RecorderMember = {

@@ -1,5 +1,6 @@
 import { clock } from "../../../runtime/index";
 import { StorageKey } from "../../PlatformNames";
+import { ttMoreGamesConfig } from "../../SdkConfig";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, IntersClose, UserInfo, VibrateKind } from "../ChannelAdapter";
 import type { ChannelObject } from "../ChannelGlobals";
@@ -11,10 +12,8 @@ import { MiniChannelAd, sexOf, type UnitCall } from "./MiniChannelAd";
 import {
   RecorderMember,
   TT_INTERS_HOSTS,
-  TT_MORE_GAMES_APP_ID,
   TT_MORE_GAMES_BANNER_SYSTEM,
   TT_MORE_GAMES_MODAL_SYSTEM,
-  TT_MORE_GAMES_QUERY,
   TT_VIDEO_MEMBER,
   TT_VIDEO_SHARE_CHANNEL,
   TtMember,
@@ -25,7 +24,7 @@ import type { MiniAdKind, WindowSize } from "./MiniGameAd";
 /** A recording started without a length records this long. */
 export const DEFAULT_RECORD_SECONDS = 10;
 
-const launchOption = () => ({ appId: TT_MORE_GAMES_APP_ID, query: TT_MORE_GAMES_QUERY, extraData: {} });
+const launchOption = () => ({ appId: ttMoreGamesConfig.appId, query: ttMoreGamesConfig.query, extraData: {} });
 
 type ShortcutStatus = { status?: { exist?: boolean; needUpdate?: boolean } };
 type TtProfile = { userInfo?: Record<string, unknown> } & Record<string, unknown>;
