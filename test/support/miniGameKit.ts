@@ -34,11 +34,7 @@ export function startWx(start: WxStart = {}): WxRun {
   return { t, wx, ad };
 }
 
-/** The platform object behind one of the adapter's ads. */
-export function wxFake(ad: MiniAd | null): FakeAd {
-  if (!ad) throw new Error("the adapter holds no such ad");
-  return ad.raw as unknown as FakeAd;
-}
+export { wxFake } from "./FakeWx";
 
 /** A push-games list of n games with the given weights (1 each by default), icons on the fake's host. */
 export function pushGames(n: number, weights: readonly unknown[] = [], name = (i: number) => `游戏${i}`) {

@@ -114,11 +114,13 @@ describe("the Kuaishou recorder", () => {
 });
 
 describe("the Kuaishou player", () => {
-  it("asks the permission, then the profile, and stores what it got", () => {
+  it("asks the permission, then the profile, and stores what it got", async () => {
     run = startChannel("kwaigame", KSAd);
     run.fake.results.set("getUserInfo", { userHead: "https://a/h.png", userName: "小明", gender: "M" });
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    expect(infos).toEqual([]);
+    await run.t.h.advance(0.1);
     expect(run.fake.calls.map((c) => c.method)).toEqual(["authorize", "getUserInfo"]);
     expect(run.fake.argsOf("authorize")[0]).toMatchObject({ scope: "scope.userInfo" });
     expect(infos).toEqual([
@@ -127,11 +129,12 @@ describe("the Kuaishou player", () => {
     expect(LocalStorage.getData(StorageKey.nickName)).toBe("小明");
   });
 
-  it("a failed profile answers the empty record", () => {
+  it("a failed profile answers the empty record", async () => {
     run = startChannel("kwaigame", KSAd);
     run.fake.answers.set("getUserInfo", "fail");
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    await run.t.h.advance(0.1);
     expect(infos[0]?.power).toBe(false);
   });
 });

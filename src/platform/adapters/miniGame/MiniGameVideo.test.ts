@@ -56,6 +56,9 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
   let run: VideoRun;
   afterEach(() => run.t.dispose());
 
+  /** The platform reports the load it was asked for (it takes a moment on the clock). */
+  const loaded = () => run.t.h.advance(0.2);
+
   /** Asks for a video and lets its show settle; answers what the request heard so far. */
   async function ask(): Promise<boolean[]> {
     const heard: boolean[] = [];
@@ -66,7 +69,7 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
 
   it("a close answers at its channel's delay", async () => {
     run = start();
-    run.video().emitLoad();
+    await loaded();
     const heard = await ask();
     run.video().emitClose({ isEnded: true });
     await run.t.h.settle();
@@ -77,13 +80,12 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
 
   it("a close that never comes: the request is let go, and the next one shows once a video loads", async () => {
     run = start();
-    run.video().emitLoad();
+    await loaded();
     const first = await ask();
     await run.t.h.advance(VIDEO_WATCHDOG_MS / 1000 + 1);
     expect(first).toEqual([false]);
-    // the adapter asked for another video; the platform reports it
+    // the adapter asked for another video; the platform has reported it
     expect(run.video().count("load")).toBeGreaterThan(0);
-    run.video().emitLoad();
     expect(run.ad.getVideoFlag()).toBe(true);
     const shows = run.videos().reduce((n, v) => n + v.count("show"), 0);
     const second = await ask();
@@ -95,7 +97,7 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
 
   it("a repeated close pays its own request once and never the next one", async () => {
     run = start();
-    run.video().emitLoad();
+    await loaded();
     const first = await ask();
     const shown = run.video();
     shown.emitClose({ isEnded: true });
@@ -103,7 +105,7 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
     shown.emitClose({ isEnded: true });
     await run.t.h.advance(0.45);
     expect(first).toEqual([true]);
-    run.video().emitLoad();
+    await loaded();
     const second = await ask();
     await run.t.h.advance(0.6);
     expect([first, second]).toEqual([[true], []]);
@@ -111,11 +113,11 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
 
   it("a close with no video on screen pays nobody", async () => {
     run = start();
-    run.video().emitLoad();
+    await loaded();
     run.video().emitClose({ isEnded: true });
     await run.t.h.advance(0.1);
-    // Bilibili makes a fresh video after every close
-    run.video().emitLoad();
+    // Bilibili makes a fresh video after every close; the others' platform loads its next one
+    await loaded();
     const heard = await ask();
     await run.t.h.advance(0.6);
     expect(heard).toEqual([]);
