@@ -1,11 +1,13 @@
 /**
- * Starts a mini-game adapter against its fake platform object, the way the ad centre does:
- * settings written, then `createAd`. Shared by the template's tests and the channels built on it.
+ * Starts the WeChat adapter against its fake platform object through the ad centre, as in the
+ * game: the centre makes it, writes its settings through its checks, then asks for `createAd`.
+ * Shared by the template's tests and the channels built on it.
  */
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
 import type { MiniAd } from "../../src/platform/adapters/miniGame/MiniAd";
 import { WXAd } from "../../src/platform/adapters/miniGame/WXAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
+import { startThroughCentre } from "./centreKit";
 import type { FakeAd } from "./FakeAd";
 import { FakeWx, WX_GAMES_URL } from "./FakeWx";
 import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
@@ -28,9 +30,8 @@ export interface WxStart {
 export function startWx(start: WxStart = {}): WxRun {
   const t = new PlatformTest({ channelId: WX_CHANNEL_ID, gamePlatform: PlatformValue.wechat, ...start.options });
   const wx = new FakeWx({ reporter: start.reporter }).install(t);
-  const ad = new WXAd();
-  Object.assign(ad, start.settings ?? {});
-  if (!start.noCreate) ad.createAd();
+  const ad = startThroughCentre(start.settings ?? {}, !start.noCreate);
+  if (!(ad instanceof WXAd)) throw new Error("the ad centre made no WXAd for WeChat");
   return { t, wx, ad };
 }
 

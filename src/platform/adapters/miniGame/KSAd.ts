@@ -105,11 +105,11 @@ export class KSAd {
     // a request still waiting hears that it was not watched
     this.answer(false);
     this.callback_Video = answer;
-    call(video, KwaiVideoMember.show, {
+    channelCallWith(video, "kwaigame video", KwaiVideoMember.show, {
       success: () => log.log("激励视频播放成功"),
       fail: (e: unknown) => {
         log.log("激励视频播放失败: ", JSON.stringify(e));
-        this.answer(false);
+        if (this.callback_Video === answer) this.answer(false);
       },
     });
   }

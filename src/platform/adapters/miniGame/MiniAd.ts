@@ -69,6 +69,19 @@ export class MiniAd extends ChannelAdObject {
     super(raw, MiniAdMember);
   }
 
+  /** A load or show the object does not offer is refused, never taken for done. */
+  override load(): Promise<unknown> {
+    return this.offered(MiniAdMember.load) ? super.load() : Promise.reject({ errMsg: "load is not offered" });
+  }
+
+  override show(): Promise<unknown> {
+    return this.offered(MiniAdMember.show) ? super.show() : Promise.reject({ errMsg: "show is not offered" });
+  }
+
+  private offered(member: string): boolean {
+    return memberOf(this.raw, member) !== undefined;
+  }
+
   /** Wraps what a platform constructor answered; none when it answered no object. */
   static wrap(made: unknown): MiniAd | null {
     return made !== null && typeof made === "object" ? new MiniAd(made as ChannelObject) : null;

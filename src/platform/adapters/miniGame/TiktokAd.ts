@@ -170,12 +170,17 @@ export class TiktokAd extends MiniChannelAd {
   }
 
   private callOn(rec: ChannelObject, member: string, ...args: unknown[]): void {
-    const fn = rec[member];
-    if (typeof fn !== "function") return;
+    this.callOnResult(rec, member, ...args);
+  }
+
+  private callOnResult(target: ChannelObject, member: string, ...args: unknown[]): unknown {
+    const fn = target[member];
+    if (typeof fn !== "function") return undefined;
     try {
-      (fn as (...a: unknown[]) => unknown).apply(rec, args);
+      return (fn as (...a: unknown[]) => unknown).apply(target, args);
     } catch (e) {
-      this.log.log(`recorder ${member} failed`, e);
+      this.log.log(`${member} failed`, e);
+      return undefined;
     }
   }
 
@@ -252,7 +257,8 @@ export class TiktokAd extends MiniChannelAd {
     const banner = made && typeof made === "object" ? (made as ChannelObject) : null;
     if (!banner) return;
     this.callOn(banner, "onError", (e: unknown) => this.log.log("更多游戏banner错误", JSON.stringify(e)));
-    this.callOn(banner, "show");
+    const shown = this.callOnResult(banner, "show");
+    if (shown instanceof Promise) shown.catch((e) => this.log.log("更多游戏banner展示失败", JSON.stringify(e)));
     this.moreGamesBanner = banner;
   }
 
