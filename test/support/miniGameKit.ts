@@ -4,11 +4,9 @@
  * Shared by the template's tests and the channels built on it.
  */
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
-import type { MiniAd } from "../../src/platform/adapters/miniGame/MiniAd";
 import { WXAd } from "../../src/platform/adapters/miniGame/WXAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { startThroughCentre } from "./centreKit";
-import type { FakeAd } from "./FakeAd";
 import { FakeWx, WX_GAMES_URL } from "./FakeWx";
 import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
 
