@@ -95,11 +95,27 @@ export class FakeKwaiVideo {
     };
   }
 
+  /** The platform drops the close and reward events from now on. */
+  lost = false;
+
   emitClose(): void {
+    if (this.lost) return;
     for (const h of this.closeHandlers) h();
   }
   emitReward(): void {
+    if (this.lost) return;
     for (const h of this.rewardHandlers) h();
+  }
+
+  /** A member the platform's video lacks, or one that throws when called. */
+  breakMember(name: string, how: "missing" | "throws"): this {
+    this[name] =
+      how === "missing"
+        ? undefined
+        : () => {
+            throw new Error(`kwai video ${name} failed`);
+          };
+    return this;
   }
   count(method: string): number {
     return this.calls.filter((c) => c.method === method).length;
