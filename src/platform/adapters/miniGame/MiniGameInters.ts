@@ -45,6 +45,8 @@ export class MiniGameInters {
   /** The reload after an error: 30 s, doubling up to a minute while the errors go on. */
   readonly reloadBackoff = new Backoff(INTERS_RELOAD_MS);
   private createdFor: string | null = null;
+  /** A desktop query of the time gate is waiting for the platform's answer. */
+  private askingDesktop = false;
 
   constructor(private readonly ad: MiniGameAd) {}
 
@@ -134,9 +136,12 @@ export class MiniGameInters {
     }
     if (this.NUM_IntersNowIntervalTime < a.NUM_IntersIntervalTime) {
       a.log.log("插屏间隔时间未达到", this.NUM_IntersNowIntervalTime, "目标时间", a.NUM_IntersIntervalTime);
-      if (a.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes) {
+      // one desktop query at a time: the platform answers later, and each true answer is one more prompt
+      if (a.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes && !this.askingDesktop) {
+        this.askingDesktop = true;
         a.getAddDesktopFlag((can) => {
-          if (!can) return;
+          this.askingDesktop = false;
+          if (!can || this.NUM_IntersNowToAddDesktop >= a.NUM_AutoAddDeskMostTimes) return;
           this.NUM_IntersNowToAddDesktop += 1;
           a.addDesktop(() => a.log.log("插屏间隔弹桌面"));
         });
