@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
 import { AdCenter } from "../../AdCenter";
@@ -106,10 +105,11 @@ describe("the 4399 game box", () => {
     expect(answers).toEqual([null, false]);
   });
 
-  it("a failed long vibration is logged", () => {
+  it("a failed long vibration is logged", async () => {
     run = startChannel("gamebox", M4399BoxAd);
     run.fake.answers.set(GameboxMember.vibrateLong, "fail");
     run.ad.phoneVibrate("long");
+    await run.t.h.advance(0.1);
     expect(run.t.lines.some((l) => l.startsWith("BrelvoSDK M4399box vibrateLong fail"))).toBe(true);
   });
 });

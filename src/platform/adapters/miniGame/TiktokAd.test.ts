@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FakeMiniChannel } from "../../../../test/support/FakeMiniChannel";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
@@ -75,7 +74,7 @@ describe("ByteDance sharing", () => {
   it.each([
     ["success", true],
     ["fail", false],
-  ] as const)("a clip share answers the %s", (answer, expected) => {
+  ] as const)("a clip share answers the %s, later", async (answer, expected) => {
     run = startChannel("tt", TiktokAd);
     run.fake.answers.set(TtMember.shareMessage, answer);
     const answers: boolean[] = [];
@@ -86,6 +85,8 @@ describe("ByteDance sharing", () => {
       desc: "描述",
       extra: { videoPath: "clip.mp4", videoTopics: ["话题"], hashtag_list: ["话题"] },
     });
+    expect(answers).toEqual([]);
+    await run.t.h.advance(0.1);
     expect(answers).toEqual([expected]);
   });
 
@@ -102,23 +103,25 @@ describe("the ByteDance desktop shortcut", () => {
     ["it exists and is current", { status: { exist: true, needUpdate: false } }, "success", false],
     ["it needs an update", { status: { exist: true, needUpdate: true } }, "success", true],
     ["the check fails", undefined, "fail", false],
-  ] as const)("when %s the flag is %s", (_n, result, answer, expected) => {
+  ] as const)("when %s the flag is %s", async (_n, result, answer, expected) => {
     run = startChannel("tt", TiktokAd);
     run.fake.results.set(TtMember.checkShortcut, result);
     run.fake.answers.set(TtMember.checkShortcut, answer);
     const flags: boolean[] = [];
     run.ad.getAddDesktopFlag((f) => flags.push(f));
+    await run.t.h.advance(0.1);
     expect(flags).toEqual([expected]);
   });
 
   it.each([
     ["success", true],
     ["fail", false],
-  ] as const)("adding answers the %s", (answer, expected) => {
+  ] as const)("adding answers the %s", async (answer, expected) => {
     run = startChannel("tt", TiktokAd);
     run.fake.answers.set(TtMember.addShortcut, answer);
     const flags: boolean[] = [];
     run.ad.addDesktop((f) => flags.push(f));
+    await run.t.h.advance(0.1);
     expect(flags).toEqual([expected]);
   });
 });
@@ -133,7 +136,7 @@ describe("the ByteDance profile", () => {
     expect(run.fake.count(TtMember.getUserInfo)).toBe(0);
   });
 
-  it.each([1, "1"])('a registered player (%j) with gender 2 gets "F", stored', (userType) => {
+  it.each([1, "1"])('a registered player (%j) with gender 2 gets "F", stored', async (userType) => {
     run = startChannel("tt", TiktokAd);
     LocalStorage.setData(StorageKey.userType, userType);
     run.fake.results.set(TtMember.getUserInfo, {
@@ -148,6 +151,7 @@ describe("the ByteDance profile", () => {
     });
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    await run.t.h.advance(0.1);
     expect(infos[0]).toEqual({
       head: "https://a/h.png",
       name: "抖音用户",
@@ -184,12 +188,12 @@ describe("the ByteDance interstitial", () => {
     await run.t.h.settle();
     expect(first.count("show")).toBe(1);
     first.emitClose();
-    await run.t.h.advance(0.1);
+    await run.t.h.advance(0.05);
     expect(closes).toEqual([undefined]);
     expect(first.destroyed).toBe(true);
     expect(run.fake.made(TtMember.createInterstitialAd)).toHaveLength(2);
     expect(run.ad.getIntersFlag()).toBe(false);
-    run.fake.last(TtMember.createInterstitialAd).emitLoad();
+    await run.t.h.advance(0.2);
     expect(run.ad.getIntersFlag()).toBe(true);
   });
 
