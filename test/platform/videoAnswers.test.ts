@@ -125,7 +125,6 @@ let qg: FakeQg | null = null;
 const qgVideo = () => qg!.last(QgMember.createRewardedVideoAd);
 /** The fake WeChat object of the running WeChat row. */
 let wx: FakeWx | null = null;
-const wxVideo = () => wx!.last(WxMember.createRewardedVideoAd);
 
 /** The fake `hbs` of the running Huawei row. */
 let hbs: FakeHbs | null = null;
