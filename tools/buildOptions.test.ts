@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { resolveBuildOptions } from "../src/core/config/BuildOptions";
 import { Platform } from "../src/core/config/Platform";
 import { buildDefine, buildOptionsFromEnv } from "./buildOptions";
@@ -48,5 +48,15 @@ describe("build options from the environment", () => {
     expect(buildDefine({ BUILD_LANG: "cn" }, true)).toEqual({
       __BUILD_OPTIONS__: '{"platform":"webTest","lang":"cn"}',
     });
+  });
+
+  it.each([
+    ["bytedance", 1],
+    ["wechat", 0],
+  ])("a %s build warns %i time(s) of the placeholder more-games app id", (platform, warnings) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    buildDefine({ BUILD_PLATFORM: platform });
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes("ttXXXXXX"))).toHaveLength(warnings);
+    warn.mockRestore();
   });
 });

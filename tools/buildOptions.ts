@@ -1,6 +1,6 @@
 import type { BuildOptions } from "../src/core/config/BuildOptions";
 import { AndroidsPlatform, Platform } from "../src/core/config/Platform";
-import { isServerBase } from "../src/platform/index";
+import { isServerBase, settingWarnings } from "../src/platform/index";
 
 /**
  * The build's choice of platform, language family, version and youth mode, read from the
@@ -65,5 +65,7 @@ export function buildOptionsFromEnv(env: Record<string, string | undefined>, ser
 
 /** The `define` entry for the bundler: `defineConfig({ define: buildDefine(process.env, command === "serve") })`. */
 export function buildDefine(env: Record<string, string | undefined>, serve = false): Record<string, string> {
-  return { __BUILD_OPTIONS__: JSON.stringify(buildOptionsFromEnv(env, serve)) };
+  const options = buildOptionsFromEnv(env, serve);
+  for (const w of settingWarnings(options.platform)) console.warn(`build: ${w}`);
+  return { __BUILD_OPTIONS__: JSON.stringify(options) };
 }

@@ -44,10 +44,31 @@ export const m4399boxAdConfig = {
   NUM_IntersDelayP: 0,
 };
 
+/** The placeholder app id of ByteDance's more-games entries, until a build names its own games. */
+export const TT_PLACEHOLDER_APP_ID = "ttXXXXXX";
+
+/** The games that ByteDance's more-games entries (the modal, the banner and the button) open. */
+export const ttMoreGamesConfig = { appId: TT_PLACEHOLDER_APP_ID, query: "foo=bar&baz=qux" };
+
+/** What a build of that platform (a `Platform` name) still lacks in these settings, one line each. */
+export function settingWarnings(platform: string | undefined): string[] {
+  const out: string[] = [];
+  if (platform === "bytedance" && ttMoreGamesConfig.appId === TT_PLACEHOLDER_APP_ID)
+    out.push(`the ByteDance more-games app id is still the placeholder "${TT_PLACEHOLDER_APP_ID}" (ttMoreGamesConfig)`);
+  return out;
+}
+
 /** QQ's built-in settings. */
 export const qqAdConfig = {
   /** The member `testDemoType` of every QQ banner request. */
   bannerTestDemoType: "65",
 };
 
-export const SdkConfig = { sdkVersionConfig, channelConfig, huaweiAdConfig, m4399boxAdConfig, qqAdConfig };
+export const SdkConfig = {
+  sdkVersionConfig,
+  channelConfig,
+  huaweiAdConfig,
+  m4399boxAdConfig,
+  qqAdConfig,
+  ttMoreGamesConfig,
+};

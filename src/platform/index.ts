@@ -63,7 +63,7 @@ export {
   ReportVideoBtn,
   ReportVideoState,
 } from "./ReportData";
-export { channelConfig, SdkConfig } from "./SdkConfig";
+export { channelConfig, SdkConfig, settingWarnings } from "./SdkConfig";
 export { SdkFacade } from "./SdkFacade";
 export { isSecretKey, SdkLog } from "./SdkLog";
 export { LocalStorage } from "./server/LocalStorage";

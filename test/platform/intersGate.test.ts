@@ -18,8 +18,10 @@ import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd
 import { M4399BoxAd } from "../../src/platform/adapters/miniGame/M4399BoxAd";
 import type { MiniChannelAd } from "../../src/platform/adapters/miniGame/MiniChannelAd";
 import { GameboxMember, QqMember, TtMember } from "../../src/platform/adapters/miniGame/MiniChannelNames";
+import { WxMember } from "../../src/platform/adapters/miniGame/MiniGameNames";
 import { QQAd } from "../../src/platform/adapters/miniGame/QQAd";
 import { TiktokAd } from "../../src/platform/adapters/miniGame/TiktokAd";
+import { WXAd } from "../../src/platform/adapters/miniGame/WXAd";
 import { AndroidAd } from "../../src/platform/adapters/native/AndroidAd";
 import { AndroidOverseasAd } from "../../src/platform/adapters/native/AndroidOverseasAd";
 import { IosAd } from "../../src/platform/adapters/native/IosAd";
@@ -37,9 +39,11 @@ import { PlatformManager } from "../../src/platform/PlatformManager";
 import { INTERS_CLOSE_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node, random } from "../../src/runtime/index";
-import { type FakeAd, setFakeMode } from "../support/FakeAd";
+import { startThroughCentre } from "../support/centreKit";
+import { type FakeAd, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
-import { startChannel } from "../support/miniChannelKit";
+import { FakeWx } from "../support/FakeWx";
+import { MINI_CHANNELS, startChannel } from "../support/miniChannelKit";
 import { startWx, wxFake } from "../support/miniGameKit";
 import { PlatformTest } from "../support/platformFakes";
 import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGameKit";
@@ -48,6 +52,8 @@ import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGam
 type Outcome = "refused" | "system" | "template" | "native";
 
 interface GateRun {
+  /** The channel's first loads, before the first request. */
+  ready?(): Promise<void>;
   /** Asks the flag and shows, as the platform manager does; a shown ad is closed by the player. */
   request(): Promise<Outcome>;
   advance(seconds: number): Promise<void>;
@@ -62,10 +68,15 @@ interface GateDriver {
   lacks?: ReadonlyArray<"template" | "desktopTurn">;
   /** The channel has no desktop to offer (its desktop query always answers false). */
   noDesktop?: boolean;
+  /** The driver plays the platform-like fakes (the others still play the kind ones). */
+  platformFakes?: boolean;
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
 const SCENE = "结算界面";
+
+/** A load on the platform-like fakes takes this long: a driver waits it out before the channel's next step. */
+const LOADED_S = (PLATFORM_LOAD_MS + 50) / 1000;
 
 /** What a request's close callback heard, kept up to date; "none" while it has not been called. */
 interface Heard {
@@ -169,13 +180,13 @@ function miniGate(
     counterStart: 99,
     lacks: ["template"],
     noDesktop: !desktop,
+    platformFakes: true,
     start(settings) {
       const run = startChannel(kind, cls, {
         settings: { SW_SystemInters: true, ...ids, ...settings },
         prepare: (fake) => fake.results.set(TtMember.checkShortcut, { status: { exist: false } }),
       });
       const inters = (): FakeAd => run.fake.last(factory);
-      inters().emitLoad();
       const offers = countDesktopOffers(run.ad);
       const request = async (): Promise<Outcome> => {
         const shown = inters();
@@ -184,12 +195,15 @@ function miniGate(
         if (seen.answer === false || shown.count("show") === before) return "refused";
         shown.emitClose();
         expect(seen.answer).toBeUndefined();
-        // the next request comes 10 s later, as on the quick-game rows; a new interstitial has loaded
+        // the next request comes 10 s later, as on the quick-game rows; the next interstitial has loaded
         await run.t.h.advance(10.1);
-        if (inters() !== shown) inters().emitLoad();
         return "system";
       };
-      return gateRun(run.t, request, offers);
+      return {
+        ...gateRun(run.t, request, offers),
+        // the platform answers the load the adapter asked for
+        ready: () => run.t.h.advance(LOADED_S),
+      };
     },
   };
 }
@@ -232,21 +246,22 @@ const DRIVERS: Record<string, GateDriver> = {
     counterStart: 99,
     lacks: ["template"],
     noDesktop: true,
+    platformFakes: true,
     start(settings) {
       const run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => wxFake(run.ad.inters.systemIntersAd);
-      inters().emitLoad();
       const offers = countDesktopOffers(run.ad);
       const request = async (): Promise<Outcome> => {
         const before = inters().count("show");
         const seen = await askWithCallback(run.ad, run.t);
         if (seen.answer === false || inters().count("show") === before) return "refused";
-        // the player closes it; the platform keeps the object loaded for the next show
+        // the player closes it; the platform loads the same object again for the next show
         inters().emitClose();
         expect(seen.answer).toBeUndefined();
+        await run.t.h.advance(LOADED_S);
         return "system";
       };
-      return gateRun(run.t, request, offers);
+      return { ...gateRun(run.t, request, offers), ready: () => run.t.h.advance(LOADED_S) };
     },
   },
 };
@@ -324,9 +339,10 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
     }
-    // the gate's drivers still play the kind fakes; their families move them to the platform-like ones
-    setFakeMode("kind");
+    // the gate's drivers that have not moved to the platform-like fakes still play the kind ones
+    setFakeMode(d.platformFakes ? "platform" : "kind");
     run = d.start(row.settings);
+    await run.ready?.();
     const outcomes: Outcome[] = [];
     const expected: Outcome[] = [];
     const script = typeof row.script === "function" ? row.script(d) : row.script;
@@ -343,7 +359,15 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
 });
 
 /** What a hostile channel can do to an interstitial request; each is set up before the request. */
-type IntersFault = "lostClose" | "lostLoad" | "refusedShow" | "showBeforeLoad" | "failedSend";
+type IntersFault =
+  | "lostClose"
+  | "lostLoad"
+  | "refusedShow"
+  | "showBeforeLoad"
+  | "failedSend"
+  | "reloadAfterClose"
+  | "memberMissing"
+  | "memberThrows";
 
 interface IntersRun {
   t: PlatformTest;
@@ -362,6 +386,8 @@ interface IntersDriver {
   platform: number;
   /** The channel has an interstitial ready. */
   prepare(r: IntersRun): void;
+  /** After the faults are set up: the channel's loads take their time before the first request. */
+  ready?(r: IntersRun): Promise<void>;
   /** The player closes the interstitial on screen. */
   close(r: IntersRun): Promise<void>;
   /** The channel reports a close (else the manager's time-out is how the request ends). */
@@ -399,7 +425,81 @@ const testInters = (): Node | null => {
   return n?.isValid ? n : null;
 };
 
+/**
+ * A mini-game channel on its platform-like fake: the adapter starts through the ad centre, its
+ * interstitial loads when asked (a moment later), and the player closes it; the next one loads by
+ * itself on the platforms that reload, or is made anew by the adapter (ByteDance).
+ */
+function miniInters(
+  adapter: new () => object,
+  c: { channelId: string; platform: number },
+  install: (t: PlatformTest) => { made(factory: string): FakeAd[] },
+  factory: string,
+  settings: Partial<QuickGameSettings>,
+): IntersDriver {
+  let fake: { made(factory: string): FakeAd[] } | null = null;
+  const inters = () => fake!.made(factory).at(-1)!;
+  return {
+    adapter,
+    channelId: c.channelId,
+    platform: c.platform,
+    reportsClose: true,
+    prepare: (r) => {
+      fake = install(r.t);
+      startThroughCentre(settings);
+    },
+    ready: (r) => r.t.h.advance(LOADED_S),
+    close: async (r) => {
+      inters().emitClose();
+      await r.t.h.advance(LOADED_S);
+    },
+    faults: {
+      lostClose: () => inters().lose("Close"),
+      lostLoad: () => inters().loadEnds.push("lost"),
+      refusedShow: () => inters().refuseShow(),
+      // the load is still on its way when the request comes
+      showBeforeLoad: () => inters().loadEnds.push("held"),
+      reloadAfterClose: () => {
+        inters().habits.reloadsAfterClose = true;
+      },
+      memberMissing: () => inters().breakMember("show", "missing"),
+      memberThrows: () => inters().breakMember("show", "throws"),
+    },
+  };
+}
+
+const MINI_INTERS = { SW_SystemInters: true, ID_SystemInters: "i1" };
+
 const INTERS_DRIVERS: Record<string, IntersDriver> = {
+  WXAd: miniInters(
+    WXAd,
+    { channelId: "1234102", platform: PlatformValue.wechat },
+    (t) => new FakeWx().install(t),
+    WxMember.createInterstitialAd,
+    MINI_INTERS,
+  ),
+  TiktokAd: miniInters(
+    TiktokAd,
+    MINI_CHANNELS.tt,
+    (t) => MINI_CHANNELS.tt.fake().install(t),
+    TtMember.createInterstitialAd,
+    MINI_INTERS,
+  ),
+  QQAd: miniInters(
+    QQAd,
+    MINI_CHANNELS.qq,
+    (t) => MINI_CHANNELS.qq.fake().install(t),
+    QqMember.createInterstitialAd,
+    MINI_INTERS,
+  ),
+  // the 4399 box takes no unit ids
+  M4399BoxAd: miniInters(
+    M4399BoxAd,
+    MINI_CHANNELS.gamebox,
+    (t) => MINI_CHANNELS.gamebox.fake().install(t),
+    GameboxMember.createInterstitialAd,
+    { SW_SystemInters: true },
+  ),
   AndroidAd: bridgeInters(
     AndroidAd,
     "1234666",
@@ -461,6 +561,20 @@ const INTERS_ROWS: IntersRow[] = [
   { row: "a show refused without an error", fault: "refusedShow", play: async () => {}, refused: true },
   { row: "a show before any load", fault: "showBeforeLoad", play: async () => {}, refused: true },
   { row: "a failed send", fault: "failedSend", play: async () => {}, refused: true },
+  { row: "a member missing", fault: "memberMissing", play: async () => {}, refused: true },
+  { row: "a member throwing", fault: "memberThrows", play: async () => {}, refused: true },
+  {
+    row: "the platform's reload after a close",
+    fault: "reloadAfterClose",
+    play: async (r, d) => {
+      await d.close(r);
+      await r.t.h.advance(1);
+      r.ask();
+      await r.t.h.advance(0.2);
+      await d.close(r);
+      expect([r.flags[1], r.answers[1]]).toEqual([true, [undefined]]);
+    },
+  },
   {
     row: "a second request while one shows",
     play: async (r, d) => {
@@ -524,6 +638,7 @@ describe.each(Object.keys(INTERS_DRIVERS))("an interstitial on %s, against a hos
     };
     d.prepare(run);
     if (fault) d.faults![fault]!(run);
+    await d.ready?.(run);
     run.ask();
     await t.h.advance(0.2);
     return run;

@@ -46,7 +46,8 @@ import { PlatformManager } from "../../src/platform/PlatformManager";
 import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { clock, director, type Node } from "../../src/runtime/index";
-import { type FakeAd, type FakeMode, setFakeMode } from "../support/FakeAd";
+import { startThroughCentre } from "../support/centreKit";
+import { type FakeAd, type FakeMode, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
 import { type FakeHbs, installHuawei } from "../support/FakeHbs";
 import type { FakeMiniChannel } from "../support/FakeMiniChannel";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
@@ -56,7 +57,15 @@ import { MINI_CHANNELS } from "../support/miniChannelKit";
 import { PlatformTest } from "../support/platformFakes";
 
 /** What a hostile channel can do to a video request; each is set up after `prepare`, before the request. */
-type Fault = "lostClose" | "lostLoad" | "refusedShow" | "showBeforeLoad" | "failedSend";
+type Fault =
+  | "lostClose"
+  | "lostLoad"
+  | "refusedShow"
+  | "showBeforeLoad"
+  | "failedSend"
+  | "reloadAfterClose"
+  | "memberMissing"
+  | "memberThrows";
 
 /** How a test plays the channel's side of one adapter's videos. */
 interface VideoDriver {
@@ -69,6 +78,8 @@ interface VideoDriver {
   faults?: Partial<Record<Fault, (r: Run) => void>>;
   /** Makes the channel report a loaded video. */
   prepare(t: PlatformTest, bridge: FakeNativeBridge): void;
+  /** After the faults are set up: the channel's loads take their time before the first request. */
+  ready?(t: PlatformTest): Promise<void>;
   /** The channel answers the video on screen: watched or not. */
   answer(t: PlatformTest, bridge: FakeNativeBridge, watched: boolean): Promise<void>;
   /** How many video requests reached the channel. */
@@ -114,7 +125,6 @@ let qg: FakeQg | null = null;
 const qgVideo = () => qg!.last(QgMember.createRewardedVideoAd);
 /** The fake WeChat object of the running WeChat row. */
 let wx: FakeWx | null = null;
-const wxVideo = () => wx!.last(WxMember.createRewardedVideoAd);
 
 /** The fake `hbs` of the running Huawei row. */
 let hbs: FakeHbs | null = null;
@@ -151,10 +161,54 @@ function quickGameDriver(
 
 /** The fake mini-game channel object of the running ByteDance, QQ, 4399, Bilibili or Kuaishou row. */
 let mini: FakeMiniChannel | null = null;
-const miniVideos = (factory: string) => mini!.made(factory);
-const shows = (factory: string) => miniVideos(factory).reduce((n, v) => n + v.count("show"), 0);
+const shows = (videos: FakeAd[]) => videos.reduce((n, v) => n + v.count("show"), 0);
 
-/** A mini-game channel whose video closes with the watched flag; the next video then loads. */
+/** A load on the platform-like fakes takes this long: a driver waits it out before the channel's next step. */
+const LOADED_S = (PLATFORM_LOAD_MS + 50) / 1000;
+
+/**
+ * A mini-game channel on its platform-like fake: the adapter starts through the ad centre, its
+ * video loads when asked (a moment later), closes with the watched flag, and the next one loads.
+ */
+function miniGameDriver(
+  adapter: new () => object,
+  c: { channelId: string; platform: number },
+  install: (t: PlatformTest) => void,
+  videos: () => FakeAd[],
+  settings: Record<string, unknown>,
+  answerDelay: number,
+): VideoDriver {
+  const video = () => videos().at(-1)!;
+  return {
+    adapter,
+    channelId: c.channelId,
+    platform: c.platform,
+    prepare: (t) => {
+      install(t);
+      startThroughCentre(settings);
+    },
+    ready: (t) => t.h.advance(LOADED_S),
+    answer: async (t, _b, watched) => {
+      video().emitClose({ isEnded: watched });
+      await t.h.advance(answerDelay + LOADED_S);
+    },
+    requests: () => shows(videos()),
+    faults: {
+      lostClose: () => video().lose("Close"),
+      lostLoad: () => video().loadEnds.push("lost"),
+      // the adapter loads and tries once more before it answers false
+      refusedShow: () => video().refuseShow().refuseShow(),
+      // the load is still on its way when the request comes
+      showBeforeLoad: () => video().loadEnds.push("held"),
+      reloadAfterClose: () => {
+        video().habits.reloadsAfterClose = true;
+      },
+      memberMissing: () => video().breakMember("show", "missing"),
+      memberThrows: () => video().breakMember("show", "throws"),
+    },
+  };
+}
+
 function miniDriver(
   adapter: new () => object,
   kind: keyof typeof MINI_CHANNELS,
@@ -163,53 +217,52 @@ function miniDriver(
   answerDelay: number,
 ): VideoDriver {
   const c = MINI_CHANNELS[kind];
-  return {
+  return miniGameDriver(
     adapter,
-    channelId: c.channelId,
-    platform: c.platform,
-    fakes: "kind",
-    prepare: (t) => {
+    c,
+    (t) => {
       mini = c.fake().install(t);
-      const ad = AdCenter.getInstance().adFactory;
-      Object.assign(ad, settings);
-      ad.createAd();
-      mini.last(factory).emitLoad();
     },
-    answer: async (t, _b, watched) => {
-      mini!.last(factory).emitClose({ isEnded: watched });
-      await t.h.advance(answerDelay);
-      mini!.last(factory).emitLoad();
-    },
-    requests: () => shows(factory),
-  };
+    () => mini!.made(factory),
+    settings,
+    answerDelay,
+  );
 }
 
 const MINI_VIDEO = { SW_Video: true, ID_Video: "video-1" };
 
+/** Kuaishou's video on its fake: no load event, a reward for a watched video, a close for one closed early. */
+const kwaiVideo = () => mini!.kwaiVideos[0]!;
+
 const DRIVERS: Record<string, VideoDriver> = {
   TiktokAd: miniDriver(TiktokAd, "tt", MINI_VIDEO, TtMember.createRewardedVideoAd, 0.6),
   QQAd: miniDriver(QQAd, "qq", MINI_VIDEO, QqMember.createRewardedVideoAd, 0.6),
-  M4399BoxAd: miniDriver(M4399BoxAd, "gamebox", { SW_Video: true }, GameboxMember.createRewardedVideoAd, 0.6),
-  BilibiliAd: miniDriver(BilibiliAd, "bl", { SW_Video: true }, BlMember.createRewardedVideoAd, 0.1),
+  // 4399 and Bilibili answer at once
+  M4399BoxAd: miniDriver(M4399BoxAd, "gamebox", { SW_Video: true }, GameboxMember.createRewardedVideoAd, 0),
+  BilibiliAd: miniDriver(BilibiliAd, "bl", { SW_Video: true }, BlMember.createRewardedVideoAd, 0),
   // Kuaishou has no load event; a watched video raises the reward, one closed early the close
   KSAd: {
     adapter: KSAd,
     channelId: MINI_CHANNELS.kwaigame.channelId,
     platform: MINI_CHANNELS.kwaigame.platform,
-    fakes: "kind",
     prepare: (t) => {
       mini = MINI_CHANNELS.kwaigame.fake().install(t);
-      const ad = AdCenter.getInstance().adFactory;
-      Object.assign(ad, MINI_VIDEO);
-      ad.createAd();
+      startThroughCentre(MINI_VIDEO);
     },
     answer: async (t, _b, watched) => {
-      const v = mini!.kwaiVideos[0]!;
-      if (watched) v.emitReward();
-      else v.emitClose();
+      if (watched) kwaiVideo().emitReward();
+      else kwaiVideo().emitClose();
       await t.h.advance(0.1);
     },
-    requests: () => mini!.kwaiVideos[0]!.count("show"),
+    requests: () => kwaiVideo().count("show"),
+    faults: {
+      lostClose: () => {
+        kwaiVideo().lost = true;
+      },
+      refusedShow: () => kwaiVideo().showAnswers.push("fail"),
+      memberMissing: () => kwaiVideo().breakMember("show", "missing"),
+      memberThrows: () => kwaiVideo().breakMember("show", "throws"),
+    },
   },
   OppoAd: quickGameDriver(
     OppoAd,
@@ -262,26 +315,17 @@ const DRIVERS: Record<string, VideoDriver> = {
     },
     requests: () => qgVideo().count("show"),
   },
-  WXAd: {
-    adapter: WXAd,
-    channelId: "1234102",
-    platform: PlatformValue.wechat,
-    fakes: "kind",
-    prepare: (t) => {
+  // the answer comes 500 ms after the close
+  WXAd: miniGameDriver(
+    WXAd,
+    { channelId: "1234102", platform: PlatformValue.wechat },
+    (t) => {
       wx = new FakeWx().install(t);
-      const ad = AdCenter.getInstance().adFactory as WXAd;
-      Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
-      ad.createAd();
-      wxVideo().emitLoad();
     },
-    // the player closes the video; the answer comes 500 ms later and the next video loads
-    answer: async (t, _b, watched) => {
-      wxVideo().emitClose({ isEnded: watched });
-      await t.h.advance(0.6);
-      wxVideo().emitLoad();
-    },
-    requests: () => wxVideo().count("show"),
-  },
+    () => wx!.made(WxMember.createRewardedVideoAd),
+    MINI_VIDEO,
+    0.6,
+  ),
   TestAd: {
     adapter: TestAd,
     channelId: "0",
@@ -388,6 +432,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s", (name) => {
     t = new PlatformTest({ gamePlatform: d.platform, channelId: d.channelId });
     const bridge = new FakeNativeBridge().install();
     d.prepare(t, bridge);
+    await d.ready?.(t);
     const pm = PlatformManager.getInstance();
     const adapter = AdCenter.getInstance().adFactory;
     expect(adapter).toBeInstanceOf(d.adapter);
@@ -460,8 +505,8 @@ interface FaultRow {
   fault?: Fault;
   /** The channel's side and the player after the first request. */
   play(r: FaultRun, d: VideoDriver): Promise<void>;
-  /** Whether the first request is paid: a video watched to the end on screen. */
-  paid: boolean;
+  /** Whether the first request is paid (a video watched to the end on screen), or how many payments the row makes. */
+  paid: boolean | number;
   /** The channel knows at once that nothing shows: the answer comes in seconds, not at the time-out. */
   prompt?: boolean;
 }
@@ -480,6 +525,22 @@ const FAULT_ROWS: FaultRow[] = [
   { row: "a show refused without an error", fault: "refusedShow", play: async () => {}, paid: false, prompt: true },
   { row: "a show before any load", fault: "showBeforeLoad", play: async () => {}, paid: false, prompt: true },
   { row: "a failed send", fault: "failedSend", play: async () => {}, paid: false, prompt: true },
+  { row: "a member missing", fault: "memberMissing", play: async () => {}, paid: false, prompt: true },
+  { row: "a member throwing", fault: "memberThrows", play: async () => {}, paid: false, prompt: true },
+  {
+    row: "the platform's reload after a close",
+    fault: "reloadAfterClose",
+    play: async (r, d) => {
+      await d.answer(r.t, r.bridge, true);
+      await r.t.h.advance(1);
+      const second = r.ask();
+      await r.t.h.advance(0.2);
+      await d.answer(r.t, r.bridge, true);
+      await r.t.h.advance(0.2);
+      expect(second.answers.map((a) => a.ok)).toEqual([true]);
+    },
+    paid: 2,
+  },
   {
     row: "a second request while one shows",
     play: async (r, d) => {
@@ -557,6 +618,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile c
       request: () => run.ask(),
     };
     if (fault) d.faults![fault]!(run);
+    await d.ready?.(t);
     run.ask();
     await t.h.advance(0.2);
     return run;
@@ -578,7 +640,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile c
     expect(first.answers).toHaveLength(1);
     expect(first.answers[0]!.after).toBeLessThanOrEqual(row.prompt ? PROMPT_MS : VIDEO_ANSWER_TIMEOUT_MS + 1_000);
     for (const a of r.asked) expect(a.answers).toHaveLength(1);
-    expect(r.paid).toBe(row.paid ? 1 : 0);
+    expect(r.paid).toBe(typeof row.paid === "number" ? row.paid : row.paid ? 1 : 0);
     expect(r.t.soundOn).toBe(true);
     expect(r.pm.isVideoPending).toBe(false);
     expect(r.t.openBlocks.size).toBe(0);

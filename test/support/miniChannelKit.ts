@@ -1,10 +1,12 @@
 /**
  * Starts an adapter of the ByteDance, QQ, 4399, Bilibili or Kuaishou channel against its fake
- * platform object, the way the ad centre does: settings written, then `createAd`.
+ * platform object through the ad centre, as in the game: the centre makes it, writes its settings
+ * through its checks, then asks for `createAd`.
  */
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
 import type { ChannelAdapter } from "../../src/platform/adapters/ChannelAdapter";
 import { PlatformValue } from "../../src/platform/PlatformNames";
+import { startThroughCentre } from "./centreKit";
 import { type FakeMiniChannel, fakeBl, fakeGamebox, fakeKwaigame, fakeQq, fakeTt } from "./FakeMiniChannel";
 import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
 
@@ -46,8 +48,7 @@ export function startChannel<A extends ChannelAdapter>(
   const t = new PlatformTest({ channelId: k.channelId, gamePlatform: k.platform, ...start.options });
   const fake = k.fake().install(t);
   start.prepare?.(fake);
-  const ad = new cls();
-  Object.assign(ad, start.settings ?? {});
-  if (!start.noCreate) ad.createAd();
+  const ad = startThroughCentre(start.settings ?? {}, !start.noCreate);
+  if (!(ad instanceof cls)) throw new Error(`the ad centre made no ${cls.name} for ${kind}`);
   return { t, fake, ad };
 }

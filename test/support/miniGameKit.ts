@@ -1,12 +1,12 @@
 /**
- * Starts a mini-game adapter against its fake platform object, the way the ad centre does:
- * settings written, then `createAd`. Shared by the template's tests and the channels built on it.
+ * Starts the WeChat adapter against its fake platform object through the ad centre, as in the
+ * game: the centre makes it, writes its settings through its checks, then asks for `createAd`.
+ * Shared by the template's tests and the channels built on it.
  */
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
-import type { MiniAd } from "../../src/platform/adapters/miniGame/MiniAd";
 import { WXAd } from "../../src/platform/adapters/miniGame/WXAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
-import type { FakeAd } from "./FakeAd";
+import { startThroughCentre } from "./centreKit";
 import { FakeWx, WX_GAMES_URL } from "./FakeWx";
 import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
 
@@ -28,17 +28,12 @@ export interface WxStart {
 export function startWx(start: WxStart = {}): WxRun {
   const t = new PlatformTest({ channelId: WX_CHANNEL_ID, gamePlatform: PlatformValue.wechat, ...start.options });
   const wx = new FakeWx({ reporter: start.reporter }).install(t);
-  const ad = new WXAd();
-  Object.assign(ad, start.settings ?? {});
-  if (!start.noCreate) ad.createAd();
+  const ad = startThroughCentre(start.settings ?? {}, !start.noCreate);
+  if (!(ad instanceof WXAd)) throw new Error("the ad centre made no WXAd for WeChat");
   return { t, wx, ad };
 }
 
-/** The platform object behind one of the adapter's ads. */
-export function wxFake(ad: MiniAd | null): FakeAd {
-  if (!ad) throw new Error("the adapter holds no such ad");
-  return ad.raw as unknown as FakeAd;
-}
+export { wxFake } from "./FakeWx";
 
 /** A push-games list of n games with the given weights (1 each by default), icons on the fake's host. */
 export function pushGames(n: number, weights: readonly unknown[] = [], name = (i: number) => `游戏${i}`) {

@@ -89,7 +89,8 @@ export class RecordComp extends PanelComponentBase {
       return;
     }
     if (!rec.instances.includes(this)) rec.instances.push(this);
-    this._setState(rec.recordState);
+    // a button that appears mid-recording shows the recording; the count is the recording's own
+    this.takeState(rec.recordState);
   }
 
   override update(_dt: number): void {
@@ -116,9 +117,13 @@ export class RecordComp extends PanelComponentBase {
   }
 
   _setState(state: RecordState): void {
-    this.state = state;
     rec.recordTime = 0;
-    if (state === RecordState.IN_RECORD) this.showTime(0);
+    this.takeState(state);
+  }
+
+  private takeState(state: RecordState): void {
+    this.state = state;
+    if (state === RecordState.IN_RECORD) this.showTime(rec.recordTime);
     this.setState(state);
   }
 
@@ -135,17 +140,28 @@ export class RecordComp extends PanelComponentBase {
       SdkLog.log("录屏计划时长", seconds, "秒超过", LONGEST_PLANNED_SECONDS, "秒,渠道可能截断录屏");
     if (rec.recordState !== RecordState.READY && rec.recordState !== RecordState.STOP) return;
     SdkFacade.getInstance().startGameVideo(seconds + RECORDER_EXTRA_SECONDS);
-    clock.clearTimeout(rec.recordTimeOut);
-    rec.recordTimeOut = clock.setTimeout(() => {
-      rec.recordTimeOut = null;
-      if (rec.recordState === RecordState.IN_RECORD) RecordComp.stopRecord(() => {});
-    }, seconds * 1000);
+    RecordComp.planStop(seconds * 1000);
     RecordComp.setRecordState(RecordState.IN_RECORD);
     clock.clearInterval(rec.countTimer);
     rec.countTimer = clock.setInterval(() => {
       // counted in tenths, so fifty steps make exactly 10
       rec.recordTime = Math.round((rec.recordTime + 0.2) * 10) / 10;
     }, COUNT_STEP_MS);
+  }
+
+  /**
+   * The automatic stop. It is never lost: when it comes before 10 seconds are recorded (a short
+   * planned length), it waits for the rest.
+   */
+  private static planStop(ms: number): void {
+    clock.clearTimeout(rec.recordTimeOut);
+    rec.recordTimeOut = clock.setTimeout(() => {
+      rec.recordTimeOut = null;
+      if (rec.recordState !== RecordState.IN_RECORD) return;
+      const missing = MIN_RECORD_SECONDS - rec.recordTime;
+      if (missing > 0) RecordComp.planStop(Math.max(COUNT_STEP_MS, missing * 1000));
+      else RecordComp.stopRecord(() => {});
+    }, ms);
   }
 
   /** Answers the clip's path, or "" when nothing was stopped. */

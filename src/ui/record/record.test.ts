@@ -137,6 +137,29 @@ describe("the recorder", () => {
     RecordComp.resetRecord();
   });
 
+  it("a button that loads during a recording keeps its count: the automatic stop still comes", async () => {
+    start();
+    const { comp } = mountButton(30);
+    comp.op();
+    await t.h.advance(25);
+    mountButton(30);
+    expect(RecordComp.recordTime).toBeGreaterThanOrEqual(24.8);
+    await t.h.advance(5.1);
+    expect(recorder().stops).toHaveLength(1);
+    recorder().stops[0]?.("clip.mp4");
+    expect(RecordComp.recordUrl).toBe("clip.mp4");
+  });
+
+  it("a planned length under 10 s stops once 10 s are recorded", async () => {
+    start();
+    RecordComp.startRecord(5);
+    await t.h.advance(5.1);
+    expect(recorder().stops).toHaveLength(0);
+    await t.h.advance(5.1);
+    expect(recorder().stops).toHaveLength(1);
+    expect(RecordComp.counting).toBe(false);
+  });
+
   it("a start while recording is ignored", async () => {
     start();
     RecordComp.startRecord(60);

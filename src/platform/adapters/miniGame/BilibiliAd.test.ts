@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
 import { StorageKey } from "../../PlatformNames";
@@ -84,10 +83,12 @@ describe("the Bilibili banner", () => {
     first.emitClose();
     await run.t.h.advance(29);
     expect(run.fake.made(BlMember.createBannerAd)).toHaveLength(1);
-    await run.t.h.advance(1.1);
+    await run.t.h.advance(1.05);
     const second = run.fake.last(BlMember.createBannerAd);
     expect(second).not.toBe(first);
-    second.emitLoad();
+    expect(second.count("show")).toBe(0);
+    // the new banner loads by itself and shows
+    await run.t.h.advance(0.2);
     expect(second.count("show")).toBe(1);
   });
 
@@ -103,7 +104,7 @@ describe("the Bilibili player", () => {
   it.each([
     ["success", true, "F"],
     ["fail", false, ""],
-  ] as const)("the profile on %s", (answer, power, sex) => {
+  ] as const)("the profile on %s", async (answer, power, sex) => {
     run = startChannel("bl", BilibiliAd);
     run.fake.answers.set(BlMember.getUserInfo, answer);
     run.fake.results.set(BlMember.getUserInfo, {
@@ -118,6 +119,7 @@ describe("the Bilibili player", () => {
     });
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    await run.t.h.advance(0.1);
     expect(infos.map((i) => [i.power, i.sex])).toEqual([[power, sex]]);
     if (power) expect(LocalStorage.getData(StorageKey.nickName)).toBe("UP主");
   });

@@ -1,6 +1,7 @@
 import type { Flag } from "../ChannelAdapter";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
+import { VIDEO_WATCHDOG_MS } from "./MiniGameVideo";
 
 /** The first rebuild after a failure waits this long; each further failure doubles it, up to the cap. */
 export const VIDEO_REBUILD_FIRST_MS = 3000;
@@ -24,6 +25,7 @@ export class BilibiliVideo {
   /** Failures since the last load. */
   failures = 0;
   readonly timeout_rebuild = new PendingTimer();
+  private readonly watchdog = new PendingTimer();
 
   constructor(private readonly host: VideoHost) {}
 
@@ -37,7 +39,7 @@ export class BilibiliVideo {
       this.loadSucc_Video = true;
     });
     v.on("Error", (e) => {
-      this.host.log.log("BL 视频广告加载错误:", JSON.stringify(e));
+      this.host.log.log("视频广告加载错误:", JSON.stringify(e));
       this.fail(v);
     });
     v.on("Close", (res) => {
@@ -46,7 +48,7 @@ export class BilibiliVideo {
       this.replace(v);
       this.createVideo();
     });
-    v.load().catch((e) => this.host.log.log("BL 视频广告加载失败", JSON.stringify(e)));
+    v.load().catch((e) => this.host.log.log("视频广告加载失败", JSON.stringify(e)));
   }
 
   /** The wait before the next rebuild. */
@@ -62,8 +64,16 @@ export class BilibiliVideo {
     }
     this.callback_Video = callback;
     this.loadSucc_Video = false;
+    // a close that never comes lets go of the request and brings a fresh video
+    this.watchdog.replace(VIDEO_WATCHDOG_MS, () => {
+      if (this.callback_Video !== callback) return;
+      this.host.log.log("激励视频超时未关闭,重新创建");
+      this.answer(false);
+      this.replace(v);
+      this.createVideo();
+    });
     v.show().catch((e) => {
-      this.host.log.log("BL 激励视频播放失败", JSON.stringify(e));
+      this.host.log.log("激励视频播放失败", JSON.stringify(e));
       this.fail(v);
     });
   }
@@ -85,6 +95,7 @@ export class BilibiliVideo {
   private answer(watched: boolean): void {
     const cb = this.callback_Video;
     this.callback_Video = null;
+    this.watchdog.cancel();
     cb?.(watched);
   }
 }

@@ -19,6 +19,13 @@ describe("the Kuaishou rewarded video", () => {
     expect(video(run.fake).options).toEqual({ adUnitId: "ks-video" });
   });
 
+  it("an id with a blank is refused with the log line", () => {
+    run = startChannel("kwaigame", KSAd, { settings: { SW_Video: true, ID_Video: "ks video" } });
+    expect(run.fake.kwaiVideos).toHaveLength(0);
+    expect(run.ad.getVideoFlag()).toBe(false);
+    expect(run.t.lines.some((l) => l.includes("当前渠道激励视频广告ID中含有空字符串"))).toBe(true);
+  });
+
   it("without a switch or an id no video is made and a request hears false", () => {
     run = startChannel("kwaigame", KSAd, { settings: { SW_Video: true } });
     const answers: boolean[] = [];
@@ -107,11 +114,13 @@ describe("the Kuaishou recorder", () => {
 });
 
 describe("the Kuaishou player", () => {
-  it("asks the permission, then the profile, and stores what it got", () => {
+  it("asks the permission, then the profile, and stores what it got", async () => {
     run = startChannel("kwaigame", KSAd);
     run.fake.results.set("getUserInfo", { userHead: "https://a/h.png", userName: "小明", gender: "M" });
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    expect(infos).toEqual([]);
+    await run.t.h.advance(0.1);
     expect(run.fake.calls.map((c) => c.method)).toEqual(["authorize", "getUserInfo"]);
     expect(run.fake.argsOf("authorize")[0]).toMatchObject({ scope: "scope.userInfo" });
     expect(infos).toEqual([
@@ -120,11 +129,12 @@ describe("the Kuaishou player", () => {
     expect(LocalStorage.getData(StorageKey.nickName)).toBe("小明");
   });
 
-  it("a failed profile answers the empty record", () => {
+  it("a failed profile answers the empty record", async () => {
     run = startChannel("kwaigame", KSAd);
     run.fake.answers.set("getUserInfo", "fail");
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    await run.t.h.advance(0.1);
     expect(infos[0]?.power).toBe(false);
   });
 });

@@ -1,14 +1,17 @@
 import { clock } from "../../../runtime/index";
+import { GetConfig } from "../../GetConfig";
 import { StorageKey } from "../../PlatformNames";
 import { SdkLog } from "../../SdkLog";
+import { CheckConfig } from "../../server/CheckConfig";
 import { LocalStorage } from "../../server/LocalStorage";
 import { type QuickGameSettings, quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, UserData, UserInfo } from "../ChannelAdapter";
+import { memberOf } from "../ChannelAdObject";
 import { type ChannelObject, channelObject } from "../ChannelGlobals";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import { ChannelRecorder } from "./ChannelRecorder";
-import { channelCall } from "./MiniAd";
+import { channelCall, channelCallWith } from "./MiniAd";
 import {
   KWAI_PUBLISH_SPECIAL_CODE,
   KWAI_USER_INFO_SCOPE,
@@ -57,7 +60,12 @@ export class KSAd {
 
   createAd(): void {
     log.log("createAd======================");
-    if (this.SW_Video && this.ID_Video !== "") this.createVideo();
+    if (!this.SW_Video || this.ID_Video === "") return;
+    if (CheckConfig.stringHasSpace(this.ID_Video)) {
+      log.log("channelId:", GetConfig.getChannelId(), "当前渠道激励视频广告ID中含有空字符串,请检查后台激励视频广告ID");
+      return;
+    }
+    this.createVideo();
   }
 
   private createVideo(): void {
@@ -97,11 +105,11 @@ export class KSAd {
     // a request still waiting hears that it was not watched
     this.answer(false);
     this.callback_Video = answer;
-    call(video, KwaiVideoMember.show, {
+    channelCallWith(video, "kwaigame video", KwaiVideoMember.show, {
       success: () => log.log("激励视频播放成功"),
       fail: (e: unknown) => {
         log.log("激励视频播放失败: ", JSON.stringify(e));
-        this.answer(false);
+        if (this.callback_Video === answer) this.answer(false);
       },
     });
   }
@@ -139,20 +147,38 @@ export class KSAd {
       log.log("没有录屏,无法分享");
       return;
     }
-    call(rec, RecorderMember.publishVideo, {
-      mouldId: title,
-      video: path,
-      callback: (error?: { code?: number; msg?: string } | null) => {
-        if (error) {
-          log.log("分享录屏失败：", JSON.stringify(error));
-          if (error.code === KWAI_PUBLISH_SPECIAL_CODE) log.log("分享录屏失败：录屏时间过短或没有录屏内容", error.code);
-          answer(false);
-          return;
-        }
-        log.log("KS 分享录屏成功");
-        answer(true);
-      },
-    });
+    let answered = false;
+    const once = (ok: boolean) => {
+      if (answered) return;
+      answered = true;
+      answer(ok);
+    };
+    const publish = memberOf(rec, RecorderMember.publishVideo);
+    if (!publish) {
+      log.log("kwaigame recorder.publishVideo is not offered");
+      once(false);
+      return;
+    }
+    try {
+      publish.call(rec, {
+        mouldId: title,
+        video: path,
+        callback: (error?: { code?: number; msg?: string } | null) => {
+          if (error) {
+            log.log("分享录屏失败：", JSON.stringify(error));
+            if (error.code === KWAI_PUBLISH_SPECIAL_CODE)
+              log.log("分享录屏失败：录屏时间过短或没有录屏内容", error.code);
+            once(false);
+            return;
+          }
+          log.log("分享录屏成功");
+          once(true);
+        },
+      });
+    } catch (e) {
+      log.log("kwaigame recorder.publishVideo failed", e);
+      once(false);
+    }
   }
 
   // ---- the player ----
@@ -164,14 +190,15 @@ export class KSAd {
   getUserInfo(answer: (info: UserInfo) => void): void {
     const info = emptyUserInfo();
     const channel = ks();
-    call(channel, KwaiMember.authorize, {
+    channelCallWith(channel, "kwaigame", KwaiMember.authorize, {
       scope: KWAI_USER_INFO_SCOPE,
       success: () => log.log("授权成功"),
       fail: (e: unknown) => log.log("授权失败", JSON.stringify(e)),
       complete: () => log.log("授权完成"),
     });
-    call(channel, KwaiMember.getUserInfo, {
-      success: (res: { userHead?: unknown; userName?: unknown; gender?: unknown } | undefined) => {
+    channelCallWith(channel, "kwaigame", KwaiMember.getUserInfo, {
+      success: (r?: unknown) => {
+        const res = r as { userHead?: unknown; userName?: unknown; gender?: unknown } | undefined;
         log.log("获取用户信息成功：", JSON.stringify(res));
         info.head = String(res?.userHead ?? "");
         info.name = String(res?.userName ?? "");

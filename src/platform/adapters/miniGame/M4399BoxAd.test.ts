@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
 import { AdCenter } from "../../AdCenter";
@@ -29,6 +28,25 @@ describe("the 4399 game box", () => {
     expect(run.fake.argsOf(GameboxMember.createBannerAd)[0]).toEqual({
       style: { width: 960, height: 150, left: 60, top: 1770 },
     });
+  });
+
+  it("the banner keeps its physical-pixel place through a resize, and its load is logged", () => {
+    run = startChannel("gamebox", M4399BoxAd, { settings: BANNER });
+    const banner = run.fake.last(GameboxMember.createBannerAd);
+    banner.emitResize({ width: 320, height: 50 });
+    banner.emitLoad();
+    expect(run.ad.banner.bannerAd?.style).toEqual({ width: 960, height: 150, left: 60, top: 1770 });
+    expect(run.t.lines).toContain("BrelvoSDK M4399box 系统banner广告加载成功");
+  });
+
+  it("an interstitial load error is only logged: no reload, the flag as it was", async () => {
+    run = startChannel("gamebox", M4399BoxAd, { settings: { SW_SystemInters: true } });
+    const inters = run.fake.last(GameboxMember.createInterstitialAd);
+    inters.emitLoad();
+    inters.emitError();
+    await run.t.h.advance(120);
+    expect(inters.count("load")).toBe(1);
+    expect(run.ad.getIntersFlag()).toBe(true);
   });
 
   it("an id with a blank is refused", () => {
@@ -87,10 +105,11 @@ describe("the 4399 game box", () => {
     expect(answers).toEqual([null, false]);
   });
 
-  it("a failed long vibration is logged", () => {
+  it("a failed long vibration is logged", async () => {
     run = startChannel("gamebox", M4399BoxAd);
     run.fake.answers.set(GameboxMember.vibrateLong, "fail");
     run.ad.phoneVibrate("long");
+    await run.t.h.advance(0.1);
     expect(run.t.lines.some((l) => l.startsWith("BrelvoSDK M4399box vibrateLong fail"))).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { LocalStorage } from "../../server/LocalStorage";
 import type { UserInfo, VibrateKind } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo } from "../inert/inertAnswers";
+import type { MiniAd } from "./MiniAd";
 import { MiniChannelAd, type UnitCall } from "./MiniChannelAd";
 import { GameboxMember } from "./MiniChannelNames";
 import type { MiniAdKind, WindowSize } from "./MiniGameAd";
@@ -20,6 +21,11 @@ export class M4399BoxAd extends MiniChannelAd {
   override readonly bannerRecreatesOnError = false;
   override readonly bannerRefreshRestarts = true;
   override readonly hideStopsBannerRefresh = true;
+  /** Placed once at the bottom centre in physical pixels: a resize in window pixels would move it off screen. */
+  override readonly bannerResizes = false;
+  override readonly videoAnswerDelayMs = 0;
+  /** A load error is only logged: the box keeps its interstitial as it is. */
+  override readonly intersReloadsOnError = false;
 
   constructor() {
     super("M4399box", "gamebox");
@@ -38,6 +44,12 @@ export class M4399BoxAd extends MiniChannelAd {
     return { member: GameboxMember.createRewardedVideoAd };
   }
 
+  override createUnit(kind: MiniAdKind, id: string, style?: Record<string, number>): MiniAd | null {
+    const ad = super.createUnit(kind, id, style);
+    if (ad && kind === "banner") ad.on("Load", () => this.log.log("系统banner广告加载成功"));
+    return ad;
+  }
+
   /** 320 by 50 at the bottom centre, in physical pixels. */
   override bannerStyle(win: WindowSize): Record<string, number> {
     const r = Number(this.systemInfo().pixelRatio) || 1;
@@ -54,7 +66,7 @@ export class M4399BoxAd extends MiniChannelAd {
     super.hideBanner();
     const b = this.banner;
     if (!b.bannerAd) return;
-    this.log.log("M4399box hideSystemBanner========================");
+    // the template's hide has logged the line
     b.bannerAd.destroy();
     b.bannerAd = null;
     b.loadSucc_SystemBanner = false;

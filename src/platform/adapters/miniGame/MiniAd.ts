@@ -1,4 +1,5 @@
-import { ChannelAdObject, callMember } from "../ChannelAdObject";
+import { SdkLog } from "../../SdkLog";
+import { ChannelAdObject, callMember, memberOf } from "../ChannelAdObject";
 import type { ChannelObject } from "../ChannelGlobals";
 import { MiniAdMember } from "./MiniGameNames";
 
@@ -14,6 +15,49 @@ export function channelCall(
   return callMember(target, name, args, `${label}.${name}`);
 }
 
+export type Handlers = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void; complete?: () => void };
+
+/**
+ * Calls a member that answers through success and fail handlers. The first answer wins; a member
+ * that is missing or throws before answering is answered through `fail` (and `complete`), so the
+ * caller always hears back. Answers whether the platform took the call.
+ */
+export function channelCallWith(
+  target: ChannelObject | undefined,
+  label: string,
+  name: string,
+  handlers: Handlers & Record<string, unknown>,
+): boolean {
+  let answered = false;
+  const first =
+    <A extends unknown[]>(fn: ((...a: A) => void) | undefined) =>
+    (...a: A) => {
+      if (answered) return;
+      answered = true;
+      fn?.(...a);
+    };
+  const success = first(handlers.success);
+  const fail = first(handlers.fail);
+  const wrapped = { ...handlers, success, fail };
+  const shownAs = `${label}.${name}`;
+  const offered = memberOf(target, name) !== undefined;
+  let thrown: unknown = null;
+  if (offered)
+    try {
+      memberOf(target, name)?.call(target, wrapped);
+      return true;
+    } catch (e) {
+      thrown = e;
+      SdkLog.log(`${shownAs} failed`, e);
+    }
+  else SdkLog.log(`${shownAs} is not offered`);
+  if (!answered) {
+    fail({ errMsg: offered ? `${shownAs}:fail ${String(thrown)}` : `${shownAs}:fail not offered` });
+    handlers.complete?.();
+  }
+  return false;
+}
+
 /**
  * One platform ad object of a mini-game channel (banner, interstitial, video, template ad): the
  * shared guarded calls, with handlers that this wrapper can take back by event.
@@ -23,6 +67,19 @@ export class MiniAd extends ChannelAdObject {
 
   private constructor(raw: ChannelObject) {
     super(raw, MiniAdMember);
+  }
+
+  /** A load or show the object does not offer is refused, never taken for done. */
+  override load(): Promise<unknown> {
+    return this.offered(MiniAdMember.load) ? super.load() : Promise.reject({ errMsg: "load is not offered" });
+  }
+
+  override show(): Promise<unknown> {
+    return this.offered(MiniAdMember.show) ? super.show() : Promise.reject({ errMsg: "show is not offered" });
+  }
+
+  private offered(member: string): boolean {
+    return memberOf(this.raw, member) !== undefined;
   }
 
   /** Wraps what a platform constructor answered; none when it answered no object. */

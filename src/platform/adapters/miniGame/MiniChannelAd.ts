@@ -1,7 +1,7 @@
 import type { Flag, UserData } from "../ChannelAdapter";
 import { type ChannelObject, type ChannelObjectName, channelObject } from "../ChannelGlobals";
 import { storedUserData } from "../inert/inertAnswers";
-import { channelCall, MiniAd } from "./MiniAd";
+import { channelCall, channelCallWith, type Handlers, MiniAd } from "./MiniAd";
 import { type MiniAdKind, MiniGameAd, type WindowSize } from "./MiniGameAd";
 
 /** How a channel makes one kind of ad: the constructor's member and its options (none: no argument). */
@@ -16,14 +16,15 @@ export function sexOf(gender: unknown): string {
   return g === 1 ? "M" : g === 2 ? "F" : "0";
 }
 
-type Handlers = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void; complete?: () => void };
-
 /**
  * The mini-game template on one channel object that a channel reaches by name (ByteDance, QQ,
  * 4399): its calls never throw, its system information gives the window, and each adapter says
  * only how its constructors are called.
  */
 export abstract class MiniChannelAd extends MiniGameAd {
+  /** The banner limit is WeChat's alone. */
+  override readonly bannerShowLimited = false;
+
   constructor(
     prefix: string,
     readonly objectName: ChannelObjectName,
@@ -40,9 +41,9 @@ export abstract class MiniChannelAd extends MiniGameAd {
     return channelCall(this.platform(), this.objectName, member, ...args);
   }
 
-  /** A member taking success and fail handlers. */
+  /** A member taking success and fail handlers: a call that did not happen is answered through `fail`. */
   callWith(member: string, handlers: Handlers & Record<string, unknown>): void {
-    this.call(member, handlers);
+    channelCallWith(this.platform(), this.objectName, member, handlers);
   }
 
   systemInfo(): Record<string, unknown> {

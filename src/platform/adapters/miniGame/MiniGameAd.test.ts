@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeAd } from "../../../../test/support/FakeAd";
 import { pushGames, startWx, type WxRun, wxFake } from "../../../../test/support/miniGameKit";
@@ -34,6 +33,23 @@ describe("the mini-game rules (WeChat's form)", () => {
       expect(inters().count("show")).toBe(shows);
       expect(answers).toEqual(loaded ? [] : [false]);
     });
+  });
+
+  it("an interstitial that keeps failing is reloaded 30, 60, 60 s later; a load starts again from 30 s", async () => {
+    run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
+    const waits: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      if (i === 3) inters().emitLoad();
+      inters().emitError();
+      const before = inters().count("load");
+      let s = 0;
+      while (inters().count("load") === before && s < 120) {
+        await run.t.h.advance(1);
+        s++;
+      }
+      waits.push(s);
+    }
+    expect(waits).toEqual([30, 60, 60, 30]);
   });
 
   describe("the WeChat mix of platform and nine-game interstitials", () => {
@@ -80,6 +96,8 @@ describe("the mini-game rules (WeChat's form)", () => {
   describe("the banner", () => {
     it("checks for a load five times 5 s apart, then only once per showBanner", async () => {
       run = startWx({ settings: { SW_SystemBanner: true, ID_SystemBanner: "b1" } });
+      // a banner that never loads
+      banner().loadEnds.push("lost");
       run.ad.showBanner(0);
       await run.t.h.advance(60);
       expect(run.ad.banner.NUM_CheckBannerLoadSucc).toBe(5);
@@ -99,14 +117,15 @@ describe("the mini-game rules (WeChat's form)", () => {
       run.ad.showBanner(0);
       expect(first.count("show")).toBe(1);
       expect(run.t.lines.filter((l) => l.includes("已经调用过showBanner,请勿重复调用"))).toHaveLength(1);
-      await run.t.h.advance(30.1);
+      await run.t.h.advance(30.05);
       expect(first.destroyed).toBe(true);
       banner().emitLoad();
       expect(banner().count("show")).toBe(1);
       // hidden, the banner keeps being replaced and stays hidden
       run.ad.hideBanner();
-      await run.t.h.advance(30.1);
-      banner().emitLoad();
+      await run.t.h.advance(30.2);
+      expect(banner().destroyed).toBe(false);
+      expect(run.ad.banner.loadSucc_SystemBanner).toBe(true);
       expect(banner().count("show")).toBe(0);
     });
 
@@ -118,6 +137,24 @@ describe("the mini-game rules (WeChat's form)", () => {
       expect(run.t.lines.some((l) => l.includes("正在createSystemBanner,防止多次创建"))).toBe(true);
       await run.t.h.advance(10.1);
       expect(run.wx.made(WxMember.createBannerAd)).toHaveLength(2);
+    });
+
+    it("keeps failing: made anew 10, 20, 40, 60, 60 s after each error; a load starts again from 10 s", async () => {
+      run = startWx({ settings: { SW_SystemBanner: true, ID_SystemBanner: "b1" } });
+      const made = () => run.wx.made(WxMember.createBannerAd).length;
+      const waits: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        if (i === 5) banner().emitLoad();
+        banner().emitError();
+        const before = made();
+        let s = 0;
+        while (made() === before && s < 120) {
+          await run.t.h.advance(1);
+          s++;
+        }
+        waits.push(s);
+      }
+      expect(waits).toEqual([10, 20, 40, 60, 60, 10]);
     });
 
     it("shows nothing while the large settle panel is up", async () => {
@@ -165,7 +202,8 @@ describe("the mini-game rules (WeChat's form)", () => {
       video().showAnswers.push({ reject: { errCode: 1 } }, ...(second as never[]));
       const got: boolean[] = [];
       run.ad.showVideo((ok) => got.push(ok));
-      await run.t.h.settle();
+      // the reload takes a moment on the platform
+      await run.t.h.advance(0.2);
       expect([got, video().count("show")]).toEqual([answers, shows]);
     });
 
@@ -183,7 +221,7 @@ describe("the mini-game rules (WeChat's form)", () => {
   });
 
   describe("every interstitial request is answered once", () => {
-    it("a show the platform refuses answers false; requests on screen together all hear the close", async () => {
+    it("a show the platform refuses answers false; a second request while one is on screen too", async () => {
       run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
       inters().emitLoad();
       inters().showAnswers.push({ reject: { errCode: 2001 } });
@@ -197,8 +235,8 @@ describe("the mini-game rules (WeChat's form)", () => {
       inters().emitClose();
       expect(answers).toEqual([
         ["refused", false],
+        ["second", false],
         ["first", undefined],
-        ["second", undefined],
       ]);
       expect(run.ad.inters.NUM_IntersNowIntervalTime).toBe(0);
     });

@@ -8,7 +8,7 @@ import type { ChannelObject } from "../ChannelGlobals";
 import type { MiniAd } from "./MiniAd";
 import { MiniGameBanner } from "./MiniGameBanner";
 import { MiniGameInters } from "./MiniGameInters";
-import { MiniGameVideo } from "./MiniGameVideo";
+import { MiniGameVideo, VIDEO_ANSWER_DELAY_MS } from "./MiniGameVideo";
 
 /** The three ad kinds every mini-game platform offers. */
 export type MiniAdKind = "banner" | "inters" | "video";
@@ -93,8 +93,20 @@ export class MiniGameAd {
     return { left: 10, top: 76, height: 50, width: this.portrait() ? win.width : 300 };
   }
 
+  /** How long after a video's close its answer comes (the platform settles the watched flag; 4399 answers at once). */
+  readonly videoAnswerDelayMs: number = VIDEO_ANSWER_DELAY_MS;
+
+  /** The banner moves to the bottom centre when the platform reports its size (4399 places it once, in physical pixels). */
+  readonly bannerResizes: boolean = true;
+
   /** A banner that failed to load is made again after 10 s (ByteDance registers no error handler). */
   readonly bannerRecreatesOnError: boolean = true;
+
+  /** `NUM_BannerMostShow` limits the banner (WeChat only; a remote 0 stops its banners). */
+  readonly bannerShowLimited: boolean = true;
+
+  /** An interstitial that failed to load is cleared and loaded again later (4399 only logs the error). */
+  readonly intersReloadsOnError: boolean = true;
 
   /** Why a ready banner is not shown now, or null (WeChat: its show limit and the large settle panel). */
   bannerRefusal(): string | null {

@@ -1,4 +1,5 @@
 import { clock } from "../../../runtime/index";
+import { Backoff } from "../quickGame/Backoff";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
 import type { MiniGameAd } from "./MiniGameAd";
@@ -23,6 +24,8 @@ export class MiniGameBanner {
   NUM_BannerClose = 0;
   readonly timeout_checkBannerLoadSucc = new PendingTimer();
   readonly timeout_createSystemBanner = new PendingTimer();
+  /** The re-creation after an error: 10 s, doubling up to a minute while the errors go on. */
+  readonly recreateBackoff = new Backoff(BANNER_RECREATE_MS);
   private createdFor: string | null = null;
 
   constructor(private readonly ad: MiniGameAd) {}
@@ -50,23 +53,26 @@ export class MiniGameBanner {
     this.bannerAd = banner;
     this.createdFor = banner ? id : null;
     if (!banner) return;
-    banner.on("Resize", (res) => {
-      const size = res as { width?: number; height?: number } | undefined;
-      const style = banner.style;
-      if (!style || !size) return;
-      const w = a.windowSize();
-      style.top = w.height - (size.height ?? 0);
-      style.left = (w.width - (size.width ?? 0)) / 2;
-    });
+    if (a.bannerResizes)
+      banner.on("Resize", (res) => {
+        const size = res as { width?: number; height?: number } | undefined;
+        const style = banner.style;
+        if (!style || !size) return;
+        const w = a.windowSize();
+        style.top = w.height - (size.height ?? 0);
+        style.left = (w.width - (size.width ?? 0)) / 2;
+      });
     banner.on("Load", () => {
       this.loadSucc_SystemBanner = true;
+      this.recreateBackoff.reset();
       if (this.hasShowBanner) this.showSystemBanner();
     });
     if (a.bannerRecreatesOnError)
       banner.on("Error", (err) => {
         a.log.log("banner加载失败", JSON.stringify(err));
         this.loadSucc_SystemBanner = false;
-        this.timeout_createSystemBanner.schedule(BANNER_RECREATE_MS, () => {
+        if (this.timeout_createSystemBanner.pending) return;
+        this.timeout_createSystemBanner.schedule(this.recreateBackoff.next(), () => {
           this.forget();
           this.createSystemBanner();
         });
@@ -79,7 +85,7 @@ export class MiniGameBanner {
       this.checkBannerLoadSucc();
       return;
     }
-    if (a.NUM_BannerMostShow <= this.NUM_BannerClose) {
+    if (a.bannerShowLimited && a.NUM_BannerMostShow <= this.NUM_BannerClose) {
       a.log.log("banner展示次数已达上限", this.NUM_BannerClose, a.NUM_BannerMostShow);
       this.stopRefresh();
       return;

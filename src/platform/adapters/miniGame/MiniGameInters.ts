@@ -1,5 +1,6 @@
 import { clock, random } from "../../../runtime/index";
 import type { IntersClose } from "../ChannelAdapter";
+import { Backoff } from "../quickGame/Backoff";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
 import type { MiniGameAd } from "./MiniGameAd";
@@ -41,7 +42,11 @@ export class MiniGameInters {
   /** The requests whose interstitial is on screen, waiting for its close. */
   readonly callback_IntersClose: IntersClose[] = [];
   readonly timeout_intersReload = new PendingTimer();
+  /** The reload after an error: 30 s, doubling up to a minute while the errors go on. */
+  readonly reloadBackoff = new Backoff(INTERS_RELOAD_MS);
   private createdFor: string | null = null;
+  /** A desktop query of the time gate is waiting for the platform's answer. */
+  private askingDesktop = false;
 
   constructor(private readonly ad: MiniGameAd) {}
 
@@ -67,11 +72,14 @@ export class MiniGameInters {
     if (!inters) return;
     inters.on("Load", () => {
       this.loadSucc_SystemInters = true;
+      this.reloadBackoff.reset();
     });
     inters.on("Error", (err) => {
       a.log.log("插屏广告加载失败：", JSON.stringify(err));
+      if (!a.intersReloadsOnError) return;
       this.loadSucc_SystemInters = false;
-      this.timeout_intersReload.schedule(INTERS_RELOAD_MS, () => this.reload());
+      if (!this.timeout_intersReload.pending)
+        this.timeout_intersReload.schedule(this.reloadBackoff.next(), () => this.reload());
     });
     inters.on("Close", () => {
       // the platform keeps the object loaded for the next show
@@ -128,9 +136,12 @@ export class MiniGameInters {
     }
     if (this.NUM_IntersNowIntervalTime < a.NUM_IntersIntervalTime) {
       a.log.log("插屏间隔时间未达到", this.NUM_IntersNowIntervalTime, "目标时间", a.NUM_IntersIntervalTime);
-      if (a.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes) {
+      // one desktop query at a time: the platform answers later, and each true answer is one more prompt
+      if (a.SW_AddDesktop && this.NUM_IntersNowToAddDesktop < a.NUM_AutoAddDeskMostTimes && !this.askingDesktop) {
+        this.askingDesktop = true;
         a.getAddDesktopFlag((can) => {
-          if (!can) return;
+          this.askingDesktop = false;
+          if (!can || this.NUM_IntersNowToAddDesktop >= a.NUM_AutoAddDeskMostTimes) return;
           this.NUM_IntersNowToAddDesktop += 1;
           a.addDesktop(() => a.log.log("插屏间隔弹桌面"));
         });

@@ -60,15 +60,6 @@ export const MiniAdMember = {
   destroy: "destroy",
 } as const;
 
-/**
- * ByteDance's more-games entries (the more-games button, modal and banner) open these games. The
- * values are placeholders until a build names its own: settings, kept out of the calls.
- */
-export const ByteDanceMoreGames = {
-  appId: "ttXXXXXX",
-  query: "foo=bar&baz=qux",
-};
-
 /** The fixed texts of ByteDance's more-games button. */
 export const TT_MORE_GAMES_BUTTON = {
   type: "image",

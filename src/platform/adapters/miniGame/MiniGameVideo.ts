@@ -7,21 +7,39 @@ import type { MiniGameAd } from "./MiniGameAd";
 export const VIDEO_RELOAD_MS = 30_000;
 /** The close event comes before the platform has settled the watched flag: the answer waits this long. */
 export const VIDEO_ANSWER_DELAY_MS = 500;
+/**
+ * A video whose close never comes is let go this long after it was asked for (as long as the
+ * platform manager waits for its answer), and the next one is loaded.
+ */
+export const VIDEO_WATCHDOG_MS = 90_000;
+
+/** One request: its callback, and whether its video is on screen (its show succeeded, no close yet). */
+interface VideoRequest {
+  readonly callback: Flag;
+  onScreen: boolean;
+}
 
 /**
  * The rewarded video of the mini-game template: one platform object for the run, answered 500 ms
  * after its close from the close record's watched-to-the-end flag, reloaded after every answer
  * and 30 s after an error. A show the platform refuses is loaded and tried once more before the
- * caller hears false. Every started show is answered exactly once.
+ * caller hears false. Every started show is answered exactly once, and a close answers only the
+ * request whose video was on screen; a request whose close never comes is let go after 90 s.
  */
 export class MiniGameVideo {
   videoAd: MiniAd | null = null;
   loadSucc_Video = false;
-  callback_Video: Flag | null = null;
+  private request: VideoRequest | null = null;
   readonly timeout_videoLoadErr = new PendingTimer();
+  private readonly watchdog = new PendingTimer();
   private createdFor: string | null = null;
 
   constructor(private readonly ad: MiniGameAd) {}
+
+  /** The callback of the request being served. */
+  get callback_Video(): Flag | null {
+    return this.request?.callback ?? null;
+  }
 
   createVideo(): void {
     const a = this.ad;
@@ -44,13 +62,22 @@ export class MiniGameVideo {
       this.timeout_videoLoadErr.schedule(VIDEO_RELOAD_MS, () => this.load());
     });
     videoAd.on("Close", (res) => {
-      clock.setTimeout(() => {
+      const req = this.request;
+      if (!req?.onScreen) {
+        a.log.log("激励视频关闭,但没有正在展示的视频");
+        return;
+      }
+      req.onScreen = false;
+      const settle = () => {
         const ended = !!(res as { isEnded?: unknown } | undefined)?.isEnded;
         a.log.log(ended ? "激励视频观看完成" : "激励视频中途关闭");
-        if (!this.callback_Video) return;
+        if (this.request !== req) return;
         this.answer(ended);
         this.load();
-      }, VIDEO_ANSWER_DELAY_MS);
+      };
+      const delay = a.videoAnswerDelayMs;
+      if (delay > 0) clock.setTimeout(settle, delay);
+      else settle();
     });
     this.load();
   }
@@ -66,13 +93,23 @@ export class MiniGameVideo {
     }
     // a request still waiting hears that it was not watched
     this.answer(false);
-    this.callback_Video = callback;
+    const req: VideoRequest = { callback, onScreen: false };
+    this.request = req;
+    this.watchdog.replace(VIDEO_WATCHDOG_MS, () => {
+      if (this.request !== req) return;
+      a.log.log("激励视频超时未关闭,放弃本次请求并重新加载");
+      this.answer(false);
+      this.loadSucc_Video = false;
+      this.load();
+    });
     a.log.log("showVideo");
+    const shown = () => {
+      this.loadSucc_Video = false;
+      if (this.request === req) req.onScreen = true;
+    };
     videoAd
       .show()
-      .then(() => {
-        this.loadSucc_Video = false;
-      })
+      .then(shown)
       .catch((e) => {
         a.log.log("激励视频广告播放失败,重新加载", JSON.stringify(e));
         videoAd
@@ -80,9 +117,7 @@ export class MiniGameVideo {
           .then(() =>
             videoAd
               .show()
-              .then(() => {
-                this.loadSucc_Video = false;
-              })
+              .then(shown)
               .catch((e2) => {
                 a.log.log("激励视频广告播放失败：", JSON.stringify(e2));
                 this.loadSucc_Video = false;
@@ -99,9 +134,10 @@ export class MiniGameVideo {
   }
 
   private answer(watched: boolean): void {
-    const cb = this.callback_Video;
-    this.callback_Video = null;
-    cb?.(watched);
+    const req = this.request;
+    this.request = null;
+    this.watchdog.cancel();
+    req?.callback(watched);
   }
 
   private load(): void {

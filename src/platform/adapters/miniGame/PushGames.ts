@@ -15,16 +15,21 @@ export interface PushGame {
   index: number;
 }
 
+/** The games kept from the server's list: each one's icon is loaded, so a list of thousands is cut here. */
+export const MAX_PUSH_GAMES = 36;
+
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /**
  * The push-games list from the server, checked: anything but a list is no games; records that
- * are not objects or have no app id are left out; an icon address that is not https is dropped.
+ * are not objects or have no app id are left out; an icon address that is not https is dropped;
+ * the first `MAX_PUSH_GAMES` records that remain are kept.
  */
 export function readPushGameList(list: unknown): PushGame[] {
   if (!Array.isArray(list)) return [];
   const out: PushGame[] = [];
   for (const r of list) {
+    if (out.length >= MAX_PUSH_GAMES) break;
     if (r === null || typeof r !== "object" || Array.isArray(r)) continue;
     const rec = r as Record<string, unknown>;
     const pushGamePackage = text(rec.pushGamePackage);

@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
 import { director, type Node } from "../../../runtime/index";
@@ -87,7 +86,8 @@ describe("the QQ units", () => {
 
   it("the app box loads, shows, and loads again after a close", async () => {
     run = startChannel("qq", QQAd, { settings: { SW_Box: true, ID_Box: "qq-box" } });
-    await run.t.h.settle();
+    expect(run.ad.getBoxFlag()).toBe(false);
+    await run.t.h.advance(0.2);
     expect(run.ad.getBoxFlag()).toBe(true);
     run.ad.showAppBox();
     const box = run.fake.last(QqMember.createAppBox);
@@ -112,6 +112,26 @@ describe("QQ block ads", () => {
     run.ad.hideBlock();
   });
 
+  it.each([
+    ["showBlock", true],
+    ["hideBlock", false],
+  ] as const)("%s cancels a pending retry after a load failure", async (op, shows) => {
+    run = startChannel("qq", QQAd, { settings: BLOCK });
+    run.fake.last(QqMember.createBlockAd).emitError();
+    await run.t.h.advance(10);
+    if (op === "showBlock") run.ad.showBlock("landscape", 0.5, 0.8, 5);
+    else run.ad.hideBlock();
+    const made = run.fake.made(QqMember.createBlockAd).length;
+    const current = run.fake.last(QqMember.createBlockAd);
+    // a block made now loads by itself and shows 500 ms later
+    await run.t.h.advance(10.6);
+    // no retry made another block, and the one on screen (if any) stays
+    expect(run.fake.made(QqMember.createBlockAd)).toHaveLength(made);
+    expect(current.destroyed).toBe(!shows);
+    expect(current.count("show")).toBe(shows ? 1 : 0);
+    run.ad.hideBlock();
+  });
+
   it("showBlock places it, shows it 500 ms later and refreshes it every 30 s until hideBlock", async () => {
     run = startChannel("qq", QQAd, { settings: BLOCK });
     run.ad.showBlock("vertical", 0.1, 0.25, 5);
@@ -132,22 +152,25 @@ describe("QQ block ads", () => {
 });
 
 describe("QQ's other operations", () => {
-  it("the desktop flag is always true; saving answers the platform's outcome", () => {
+  it("the desktop flag is always true; saving answers the platform's outcome", async () => {
     run = startChannel("qq", QQAd);
     const flags: boolean[] = [];
     run.ad.getAddDesktopFlag((f) => flags.push(f));
     run.ad.addDesktop((f) => flags.push(f));
+    await run.t.h.advance(0.1);
     run.fake.answers.set(QqMember.saveAppToDesktop, "fail");
     run.ad.addDesktop((f) => flags.push(f));
+    await run.t.h.advance(0.1);
     expect(flags).toEqual([true, true, false]);
   });
 
-  it("the fast share and the vibrations reach the platform", () => {
+  it("the fast share and the vibrations reach the platform", async () => {
     run = startChannel("qq", QQAd);
     run.ad.shareApp();
     run.fake.answers.set(QqMember.vibrateShort, "fail");
     run.ad.phoneVibrate("short");
     run.ad.phoneVibrate("long");
+    await run.t.h.advance(0.1);
     expect(run.fake.argsOf(QqMember.shareApp)[0]).toEqual({ shareAppType: "qqFastShareList" });
     expect(run.fake.count(QqMember.vibrateLong)).toBe(1);
     expect(run.t.lines.some((l) => l.startsWith("BrelvoSDK QQ vibrateShort调用失败："))).toBe(true);

@@ -85,9 +85,9 @@ export class QQAd extends MiniChannelAd {
         s.height = side;
       });
       ad.on("Error", (e) => this.log.log("banner加载失败", JSON.stringify(e)));
-      ad.on("Load", () => this.log.log("QQ banner加载成功"));
+      ad.on("Load", () => this.log.log("banner加载成功"));
     }
-    if (ad && kind === "inters") ad.on("Load", () => this.log.log("QQ 系统插屏广告加载完成"));
+    if (ad && kind === "inters") ad.on("Load", () => this.log.log("系统插屏广告加载完成"));
     return ad;
   }
 
@@ -167,7 +167,7 @@ export class QQAd extends MiniChannelAd {
     });
     block.on("Error", (e) => {
       this.NUM_CheckBlockLoadSucc += 1;
-      this.log.log("QQ 积木广告加载失败：", this.NUM_CheckBlockLoadSucc, JSON.stringify(e));
+      this.log.log("积木广告加载失败：", this.NUM_CheckBlockLoadSucc, JSON.stringify(e));
       if (this.NUM_CheckBlockLoadSucc >= this.NUM_MaxCheckBlockLoadSucc) return;
       this.loadSucc_Block = false;
       this.timeout_retryBlock.schedule(BLOCK_RETRY_MS, () => this.createBlock());
@@ -180,10 +180,12 @@ export class QQAd extends MiniChannelAd {
 
   override showBlock(type: string, x: number, y: number, size: number): void {
     this.param_block = { blockSize: size, blockType: type, blockX: x, blockY: y };
+    // a retry still pending would destroy the block made here
+    this.timeout_retryBlock.cancel();
     if (this.ID_Block !== "") this.createBlock();
     this.timeout_showBlock.replace(BLOCK_SHOW_DELAY_MS, () => {
       if (!this.blockAd) return;
-      this.log.log("QQ showBlock=====================");
+      this.log.log("showBlock=====================");
       this.blockAd.show().catch((e) => this.log.log("积木广告展示失败", JSON.stringify(e)));
     });
     this.timeout_updateBlock.replace(BLOCK_REFRESH_MS, () => {
@@ -194,6 +196,7 @@ export class QQAd extends MiniChannelAd {
   }
 
   override hideBlock(): void {
+    this.timeout_retryBlock.cancel();
     this.timeout_updateBlock.cancel();
     this.timeout_showBlock.cancel();
     this.blockAd?.destroy();
@@ -213,7 +216,7 @@ export class QQAd extends MiniChannelAd {
   override addDesktop(answer: Flag): void {
     this.callWith(QqMember.saveAppToDesktop, {
       success: () => {
-        this.log.log("QQ 创建桌面图标成功");
+        this.log.log("创建桌面图标成功");
         answer(true);
       },
       fail: (e) => {

@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FakeMiniChannel } from "../../../../test/support/FakeMiniChannel";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
@@ -63,19 +62,19 @@ describe("the ByteDance recorder", () => {
 });
 
 describe("ByteDance sharing", () => {
-  it("an empty path makes no share call and no answer", () => {
+  it("an empty path makes no share call and answers false", () => {
     run = startChannel("tt", TiktokAd);
     const answers: boolean[] = [];
     run.ad.shareVideo("t", "d", "topic", "", (ok) => answers.push(ok));
     expect(run.fake.count(TtMember.shareMessage)).toBe(0);
-    expect(answers).toEqual([]);
+    expect(answers).toEqual([false]);
     expect(run.t.lines).toContain("BrelvoSDK Tiktok 视频地址为空 return");
   });
 
   it.each([
     ["success", true],
     ["fail", false],
-  ] as const)("a clip share answers the %s", (answer, expected) => {
+  ] as const)("a clip share answers the %s, later", async (answer, expected) => {
     run = startChannel("tt", TiktokAd);
     run.fake.answers.set(TtMember.shareMessage, answer);
     const answers: boolean[] = [];
@@ -86,6 +85,8 @@ describe("ByteDance sharing", () => {
       desc: "描述",
       extra: { videoPath: "clip.mp4", videoTopics: ["话题"], hashtag_list: ["话题"] },
     });
+    expect(answers).toEqual([]);
+    await run.t.h.advance(0.1);
     expect(answers).toEqual([expected]);
   });
 
@@ -102,23 +103,25 @@ describe("the ByteDance desktop shortcut", () => {
     ["it exists and is current", { status: { exist: true, needUpdate: false } }, "success", false],
     ["it needs an update", { status: { exist: true, needUpdate: true } }, "success", true],
     ["the check fails", undefined, "fail", false],
-  ] as const)("when %s the flag is %s", (_n, result, answer, expected) => {
+  ] as const)("when %s the flag is %s", async (_n, result, answer, expected) => {
     run = startChannel("tt", TiktokAd);
     run.fake.results.set(TtMember.checkShortcut, result);
     run.fake.answers.set(TtMember.checkShortcut, answer);
     const flags: boolean[] = [];
     run.ad.getAddDesktopFlag((f) => flags.push(f));
+    await run.t.h.advance(0.1);
     expect(flags).toEqual([expected]);
   });
 
   it.each([
     ["success", true],
     ["fail", false],
-  ] as const)("adding answers the %s", (answer, expected) => {
+  ] as const)("adding answers the %s", async (answer, expected) => {
     run = startChannel("tt", TiktokAd);
     run.fake.answers.set(TtMember.addShortcut, answer);
     const flags: boolean[] = [];
     run.ad.addDesktop((f) => flags.push(f));
+    await run.t.h.advance(0.1);
     expect(flags).toEqual([expected]);
   });
 });
@@ -133,7 +136,7 @@ describe("the ByteDance profile", () => {
     expect(run.fake.count(TtMember.getUserInfo)).toBe(0);
   });
 
-  it.each([1, "1"])('a registered player (%j) with gender 2 gets "F", stored', (userType) => {
+  it.each([1, "1"])('a registered player (%j) with gender 2 gets "F", stored', async (userType) => {
     run = startChannel("tt", TiktokAd);
     LocalStorage.setData(StorageKey.userType, userType);
     run.fake.results.set(TtMember.getUserInfo, {
@@ -148,6 +151,7 @@ describe("the ByteDance profile", () => {
     });
     const infos: UserInfo[] = [];
     run.ad.getUserInfo((i) => infos.push(i));
+    await run.t.h.advance(0.1);
     expect(infos[0]).toEqual({
       head: "https://a/h.png",
       name: "抖音用户",
@@ -184,12 +188,12 @@ describe("the ByteDance interstitial", () => {
     await run.t.h.settle();
     expect(first.count("show")).toBe(1);
     first.emitClose();
-    await run.t.h.advance(0.1);
+    await run.t.h.advance(0.05);
     expect(closes).toEqual([undefined]);
     expect(first.destroyed).toBe(true);
     expect(run.fake.made(TtMember.createInterstitialAd)).toHaveLength(2);
     expect(run.ad.getIntersFlag()).toBe(false);
-    run.fake.last(TtMember.createInterstitialAd).emitLoad();
+    await run.t.h.advance(0.2);
     expect(run.ad.getIntersFlag()).toBe(true);
   });
 
@@ -225,6 +229,17 @@ describe("ByteDance's other operations", () => {
     expect(run.fake.made(TtMember.createMoreGamesBanner)).toHaveLength(1);
   });
 
+  it("a new more-games banner takes the place of the one shown before", () => {
+    run = startChannel("tt", TiktokAd);
+    run.ad.showMoreGamesBanner();
+    run.ad.showMoreGamesBanner();
+    const [first, second] = run.fake.made(TtMember.createMoreGamesBanner);
+    expect([first!.count("hide"), first!.destroyed]).toEqual([1, true]);
+    expect([second!.count("show"), second!.destroyed]).toEqual([1, false]);
+    run.ad.hideMoreGamesBanner();
+    expect(second!.count("hide")).toBe(1);
+  });
+
   it("a second video request while one is on screen is refused at once", async () => {
     run = startChannel("tt", TiktokAd, { settings: { SW_Video: true, ID_Video: "tt-video" } });
     run.fake.last(TtMember.createRewardedVideoAd).emitLoad();
@@ -232,6 +247,7 @@ describe("ByteDance's other operations", () => {
     run.ad.showVideo((ok) => answers.push(`first ${ok}`));
     run.ad.showVideo((ok) => answers.push(`second ${ok}`));
     expect(answers).toEqual(["second false"]);
+    await run.t.h.settle();
     run.fake.last(TtMember.createRewardedVideoAd).emitClose({ isEnded: true });
     await run.t.h.advance(0.6);
     expect(answers).toEqual(["second false", "first true"]);

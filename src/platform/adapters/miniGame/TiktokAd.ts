@@ -1,5 +1,6 @@
 import { clock } from "../../../runtime/index";
 import { StorageKey } from "../../PlatformNames";
+import { ttMoreGamesConfig } from "../../SdkConfig";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, IntersClose, UserInfo, VibrateKind } from "../ChannelAdapter";
 import type { ChannelObject } from "../ChannelGlobals";
@@ -11,10 +12,8 @@ import { MiniChannelAd, sexOf, type UnitCall } from "./MiniChannelAd";
 import {
   RecorderMember,
   TT_INTERS_HOSTS,
-  TT_MORE_GAMES_APP_ID,
   TT_MORE_GAMES_BANNER_SYSTEM,
   TT_MORE_GAMES_MODAL_SYSTEM,
-  TT_MORE_GAMES_QUERY,
   TT_VIDEO_MEMBER,
   TT_VIDEO_SHARE_CHANNEL,
   TtMember,
@@ -25,7 +24,7 @@ import type { MiniAdKind, WindowSize } from "./MiniGameAd";
 /** A recording started without a length records this long. */
 export const DEFAULT_RECORD_SECONDS = 10;
 
-const launchOption = () => ({ appId: TT_MORE_GAMES_APP_ID, query: TT_MORE_GAMES_QUERY, extraData: {} });
+const launchOption = () => ({ appId: ttMoreGamesConfig.appId, query: ttMoreGamesConfig.query, extraData: {} });
 
 type ShortcutStatus = { status?: { exist?: boolean; needUpdate?: boolean } };
 type TtProfile = { userInfo?: Record<string, unknown> } & Record<string, unknown>;
@@ -171,12 +170,17 @@ export class TiktokAd extends MiniChannelAd {
   }
 
   private callOn(rec: ChannelObject, member: string, ...args: unknown[]): void {
-    const fn = rec[member];
-    if (typeof fn !== "function") return;
+    this.callOnResult(rec, member, ...args);
+  }
+
+  private callOnResult(target: ChannelObject, member: string, ...args: unknown[]): unknown {
+    const fn = target[member];
+    if (typeof fn !== "function") return undefined;
     try {
-      (fn as (...a: unknown[]) => unknown).apply(rec, args);
+      return (fn as (...a: unknown[]) => unknown).apply(target, args);
     } catch (e) {
-      this.log.log(`recorder ${member} failed`, e);
+      this.log.log(`${member} failed`, e);
+      return undefined;
     }
   }
 
@@ -190,6 +194,7 @@ export class TiktokAd extends MiniChannelAd {
     this.log.log("shareVideo", videoPath);
     if (!videoPath) {
       this.log.log("视频地址为空 return");
+      answer(false);
       return;
     }
     this.callWith(TtMember.shareMessage, {
@@ -243,6 +248,8 @@ export class TiktokAd extends MiniChannelAd {
       return;
     }
     this.log.log("showMoreGamesBanner");
+    // one banner at a time: the one shown before goes, or it would stay on screen for good
+    this.dropMoreGamesBanner();
     const made = this.call(TtMember.createMoreGamesBanner, {
       style: { left: 0, top: 0, width: 150, height: 40, verticalAlign: "bottom", horizontalAlign: "center" },
       appLaunchOptions: [launchOption()],
@@ -250,8 +257,17 @@ export class TiktokAd extends MiniChannelAd {
     const banner = made && typeof made === "object" ? (made as ChannelObject) : null;
     if (!banner) return;
     this.callOn(banner, "onError", (e: unknown) => this.log.log("更多游戏banner错误", JSON.stringify(e)));
-    this.callOn(banner, "show");
+    const shown = this.callOnResult(banner, "show");
+    if (shown instanceof Promise) shown.catch((e) => this.log.log("更多游戏banner展示失败", JSON.stringify(e)));
     this.moreGamesBanner = banner;
+  }
+
+  private dropMoreGamesBanner(): void {
+    const old = this.moreGamesBanner;
+    if (!old) return;
+    this.moreGamesBanner = null;
+    this.callOn(old, "hide");
+    this.callOn(old, "destroy");
   }
 
   override hideMoreGamesBanner(): void {

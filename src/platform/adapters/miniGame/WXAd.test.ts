@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { startWx, type WxRun, wxFake } from "../../../../test/support/miniGameKit";
 import { StorageKey } from "../../PlatformNames";
@@ -52,9 +51,10 @@ describe("WXAd, the WeChat adapter", () => {
     expect(grid.count("show")).toBe(1);
     run.ad.hideBlock();
     expect([run.ad.getBlockFlag(), grid.destroyed]).toEqual([false, true]);
-    await run.t.h.advance(10.1);
+    // made anew 10 s later; the platform loads it a moment after
+    await run.t.h.advance(10.05);
     expect(run.ad.getBlockFlag()).toBe(false);
-    wxFake(run.ad.nativeMoreGrid).emitLoad();
+    await run.t.h.advance(0.2);
     expect(run.ad.getBlockFlag()).toBe(true);
   });
 

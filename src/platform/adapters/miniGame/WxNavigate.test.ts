@@ -5,7 +5,7 @@ import { Label, type Node, random } from "../../../runtime/index";
 import { ServerProtocol } from "../../server/ServerUrlConfig";
 import type { QuickGameSettings } from "../AdapterSettings";
 import { WxMember } from "./MiniGameNames";
-import { pickGames, pickIndex, readPushGameList } from "./PushGames";
+import { MAX_PUSH_GAMES, pickGames, pickIndex, readPushGameList } from "./PushGames";
 
 const ALL_ON: Partial<QuickGameSettings> = {
   SW_NavigateIcon: true,
@@ -209,6 +209,12 @@ describe("the push-games list and the weighted pick", () => {
     ["records that are not objects or have no app id", [null, 3, "x", { sort: 1 }, pushGames(1)[0]], 1],
   ])("reads %s as %i game(s)", (_case, list, n) => {
     expect(readPushGameList(list)).toHaveLength(n);
+  });
+
+  it("keeps the first few dozen games of a long list", () => {
+    const games = readPushGameList(pushGames(5000));
+    expect(games).toHaveLength(MAX_PUSH_GAMES);
+    expect(games.at(-1)!.pushGamePackage).toBe(`wxgame${MAX_PUSH_GAMES - 1}`);
   });
 
   it("keeps only https icon addresses", () => {

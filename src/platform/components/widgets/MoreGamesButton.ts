@@ -1,7 +1,8 @@
 import { Component, type Node, registerComponent, view } from "../../../runtime/index";
 import { ChannelDirect, type ChannelObject } from "../../adapters/ChannelGlobals";
-import { ByteDanceMoreGames, TT_MORE_GAMES_BUTTON } from "../../adapters/miniGame/MiniGameNames";
+import { TT_MORE_GAMES_BUTTON } from "../../adapters/miniGame/MiniGameNames";
 import { PlatformValue } from "../../PlatformNames";
+import { ttMoreGamesConfig } from "../../SdkConfig";
 import { SdkLog } from "../../SdkLog";
 import { runningPlatform } from "./platformMatch";
 
@@ -70,7 +71,7 @@ export class MoreGamesButton extends Component {
         image: TT_MORE_GAMES_BUTTON.image,
         actionType: TT_MORE_GAMES_BUTTON.actionType,
         style,
-        appLaunchOptions: [{ appId: ByteDanceMoreGames.appId, query: ByteDanceMoreGames.query, extraData: {} }],
+        appLaunchOptions: [{ appId: ttMoreGamesConfig.appId, query: ttMoreGamesConfig.query, extraData: {} }],
         onNavigateToMiniGame: (res: unknown) => SdkLog.log("更多游戏跳转", JSON.stringify(res)),
       });
       if (!button) return null;

@@ -12,10 +12,10 @@ import {
   UIOpacity,
   Widget,
 } from "../../../runtime/index";
-import { ByteDanceMoreGames } from "../../adapters/miniGame/MiniGameNames";
 import { AndroidEnum } from "../../PlatformEnums";
 import { PlatformManagerBase } from "../../PlatformManagerBase";
 import { PlatformValue } from "../../PlatformNames";
+import { ttMoreGamesConfig } from "../../SdkConfig";
 import { SdkFacade } from "../../SdkFacade";
 import { appBox } from "./appBox";
 import { BannerBottomWidget } from "./BannerBottomWidget";
@@ -220,7 +220,7 @@ describe("the platform widgets", () => {
       expect(made).toHaveLength(0);
       await t.h.advance(0.2);
       expect(made[0]?.appLaunchOptions).toEqual([
-        { appId: ByteDanceMoreGames.appId, query: ByteDanceMoreGames.query, extraData: {} },
+        { appId: ttMoreGamesConfig.appId, query: ttMoreGamesConfig.query, extraData: {} },
       ]);
       c.enabled = false;
       expect(destroyed).toEqual([1]);
