@@ -111,8 +111,7 @@ describe("the Huawei adapter", () => {
       vi.spyOn(random, "next").mockReturnValueOnce(r);
       run.ad.showInters(undefined, "home");
     }
-    const systemMade = run.qg.made(QgMember.createInterstitialAd).length;
-    expect(kind === "system" ? systemMade === 1 : systemMade === 0).toBe(true);
+    expect(run.qg.made(QgMember.createInterstitialAd)).toHaveLength(kind === "system" ? 1 : 0);
     if (kind === "system") {
       const inters = run.qg.last(QgMember.createInterstitialAd);
       expect(inters.count("load")).toBe(3);
@@ -124,6 +123,8 @@ describe("the Huawei adapter", () => {
   it("a video watched: the flag stays true until the reload reports; a show meanwhile answers false", () => {
     run = startHuawei({ settings: { SW_Video: true, ID_Video: "hv" } });
     const video = run.hbs.last(HbsMember.createRewardedVideoAd);
+    // the video is asked to load when it is made
+    expect(video.count("load")).toBe(1);
     video.emitLoad();
     const cb = vi.fn();
     run.ad.showVideo(cb, "tips");

@@ -36,6 +36,7 @@ export class HuaweiAd extends QuickGameAd {
     closeReloadMs: 0,
     answerDelayMs: 0,
     flagStaysUntilReload: true,
+    askToLoad: true,
   });
   readonly hwNative = new HuaweiNative(this);
   readonly consent = new HuaweiConsent(this);

@@ -86,20 +86,29 @@ describe("the OPPO adapter", () => {
     expect(templates()).toHaveLength(2);
   });
 
-  it("polling the video flag every 400 ms re-creates the video at most once a second, and keeps one that loaded", async () => {
+  it("polling the video flag every 400 ms re-creates the video after 1 s, then 2 s, 4 s ... apart, and keeps one that loaded", async () => {
     run = startOppo({ settings: { SW_Video: true, ID_Video: "v1" } });
-    for (let i = 0; i < 10; i++) {
+    const made = () => run.qg.made(QgMember.createRewardedVideoAd);
+    const madeAt: number[] = [];
+    for (let i = 1; i <= 40; i++) {
+      const before = made().length;
       run.ad.getVideoFlag();
       await run.t.h.advance(0.4);
+      if (made().length > before) madeAt.push(Math.round(i * 4) / 10);
     }
-    const made = run.qg.made(QgMember.createRewardedVideoAd);
-    expect(made.length).toBeGreaterThanOrEqual(3);
-    expect(made.length).toBeLessThanOrEqual(5);
-    expect(made.slice(0, -1).every((v) => v.destroyed)).toBe(true);
-    made.at(-1)!.emitLoad();
+    // polls at 0, 0.4, ...: re-created at 1 s, then 2, 4 and 8 s after the next poll that finds none
+    expect(madeAt).toEqual([1.2, 3.2, 7.2, 15.2]);
+    expect(made().filter((v) => !v.destroyed)).toEqual([made().at(-1)]);
+    made().at(-1)!.emitLoad();
     run.ad.getVideoFlag();
-    await run.t.h.advance(2);
-    expect(run.qg.made(QgMember.createRewardedVideoAd)).toHaveLength(made.length);
+    await run.t.h.advance(20);
+    expect(made()).toHaveLength(5);
+    // once a video has loaded, the next one missing is made anew after 1 s again
+    run.ad.showVideo(vi.fn(), "tips");
+    made().at(-1)!.emitClose({ isEnded: true });
+    run.ad.getVideoFlag();
+    await run.t.h.advance(1.1);
+    expect(made()).toHaveLength(6);
   });
 
   it("a video answers once; a failed load is retried after 30 s", async () => {

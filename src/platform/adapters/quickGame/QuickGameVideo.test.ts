@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeAd } from "../../../../test/support/FakeAd";
-import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
+import {
+  fakeOf,
+  type QuickGameRun,
+  type QuickGameStart,
+  startHuawei,
+  startVivo,
+  startXiaomi,
+} from "../../../../test/support/quickGameKit";
 
 describe("the quick-game rewarded video", () => {
   let run: QuickGameRun;
@@ -41,7 +48,7 @@ describe("the quick-game rewarded video", () => {
     expect(run.ad.getVideoFlag()).toBe(true);
   });
 
-  it("two errors within 3 s schedule one reload; a later error schedules the next", async () => {
+  it("two errors within 3 s schedule one reload; a later error schedules the next, twice as late", async () => {
     start();
     video.emitError();
     await run.t.h.advance(1);
@@ -51,8 +58,30 @@ describe("the quick-game rewarded video", () => {
     await run.t.h.advance(5);
     expect(loads()).toBe(1);
     video.emitError();
-    await run.t.h.advance(3.1);
+    await run.t.h.advance(5.9);
+    expect(loads()).toBe(1);
+    await run.t.h.advance(0.2);
     expect(loads()).toBe(2);
+  });
+
+  it("reloads that keep failing wait twice as long each time, up to a minute; a load starts again from 3 s", async () => {
+    start();
+    const waits: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      const before = loads();
+      video.emitError();
+      let waited = 0;
+      while (loads() === before && waited < 100) {
+        await run.t.h.advance(1);
+        waited += 1;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([3, 6, 12, 24, 48, 60, 60, 60]);
+    video.emitLoad();
+    video.emitError();
+    await run.t.h.advance(3.1);
+    expect(loads()).toBe(9);
   });
 
   it("an error while the video shows answers false at once, and one reload follows", async () => {
@@ -90,5 +119,36 @@ describe("the quick-game rewarded video", () => {
     video.emitLoad();
     run.ad.createAd();
     expect([run.qg.ads.length, run.ad.getVideoFlag()]).toEqual([1, true]);
+  });
+});
+
+const CHANNELS: Array<[string, (s: QuickGameStart) => QuickGameRun]> = [
+  ["vivo", startVivo],
+  ["Huawei", startHuawei],
+  ["Xiaomi", startXiaomi],
+];
+
+describe.each(CHANNELS)("a video show that the runtime refuses on %s", (_name, startOn) => {
+  let run: QuickGameRun;
+  afterEach(() => run.t.dispose());
+
+  it("answers false at once, without an error event; a later stray close pays nobody, and the next request is served", async () => {
+    run = startOn({ settings: { SW_Video: true, ID_Video: "v1" } });
+    const video = fakeOf(run.ad.video.videoAd);
+    video.emitLoad();
+    video.showAnswers.push({ reject: { errCode: 4, errMsg: "not ready" } });
+    const first = vi.fn();
+    run.ad.showVideo(first, "tips");
+    await run.t.h.settle();
+    expect([first.mock.calls, run.ad.video.isShow_Video]).toEqual([[[false]], false]);
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(1);
+    expect(first.mock.calls).toEqual([[false]]);
+    const second = vi.fn();
+    run.ad.showVideo(second, "tips");
+    await run.t.h.settle();
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(1);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[false]], [[true]]]);
   });
 });

@@ -82,7 +82,7 @@ describe("the Xiaomi adapter", () => {
     expect(cb).not.toHaveBeenCalled();
     await run.t.h.advance(0.1);
     expect(cb.mock.calls).toEqual([[true]]);
-    expect([run.ad.getVideoFlag(), video.count("load")]).toEqual([true, 1]);
+    expect([run.ad.getVideoFlag(), video.count("load")]).toEqual([true, 2]);
     // asked before the reload reported: there is nothing to show, so the answer is false at once
     const early = vi.fn();
     run.ad.showVideo(early, "tips");
@@ -92,18 +92,29 @@ describe("the Xiaomi adapter", () => {
     expect(video.count("show")).toBe(2);
   });
 
-  it("a show ended by a load error is answered false; the reload waits 30 s", async () => {
+  it("the video is asked to load when made; failed loads are retried after 30 s, then a minute apart", async () => {
     run = startXiaomi({ settings: { SW_Video: true, ID_Video: "v1" } });
     const video = fakeOf(run.ad.video.videoAd);
-    video.emitLoad();
+    expect(video.count("load")).toBe(1);
     const cb = vi.fn();
+    video.emitLoad();
     run.ad.showVideo(cb, "tips");
     video.emitError();
     expect(cb.mock.calls).toEqual([[false]]);
     await run.t.h.advance(29.5);
-    expect(video.count("load")).toBe(0);
-    await run.t.h.advance(1);
     expect(video.count("load")).toBe(1);
+    await run.t.h.advance(1);
+    expect(video.count("load")).toBe(2);
+    video.emitError();
+    await run.t.h.advance(59.5);
+    expect(video.count("load")).toBe(2);
+    await run.t.h.advance(1);
+    expect(video.count("load")).toBe(3);
+    // a load starts the delays again from 30 s
+    video.emitLoad();
+    video.emitError();
+    await run.t.h.advance(30.1);
+    expect(video.count("load")).toBe(4);
   });
 
   it("the refresh shows the same system banner again", async () => {
@@ -117,14 +128,25 @@ describe("the Xiaomi adapter", () => {
     ]);
   });
 
-  it("a system interstitial that fails to load is tried again every 30 s without limit", async () => {
+  it("a system interstitial that keeps failing is tried again without limit: 30 s, then a minute apart", async () => {
     run = startXiaomi({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
     const inters = fakeOf(run.ad.inters.systemIntersAd);
-    for (let i = 1; i <= 7; i++) {
+    const waits: number[] = [];
+    for (let i = 0; i < 5; i++) {
       inters.emitError();
-      await run.t.h.advance(30.1);
-      expect(inters.count("load")).toBe(i);
+      const loads = inters.count("load");
+      let waited = 0;
+      while (inters.count("load") === loads && waited < 120) {
+        await run.t.h.advance(10);
+        waited += 10;
+      }
+      waits.push(waited);
     }
+    expect(waits).toEqual([30, 60, 60, 60, 60]);
+    inters.emitLoad();
+    inters.emitError();
+    await run.t.h.advance(30.1);
+    expect(inters.count("load")).toBe(6);
   });
 
   it("consent is granted at once, user info is empty, and the desktop answers false", () => {

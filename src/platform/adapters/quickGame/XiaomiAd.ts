@@ -27,6 +27,7 @@ export class XiaomiAd extends QuickGameAd {
     closeReloadMs: 0,
     answerDelayMs: XIAOMI_VIDEO_ANSWER_MS,
     flagStaysUntilReload: true,
+    askToLoad: true,
   });
 
   constructor() {
