@@ -107,17 +107,75 @@ describe("the Huawei adapter", () => {
     });
     await imagesLoaded();
     await deliver("n-1");
-    for (const r of [0, 0.5, 0.99]) {
+    let drawn = 0;
+    for (const [i, r] of [0, 0.5, 0.99].entries()) {
       vi.spyOn(random, "next").mockReturnValueOnce(r);
       run.ad.showInters(undefined, "home");
+      if (kind === "system") {
+        const inters = run.qg.last(QgMember.createInterstitialAd);
+        inters.emitLoad();
+        inters.emitClose();
+      } else {
+        // each drawing after the first waits for a fresh ad
+        if (i > 0) await deliver(`n-${i + 1}`);
+        const close = onCanvas("node_nativeInters")?.getChildByPath("panel/close");
+        if (close) drawn++;
+        await run.t.h.tap(close!);
+      }
     }
     expect(run.qg.made(QgMember.createInterstitialAd)).toHaveLength(kind === "system" ? 1 : 0);
     if (kind === "system") {
       const inters = run.qg.last(QgMember.createInterstitialAd);
-      expect(inters.count("load")).toBe(3);
-      inters.emitLoad();
-      expect(inters.count("show")).toBe(1);
-    } else expect(onCanvas("node_nativeInters")).not.toBeNull();
+      expect([inters.count("load"), inters.count("show")]).toEqual([3, 3]);
+    } else expect(drawn).toBe(3);
+  });
+
+  it.each([
+    ["refused by the gate", { SW_IntersBaseControl: true, NUM_IntersStart: 2 }, "none"],
+    ["the desktop turn", { SW_IntersIntervalToAddDesktop: true, NUM_IntersToAddDesktopNumber: 1 }, "none"],
+    ["no kind switched on", { SW_SystemInters: false }, "none"],
+    ["a system interstitial that fails to load", {}, "error"],
+    ["a show the platform refuses", {}, "refuse"],
+    ["a second request while one shows", {}, "twice"],
+  ] as const)("%s: the request hears 'not shown'", async (_case, settings, how) => {
+    run = startHuawei({ settings: { SW_SystemInters: true, ID_SystemInters: "si", ...settings } });
+    const answers: unknown[] = [];
+    if (how === "twice") {
+      run.ad.showInters(() => answers.push("first"), "home");
+      run.qg.last(QgMember.createInterstitialAd).emitLoad();
+    }
+    run.ad.showInters((shown) => answers.push(shown), "home");
+    const made = run.qg.made(QgMember.createInterstitialAd);
+    if (how === "error") made.at(-1)!.emitError();
+    if (how === "refuse") {
+      made.at(-1)!.showAnswers.push({ reject: { errCode: 5 } });
+      made.at(-1)!.emitLoad();
+    }
+    await run.t.h.settle();
+    expect(answers).toEqual([false]);
+  });
+
+  it("desktop number 2: only the second request is the prompt, the first and third show", async () => {
+    run = startHuawei({
+      settings: {
+        SW_SystemInters: true,
+        ID_SystemInters: "si",
+        SW_IntersIntervalToAddDesktop: true,
+        NUM_IntersToAddDesktopNumber: 2,
+      },
+    });
+    const shown: number[] = [];
+    for (let i = 1; i <= 3; i++) {
+      const answers: unknown[] = [];
+      run.ad.showInters((a) => answers.push(a), "home");
+      const inters = run.qg.made(QgMember.createInterstitialAd).at(-1);
+      const before = inters?.count("show") ?? 0;
+      inters?.emitLoad();
+      await run.t.h.settle();
+      if ((inters?.count("show") ?? 0) > before) shown.push(i);
+      inters?.emitClose();
+    }
+    expect([shown, run.hbs.count(HbsMember.installShortcut)]).toEqual([[1, 3], 1]);
   });
 
   it("a video watched: the flag stays true until the reload reports; a show meanwhile answers false", () => {
@@ -234,6 +292,26 @@ describe("Huawei's native ads", () => {
     expect([onCanvas("node_nativeBanner") !== null, onCanvas("node_nativeInters") !== null]).toEqual([true, false]);
     await deliver("n-2");
     expect(onCanvas("node_nativeInters")).not.toBeNull();
+  });
+
+  it("a banner hidden while it waits for its ad is not drawn when the ad comes, and starts no refresh", async () => {
+    await start();
+    Object.assign(run.ad, { NUM_BannerUpdateTime: 30 });
+    run.ad.showBanner();
+    run.ad.hideBanner();
+    await deliver("n-1");
+    await run.t.h.advance(100);
+    expect([onCanvas("node_nativeBanner"), shows()]).toEqual([null, []]);
+  });
+
+  it("a big image that is not https is not loaded; the waiting drawing waits for the next ad", async () => {
+    await start();
+    run.ad.hwNative.showNativeBanner();
+    await deliver("n-1", { imgUrlList: ["http://ads.example/big.png"] });
+    expect(onCanvas("node_nativeBanner")).toBeNull();
+    run.ad.hwNative.showNativeBanner();
+    await deliver("n-2");
+    expect(onCanvas("node_nativeBanner")).not.toBeNull();
   });
 
   it("a 12-character title is cut to 10 in the interstitial", async () => {

@@ -56,7 +56,8 @@ describe("the OPPO adapter", () => {
     await run.t.h.settle();
     expect([run.qg.count(QgMember.installShortcut), shows()]).toEqual([1, 1]);
     expect(run.ad.inters.NUM_hasShowInters).toBe(0);
-    expect(close).not.toHaveBeenCalled();
+    // the two refused by the start count hear "not shown"; the template shown never reports its close
+    expect(close.mock.calls).toEqual([[false], [false]]);
   });
 
   it("an interstitial the adapter never answers: the manager gives blocker and audio back after its time-out", async () => {
@@ -73,6 +74,25 @@ describe("the OPPO adapter", () => {
     await run.t.h.advance(INTERS_CLOSE_TIMEOUT_MS / 1000 + 1);
     expect(run.t.lines).toContain("BrelvoSDK showInters: no close in 45 s; blocker and audio given back");
     expect(closed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["refused by the gate", { SW_IntersBaseControl: true, NUM_IntersStart: 2 }, "none"],
+    ["no template loaded", { SW_NativeTemplate: false }, "none"],
+    ["a show the platform refuses", {}, "refuse"],
+    ["a second request while the template shows", {}, "twice"],
+    ["a delayed show that finds the template gone", { NUM_IntersDelayP: 100, NUM_IntersDelayTime: 2000 }, "gone"],
+  ] as const)("%s: the request hears 'not shown'", async (_case, settings, how) => {
+    run = startOppo({ settings: { ...TEMPLATE_ON, ...settings } });
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes || !run.ad.SW_NativeTemplate, 2);
+    const template = templates()[0];
+    if (how === "refuse") template!.showAnswers.push({ reject: { errCode: 5, errMsg: "no ad" } });
+    const answers: unknown[] = [];
+    if (how === "twice") run.ad.showInters(() => answers.push("first"), "home");
+    run.ad.showInters((shown) => answers.push(shown), "home");
+    if (how === "gone") template!.emitClose();
+    await run.t.h.advance(2.1);
+    expect(answers).toEqual([false]);
   });
 
   it("the template's close drops the backdrop and makes a new template 3 s later", async () => {

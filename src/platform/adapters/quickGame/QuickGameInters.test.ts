@@ -125,3 +125,85 @@ describe("the quick-game interstitial", () => {
     expect(onCanvas("node_nativeBanner")).not.toBeNull();
   });
 });
+
+describe("one answer per interstitial request", () => {
+  let run: QuickGameRun;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    run.t.dispose();
+  });
+  const inters = () => fakeOf(run.ad.inters.systemIntersAd);
+  const TEMPLATE = { SW_NativeTemplate: true, ID_NativeTemplate: "t1", NUM_NativeTemplateP: 100 };
+
+  it("a second request while one is on screen hears 'not shown' at once; the close answers only the first", async () => {
+    run = startVivo({ settings: SYSTEM });
+    inters().emitLoad();
+    const first = vi.fn();
+    const second = vi.fn();
+    run.ad.showInters(first);
+    run.ad.showInters(second);
+    await run.t.h.settle();
+    expect([first.mock.calls, second.mock.calls, inters().count("show")]).toEqual([[], [[false]], 1]);
+    inters().emitClose();
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[]], [[false]]]);
+  });
+
+  it("a request during another's delay is refused; the delayed show answers only its own request", async () => {
+    run = startVivo({ settings: { ...SYSTEM, NUM_IntersDelayP: 100, NUM_IntersDelayTime: 2000 } });
+    const first = vi.fn();
+    const second = vi.fn();
+    run.ad.showInters(first);
+    run.ad.showInters(second);
+    expect(second.mock.calls).toEqual([[false]]);
+    // nothing has loaded when the delay ends: the first request hears "not shown", the second nothing more
+    await run.t.h.advance(2.1);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[false]], [[false]]]);
+  });
+
+  it("a close that never comes: 45 s later a new request may show again, and the late close answers nobody", async () => {
+    run = startVivo({ settings: SYSTEM });
+    inters().emitLoad();
+    const first = vi.fn();
+    run.ad.showInters(first);
+    await run.t.h.advance(45.1);
+    const next = vi.fn();
+    run.ad.showInters(next);
+    await run.t.h.settle();
+    expect(inters().count("show")).toBe(2);
+    inters().emitClose();
+    expect([first.mock.calls, next.mock.calls]).toEqual([[], [[]]]);
+  });
+
+  it("a template that loads again by itself and is shown before its 3 s re-creation stays; its own close re-creates it", async () => {
+    run = startVivo({ settings: TEMPLATE });
+    const template = fakeOf(run.ad.inters.nativeTemplateAd);
+    template.emitLoad();
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes, 2);
+    run.ad.showInters(() => {});
+    await run.t.h.settle();
+    template.emitClose();
+    await run.t.h.advance(1);
+    template.emitLoad();
+    run.ad.showInters(() => {});
+    await run.t.h.settle();
+    await run.t.h.advance(2.5);
+    expect([template.destroyed, onCanvas("node_nativeTemplate") !== null]).toEqual([false, true]);
+    template.emitClose();
+    expect(onCanvas("node_nativeTemplate")).toBeNull();
+    await run.t.h.advance(3.1);
+    expect([template.destroyed, run.qg.made(QgMember.createCustomAd).length]).toEqual([true, 2]);
+  });
+
+  it("a template whose close is lost takes its backdrop away after 45 s, and a new template follows", async () => {
+    run = startVivo({ settings: TEMPLATE });
+    fakeOf(run.ad.inters.nativeTemplateAd).emitLoad();
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes, 2);
+    run.ad.showInters(() => {});
+    await run.t.h.settle();
+    expect(onCanvas("node_nativeTemplate")).not.toBeNull();
+    await run.t.h.advance(45.1);
+    expect(onCanvas("node_nativeTemplate")).toBeNull();
+    await run.t.h.advance(3.1);
+    expect(run.qg.made(QgMember.createCustomAd)).toHaveLength(2);
+  });
+});

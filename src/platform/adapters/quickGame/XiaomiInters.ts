@@ -55,7 +55,7 @@ export class XiaomiInters extends QuickGameInters {
     inters.on("onClose", () => {
       a.log.log("插屏广告关闭");
       this.loadSucc_SystemInters = false;
-      this.closed();
+      this.closed(IntersKind.system);
       // the pending retry, if any, gives way to the re-creation
       this.timeout_systemInters.replace(SYSTEM_INTERS_RETRY_MS, () => {
         this.systemIntersAd?.destroy();
