@@ -2,21 +2,46 @@
  * One table of the interstitial gate (start count, interval count, interval time with its
  * add-to-desktop offer, the first request, the kind bands) run over every gated adapter. The
  * channel issues add their adapters as rows of `DRIVERS`.
+ *
+ * A second table plays a hostile channel against every adapter with interstitials: a lost close or
+ * load, a show refused without an error or asked before any load, a send that fails, a second
+ * request while one shows, the app's trips to the background. Per request: at most one answer from
+ * the adapter, "not shown" at once where nothing could show, the blocker and the sound given back
+ * by the time-out at the latest, the sound paused under the ad where the platform pauses it.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AdCenter } from "../../src/platform/AdCenter";
 import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSettings";
 import type { Flag, IntersClose } from "../../src/platform/adapters/ChannelAdapter";
+import { BlankAd } from "../../src/platform/adapters/inert/BlankAd";
+import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd";
 import { M4399BoxAd } from "../../src/platform/adapters/miniGame/M4399BoxAd";
 import type { MiniChannelAd } from "../../src/platform/adapters/miniGame/MiniChannelAd";
 import { GameboxMember, QqMember, TtMember } from "../../src/platform/adapters/miniGame/MiniChannelNames";
 import { QQAd } from "../../src/platform/adapters/miniGame/QQAd";
 import { TiktokAd } from "../../src/platform/adapters/miniGame/TiktokAd";
+import { AndroidAd } from "../../src/platform/adapters/native/AndroidAd";
+import { AndroidOverseasAd } from "../../src/platform/adapters/native/AndroidOverseasAd";
+import { IosAd } from "../../src/platform/adapters/native/IosAd";
+import {
+  AndroidCallback,
+  AndroidOverseasCallback,
+  IosCallback,
+  QuorvexCallback,
+} from "../../src/platform/adapters/native/NativeNames";
+import { QuorvexAndroidAd } from "../../src/platform/adapters/native/QuorvexAndroidAd";
 import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
-import { random } from "../../src/runtime/index";
-import type { FakeAd } from "../support/FakeAd";
+import { TestAd } from "../../src/platform/adapters/test/TestAd";
+import { SDK_CANVAS_NAME } from "../../src/platform/overlay/SdkCanvas";
+import { PlatformManager } from "../../src/platform/PlatformManager";
+import { INTERS_CLOSE_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
+import { PlatformValue } from "../../src/platform/PlatformNames";
+import { director, type Node, random } from "../../src/runtime/index";
+import { type FakeAd, setFakeMode } from "../support/FakeAd";
+import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { startChannel } from "../support/miniChannelKit";
 import { startWx, wxFake } from "../support/miniGameKit";
-import type { PlatformTest } from "../support/platformFakes";
+import { PlatformTest } from "../support/platformFakes";
 import { fakeOf, startHuawei, startVivo, startXiaomi } from "../support/quickGameKit";
 
 /** What one request came to: refused, or the kind of ad that showed. */
@@ -290,6 +315,7 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
   afterEach(() => {
     vi.restoreAllMocks();
     run.dispose();
+    setFakeMode("platform");
   });
 
   const rows = ROWS.filter((r) => !r.needs || !d.lacks?.includes(r.needs));
@@ -298,6 +324,8 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
     }
+    // the gate's drivers still play the kind fakes; their families move them to the platform-like ones
+    setFakeMode("kind");
     run = d.start(row.settings);
     const outcomes: Outcome[] = [];
     const expected: Outcome[] = [];
@@ -311,5 +339,239 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
     }
     expect(outcomes).toEqual(expected);
     expect(run.desktopOffers()).toBe(d.noDesktop ? 0 : (row.desktopOffers ?? 0));
+  });
+});
+
+/** What a hostile channel can do to an interstitial request; each is set up before the request. */
+type IntersFault = "lostClose" | "lostLoad" | "refusedShow" | "showBeforeLoad" | "failedSend";
+
+interface IntersRun {
+  t: PlatformTest;
+  bridge: FakeNativeBridge;
+  /** The adapter's answers to each request, in request order: false "not shown", undefined closed. */
+  answers: Array<Array<boolean | undefined>>;
+  /** What the manager's flag callback said of each request. */
+  flags: boolean[];
+  ask(): void;
+}
+
+/** How a test plays the channel's side of one adapter's interstitials. */
+interface IntersDriver {
+  adapter: new () => object;
+  channelId: string;
+  platform: number;
+  /** The channel has an interstitial ready. */
+  prepare(r: IntersRun): void;
+  /** The player closes the interstitial on screen. */
+  close(r: IntersRun): Promise<void>;
+  /** The channel reports a close (else the manager's time-out is how the request ends). */
+  reportsClose: boolean;
+  faults?: Partial<Record<IntersFault, (r: IntersRun) => void>>;
+}
+
+function bridgeInters(
+  adapter: new () => object,
+  channelId: string,
+  platform: number,
+  flag: [method: string, ready: unknown, none: unknown],
+  closeCallback: string,
+  showMethod: string,
+): IntersDriver {
+  return {
+    adapter,
+    channelId,
+    platform,
+    reportsClose: true,
+    prepare: (r) => r.bridge.answers.set(flag[0], flag[1]),
+    close: async (r) => r.bridge.report(closeCallback),
+    faults: {
+      lostClose: (r) => {
+        r.bridge.silent = true;
+      },
+      lostLoad: (r) => r.bridge.answers.set(flag[0], flag[2]),
+      failedSend: (r) => r.bridge.throwing.add(showMethod),
+    },
+  };
+}
+
+const testInters = (): Node | null => {
+  const n = director.getScene()?.getChildByName(SDK_CANVAS_NAME)?.getChildByName("node_testInters");
+  return n?.isValid ? n : null;
+};
+
+const INTERS_DRIVERS: Record<string, IntersDriver> = {
+  AndroidAd: bridgeInters(
+    AndroidAd,
+    "1234666",
+    PlatformValue.android,
+    ["SendMessageGetFlag", true, false],
+    AndroidCallback.inters,
+    "SendMessageToNative",
+  ),
+  AndroidOverseasAd: bridgeInters(
+    AndroidOverseasAd,
+    "1234667",
+    PlatformValue.android,
+    ["SendMessageGetValue", "true", "false"],
+    AndroidOverseasCallback.inters,
+    "SendMessageToNative",
+  ),
+  QuorvexAndroidAd: bridgeInters(
+    QuorvexAndroidAd,
+    "1234668",
+    PlatformValue.android,
+    ["getIntersFlag", true, false],
+    QuorvexCallback.inters,
+    "showInterstitial",
+  ),
+  IosAd: bridgeInters(
+    IosAd,
+    "1234669",
+    PlatformValue.ios,
+    ["getIntersFlag", "1", "0"],
+    IosCallback.inters,
+    "showInters",
+  ),
+  // the test channel's close button takes the overlay away without reporting the close
+  TestAd: {
+    adapter: TestAd,
+    channelId: "0",
+    platform: PlatformValue.android,
+    reportsClose: false,
+    prepare: () => {},
+    close: async (r) => {
+      await r.t.h.until(() => testInters() !== null, 1);
+      const close = testInters()?.getChildByName("close");
+      if (close) await r.t.h.tap(close);
+    },
+  },
+};
+
+interface IntersRow {
+  row: string;
+  fault?: IntersFault;
+  play(r: IntersRun, d: IntersDriver): Promise<void>;
+  /** Nothing can show: the request is refused by the flag or answered "not shown" at once. */
+  refused?: boolean;
+}
+
+const INTERS_ROWS: IntersRow[] = [
+  { row: "a lost close", fault: "lostClose", play: (r, d) => d.close(r) },
+  { row: "a lost load", fault: "lostLoad", play: async () => {}, refused: true },
+  { row: "a show refused without an error", fault: "refusedShow", play: async () => {}, refused: true },
+  { row: "a show before any load", fault: "showBeforeLoad", play: async () => {}, refused: true },
+  { row: "a failed send", fault: "failedSend", play: async () => {}, refused: true },
+  {
+    row: "a second request while one shows",
+    play: async (r, d) => {
+      await r.t.h.advance(1);
+      r.ask();
+      await r.t.h.advance(0.1);
+      // the second is refused, or keeps a close of its own: it never takes the first one's
+      expect(r.answers[1]!.filter((a) => a !== false)).toEqual([]);
+      await d.close(r);
+    },
+  },
+  {
+    row: "the app hidden and shown during the interstitial",
+    play: async (r, d) => {
+      r.t.appHidden();
+      await r.t.h.advance(1);
+      r.t.appShown();
+      await r.t.h.advance(0.1);
+      if (r.t.config.platform === PlatformValue.ios) expect(r.t.soundOn).toBe(false);
+      await d.close(r);
+    },
+  },
+];
+
+/** Rows an adapter still fails, by channel; each runs as an expected failure until the adapter is mended. */
+const INTERS_KNOWN_FAULTS: Partial<Record<string, readonly string[]>> = {
+  AndroidAd: ["a failed send", "a second request while one shows"],
+  AndroidOverseasAd: ["a failed send", "a second request while one shows"],
+  QuorvexAndroidAd: ["a failed send", "a second request while one shows"],
+  IosAd: ["a failed send", "a second request while one shows"],
+};
+
+describe.each(Object.keys(INTERS_DRIVERS))("an interstitial on %s, against a hostile channel", (name) => {
+  const d = INTERS_DRIVERS[name]!;
+  let t: PlatformTest;
+  afterEach(() => t.dispose());
+
+  async function start(fault: IntersFault | undefined): Promise<IntersRun> {
+    t = new PlatformTest({ gamePlatform: d.platform, channelId: d.channelId });
+    const bridge = new FakeNativeBridge().install();
+    const pm = PlatformManager.getInstance();
+    const adapter = AdCenter.getInstance().adFactory;
+    expect(adapter).toBeInstanceOf(d.adapter);
+    const show = adapter.showInters.bind(adapter);
+    const answers: Array<Array<boolean | undefined>> = [];
+    const flags: boolean[] = [];
+    let current: Array<boolean | undefined> = [];
+    // each request's answers, heard between the adapter and the manager
+    adapter.showInters = (onClose, scene) => {
+      const mine = current;
+      show((shown) => {
+        mine.push(shown);
+        onClose?.(shown);
+      }, scene);
+    };
+    const run: IntersRun = {
+      t,
+      bridge,
+      answers,
+      flags,
+      ask: () => {
+        current = [];
+        answers.push(current);
+        pm.showInters(undefined, SCENE, (shown) => flags.push(shown));
+      },
+    };
+    d.prepare(run);
+    if (fault) d.faults![fault]!(run);
+    run.ask();
+    await t.h.advance(0.2);
+    return run;
+  }
+
+  async function playRow(row: IntersRow): Promise<void> {
+    const r = await start(row.fault);
+    if (row.refused) {
+      expect(r.flags[0] === false || r.answers[0]!.includes(false)).toBe(true);
+      expect(r.t.soundOn).toBe(true);
+    } else if (r.t.config.platform === PlatformValue.ios) expect(r.t.soundOn).toBe(false);
+    await row.play(r, d);
+    await r.t.h.advance(INTERS_CLOSE_TIMEOUT_MS / 1000 + 1);
+    for (const a of r.answers) expect(a.length).toBeLessThanOrEqual(1);
+    if (d.reportsClose && !row.refused && row.fault !== "lostClose") expect(r.answers[0]).toEqual([undefined]);
+    expect(r.t.soundOn).toBe(true);
+    expect(PlatformManager.getInstance().interBlockImage).toBeNull();
+    expect(r.t.openBlocks.size).toBe(0);
+  }
+
+  const rows = INTERS_ROWS.filter((row) => !row.fault || d.faults?.[row.fault]);
+  const known = INTERS_KNOWN_FAULTS[name] ?? [];
+  it.each(rows.filter((row) => !known.includes(row.row)))("$row", (row) => playRow(row));
+  const failing = rows.filter((row) => known.includes(row.row));
+  if (failing.length > 0) it.fails.each(failing)("$row (not mended yet)", (row) => playRow(row));
+});
+
+/** With no channel behind them, both inert adapters refuse every interstitial at the flag. */
+describe.each([
+  ["BlankAd", BlankAd],
+  ["EmptyChannelAd", EmptyChannelAd],
+] as const)("an interstitial on %s", (_name, cls) => {
+  it("is refused at once, with nothing left behind", async () => {
+    const t = new PlatformTest({ gamePlatform: PlatformValue.android, channelId: "1234000" });
+    try {
+      Object.assign(AdCenter.getInstance(), { adFactory: new cls() });
+      const flags: boolean[] = [];
+      const closed = vi.fn();
+      PlatformManager.getInstance().showInters(closed, SCENE, (shown) => flags.push(shown));
+      await t.h.advance(INTERS_CLOSE_TIMEOUT_MS / 1000 + 1);
+      expect([flags, closed.mock.calls.length, t.soundOn, t.openBlocks.size]).toEqual([[false], 0, true, 0]);
+    } finally {
+      t.dispose();
+    }
   });
 });

@@ -4,9 +4,17 @@
  * gets (at most one payment per request, none for a video not watched) and what the game gets
  * back (audio resumed, the manager free for the next request). The channel issues add their
  * adapters as rows of `DRIVERS`.
+ *
+ * A second table plays a hostile channel: a lost close or load, a show refused without an error or
+ * asked before any load, a send that fails, a second request while a video shows, the app's trips to
+ * the background. A driver offers the faults its channel can have (`faults`); every request then
+ * gets exactly one answer within the time-out, a payment only for a video watched to the end and at
+ * most once, the sound paused under the video and back after it, and no blocker left.
  */
 import { afterEach, describe, expect, it } from "vitest";
 import { AdCenter } from "../../src/platform/AdCenter";
+import { BlankAd } from "../../src/platform/adapters/inert/BlankAd";
+import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd";
 import { BilibiliAd } from "../../src/platform/adapters/miniGame/BilibiliAd";
 import { KSAd } from "../../src/platform/adapters/miniGame/KSAd";
 import { M4399BoxAd } from "../../src/platform/adapters/miniGame/M4399BoxAd";
@@ -37,8 +45,8 @@ import { SDK_CANVAS_NAME } from "../../src/platform/overlay/SdkCanvas";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
-import { director, type Node } from "../../src/runtime/index";
-import type { FakeAd } from "../support/FakeAd";
+import { clock, director, type Node } from "../../src/runtime/index";
+import { type FakeAd, type FakeMode, setFakeMode } from "../support/FakeAd";
 import { type FakeHbs, installHuawei } from "../support/FakeHbs";
 import type { FakeMiniChannel } from "../support/FakeMiniChannel";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
@@ -47,11 +55,18 @@ import { FakeWx } from "../support/FakeWx";
 import { MINI_CHANNELS } from "../support/miniChannelKit";
 import { PlatformTest } from "../support/platformFakes";
 
+/** What a hostile channel can do to a video request; each is set up after `prepare`, before the request. */
+type Fault = "lostClose" | "lostLoad" | "refusedShow" | "showBeforeLoad" | "failedSend";
+
 /** How a test plays the channel's side of one adapter's videos. */
 interface VideoDriver {
   adapter: new () => object;
   channelId: string;
   platform: number;
+  /** The fakes this driver still plays on; a driver that needs the kind ones names them. */
+  fakes?: FakeMode;
+  /** The faults this channel can have, and how the test makes the channel show each. */
+  faults?: Partial<Record<Fault, (r: Run) => void>>;
   /** Makes the channel report a loaded video. */
   prepare(t: PlatformTest, bridge: FakeNativeBridge): void;
   /** The channel answers the video on screen: watched or not. */
@@ -75,6 +90,13 @@ function bridgeDriver(
     platform,
     prepare: (_t, b) => b.answers.set(flag[0], flag[1]),
     answer: async (_t, b, watched) => b.report(callback, value(watched)),
+    faults: {
+      lostClose: (r) => {
+        r.bridge.silent = true;
+      },
+      lostLoad: (r) => r.bridge.answers.set(flag[0], typeof flag[1] === "string" ? "0" : false),
+      failedSend: (r) => r.bridge.throwing.add(showMethod),
+    },
     requests: (_t, b) =>
       b.calls.filter((c) => c.method === showMethod && (showMethod !== AndroidHelper.command || isVideo(c.args[0])))
         .length,
@@ -110,6 +132,7 @@ function quickGameDriver(
     adapter,
     channelId,
     platform,
+    fakes: "kind",
     prepare: (t) => {
       install(t);
       const ad = AdCenter.getInstance().adFactory as QuickGameAd;
@@ -144,6 +167,7 @@ function miniDriver(
     adapter,
     channelId: c.channelId,
     platform: c.platform,
+    fakes: "kind",
     prepare: (t) => {
       mini = c.fake().install(t);
       const ad = AdCenter.getInstance().adFactory;
@@ -172,6 +196,7 @@ const DRIVERS: Record<string, VideoDriver> = {
     adapter: KSAd,
     channelId: MINI_CHANNELS.kwaigame.channelId,
     platform: MINI_CHANNELS.kwaigame.platform,
+    fakes: "kind",
     prepare: (t) => {
       mini = MINI_CHANNELS.kwaigame.fake().install(t);
       const ad = AdCenter.getInstance().adFactory;
@@ -221,6 +246,7 @@ const DRIVERS: Record<string, VideoDriver> = {
     adapter: VivoAd,
     channelId: "1234108",
     platform: PlatformValue.vivo,
+    fakes: "kind",
     prepare: (t) => {
       qg = new FakeQg().install(t);
       const ad = AdCenter.getInstance().adFactory as VivoAd;
@@ -240,6 +266,7 @@ const DRIVERS: Record<string, VideoDriver> = {
     adapter: WXAd,
     channelId: "1234102",
     platform: PlatformValue.wechat,
+    fakes: "kind",
     prepare: (t) => {
       wx = new FakeWx().install(t);
       const ad = AdCenter.getInstance().adFactory as WXAd;
@@ -351,9 +378,13 @@ const ROWS: Array<[row: string, play: (r: Run, d: VideoDriver) => Promise<void>,
 describe.each(Object.keys(DRIVERS))("a rewarded video on %s", (name) => {
   const d = DRIVERS[name]!;
   let t: PlatformTest;
-  afterEach(() => t.dispose());
+  afterEach(() => {
+    t.dispose();
+    setFakeMode("platform");
+  });
 
   async function start(throwing = false): Promise<Run> {
+    setFakeMode(d.fakes ?? "platform");
     t = new PlatformTest({ gamePlatform: d.platform, channelId: d.channelId });
     const bridge = new FakeNativeBridge().install();
     d.prepare(t, bridge);
@@ -409,5 +440,186 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s", (name) => {
     await d.answer(r.t, r.bridge, true);
     await r.t.h.advance(0.1);
     expect([r.paid, d.requests(r.t, r.bridge)]).toEqual([1, 2]);
+  });
+});
+
+/** One request's answer, at its virtual time (ms since the request). */
+interface Answer {
+  after: number;
+  ok: boolean;
+}
+
+/** What the manager's caller of one request heard. */
+interface Asked {
+  answers: Answer[];
+}
+
+interface FaultRow {
+  row: string;
+  /** The fault the channel shows; rows without one run on every driver. */
+  fault?: Fault;
+  /** The channel's side and the player after the first request. */
+  play(r: FaultRun, d: VideoDriver): Promise<void>;
+  /** Whether the first request is paid: a video watched to the end on screen. */
+  paid: boolean;
+  /** The channel knows at once that nothing shows: the answer comes in seconds, not at the time-out. */
+  prompt?: boolean;
+}
+
+interface FaultRun extends Run {
+  asked: Asked[];
+  ask(): Asked;
+}
+
+/** Well before the manager's time-out: a request the channel cannot serve is answered within this. */
+const PROMPT_MS = 5_000;
+
+const FAULT_ROWS: FaultRow[] = [
+  { row: "a lost close", fault: "lostClose", play: (r, d) => d.answer(r.t, r.bridge, true), paid: false },
+  { row: "a lost load", fault: "lostLoad", play: async () => {}, paid: false, prompt: true },
+  { row: "a show refused without an error", fault: "refusedShow", play: async () => {}, paid: false, prompt: true },
+  { row: "a show before any load", fault: "showBeforeLoad", play: async () => {}, paid: false, prompt: true },
+  { row: "a failed send", fault: "failedSend", play: async () => {}, paid: false, prompt: true },
+  {
+    row: "a second request while one shows",
+    play: async (r, d) => {
+      await r.t.h.advance(1);
+      const second = r.ask();
+      await r.t.h.advance(0.1);
+      expect(second.answers.map((a) => a.ok)).toEqual([false]);
+      await d.answer(r.t, r.bridge, true);
+    },
+    paid: true,
+  },
+  {
+    row: "the app hidden and shown during the video",
+    play: async (r, d) => {
+      r.t.appHidden();
+      await r.t.h.advance(1);
+      r.t.appShown();
+      await r.t.h.advance(0.1);
+      expect(r.t.soundOn).toBe(false);
+      await d.answer(r.t, r.bridge, true);
+    },
+    paid: true,
+  },
+  {
+    row: "the answer while the app is hidden",
+    play: async (r, d) => {
+      r.t.appHidden();
+      await d.answer(r.t, r.bridge, true);
+      await r.t.h.advance(1);
+      expect(r.t.soundOn).toBe(false);
+      r.t.appShown();
+    },
+    paid: true,
+  },
+];
+
+/**
+ * Rows an adapter still fails, by channel: their adapters are mended by the channel families' own
+ * work; each entry runs as an expected failure, so it turns red once the adapter is mended.
+ */
+const KNOWN_FAULTS: Partial<Record<string, readonly string[]>> = {
+  AndroidAd: ["a failed send"],
+  AndroidOverseasAd: ["a failed send"],
+  QuorvexAndroidAd: ["a failed send"],
+  IosAd: ["a failed send"],
+};
+
+describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile channel", (name) => {
+  const d = DRIVERS[name]!;
+  let t: PlatformTest;
+  afterEach(() => {
+    t.dispose();
+    setFakeMode("platform");
+  });
+
+  async function start(fault: Fault | undefined): Promise<FaultRun> {
+    setFakeMode(d.fakes ?? "platform");
+    t = new PlatformTest({ gamePlatform: d.platform, channelId: d.channelId });
+    const bridge = new FakeNativeBridge().install();
+    d.prepare(t, bridge);
+    const pm = PlatformManager.getInstance();
+    expect(AdCenter.getInstance().adFactory).toBeInstanceOf(d.adapter);
+    const asked: Asked[] = [];
+    const run: FaultRun = {
+      t,
+      bridge,
+      pm,
+      paid: 0,
+      asked,
+      ask: () => {
+        const at = clock.now();
+        const one: Asked = { answers: [] };
+        asked.push(one);
+        pm.showRewardVideo((ok) => {
+          one.answers.push({ after: clock.now() - at, ok });
+          if (ok) run.paid++;
+        }, "tips");
+        return one;
+      },
+      request: () => run.ask(),
+    };
+    if (fault) d.faults![fault]!(run);
+    run.ask();
+    await t.h.advance(0.2);
+    return run;
+  }
+
+  const rows = FAULT_ROWS.filter((row) => !row.fault || d.faults?.[row.fault]);
+  const known = KNOWN_FAULTS[name] ?? [];
+  it.each(rows.filter((row) => !known.includes(row.row)))("$row", (row) => playRow(row));
+  const failing = rows.filter((row) => known.includes(row.row));
+  if (failing.length > 0) it.fails.each(failing)("$row (not mended yet)", (row) => playRow(row));
+
+  async function playRow(row: FaultRow): Promise<void> {
+    const r = await start(row.fault);
+    // the sound is paused while the request waits for its answer
+    expect(r.t.soundOn).toBe(r.asked[0]!.answers.length > 0);
+    await row.play(r, d);
+    await r.t.h.advance(VIDEO_ANSWER_TIMEOUT_MS / 1000 + 2);
+    const first = r.asked[0]!;
+    expect(first.answers).toHaveLength(1);
+    expect(first.answers[0]!.after).toBeLessThanOrEqual(row.prompt ? PROMPT_MS : VIDEO_ANSWER_TIMEOUT_MS + 1_000);
+    for (const a of r.asked) expect(a.answers).toHaveLength(1);
+    expect(r.paid).toBe(row.paid ? 1 : 0);
+    expect(r.t.soundOn).toBe(true);
+    expect(r.pm.isVideoPending).toBe(false);
+    expect(r.t.openBlocks.size).toBe(0);
+  }
+});
+
+/** The adapters with no channel behind them answer every request at once, the same way each time. */
+describe.each([
+  ["BlankAd", BlankAd, true],
+  ["EmptyChannelAd", EmptyChannelAd, false],
+] as const)("a rewarded video on %s", (_name, cls, grants) => {
+  let t: PlatformTest;
+  afterEach(() => t.dispose());
+
+  it.each([
+    ["one request", 1, false],
+    ["a second request at once", 2, false],
+    ["a request while the app is hidden", 1, true],
+  ] as const)("%s: each answered once, at once, %s", async (_row, n, hidden) => {
+    t = new PlatformTest({ gamePlatform: PlatformValue.android, channelId: "1234000" });
+    Object.assign(AdCenter.getInstance(), { adFactory: new cls() });
+    const pm = PlatformManager.getInstance();
+    if (hidden) t.appHidden();
+    const answers: Array<{ after: number; ok: boolean }[]> = [];
+    for (let i = 0; i < n; i++) {
+      const at = clock.now();
+      const mine: { after: number; ok: boolean }[] = [];
+      answers.push(mine);
+      pm.showRewardVideo((ok) => mine.push({ after: clock.now() - at, ok }), "tips");
+      await t.h.advance(0.01);
+    }
+    await t.h.advance(2);
+    expect(t.soundOn).toBe(!hidden);
+    if (hidden) t.appShown();
+    expect(answers.map((a) => a.map((x) => x.ok))).toEqual(answers.map((_, i) => [grants && i === 0]));
+    for (const a of answers) expect(a[0]!.after).toBeLessThan(1_000);
+    expect([pm.isVideoPending, t.openBlocks.size, t.soundOn]).toEqual([false, 0, true]);
   });
 });

@@ -2,6 +2,7 @@
  * The hint's rewarded video on vivo through the whole chain: the game screen's hint button, the
  * platform manager, the facade, the ad centre, `VivoAd` and the fake quick-game runtime.
  */
+import "../support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";

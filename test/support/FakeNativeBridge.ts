@@ -21,6 +21,8 @@ export class FakeNativeBridge implements NativeBridge {
   readonly answers = new Map<string, Answer>();
   /** Methods or selectors that throw, as a broken native side would. */
   readonly throwing = new Set<string>();
+  /** The native side loses its reports: `report` calls nothing. */
+  silent = false;
 
   install(): this {
     setNativeBridge(this);
@@ -50,6 +52,7 @@ export class FakeNativeBridge implements NativeBridge {
 
   /** The native side calls back through a global function by name. */
   report(name: string, ...args: unknown[]): void {
+    if (this.silent) return;
     const fn = nativeBridge.callback(name);
     if (!fn) throw new Error(`no native callback ${name} is installed`);
     fn(...args);

@@ -37,6 +37,8 @@ export class PlatformTest {
   private nextBlock = 1;
   readonly openBlocks = new Set<number>();
   private readonly globals: string[] = [];
+  /** What holds the game's sound paused: each ad by its cause, the background. */
+  readonly audioHolds = new Set<string>();
 
   constructor(opts: PlatformTestOptions = {}) {
     this.h = new Harness(opts);
@@ -60,7 +62,16 @@ export class PlatformTest {
     };
     GameServices.register({
       hub: { emit: (name, ...args) => this.record(`emit ${name}`, args) },
-      audio: { pauseAll: () => this.record("pauseAll", []), resumeAll: () => this.record("resumeAll", []) },
+      audio: {
+        pauseAll: (cause?: string) => {
+          this.audioHolds.add(cause ?? "");
+          this.record("pauseAll", cause === undefined ? [] : [cause]);
+        },
+        resumeAll: (cause?: string) => {
+          this.audioHolds.delete(cause ?? "");
+          this.record("resumeAll", cause === undefined ? [] : [cause]);
+        },
+      },
       ui: {
         showBlock: (o) => {
           const id = this.nextBlock++;
@@ -88,6 +99,21 @@ export class PlatformTest {
 
   emits(name: string): unknown[][] {
     return this.calls.filter((c) => c.what === `emit ${name}`).map((c) => c.args);
+  }
+
+  /** Whether the game's sound plays: no cause holds it paused. */
+  get soundOn(): boolean {
+    return this.audioHolds.size === 0;
+  }
+
+  /** The app goes to the background and comes back: the game's audio holds its own cause for it. */
+  appHidden(): void {
+    this.audioHolds.add("background");
+    this.record("appHidden", []);
+  }
+  appShown(): void {
+    this.audioHolds.delete("background");
+    this.record("appShown", []);
   }
 
   /** Moves the virtual clock (event-loop timers only). */

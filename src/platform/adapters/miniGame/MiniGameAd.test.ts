@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeAd } from "../../../../test/support/FakeAd";
 import { pushGames, startWx, type WxRun, wxFake } from "../../../../test/support/miniGameKit";

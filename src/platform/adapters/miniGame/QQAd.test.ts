@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";
 import { director, type Node } from "../../../runtime/index";

@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FakeMiniChannel } from "../../../../test/support/FakeMiniChannel";
 import { type ChannelRun, startChannel } from "../../../../test/support/miniChannelKit";

@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { startWx, type WxRun, wxFake } from "../../../../test/support/miniGameKit";
 import { StorageKey } from "../../PlatformNames";

@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeHbs } from "../../../../test/support/FakeHbs";
 import { QG_ADS_URL } from "../../../../test/support/FakeQg";

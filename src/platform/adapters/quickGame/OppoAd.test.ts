@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   fakeOf,

@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 import { director, type Node } from "../../../runtime/index";

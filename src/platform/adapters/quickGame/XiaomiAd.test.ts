@@ -1,3 +1,4 @@
+import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startXiaomi } from "../../../../test/support/quickGameKit";
 import { director, random } from "../../../runtime/index";
