@@ -230,6 +230,14 @@ describe("the Huawei adapter", () => {
     expect(run.qg.count("exitApplication")).toBe(1);
   });
 
+  it("stopGameVideo and shareVideo answer null at once", () => {
+    run = startHuawei();
+    const cb = vi.fn();
+    run.ad.stopGameVideo(cb);
+    run.ad.shareVideo("t", "d", "topic", "path", cb);
+    expect(cb.mock.calls).toEqual([[null], [null]]);
+  });
+
   it("the user info asks for authorisation: power and the stored name when granted", () => {
     run = startHuawei();
     LocalStorage.setData(StorageKey.nickName, "小华");

@@ -5,6 +5,7 @@ import {
   loadNative,
   loadNativeImage,
   NATIVE_ON,
+  OPPO_CHANNEL_ID,
   type QuickGameRun,
   startOppo,
 } from "../../../../test/support/quickGameKit";
@@ -254,5 +255,36 @@ describe("the OPPO adapter", () => {
     expect(panel.show).toHaveBeenCalledTimes(1);
     answer!(true);
     expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true]]]);
+  });
+
+  it("ids with a blank are refused with the channel id and the unit's own text", () => {
+    run = startOppo({ settings: { SW_SystemBanner: true, ID_SystemBanner: "b 1", SW_Video: true, ID_Video: "v 1" } });
+    expect(run.t.lines.filter((l) => l.includes("含有空字符串"))).toEqual([
+      `BrelvoSDK OPPO channelId: ${OPPO_CHANNEL_ID} 当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************`,
+      `BrelvoSDK OPPO channelId: ${OPPO_CHANNEL_ID} 当前渠道视频广告ID中含有空字符串,请检查后台视频广告ID*********************`,
+    ]);
+  });
+
+  it("native first: the refresh says which kind it refreshes, falling back to the system banner", async () => {
+    run = startOppo({
+      settings: {
+        SW_SystemBanner: true,
+        ID_SystemBanner: "b1",
+        ...NATIVE_ON,
+        SW_NativeBanner: true,
+        SW_SystemBannerFirst: false,
+        NUM_BannerUpdateTime: 30,
+      },
+    });
+    run.ad.showBanner();
+    await run.t.h.advance(30.1);
+    await loadNative(run);
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeBanner, 2);
+    await run.t.h.advance(30);
+    const refreshes = run.t.lines.filter((l) => l.includes("刷新"));
+    expect(refreshes).toEqual([
+      "BrelvoSDK OPPO 原生banner未加载完成,改为刷新系统banner",
+      "BrelvoSDK OPPO 刷新原生banner",
+    ]);
   });
 });

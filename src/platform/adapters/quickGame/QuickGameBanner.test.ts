@@ -35,7 +35,7 @@ describe("the quick-game banner", () => {
         ?.getChildByName(SDK_CANVAS_NAME)
         ?.children.filter((c) => c.name === "node_nativeBanner"),
     ).toHaveLength(1);
-    expect(run.t.lines).toContain("BrelvoSDK VIVO banner正在展示或原生插屏正在展示 return");
+    expect(run.t.lines).toContain("BrelvoSDK VIVO 已经调用过showBanner,请勿重复调用");
   });
 
   it("after the player closed the most-shown count of banners, none shows again and the refresh stops", async () => {

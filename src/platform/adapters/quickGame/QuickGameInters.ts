@@ -235,7 +235,7 @@ export class QuickGameInters {
     const a = this.ad;
     a.log.log("--createSystemInters--");
     const id = a.ID_SystemInters;
-    if (!a.acceptUnitId(id, "插屏")) return;
+    if (!a.acceptUnitId(id, "插屏", "inters")) return;
     if (this.systemIntersAd && this.systemIntersId === id) return;
     this.timeout_systemInters.cancel();
     this.systemIntersAd?.destroy();

@@ -63,7 +63,7 @@ export class QuickGameVideo {
   /** Made once per unit id: a repeated configuration with the same id keeps the loaded video. */
   createVideo(): void {
     const id = this.ad.ID_Video;
-    if (!this.ad.acceptUnitId(id, "激励视频")) return;
+    if (!this.ad.acceptUnitId(id, "激励视频", "video")) return;
     if (this.videoAd && this.createdFor === id) return;
     this.dropVideo();
     const videoAd = this.ad.createUnit("video", id);

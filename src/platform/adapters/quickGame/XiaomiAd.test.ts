@@ -1,11 +1,23 @@
 import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startXiaomi } from "../../../../test/support/quickGameKit";
+import {
+  fakeOf,
+  loadNative,
+  loadNativeImage,
+  NATIVE_ON,
+  type QuickGameRun,
+  startXiaomi,
+  XIAOMI_CHANNEL_ID,
+} from "../../../../test/support/quickGameKit";
 import { director, random } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { QgMember } from "./QuickGameNames";
 import type { XiaomiAd } from "./XiaomiAd";
 
+const onCanvas = (name: string) => {
+  const n = director.getScene()?.getChildByName(SDK_CANVAS_NAME)?.getChildByName(name);
+  return n?.isValid ? n : null;
+};
 const nativeInters = () => {
   const n = director.getScene()?.getChildByName(SDK_CANVAS_NAME)?.getChildByName("node_nativeInters");
   return n?.isValid ? n : null;
@@ -162,5 +174,59 @@ describe("the Xiaomi adapter", () => {
       [{ head: "", name: "", sex: "", city: "", province: "", country: "", power: false }],
     ]);
     expect(run.ad.hasAddDesktopFunc()).toBe(false);
+  });
+
+  it("has no native icon: the flag is false and a show draws nothing, a loaded native ad or not", async () => {
+    run = startXiaomi({ settings: NATIVE_ON });
+    await loadNative(run);
+    run.ad.showNativeIcon(100, 100, 200, 200);
+    expect([run.ad.getNativeIconFlag(), onCanvas("node_nativeIcon")]).toEqual([false, null]);
+  });
+
+  it("a banner request is not held back by the drawn native interstitial on screen", async () => {
+    run = startXiaomi({
+      settings: { SW_SystemBanner: true, ID_SystemBanner: "b1", ...NATIVE_ON, SW_NativeInters: true },
+    });
+    const banner = fakeOf(run.ad.banner.bannerAd);
+    banner.emitLoad();
+    await loadNative(run);
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeInters, 2);
+    vi.spyOn(random, "next").mockReturnValueOnce(0.99).mockReturnValueOnce(0);
+    run.ad.showInters(undefined, "home");
+    expect(nativeInters()).not.toBeNull();
+    run.ad.showBanner();
+    expect(banner.count("show")).toBe(1);
+  });
+
+  it("closing the placed native image logs its own line; stopGameVideo answers false", async () => {
+    run = startXiaomi({ settings: NATIVE_ON });
+    await loadNativeImage(run);
+    const closed = vi.fn();
+    run.ad.showNativeImage(600, 300, 540, 500, 2, closed);
+    await run.t.h.tap(onCanvas("node_nativeImage")!.getChildByName("close")!);
+    expect(run.t.lines).toContain("BrelvoSDK 手动关闭原生大图");
+    expect(closed).toHaveBeenCalledTimes(1);
+    const stopped = vi.fn();
+    run.ad.stopGameVideo(stopped);
+    expect(stopped.mock.calls).toEqual([[false]]);
+  });
+
+  it("ids with a blank are refused with the channel id and the unit's own text", () => {
+    run = startXiaomi({
+      settings: {
+        SW_SystemBanner: true,
+        ID_SystemBanner: "b 1",
+        SW_SystemInters: true,
+        ID_SystemInters: "i 1",
+        SW_Native: true,
+        ID_Native: "n 1",
+      },
+    });
+    const refusals = run.t.lines.filter((l) => l.includes("含有空字符串"));
+    expect(refusals).toEqual([
+      `BrelvoSDK XM ${XIAOMI_CHANNEL_ID} 当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************`,
+      `BrelvoSDK XM ${XIAOMI_CHANNEL_ID} 当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID*********************`,
+      `BrelvoSDK XM ${XIAOMI_CHANNEL_ID} 当前渠道原生广告ID中含有空字符串,请检查后台原生广告ID*********************`,
+    ]);
   });
 });

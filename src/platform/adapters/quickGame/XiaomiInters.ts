@@ -30,7 +30,7 @@ export class XiaomiInters extends QuickGameInters {
   override createSystemInters(): void {
     const a = this.ad;
     const id = a.ID_SystemInters;
-    if (!a.acceptUnitId(id, "系统插屏")) return;
+    if (!a.acceptUnitId(id, "系统插屏", "inters")) return;
     if (this.systemIntersAd && this.systemIntersId === id) return;
     this.timeout_systemInters.cancel();
     this.systemIntersAd?.destroy();
