@@ -12,9 +12,10 @@ export interface PlatformEventHub {
   emit(name: string, ...args: unknown[]): void;
 }
 
+/** The game's sound, paused by cause: it plays again only when every cause that paused it has resumed. */
 export interface PlatformAudio {
-  pauseAll(): void;
-  resumeAll(): void;
+  pauseAll(cause: string): void;
+  resumeAll(cause: string): void;
 }
 
 export interface BlockOptions {

@@ -91,6 +91,35 @@ describe("rewarded videos", () => {
     expect(t.timeline(/Audio|All/)).toEqual(["0 pauseAll", "550 resumeAll"]);
   });
 
+  describe("the sound, paused by each ad apart", () => {
+    it("stays paused under a video when an iOS interstitial's close time-out ends", () => {
+      setUp({ gamePlatform: PlatformValue.ios });
+      ad.intersLoaded = true;
+      ad.videoLoaded = true;
+      ad.videoAnswers = ["none"];
+      pm.showInters(undefined, "结算界面");
+      t.advanceMs(30_000);
+      pm.showRewardVideo(() => {}, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(20_000);
+      expect(t.lines).toContain("BrelvoSDK showInters: no close in 45 s; blocker and audio given back");
+      expect(t.soundOn).toBe(false);
+      t.advanceMs(90_000);
+      expect(t.soundOn).toBe(true);
+    });
+
+    it("a video's late OPPO resume does not resume under the next video", () => {
+      setUp({ gamePlatform: PlatformValue.oppo });
+      ad.videoLoaded = true;
+      ad.videoAnswers = [true];
+      pm.showRewardVideo(() => {}, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(100);
+      ad.videoAnswers = ["none"];
+      pm.showRewardVideo(() => {}, ReportVideoBtn.SHOW_TIP);
+      t.advanceMs(1_000);
+      expect(t.soundOn).toBe(false);
+    });
+  });
+
   describe("the wait for a loaded video", () => {
     it("polls six times 400 ms apart, then gives up with NO_VIDEO_AD and never calls back", () => {
       setUp();

@@ -46,6 +46,12 @@ function platform(): number {
   return GameServices.config.platform();
 }
 
+let pauses = 0;
+/** Each ad request pauses the sound under a cause of its own, so one ad's end never resumes under another. */
+function pauseCause(kind: "video" | "inters"): string {
+  return `${kind}#${++pauses}`;
+}
+
 /** Runs a game callback; a throw is logged and does not stop the caller's own clean-up. */
 export function guarded(what: string, fn: (() => void) | undefined): void {
   if (!fn) return;
@@ -192,7 +198,8 @@ export class PlatformManagerBase {
       return undefined;
     }
     const { audio, ui } = GameServices;
-    audio.pauseAll();
+    const cause = pauseCause("video");
+    audio.pauseAll(cause);
     const block = ui.showBlock({ isNoShowBlock: true });
     clock.setTimeout(() => ui.closeBlock(block), VIDEO_BLOCK_MS);
     let answered = false;
@@ -205,8 +212,8 @@ export class PlatformManagerBase {
       }
       answered = true;
       clock.clearTimeout(watchdog);
-      if (platform() === PlatformValue.oppo) clock.setTimeout(() => audio.resumeAll(), VIDEO_BLOCK_MS);
-      else audio.resumeAll();
+      if (platform() === PlatformValue.oppo) clock.setTimeout(() => audio.resumeAll(cause), VIDEO_BLOCK_MS);
+      else audio.resumeAll(cause);
       clock.setTimeout(
         () =>
           clock.setTimeout(() => {
@@ -254,14 +261,15 @@ export class PlatformManagerBase {
     const p = platform();
     if (p === PlatformValue.vivo && !this.interBlockImage)
       this.interBlockImage = PlatformManagerBase.makeInterBlocker();
-    if (p === PlatformValue.ios) GameServices.audio.pauseAll();
+    const cause = pauseCause("inters");
+    if (p === PlatformValue.ios) GameServices.audio.pauseAll(cause);
     let restored = false;
     let closed = false;
     const restore = () => {
       if (restored) return;
       restored = true;
       clock.clearTimeout(watchdog);
-      if (p === PlatformValue.ios) GameServices.audio.resumeAll();
+      if (p === PlatformValue.ios) GameServices.audio.resumeAll(cause);
       this.dropInterBlocker();
     };
     const watchdog = clock.setTimeout(() => {

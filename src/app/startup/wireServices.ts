@@ -24,7 +24,7 @@ export function wireGameServices(): void {
   const audio = AudioEngine.getInstance();
   SettingPanel.audio = audio;
   GameServices.register({
-    audio: { pauseAll: () => audio.pauseAll(), resumeAll: () => audio.resumeAll() },
+    audio: { pauseAll: (cause) => audio.pauseAll(cause), resumeAll: (cause) => audio.resumeAll(cause) },
     hub: { emit: (name, ...args) => StaticEventHub.emit(name, ...args) },
     ui: {
       showBlock: (o) => UiManager.getInstance().showBlock(o),

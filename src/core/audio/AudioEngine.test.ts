@@ -160,6 +160,33 @@ describe("AudioEngine", () => {
       expect(sounding().sort()).toEqual(afterwards.sort());
     });
 
+    const hide = () => StaticEventHub.emit(AppEvent.HIDE);
+    const show = () => StaticEventHub.emit(AppEvent.SHOW);
+    it.each<[string, Array<() => void>]>([
+      ["the app comes back while an ad is up", [() => engine.pauseAll("video#1"), hide, show]],
+      [
+        "an ad's answer arrives while the app is hidden",
+        [() => engine.pauseAll("video#1"), hide, () => engine.resumeAll("video#1")],
+      ],
+      [
+        "one ad ends under another",
+        [() => engine.pauseAll("inters#1"), () => engine.pauseAll("video#2"), () => engine.resumeAll("inters#1")],
+      ],
+    ])("the sound stays paused while a cause holds it: %s", async (_row, steps) => {
+      await engine.playMusicByUrl(MusicUrl.BG_MUSIC);
+      await h.frame();
+      for (const step of steps) {
+        step();
+        await h.frame();
+        expect(sounding()).toEqual([]);
+      }
+      engine.resumeAll("video#1");
+      engine.resumeAll("video#2");
+      show();
+      await h.frame();
+      expect(sounding()).toEqual([file(MusicUrl.BG_MUSIC)]);
+    });
+
     it("a one-shot goes on from where the pause caught it", async () => {
       await engine.playEffectByUrl(MusicUrl.CLICK);
       await h.frames(3);

@@ -40,6 +40,11 @@ export type ClipLoader = (url: string) => Promise<AudioClip | null>;
 
 const queuedClip: ClipLoader = (url) => CachedResLoader.load<AudioClip>(url, AudioClip);
 
+/** The pause cause of the application's trips to the background. */
+const BACKGROUND = "background";
+/** The cause of a pause the caller gave no cause for. */
+const GAME_PAUSE = "game";
+
 /** The url's name as a node name: the url without its first "/". */
 function loopName(url: string): string {
   return url.replace("/", "");
@@ -67,6 +72,8 @@ export class AudioEngine extends SingletonPatternBase {
   isEffect = true;
   /** What `pauseAll` paused, until `resumeAll`; null while not paused. */
   private pausedSources: AudioSourceLike[] | null = null;
+  /** Why the sound is paused: each ad by its own cause, the background; it plays only when none is left. */
+  private readonly pauseCauses = new Set<string>();
 
   /** The QQ source on the QQ platform with its global present, else the runtime's. */
   static get audioComp(): SourceClass {
@@ -89,8 +96,8 @@ export class AudioEngine extends SingletonPatternBase {
     StaticEventHub.on(AppEvent.SHOW, this.onShow);
   }
 
-  private readonly onHide = () => this.pauseAll();
-  private readonly onShow = () => this.resumeAll();
+  private readonly onHide = () => this.pauseAll(BACKGROUND);
+  private readonly onShow = () => this.resumeAll(BACKGROUND);
 
   /** Forgets the engine and its hub handlers (tests; a run keeps it). */
   static override resetInstance(): void {
@@ -222,18 +229,27 @@ export class AudioEngine extends SingletonPatternBase {
     this.stopAllEffects();
   }
 
-  /** Silences every source (the whole tree goes inactive). */
-  pauseAll(): void {
+  /**
+   * Silences every source (the whole tree goes inactive) for a cause. Causes are counted apart: an
+   * ad that ends while the app is in the background, or the app coming back while an ad is up,
+   * leaves the sound paused.
+   */
+  pauseAll(cause = GAME_PAUSE): void {
+    this.pauseCauses.add(cause);
     if (this.pausedSources) return;
     this.pausedSources = this.sources().filter((src) => src.playing);
     for (const src of this.pausedSources) src.pause();
     // the one-shots pause with their source's node
     this.node.active = false;
   }
-  /** Resumes what `pauseAll` paused, and only that: a music stopped before stays stopped. */
-  resumeAll(): void {
+  /**
+   * Gives back one cause's pause; when no cause holds the sound any more, resumes what `pauseAll`
+   * paused, and only that: a music stopped before stays stopped.
+   */
+  resumeAll(cause = GAME_PAUSE): void {
+    this.pauseCauses.delete(cause);
     const paused = this.pausedSources;
-    if (!paused) return;
+    if (!paused || this.pauseCauses.size > 0) return;
     this.pausedSources = null;
     for (const src of this.sources()) {
       // a source that had started and was not playing must not start again by itself
