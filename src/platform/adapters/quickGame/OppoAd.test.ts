@@ -287,4 +287,27 @@ describe("the OPPO adapter", () => {
       "BrelvoSDK OPPO 刷新原生banner",
     ]);
   });
+
+  it("the sound's return 500 ms after a video never plays it under the next video", async () => {
+    run = startOppo({ noCreate: true });
+    const ad = AdCenter.getInstance().adFactory as OppoAd;
+    Object.assign(ad, { SW_Video: true, ID_Video: "v1" });
+    ad.createAd();
+    const video = fakeOf(ad.video.videoAd);
+    const pm = PlatformManager.getInstance();
+    const paid: boolean[] = [];
+    video.emitLoad();
+    pm.showRewardVideo((ok) => paid.push(ok), "tips");
+    await run.t.h.advance(0.1);
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(0.1);
+    video.emitLoad();
+    pm.showRewardVideo((ok) => paid.push(ok), "tips");
+    await run.t.h.advance(0.5);
+    // the first video's delayed return is due now; the second video still holds the sound
+    expect([paid, run.t.soundOn]).toEqual([[true], false]);
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(0.6);
+    expect([paid, run.t.soundOn]).toEqual([[true, true], true]);
+  });
 });
