@@ -30,15 +30,22 @@ import {
   QuorvexCallback,
 } from "../../src/platform/adapters/native/NativeNames";
 import { QuorvexAndroidAd } from "../../src/platform/adapters/native/QuorvexAndroidAd";
+import { HuaweiAd } from "../../src/platform/adapters/quickGame/HuaweiAd";
+import { OppoAd } from "../../src/platform/adapters/quickGame/OppoAd";
+import type { QuickGameAd } from "../../src/platform/adapters/quickGame/QuickGameAd";
 import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
+import { XiaomiAd } from "../../src/platform/adapters/quickGame/XiaomiAd";
 import { TestAd } from "../../src/platform/adapters/test/TestAd";
 import { SDK_CANVAS_NAME } from "../../src/platform/overlay/SdkCanvas";
 import { PlatformManager } from "../../src/platform/PlatformManager";
 import { INTERS_CLOSE_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node, random } from "../../src/runtime/index";
-import { type FakeAd, setFakeMode } from "../support/FakeAd";
+import { type FakeAd, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
+import { installHuawei } from "../support/FakeHbs";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
+import { FakeQg } from "../support/FakeQg";
 import { startChannel } from "../support/miniChannelKit";
 import { startWx, wxFake } from "../support/miniGameKit";
 import { PlatformTest } from "../support/platformFakes";
@@ -366,6 +373,8 @@ interface IntersDriver {
   close(r: IntersRun): Promise<void>;
   /** The channel reports a close (else the manager's time-out is how the request ends). */
   reportsClose: boolean;
+  /** The channel's own time before the first request (its first load coming on the clock). */
+  ready?(r: IntersRun): Promise<void>;
   faults?: Partial<Record<IntersFault, (r: IntersRun) => void>>;
 }
 
@@ -399,6 +408,67 @@ const testInters = (): Node | null => {
   return n?.isValid ? n : null;
 };
 
+/** The fake runtime of the running quick-game row. */
+let qgRun: { qg: FakeQg; ad: QuickGameAd } | null = null;
+
+/**
+ * A quick-game row on the platform-like runtime: `later` is the platform's ad that the adapter
+ * shows (possibly made only at the request), so a fault is set on the factory's next objects.
+ */
+function quickGameInters(
+  adapter: new () => QuickGameAd,
+  channelId: string,
+  platform: number,
+  settings: Partial<QuickGameSettings>,
+  factory: string,
+  opts: {
+    reportsClose: boolean;
+    ready?: (ad: QuickGameAd, t: PlatformTest) => Promise<unknown>;
+    loadsInRequest?: boolean;
+  },
+): IntersDriver {
+  const shown = (): FakeAd => qgRun!.qg.last(factory);
+  /** Applies a fault to the factory's object, now or when it is made. */
+  const onAd = (fn: (ad: FakeAd) => void) => () => {
+    const qg = qgRun!.qg;
+    if (qg.made(factory).length > 0) fn(shown());
+    const make = qg[factory] as (o?: Record<string, unknown>) => FakeAd;
+    qg[factory] = (o?: Record<string, unknown>) => {
+      const ad = make(o);
+      fn(ad);
+      return ad;
+    };
+  };
+  const faults: IntersDriver["faults"] = {
+    lostClose: onAd((ad) => ad.lose("Close")),
+    refusedShow: onAd((ad) => ad.refuseShow()),
+  };
+  // a channel that loads inside the request has no "before the load" and hears no lost load at once
+  if (!opts.loadsInRequest) {
+    faults.lostLoad = onAd((ad) => ad.loadEnds.push("lost"));
+    faults.showBeforeLoad = onAd((ad) => ad.loadEnds.push("held"));
+  }
+  return {
+    adapter,
+    channelId,
+    platform,
+    reportsClose: opts.reportsClose,
+    prepare: (r) => {
+      const qg = (platform === PlatformValue.huawei ? installHuawei(r.t).qg : new FakeQg().install(r.t)) as FakeQg;
+      const ad = AdCenter.getInstance().adFactory as QuickGameAd;
+      qgRun = { qg, ad };
+      Object.assign(ad, settings);
+      ad.createAd();
+    },
+    ready: async (r) => {
+      await opts.ready?.(qgRun!.ad, r.t);
+      await r.t.h.advance(PLATFORM_LOAD_MS / 1000 + 0.05);
+    },
+    close: async () => shown().emitClose(),
+    faults,
+  };
+}
+
 const INTERS_DRIVERS: Record<string, IntersDriver> = {
   AndroidAd: bridgeInters(
     AndroidAd,
@@ -431,6 +501,40 @@ const INTERS_DRIVERS: Record<string, IntersDriver> = {
     ["getIntersFlag", "1", "0"],
     IosCallback.inters,
     "showInters",
+  ),
+  VivoAd: quickGameInters(
+    VivoAd,
+    "1234108",
+    PlatformValue.vivo,
+    { SW_SystemInters: true, ID_SystemInters: "i1" },
+    QgMember.createInterstitialAd,
+    { reportsClose: true },
+  ),
+  XiaomiAd: quickGameInters(
+    XiaomiAd,
+    "1234105",
+    PlatformValue.vivo,
+    { SW_SystemInters: true, ID_SystemInters: "i1" },
+    QgMember.createInterstitialAd,
+    { reportsClose: true },
+  ),
+  // every OPPO interstitial is the native template, over its backdrop; its close is not reported
+  OppoAd: quickGameInters(
+    OppoAd,
+    "1234142",
+    PlatformValue.oppo,
+    { SW_NativeTemplate: true, ID_NativeTemplate: "t1" },
+    QgMember.createCustomAd,
+    { reportsClose: false, ready: (ad, t) => t.h.until(() => ad.res.loadSucc_NativeTemplateRes, 2) },
+  ),
+  // Huawei makes its system interstitial at the request and shows it when that load comes
+  HuaweiAd: quickGameInters(
+    HuaweiAd,
+    "1234104",
+    PlatformValue.huawei,
+    { SW_SystemInters: true, ID_SystemInters: "si" },
+    QgMember.createInterstitialAd,
+    { reportsClose: false, loadsInRequest: true },
   ),
   // the test channel's close button takes the overlay away without reporting the close
   TestAd: {
@@ -529,6 +633,7 @@ describe.each(Object.keys(INTERS_DRIVERS))("an interstitial on %s, against a hos
     };
     d.prepare(run);
     if (fault) d.faults![fault]!(run);
+    await d.ready?.(run);
     run.ask();
     await t.h.advance(0.2);
     return run;
