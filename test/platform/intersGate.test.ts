@@ -42,7 +42,7 @@ import { PlatformManager } from "../../src/platform/PlatformManager";
 import { INTERS_CLOSE_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase";
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node, random } from "../../src/runtime/index";
-import { type FakeAd, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
+import { type FakeAd, type FakeMode, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
 import { installHuawei } from "../support/FakeHbs";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
 import { FakeQg } from "../support/FakeQg";
@@ -69,6 +69,8 @@ interface GateDriver {
   lacks?: ReadonlyArray<"template" | "desktopTurn">;
   /** The channel has no desktop to offer (its desktop query always answers false). */
   noDesktop?: boolean;
+  /** The fakes the driver plays on (the kind ones unless it says so). */
+  fakes?: FakeMode;
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
@@ -117,17 +119,22 @@ function xiaomiDriver(): GateDriver {
     counterStart: 99,
     lacks: ["template"],
     noDesktop: true,
+    fakes: "platform",
     start(settings) {
       const run = startXiaomi({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
-      inters().emitLoad();
+      // the runtime's load of a new interstitial, hurried to the request
+      const loaded = () => {
+        if (inters().loading) inters().emitLoad();
+      };
+      loaded();
       const request = async (): Promise<Outcome> => {
         const before = inters().count("show");
         const seen = await askWithCallback(run.ad, run.t);
         if (seen.answer === false || inters().count("show") === before) return "refused";
         inters().emitClose();
         await run.t.h.advance(10.1);
-        inters().emitLoad();
+        loaded();
         return "system";
       };
       return gateRun(run.t, request, () => run.qg.count(QgMember.installShortcut));
@@ -139,7 +146,8 @@ function xiaomiDriver(): GateDriver {
 function huaweiDriver(): GateDriver {
   return {
     counterStart: 99,
-    lacks: ["template", "desktopTurn"],
+    lacks: ["template"],
+    fakes: "platform",
     start(settings) {
       const run = startHuawei({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const made = () => run.qg.made(QgMember.createInterstitialAd);
@@ -209,13 +217,18 @@ const DRIVERS: Record<string, GateDriver> = {
   HuaweiAd: huaweiDriver(),
   VivoAd: {
     counterStart: 999,
+    fakes: "platform",
     start(settings) {
       const run = startVivo({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
       const template = (): FakeAd | null =>
         run.ad.inters.nativeTemplateAd ? fakeOf(run.ad.inters.nativeTemplateAd) : null;
-      inters().emitLoad();
-      template()?.emitLoad();
+      // the runtime's loads of new ads, hurried to the request
+      const loaded = () => {
+        if (inters().loading) inters().emitLoad();
+        if (template()?.loading) template()?.emitLoad();
+      };
+      loaded();
       const request = async (): Promise<Outcome> => {
         const before = { system: inters().count("show"), template: template()?.count("show") ?? 0 };
         const seen = await askWithCallback(run.ad, run.t);
@@ -227,7 +240,7 @@ const DRIVERS: Record<string, GateDriver> = {
         else {
           inters().emitClose();
           await run.t.h.advance(10.1);
-          inters().emitLoad();
+          loaded();
         }
         expect(seen.answer).toBeUndefined();
         return shown;
@@ -331,8 +344,8 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
     }
-    // the gate's drivers still play the kind fakes; their families move them to the platform-like ones
-    setFakeMode("kind");
+    // a driver not yet on the platform-like fakes plays the kind ones
+    setFakeMode(d.fakes ?? "kind");
     run = d.start(row.settings);
     const outcomes: Outcome[] = [];
     const expected: Outcome[] = [];
