@@ -109,3 +109,18 @@ export async function loadNativeImage(run: QuickGameRun, adId = "i-1"): Promise<
   fakeOf(run.ad.native.nativeImageAd).emitLoad({ adList: [nativeAdEntry(adId)] });
   await run.t.h.until(() => run.ad.native.loadSucc_NativeImage && run.ad.res.loadSucc_NativeOther, 2);
 }
+
+/** The runtime treats every new ad of one factory so from now on (a lost load, a refused show ...). */
+export function eachNewAd(qg: FakeQg, factory: string, fn: (ad: FakeAd) => void): void {
+  const make = qg[factory] as (options?: Record<string, unknown>) => FakeAd;
+  qg[factory] = (options?: Record<string, unknown>) => {
+    const ad = make(options);
+    fn(ad);
+    return ad;
+  };
+}
+
+/** Ends a load the runtime has under way now (a test hurrying it); nothing when none is. */
+export function hurryLoad(ad: FakeAd, payload?: unknown): void {
+  if (ad.loading) ad.emitLoad(payload);
+}

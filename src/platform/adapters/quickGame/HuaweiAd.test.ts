@@ -1,8 +1,7 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeHbs } from "../../../../test/support/FakeHbs";
 import { QG_ADS_URL } from "../../../../test/support/FakeQg";
-import { type QuickGameRun, startHuawei } from "../../../../test/support/quickGameKit";
+import { hurryLoad, type QuickGameRun, startHuawei } from "../../../../test/support/quickGameKit";
 import { director, Label, type Node, random } from "../../../runtime/index";
 import { AdCenter } from "../../AdCenter";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
@@ -171,7 +170,7 @@ describe("the Huawei adapter", () => {
       run.ad.showInters((a) => answers.push(a), "home");
       const inters = run.qg.made(QgMember.createInterstitialAd).at(-1);
       const before = inters?.count("show") ?? 0;
-      inters?.emitLoad();
+      if (inters) hurryLoad(inters);
       await run.t.h.settle();
       if ((inters?.count("show") ?? 0) > before) shown.push(i);
       inters?.emitClose();
@@ -295,6 +294,8 @@ describe("Huawei's native ads", () => {
 
   it("with a banner and an interstitial waiting, one load serves the banner only", async () => {
     await start();
+    // the load asked for the waiting interstitial comes only when the test delivers it
+    native().loadEnds.push("held");
     run.ad.hwNative.showNativeBanner();
     run.ad.hwNative.showNativeInters();
     await deliver("n-1");

@@ -1,6 +1,6 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  eachNewAd,
   fakeOf,
   loadNative,
   loadNativeImage,
@@ -53,6 +53,8 @@ describe("the OPPO adapter", () => {
       },
     });
     const shows = () => templates()[0]!.count("show");
+    // the runtime's template loads on the clock
+    await run.t.h.advance(0.2);
     const close = vi.fn();
     for (let i = 0; i < 3; i++) run.ad.showInters(close, "home");
     await run.t.h.settle();
@@ -68,6 +70,7 @@ describe("the OPPO adapter", () => {
     Object.assign(ad, TEMPLATE_ON);
     ad.createAd();
     await run.t.h.until(() => ad.res.loadSucc_NativeTemplateRes, 2);
+    await run.t.h.advance(0.2);
     const closed = vi.fn();
     PlatformManager.getInstance().showInters(closed, "home");
     await run.t.h.settle();
@@ -87,6 +90,7 @@ describe("the OPPO adapter", () => {
   ] as const)("%s: the request hears 'not shown'", async (_case, settings, how) => {
     run = startOppo({ settings: { ...TEMPLATE_ON, ...settings } });
     await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes || !run.ad.SW_NativeTemplate, 2);
+    await run.t.h.advance(0.2);
     const template = templates()[0];
     if (how === "refuse") template!.showAnswers.push({ reject: { errCode: 5, errMsg: "no ad" } });
     const answers: unknown[] = [];
@@ -109,7 +113,10 @@ describe("the OPPO adapter", () => {
   });
 
   it("polling the video flag every 400 ms re-creates the video after 1 s, then 2 s, 4 s ... apart, and keeps one that loaded", async () => {
-    run = startOppo({ settings: { SW_Video: true, ID_Video: "v1" } });
+    run = startOppo({ settings: { SW_Video: true, ID_Video: "v1" }, noCreate: true });
+    // no video loads: each new one's load is lost, and so is the reload after its first show
+    eachNewAd(run.qg, QgMember.createRewardedVideoAd, (v) => v.loadEnds.push("lost", "lost"));
+    run.ad.createAd();
     const made = () => run.qg.made(QgMember.createRewardedVideoAd);
     const madeAt: number[] = [];
     for (let i = 1; i <= 40; i++) {
@@ -275,7 +282,11 @@ describe("the OPPO adapter", () => {
         SW_SystemBannerFirst: false,
         NUM_BannerUpdateTime: 30,
       },
+      noCreate: true,
     });
+    // the native ad arrives only when the test delivers it
+    eachNewAd(run.qg, QgMember.createNativeAd, (n) => n.loadEnds.push("held"));
+    run.ad.createAd();
     run.ad.showBanner();
     await run.t.h.advance(30.1);
     await loadNative(run);
@@ -300,8 +311,8 @@ describe("the OPPO adapter", () => {
     pm.showRewardVideo((ok) => paid.push(ok), "tips");
     await run.t.h.advance(0.1);
     video.emitClose({ isEnded: true });
-    await run.t.h.advance(0.1);
-    video.emitLoad();
+    // the reload asked at the close comes on the clock
+    await run.t.h.advance(0.15);
     pm.showRewardVideo((ok) => paid.push(ok), "tips");
     await run.t.h.advance(0.5);
     // the first video's delayed return is due now; the second video still holds the sound

@@ -1,6 +1,12 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
+import {
+  eachNewAd,
+  fakeOf,
+  loadNative,
+  NATIVE_ON,
+  type QuickGameRun,
+  startVivo,
+} from "../../../../test/support/quickGameKit";
 import { director, type Node } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import type { QuickGameSettings } from "../AdapterSettings";
@@ -89,7 +95,10 @@ describe("the quick-game banner", () => {
   });
 
   it("polls five times 5 s apart over the run; later unready requests check once and schedule nothing", async () => {
-    run = startVivo({ settings: SYSTEM });
+    run = startVivo({ settings: SYSTEM, noCreate: true });
+    // the banner's load is lost until the test delivers it
+    eachNewAd(run.qg, QgMember.createBannerAd, (b) => b.loadEnds.push("lost"));
+    run.ad.createAd();
     run.ad.showBanner(1);
     await run.t.h.advance(30);
     expect(run.ad.banner.NUM_CheckBannerLoadSucc).toBe(5);

@@ -160,6 +160,21 @@ export class QuickGameInters {
   /** The close of what a request showed never came: whatever it left on screen goes. */
   protected closeLost(kind: number): void {
     if (kind === IntersKind.template) this.templateGone();
+    else if (kind === IntersKind.system) this.systemIntersGone();
+  }
+
+  /**
+   * The system interstitial shown without a close: its ad is spent, so it is made anew 10 s
+   * later, as after a close.
+   */
+  protected systemIntersGone(): void {
+    if (!this.systemIntersAd) return;
+    this.loadSucc_SystemInters = false;
+    this.timeout_systemInters.replace(SYSTEM_INTERS_RETRY_MS, () => {
+      this.systemIntersAd?.destroy();
+      this.systemIntersAd = null;
+      this.createSystemInters();
+    });
   }
 
   private release(req: IntersRequest): void {

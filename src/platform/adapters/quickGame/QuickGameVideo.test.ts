@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeAd } from "../../../../test/support/FakeAd";
 import {
@@ -43,25 +42,25 @@ describe("the quick-game rewarded video", () => {
     expect(run.ad.getVideoFlag()).toBe(false);
     await run.t.h.advance(2.9);
     expect(loads()).toBe(0);
-    await run.t.h.advance(0.2);
+    await run.t.h.advance(0.15);
     expect([loads(), run.ad.getVideoFlag()]).toEqual([1, false]);
-    video.emitLoad();
+    // the runtime's load comes on the clock
+    await run.t.h.advance(0.1);
     expect(run.ad.getVideoFlag()).toBe(true);
   });
 
-  it("two errors within 3 s schedule one reload; a later error schedules the next, twice as late", async () => {
+  it("two errors within 3 s schedule one reload; when it fails too, the next waits twice as long", async () => {
     start();
+    video.loadEnds.push("failed");
     video.emitError();
     await run.t.h.advance(1);
     video.emitError();
-    await run.t.h.advance(2.1);
+    // reloaded at 3 s; that load fails 0.1 s later
+    await run.t.h.advance(2.15);
     expect(loads()).toBe(1);
-    await run.t.h.advance(5);
-    expect(loads()).toBe(1);
-    video.emitError();
     await run.t.h.advance(5.9);
     expect(loads()).toBe(1);
-    await run.t.h.advance(0.2);
+    await run.t.h.advance(0.1);
     expect(loads()).toBe(2);
   });
 

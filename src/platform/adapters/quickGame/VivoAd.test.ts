@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeOf, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 import { director, type Node } from "../../../runtime/index";

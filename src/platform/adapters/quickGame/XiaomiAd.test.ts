@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   fakeOf,
@@ -90,6 +89,8 @@ describe("the Xiaomi adapter", () => {
     video.emitLoad();
     const cb = vi.fn();
     run.ad.showVideo(cb, "tips");
+    // the reload asked at the close reports only when the test says
+    video.loadEnds.push("held");
     video.emitClose({ isEnded: true });
     await run.t.h.advance(0.45);
     expect(cb).not.toHaveBeenCalled();
@@ -114,17 +115,17 @@ describe("the Xiaomi adapter", () => {
     run.ad.showVideo(cb, "tips");
     video.emitError();
     expect(cb.mock.calls).toEqual([[false]]);
+    // the first reload fails as well
+    video.loadEnds.push("failed");
     await run.t.h.advance(29.5);
     expect(video.count("load")).toBe(1);
     await run.t.h.advance(1);
     expect(video.count("load")).toBe(2);
-    video.emitError();
     await run.t.h.advance(59.5);
     expect(video.count("load")).toBe(2);
-    await run.t.h.advance(1);
-    expect(video.count("load")).toBe(3);
-    // a load starts the delays again from 30 s
-    video.emitLoad();
+    // the second reload loads, which starts the delays again from 30 s
+    await run.t.h.advance(0.5);
+    expect([video.count("load"), run.ad.getVideoFlag()]).toEqual([3, true]);
     video.emitError();
     await run.t.h.advance(30.1);
     expect(video.count("load")).toBe(4);
