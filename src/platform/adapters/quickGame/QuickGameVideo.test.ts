@@ -96,6 +96,25 @@ describe("the quick-game rewarded video", () => {
     expect(loads()).toBe(1);
   });
 
+  it("after a close the runtime lost, the next show is refused at once and the video loads again for the one after", async () => {
+    start();
+    video.emitLoad();
+    video.lose("Close", 1);
+    run.ad.showVideo(vi.fn());
+    await run.t.h.settle();
+    video.emitClose({ isEnded: true });
+    const next = vi.fn();
+    run.ad.showVideo(next);
+    await run.t.h.settle();
+    expect(next.mock.calls).toEqual([[false]]);
+    await run.t.h.advance(3.2);
+    const after = vi.fn();
+    run.ad.showVideo(after);
+    await run.t.h.settle();
+    video.emitClose({ isEnded: true });
+    expect([after.mock.calls, video.count("show")]).toEqual([[[true]], 3]);
+  });
+
   it("a show while the video is still loading is ignored, without an answer", async () => {
     start();
     const cb = vi.fn();
@@ -132,18 +151,21 @@ describe.each(CHANNELS)("a video show that the runtime refuses on %s", (_name, s
   let run: QuickGameRun;
   afterEach(() => run.t.dispose());
 
-  it("answers false at once, without an error event; a later stray close pays nobody, and the next request is served", async () => {
+  it("answers false at once, without an error event; a later stray close pays nobody; the video loads again and serves the next request", async () => {
     run = startOn({ settings: { SW_Video: true, ID_Video: "v1" } });
     const video = fakeOf(run.ad.video.videoAd);
     video.emitLoad();
-    video.showAnswers.push({ reject: { errCode: 4, errMsg: "not ready" } });
+    video.refuseShow();
     const first = vi.fn();
     run.ad.showVideo(first, "tips");
     await run.t.h.settle();
-    expect([first.mock.calls, run.ad.video.isShow_Video]).toEqual([[[false]], false]);
+    expect([first.mock.calls, run.ad.video.isShow_Video, run.ad.getVideoFlag()]).toEqual([[[false]], false, false]);
     video.emitClose({ isEnded: true });
     await run.t.h.advance(1);
     expect(first.mock.calls).toEqual([[false]]);
+    // reloaded after the channel's first retry delay; the runtime's load comes on the clock
+    await run.t.h.advance(run.ad.video.rules.errorRetryMs / 1000 + 0.2);
+    expect(run.ad.getVideoFlag()).toBe(true);
     const second = vi.fn();
     run.ad.showVideo(second, "tips");
     await run.t.h.settle();

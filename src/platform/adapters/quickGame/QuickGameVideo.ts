@@ -134,7 +134,8 @@ export class QuickGameVideo {
 
   /**
    * Shows the video for one request. A show the runtime refuses, with or without an error
-   * event, answers that request false at once; nothing is on screen then.
+   * event, answers that request false at once; nothing is on screen then. The runtime has no
+   * ad to show (a lost close may have spent it), so the video is loaded again.
    */
   protected startShow(videoAd: QgAd, callback: Flag): void {
     const request: VideoRequest = { answer: callback };
@@ -146,6 +147,10 @@ export class QuickGameVideo {
       if (this.onScreen !== request || !this.isShow_Video) return;
       this.isShow_Video = false;
       this.answer(false);
+      this.loadSucc_Video = false;
+      this.awaitingReload = false;
+      if (!this.timeout_videoLoadErr.pending)
+        this.timeout_videoLoadErr.schedule(this.errorRetry.next(), () => this.reload());
     });
   }
 
