@@ -309,8 +309,8 @@ export class QuickGameInters {
       a.log.log("平台版本过低,无法展示原生模板广告");
       return;
     }
-    this.timeout_nativeTemplate.cancel();
     this.templateGone();
+    this.timeout_nativeTemplate.cancel();
     this.nativeTemplateAd?.destroy();
     this.loadSucc_NativeTemplate = false;
     const size = view.getVisibleSize();
