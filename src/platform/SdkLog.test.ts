@@ -74,4 +74,49 @@ describe("the SDK logger", () => {
       'BrelvoSDK https://h/api/login/visitorToken application/json {"status":200,"data":{"userId":"u1","token":"tok-…","nickName":"小明"}}',
     );
   });
+  describe("beyond the key names", () => {
+    it.each([
+      [
+        "a token inside a JSON text part",
+        ['{"data":{"token":"tok-1234567890abc"}}'],
+        'BrelvoSDK {"data":{"token":"tok-…"}}',
+      ],
+      [
+        "a token inside a JSON text inside a record",
+        [{ body: '{"userId":"u1","token":"tok-1234567890abc"}' }],
+        'BrelvoSDK {"body":"{\\"userId\\":\\"u1\\",\\"token\\":\\"tok-…\\"}"}',
+      ],
+      [
+        "an escaped member in free text",
+        ['answer "{\\"session_key\\":\\"abcdefghijkl\\"}" end'],
+        'BrelvoSDK answer "{\\"session_key\\":\\"abcd…\\"}" end',
+      ],
+      [
+        "an Authorization header",
+        [{ headers: { Authorization: "Bearer eyJhbGciOi.payload.sig" } }],
+        'BrelvoSDK {"headers":{"Authorization":"Bear…"}}',
+      ],
+      [
+        "an Authorization line",
+        ["Authorization: Bearer eyJhbGciOi.payload.sig"],
+        "BrelvoSDK Authorization: Bearer eyJh…",
+      ],
+      [
+        "a share ticket",
+        [{ shareTicket: "tkt-00112233445566", ticket: "t-998877665544" }],
+        'BrelvoSDK {"shareTicket":"tkt-…","ticket":"t-99…"}',
+      ],
+      ["a ticket in a query", ["GET /api?ticket=abcdefghijkl&x=1"], "BrelvoSDK GET /api?ticket=abcd…&x=1"],
+    ])("masks %s", (_row, parts, line) => {
+      expect(formatLine(parts)).toBe(line);
+    });
+
+    it("masks a token seen once wherever it turns up later, an error message included", () => {
+      expect(formatLine([{ token: "tok-seen-5566778899" }])).toBe('BrelvoSDK {"token":"tok-…"}');
+      expect(formatLine([new Error("login refused for tok-seen-5566778899")])).toBe(
+        "BrelvoSDK Error: login refused for tok-…",
+      );
+      expect(formatLine(["retrying with", "tok-seen-5566778899", "now"])).toBe("BrelvoSDK retrying with tok-… now");
+    });
+  });
 });

@@ -603,12 +603,7 @@ const INTERS_ROWS: IntersRow[] = [
 ];
 
 /** Rows an adapter still fails, by channel; each runs as an expected failure until the adapter is mended. */
-const INTERS_KNOWN_FAULTS: Partial<Record<string, readonly string[]>> = {
-  AndroidAd: ["a failed send", "a second request while one shows"],
-  AndroidOverseasAd: ["a failed send", "a second request while one shows"],
-  QuorvexAndroidAd: ["a failed send", "a second request while one shows"],
-  IosAd: ["a failed send", "a second request while one shows"],
-};
+const INTERS_KNOWN_FAULTS: Partial<Record<string, readonly string[]>> = {};
 
 describe.each(Object.keys(INTERS_DRIVERS))("an interstitial on %s, against a hostile channel", (name) => {
   const d = INTERS_DRIVERS[name]!;

@@ -537,12 +537,7 @@ const FAULT_ROWS: FaultRow[] = [
  * Rows an adapter still fails, by channel: their adapters are mended by the channel families' own
  * work; each entry runs as an expected failure, so it turns red once the adapter is mended.
  */
-const KNOWN_FAULTS: Partial<Record<string, readonly string[]>> = {
-  AndroidAd: ["a failed send"],
-  AndroidOverseasAd: ["a failed send"],
-  QuorvexAndroidAd: ["a failed send"],
-  IosAd: ["a failed send"],
-};
+const KNOWN_FAULTS: Partial<Record<string, readonly string[]>> = {};
 
 describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile channel", (name) => {
   const d = DRIVERS[name]!;

@@ -62,6 +62,13 @@ const ANSWERS: Partial<Record<ChannelName, Record<LoginOutcome, PlatformAnswer>>
   m4399box: { ok: { ok: { code: C.code, uid: 5 } }, noCode: { ok: { uid: 5 } }, fail: { fail: "never called" } },
 };
 
+/** What a channel's fake platform answers its login with for an outcome. */
+export function loginAnswer(channel: ChannelName, outcome: LoginOutcome): PlatformAnswer {
+  const a = ANSWERS[channel]?.[outcome];
+  if (!a) throw new Error(`no login answer for ${channel}`);
+  return a;
+}
+
 /** Which global and login member each channel logs in through. */
 const LOGIN_CALL: Partial<Record<ChannelName, [global: string, member: string, extra: readonly string[]]>> = {
   wechat: ["wx", LoginMember.wx.login, [LoginMember.wx.shareMenu]],

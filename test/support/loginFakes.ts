@@ -2,13 +2,32 @@ import { AdFactory } from "../../src/platform/AdFactory";
 import type { ChannelAdapter } from "../../src/platform/adapters/ChannelAdapter";
 import { EmptyChannelAd } from "../../src/platform/adapters/inert/EmptyChannelAd";
 import { type AdapterName, LoginMember } from "../../src/platform/PlatformNames";
+import { clock } from "../../src/runtime/index";
 
 /** How a fake platform answers a call that takes success and fail handlers. */
 export type PlatformAnswer =
   | { ok: Record<string, unknown> }
   | { fail: unknown; code?: number }
+  /** Answers so, that many seconds later on the virtual clock (a platform that takes its time). */
+  | { after: number; then: PlatformAnswer }
   /** Never answers. */
   | "silent";
+
+/** A login that answers so only after `seconds`, as a slow platform does. */
+export function later(seconds: number, then: PlatformAnswer): PlatformAnswer {
+  return { after: seconds, then };
+}
+
+function answerWith(h: Handlers, answer: PlatformAnswer): void {
+  if (answer === "silent") return;
+  if ("after" in answer) {
+    clock.setTimeout(() => answerWith(h, answer.then), answer.after * 1000);
+    return;
+  }
+  if ("ok" in answer) h.success?.(answer.ok);
+  else h.fail?.(answer.fail, answer.code);
+  h.complete?.();
+}
 
 export interface FakeChannel {
   readonly object: Record<string, unknown>;
@@ -32,12 +51,7 @@ export function fakeChannel(members: readonly string[]): FakeChannel {
     object[m] = (...args: unknown[]) => {
       calls.push({ member: m, arg: args[0], args });
       const h = (args[0] ?? {}) as Handlers;
-      const answer = scripts.get(m)?.shift() ?? "silent";
-      if (answer !== "silent") {
-        if ("ok" in answer) h.success?.(answer.ok);
-        else h.fail?.(answer.fail, answer.code);
-        h.complete?.();
-      }
+      answerWith(h, scripts.get(m)?.shift() ?? "silent");
       return values.get(m);
     };
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CONTENT_SERVER_FOLDER, PlatformTest, type PlatformTestOptions } from "../../../test/support/platformFakes";
-import { director, type Node, Sprite } from "../../runtime/index";
+import { director, type Node, Scene, Sprite } from "../../runtime/index";
 import { SDK_CANVAS_NAME } from "../overlay/SdkCanvas";
 import { SdkContentSettings } from "../overlay/SdkContent";
 import { ChannelMember, StorageKey } from "../PlatformNames";
@@ -30,6 +30,20 @@ describe("the privacy consent dialog", () => {
     panel.show(answer);
     await t.h.until(() => at("bg") !== null, 1);
   }
+
+  it("a scene change while the dialog is open: the next request opens it again, and every caller hears the answer", async () => {
+    setUp();
+    const first = vi.fn();
+    await openConsent(first);
+    director.runScene(new Scene("next"));
+    await t.h.frame();
+    expect(root()).toBeNull();
+    const second = vi.fn();
+    panel.show(second);
+    await t.h.until(() => at("bg") !== null, 1);
+    await t.h.tap(at("bg/agree")!);
+    expect([first.mock.calls, second.mock.calls, panel.isConsentOpen]).toEqual([[[true]], [[true]], false]);
+  });
 
   it("asked before the pictures arrive, opens as soon as a later load brings them", async () => {
     setUp();
@@ -110,7 +124,7 @@ describe("the privacy consent dialog", () => {
     expect([visible("textView"), visible("black")]).toEqual([true, true]);
   });
 
-  it.each([...Object.entries(OPERATOR_TEXT_IMAGE), ["other", 7], ["", 7]])(
+  it.each([...Object.entries(OPERATOR_TEXT_IMAGE), ["other", 7], ["", 7], ["constructor", 7], ["__proto__", 7]])(
     "operator code %j shows policy text %i",
     async (code, index) => {
       setUp();

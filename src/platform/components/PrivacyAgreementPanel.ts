@@ -69,7 +69,8 @@ export class PrivacyAgreementPanel {
   adGroup = -1;
   sdkCanvas: Node | null = null;
   node_PrivacyAgreement: Node | null = null;
-  private consentOpen = false;
+  /** Set while the consent dialog is up; see `consentOpen`. */
+  private consentShown = false;
   private readonly images = new ImageSet(PRIVACY_IMAGE_PATHS.map(sdkImageUrl));
   /** Callers of `show` waiting for the one answer of the open (or opening) dialog. */
   private answers: Answer[] = [];
@@ -79,6 +80,15 @@ export class PrivacyAgreementPanel {
   /** The next load of the pictures while a dialog waits for them. */
   private nextLoadAt = 0;
   private textTimer: number | null = null;
+
+  /**
+   * The consent dialog is on screen. Its nodes live on the scene's overlay canvas: when a scene
+   * change took them away, it is not open any more, and the next request opens it again.
+   */
+  private get consentOpen(): boolean {
+    if (this.consentShown && !this.node_PrivacyAgreement?.isValid) this.consentShown = false;
+    return this.consentShown;
+  }
 
   static getInstance(): PrivacyAgreementPanel {
     PrivacyAgreementPanel.instance ??= new PrivacyAgreementPanel();
@@ -158,7 +168,7 @@ export class PrivacyAgreementPanel {
   }
 
   destroy(): void {
-    this.consentOpen = false;
+    this.consentShown = false;
     const inScene = this.sdkCanvas?.isValid ? this.sdkCanvas.getChildByName("node_PrivacyAgreement") : null;
     inScene?.destroy();
     if (this.node_PrivacyAgreement?.isValid) this.node_PrivacyAgreement.destroy();
@@ -222,7 +232,7 @@ export class PrivacyAgreementPanel {
     const dialog = plain ? new PlainConsentDialog(handlers) : null;
     root.addChild(dialog ? dialog.node : this.buildConsent(handlers));
     this.setChildrenNodeLayer(root);
-    this.consentOpen = true;
+    this.consentShown = true;
   }
 
   private answer(agreed: boolean): void {
@@ -339,10 +349,10 @@ export class PrivacyAgreementPanel {
     return container;
   }
 
-  /** The policy text of the stored operator code. */
+  /** The policy text of the stored operator code; a code that is not one of the table's gets the default. */
   textImageIndex(): number {
     const code = LocalStorage.getData(StorageKey.privacyAgreementCompany);
-    return OPERATOR_TEXT_IMAGE[code] ?? DEFAULT_TEXT_IMAGE;
+    return Object.hasOwn(OPERATOR_TEXT_IMAGE, code) ? OPERATOR_TEXT_IMAGE[code]! : DEFAULT_TEXT_IMAGE;
   }
 }
 

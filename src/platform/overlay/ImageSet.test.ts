@@ -53,6 +53,21 @@ describe("a set of remote pictures", () => {
     expect(set.loaded).toBe(true);
   });
 
+  it("a retry hears only its own load: an earlier load's late failure neither answers nor drops it", () => {
+    setUp();
+    const set = new ImageSet(["a", "b"]);
+    const first = vi.fn();
+    const retry = vi.fn();
+    set.load(first);
+    pending[0]!(true);
+    set.load(retry);
+    pending[0]!(true);
+    expect(retry).not.toHaveBeenCalled();
+    const loaded = textures(2);
+    pending[1]!(false, loaded);
+    expect([first.mock.calls, retry.mock.calls, set.images]).toEqual([[[null]], [[loaded]], loaded]);
+  });
+
   it("answers an empty list at once, without the loader", () => {
     setUp();
     const answer = vi.fn();

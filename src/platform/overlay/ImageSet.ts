@@ -7,7 +7,7 @@ export type ImageSetAnswer = (textures: Texture2D[] | null) => void;
  * A list of remote pictures loaded together through the game's loader: loaded once and kept;
  * callers that ask while a load runs wait for it; each load answers its callers exactly once
  * (null on failure, however often the loader reports failing addresses), and a failed set can be
- * asked for again. An empty list answers at once.
+ * asked for again; a retry hears only its own load. An empty list answers at once.
  */
 export class ImageSet {
   private textures: Texture2D[] | null = null;
@@ -42,12 +42,15 @@ export class ImageSet {
       this.waiting.push(answer);
       return;
     }
-    this.waiting = [answer];
+    // each load keeps its own callers: a late report of an earlier, failed load never answers a retry
+    const callers: ImageSetAnswer[] = [answer];
+    let answered = false;
+    this.waiting = callers;
     GameServices.images.loadResArray(this.urls, (failed, textures) => {
+      if (answered) return;
+      answered = true;
       const ok = !failed && Array.isArray(textures) && textures.length === this.urls.length;
-      const callers = this.waiting;
-      if (!callers) return; // this load already answered
-      this.waiting = null;
+      if (this.waiting === callers) this.waiting = null;
       if (ok) this.textures = textures;
       for (const c of callers) c(ok ? textures : null);
     });

@@ -82,16 +82,22 @@ export class HttpRequest {
     HttpRequest.instance = null;
   }
 
-  /** The token POST. */
-  requestPost(address: string, body: object, callback: ServerCallback): void {
+  /**
+   * The token POST. A `forced` exchange (the forced login's own) is answered whatever the token
+   * guard says and leaves the guard as it is, so that neither it nor a chain's exchange under way
+   * at the same time goes unanswered.
+   */
+  requestPost(address: string, body: object, callback: ServerCallback, forced = false): void {
     const headers = { [HttpRequest.CONTENT_TYPE]: ContentType.APPLICATION_JSON };
     this.httpRequest = http.request(
       { method: "POST", url: address, headers, body: JSON.stringify(body), timeoutMs: TIMEOUT_MS },
       {
         onLoad: (res) => {
           if (res.status !== 200) return this.failed(address, `HTTP ${res.status}`, callback);
-          if (this.hasGetToken) return;
-          this.hasGetToken = true;
+          if (!forced) {
+            if (this.hasGetToken) return;
+            this.hasGetToken = true;
+          }
           SdkLog.log(address, ContentType.APPLICATION_JSON, res.text);
           const response = parseObject(res.text);
           if (!response || !isStatusOk(response)) return safeCall(callback, false, "");

@@ -2,7 +2,8 @@ import type { ServerCallback } from "./HttpRequest";
 
 /** What a login SDK drives on the server client (`ServerCenter` is the one implementation). */
 export interface LoginServer {
-  getMoblieToken(record: object, callback: ServerCallback): void;
+  /** `forced`: the forced login's own exchange, answered whatever other token exchange is under way. */
+  getMoblieToken(record: object, callback: ServerCallback, forced?: boolean): void;
   getVisitorToken(record: object, callback: ServerCallback): void;
   downAdConfigure(callback: ServerCallback): void;
   downPushGames(callback: ServerCallback): void;

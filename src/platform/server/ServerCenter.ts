@@ -51,9 +51,9 @@ export class ServerCenter {
     }
   }
 
-  getMoblieToken(record: object, callback: ServerCallback): void {
+  getMoblieToken(record: object, callback: ServerCallback, forced = false): void {
     SdkLog.log("getMoblieToken", record);
-    HttpRequest.getInstance().requestPost(ServerUrlConfig.getMobileTokenUrl, record, callback);
+    HttpRequest.getInstance().requestPost(ServerUrlConfig.getMobileTokenUrl, record, callback, forced);
   }
 
   getVisitorToken(record: object, callback: ServerCallback): void {

@@ -82,15 +82,13 @@ export class AndroidAd extends AndroidHelperAd {
   }
   /** Without a callback the earlier (still unanswered) one stays stored. */
   override showInters(onClose?: IntersClose): void {
-    if (onClose) ads.inters.set(onClose);
-    helper.call(N.command, Sig.textVoid, M.inters);
+    ads.askInters(onClose, true, () => helper.send(N.command, Sig.textVoid, M.inters));
   }
   override getVideoFlag(): boolean {
     return helper.flag(N.flag, Sig.textBool, "getVideoFlag");
   }
   override showVideo(answer: Flag): void {
-    ads.video.set(answer);
-    helper.call(N.command, Sig.textVoid, M.video);
+    ads.askVideo(answer, () => helper.send(N.command, Sig.textVoid, M.video));
   }
   override showNativeImage(): void {
     helper.call(N.showNativeImage, Sig.voidVoid);

@@ -26,8 +26,9 @@ function valueCall(name: string, ...params: unknown[]): string {
   return helper.text(N.value, Sig.textText, envelope(name, params));
 }
 
-function command(name: string, params: unknown): void {
-  helper.call(N.command, Sig.textVoid, envelope(name, params));
+/** A message to the command method; false when it never reached the native side. */
+function command(name: string, params: unknown): boolean {
+  return helper.send(N.command, Sig.textVoid, envelope(name, params));
 }
 
 /** The overseas Android app's adapter: the same helper class, other methods and a few more answers. */
@@ -47,15 +48,13 @@ export class AndroidOverseasAd extends AndroidHelperAd {
     return parseJson(valueCall("getIntersFlag", scene)) === true;
   }
   override showInters(onClose?: IntersClose, scene = ""): void {
-    if (onClose) ads.inters.set(onClose);
-    command("showInters", scene);
+    ads.askInters(onClose, true, () => command("showInters", scene));
   }
   override getVideoFlag(): boolean {
     return helper.flag(N.adFlag, Sig.textBool, "getVideoFlag");
   }
   override showVideo(answer: Flag, scene = ""): void {
-    ads.video.set(answer);
-    command("showVideo", scene);
+    ads.askVideo(answer, () => command("showVideo", scene));
   }
   override showNativeImage(): void {
     helper.call(N.showSettlePaster, Sig.voidVoid);

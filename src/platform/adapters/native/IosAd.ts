@@ -4,7 +4,16 @@ import { SdkLog } from "../../SdkLog";
 import { quickGameSettings } from "../AdapterSettings";
 import type { ChannelAdapter, Flag, IntersClose } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
-import { AdAnswers, answerSafely, CallbackHolder, installNativeCallbacks, iosCall, jsonOf } from "./NativeCalls";
+import {
+  AdAnswers,
+  answerSafely,
+  askWith,
+  CallbackHolder,
+  installNativeCallbacks,
+  iosCall,
+  iosSend,
+  jsonOf,
+} from "./NativeCalls";
 import { IosCallback, IosClass } from "./NativeNames";
 
 const M = IosClass.manager;
@@ -71,15 +80,13 @@ export class IosAd {
     return iosCall(D, "getIntersFlag") === "1";
   }
   showInters(onClose?: IntersClose): void {
-    if (onClose) ads.inters.set(onClose);
-    iosCall(D, "showInters");
+    ads.askInters(onClose, true, () => iosSend(D, "showInters"));
   }
   getVideoFlag(): boolean {
     return iosCall(M, "getVideoFlag") === "1";
   }
   showVideo(answer: Flag): void {
-    ads.video.set(answer);
-    iosCall(M, "showVideo");
+    ads.askVideo(answer, () => iosSend(M, "showVideo"));
   }
   getNavigateIconFlag(): boolean {
     return true;
@@ -126,16 +133,13 @@ export class IosAd {
     iosCall(S, "reportEvent:withData:", eventName, json);
   }
   showAuthentication(answer: Flag): void {
-    auth.set(answer);
-    iosCall(A, "showAuthentication");
+    askWith(auth, answer, () => iosSend(A, "showAuthentication"));
   }
   visitorExperience(answer: Flag): void {
-    auth.set(answer);
-    iosCall(A, "visitorExperience");
+    askWith(auth, answer, () => iosSend(A, "visitorExperience"));
   }
   hasNetwork(answer: Flag): void {
-    network.set(answer);
-    iosCall(S, "hasNetwork");
+    askWith(network, answer, () => iosSend(S, "hasNetwork"));
   }
   showReviewAlert(): void {
     iosCall(A, "showReviewAlert");

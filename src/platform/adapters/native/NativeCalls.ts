@@ -1,4 +1,4 @@
-import { nativeBridge } from "../../../runtime/index";
+import { clock, nativeBridge } from "../../../runtime/index";
 import { SdkLog } from "../../SdkLog";
 import type { Flag, IntersClose } from "../ChannelAdapter";
 
@@ -21,12 +21,11 @@ export class AndroidClass {
   constructor(readonly path: string) {}
 
   call(method: string, signature: string, ...args: unknown[]): unknown {
-    try {
-      return nativeBridge.callAndroid(this.path, method, signature, ...args);
-    } catch (e) {
-      SdkLog.log(`native call ${method} failed`, e);
-      return undefined;
-    }
+    return this.attempt(method, signature, args).value;
+  }
+  /** A request whose answer comes later: false when it never reached the native side. */
+  send(method: string, signature: string, ...args: unknown[]): boolean {
+    return this.attempt(method, signature, args).sent;
   }
   /** A boolean method: true only for a native true. */
   flag(method: string, signature: string, ...args: unknown[]): boolean {
@@ -37,16 +36,39 @@ export class AndroidClass {
     const v = this.call(method, signature, ...args);
     return typeof v === "string" ? v : "";
   }
+
+  private attempt(method: string, signature: string, args: unknown[]): Sent {
+    try {
+      return { sent: true, value: nativeBridge.callAndroid(this.path, method, signature, ...args) };
+    } catch (e) {
+      SdkLog.log(`native call ${method} failed`, e);
+      return { sent: false, value: undefined };
+    }
+  }
+}
+
+interface Sent {
+  sent: boolean;
+  value: unknown;
+}
+
+function iosAttempt(className: string, selector: string, args: unknown[]): Sent {
+  try {
+    return { sent: true, value: nativeBridge.callIos(className, selector, ...args) };
+  } catch (e) {
+    SdkLog.log(`native call ${className} ${selector} failed`, e);
+    return { sent: false, value: undefined };
+  }
 }
 
 /** Class methods of the iOS classes, guarded the same way. */
 export function iosCall(className: string, selector: string, ...args: unknown[]): unknown {
-  try {
-    return nativeBridge.callIos(className, selector, ...args);
-  } catch (e) {
-    SdkLog.log(`native call ${className} ${selector} failed`, e);
-    return undefined;
-  }
+  return iosAttempt(className, selector, args).value;
+}
+
+/** An iOS request whose answer comes later: false when it never reached the native side. */
+export function iosSend(className: string, selector: string, ...args: unknown[]): boolean {
+  return iosAttempt(className, selector, args).sent;
 }
 
 /** A JSON envelope of the Android helper's message methods. */
@@ -107,15 +129,53 @@ export class CallbackHolder<F extends (...args: never[]) => void> {
   }
 }
 
-/** A build's stored video and interstitial callbacks, each answered once by its native report. */
+/**
+ * How long an interstitial that the native side never reported closed may still be on screen: the
+ * platform manager gives the screen back after as long, so a request after that may show again.
+ */
+export const INTERS_ON_SCREEN_MS = 45_000;
+
+/**
+ * A build's stored video and interstitial callbacks, each answered once: by its native report, or
+ * at once with "not watched" / "not shown" when the request never reached the native side. An
+ * interstitial request while another may still be on screen is refused, so each request keeps its
+ * own close.
+ */
 export class AdAnswers {
   readonly video = new CallbackHolder<Flag>();
   readonly inters = new CallbackHolder<IntersClose>();
+  private intersSince = 0;
 
+  /** A video request: the answer is stored, then the send; a send that failed answers false now. */
+  askVideo(answer: Flag, send: () => boolean): void {
+    this.video.set(answer);
+    if (!send()) this.videoEnded(false);
+  }
   /** The video report: the waiting caller hears whether the video was watched. */
   videoEnded(watched: boolean): void {
     const answer = this.video.take();
     answerSafely("showVideo", answer && (() => answer(watched)));
+  }
+
+  /** Whether an interstitial asked earlier may still be on screen (no close reported yet). */
+  get intersOnScreen(): boolean {
+    return this.inters.present && clock.now() - this.intersSince < INTERS_ON_SCREEN_MS;
+  }
+  /**
+   * An interstitial request. `keep` says what a request without a close callback does to a stored
+   * one of an earlier request: keeps it, or clears it. Refused ("not shown") while one is on screen.
+   */
+  askInters(onClose: IntersClose | undefined, keep: boolean, send: () => boolean): void {
+    if (this.intersOnScreen) {
+      SdkLog.log("showInters: an interstitial is on screen; not shown");
+      answerSafely("showInters", onClose && (() => onClose(false)));
+      return;
+    }
+    if (onClose || !keep) this.inters.set(onClose);
+    this.intersSince = clock.now();
+    if (send()) return;
+    const stored = this.inters.take();
+    answerSafely("showInters", stored && (() => stored(false)));
   }
   /** The interstitial's close report. */
   intersClosed(): void {
@@ -126,6 +186,14 @@ export class AdAnswers {
     this.video.clear();
     this.inters.clear();
   }
+}
+
+/** A request answered later through a holder; a send that failed answers the stored callback false now. */
+export function askWith(holder: CallbackHolder<Flag>, answer: Flag, send: () => boolean): void {
+  holder.set(answer);
+  if (send()) return;
+  const stored = holder.take();
+  answerSafely("native request", stored && (() => stored(false)));
 }
 
 /**

@@ -63,14 +63,12 @@ export class QuorvexAndroidAd {
   getVideoFlag(): boolean {
     return helper.flag("getVideoFlag", Sig.voidBool);
   }
-  /** Always replaces the stored callback, also with none. */
+  /** Replaces the stored callback, also with none (while none is on screen). */
   showInters(onClose?: IntersClose, scene = ""): void {
-    ads.inters.set(onClose);
-    helper.call(N.showInters, Sig.textVoid, scene);
+    ads.askInters(onClose, false, () => helper.send(N.showInters, Sig.textVoid, scene));
   }
   showVideo(answer: Flag, scene = ""): void {
-    ads.video.set(answer);
-    helper.call(N.showVideo, Sig.textVoid, scene);
+    ads.askVideo(answer, () => helper.send(N.showVideo, Sig.textVoid, scene));
   }
   phoneVibrate(type: string): void {
     helper.call("phoneVibrate", Sig.textVoid, String(type));

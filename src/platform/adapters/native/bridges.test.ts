@@ -156,10 +156,11 @@ describe("the native reports", () => {
     expect(closed.mock.calls).toEqual([[]]);
   });
 
-  it("QuorvexAndroidAd: an interstitial without a callback clears the stored one", () => {
+  it("QuorvexAndroidAd: an interstitial without a callback clears the one left by a close that never came", async () => {
     const ad = new QuorvexAndroidAd();
     const closed = vi.fn();
     ad.showInters(closed);
+    await t.h.advance(46);
     ad.showInters();
     bridge.report(QuorvexCallback.inters);
     expect(closed).not.toHaveBeenCalled();

@@ -332,4 +332,30 @@ describe("the test channel's adapter", () => {
       false,
     ]);
   });
+  describe("shown, hidden and shown again while its pictures load", () => {
+    it.each<[string, (a: TestAd) => void, (a: TestAd) => void]>([
+      ["node_testBanner", (a) => a.showBanner(1), (a) => a.hideBanner()],
+      ["node_testNativeIcon", (a) => a.showNativeIcon(100, 100, 300, 300), (a) => a.hideNativeIcon()],
+      ["node_testNativeImage", (a) => a.showNativeImage(400, 200, 540, 500), (a) => a.hideNativeImage()],
+      ["node_testNavigateIcon", (a) => a.showNavigateIcon(100, 100, 300, 300), (a) => a.hideNavigateIcon()],
+      ["node_testNavigateGroup", (a) => a.showNavigateGroup("k", "left", 90, 600), (a) => a.hideNavigateGroup()],
+      ["node_testNavigateSettle", (a) => a.showNavigateSettle(2, 0, 0), (a) => a.hideNavigateSettle()],
+      ["node_testNavigatePaster", (a) => a.showNavigatePaster(), (a) => a.hideNavigatePaster()],
+      ["node_testBoxBanner", (a) => a.showNavigateBoxBanner(), (a) => a.hideNavigateBoxBanner()],
+      ["node_testMoreGames", (a) => a.showMoreGamesBanner(), (a) => a.hideMoreGamesBanner()],
+      ["node_testBlock", (a) => a.showBlock("white", 0.4, 0.5, 5), (a) => a.hideBlock()],
+    ])("%s: one node, which the next hide takes away", async (name, show, hide) => {
+      setUp();
+      show(ad);
+      hide(ad);
+      show(ad);
+      await shown(name);
+      await t.h.advance(0.5);
+      const drawn = () => getSdkCanvas().children.filter((c) => c.isValid && c.name === name).length;
+      expect(drawn()).toBe(1);
+      hide(ad);
+      await t.h.frame();
+      expect(drawn()).toBe(0);
+    });
+  });
 });

@@ -52,6 +52,8 @@ export class TestAd {
   AdGroup = -1;
   sdkCanvas: Node | null = null;
   private readonly showing = new Set<Fake>();
+  /** The current request of each fake that is up: a load answers only the request still current. */
+  private readonly requests = new Map<Fake, object>();
   private readonly nodes = new Map<Fake, Node>();
   private readonly sets = new Map<string, ImageSet>();
   /** Whether the fake banner was up when the box portal took it away. */
@@ -239,6 +241,7 @@ export class TestAd {
   hideNavigateSettle(): void {
     this.showing.delete("settle1");
     this.showing.delete("settle");
+    this.requests.delete("settle");
     this.nodes.get("settle")?.removeFromParent();
     this.nodes.delete("settle");
   }
@@ -437,13 +440,17 @@ export class TestAd {
       return;
     }
     this.showing.add(kind);
+    const request = {};
+    this.requests.set(kind, request);
     log.log(`show ${kind}`);
     this.load(pictures, (t) => {
-      if (!this.showing.has(kind)) return; // hidden while loading
+      // hidden while loading, perhaps shown again since: only the current request draws
+      if (this.requests.get(kind) !== request) return;
       if (!t) {
         if (onFailed) {
           // nothing is on screen to close: the request ends here
           this.showing.delete(kind);
+          this.requests.delete(kind);
           onFailed();
         }
         return;
@@ -462,6 +469,7 @@ export class TestAd {
 
   private hide(kind: Fake): void {
     this.showing.delete(kind);
+    this.requests.delete(kind);
     const node = this.nodes.get(kind);
     this.nodes.delete(kind);
     if (node?.isValid) node.destroy();

@@ -1,4 +1,12 @@
-import { type Node, NodeEventType, registerComponent, UIOpacity, type Vec3, Widget } from "../../../runtime/index";
+import {
+  Component,
+  type Node,
+  NodeEventType,
+  registerComponent,
+  UIOpacity,
+  type Vec3,
+  Widget,
+} from "../../../runtime/index";
 import { AdCenter } from "../../AdCenter";
 import { GetConfig } from "../../GetConfig";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
@@ -12,9 +20,29 @@ import { placement } from "./placement";
 /** The drawn native image's node, as the quick-game adapters and the test adapter name it. */
 export const NATIVE_IMAGE_NODE_NAMES = ["node_nativeImage", "node_testNativeImage"] as const;
 /** The channel whose native image is drawn by the native side (no node to find). */
-const NATIVE_SIDE_CODE = "666";
+const NATIVE_SIDE_CHANNEL = "android666";
 const RESHOW_AFTER_S = 5;
 const VIEW_NODE_PRIORITY = 3000;
+
+/**
+ * Put on the drawn ad node: when that node goes (the player closed the ad, the adapter took it
+ * down), the view node laid over it stops taking touches, and one moved into it goes back home
+ * instead of being destroyed with it.
+ */
+export class NativeImageViewGuard extends Component {
+  viewNode: Node | null = null;
+  /** Where the view node came from; null when it was not moved. */
+  home: Node | null = null;
+
+  override onDisable(): void {
+    const view = this.viewNode;
+    if (!view?.isValid) return;
+    view.active = false;
+    const home = this.home;
+    if (home?.isValid && view.parent === this.node) home.addChild(view);
+  }
+}
+registerComponent("NativeImageViewGuard", NativeImageViewGuard);
 
 /**
  * The native image ad over this placeholder, with an optional node of our own laid over the ad
@@ -28,6 +56,8 @@ export class NativeImageAdComp extends AdBase {
   delayTime = 0;
   private blockNode: Node | null = null;
   private savedPosition: Vec3 | null = null;
+  /** The view node's parent before it was first moved into an ad node. */
+  private viewHome: Node | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -66,6 +96,7 @@ export class NativeImageAdComp extends AdBase {
     const viewNode = this.viewNode;
     if (!NativeImageAdComp.useViewNode || !viewNode) return;
     if (!this.savedPosition) this.savedPosition = viewNode.position.clone();
+    if (!this.viewHome) this.viewHome = viewNode.parent;
     const delay = GetConfig.getChannelName() === "defaultChannel" ? 0.8 : 0.1;
     this.scheduleOnce(() => this.laySideNode(viewNode), delay);
   }
@@ -73,10 +104,15 @@ export class NativeImageAdComp extends AdBase {
   /** Lays our node over the drawn ad and makes a touch on it report a click. */
   private laySideNode(viewNode: Node): void {
     if (!viewNode.isValid) return;
-    viewNode.off(NodeEventType.TOUCH_END);
-    const nativeSide = GetConfig.getChannelId().slice(3, 6) === NATIVE_SIDE_CODE;
+    viewNode.targetOff(viewNode);
+    const nativeSide = GetConfig.getChannelName() === NATIVE_SIDE_CHANNEL;
     const adNode = nativeSide ? null : this.drawnAdNode();
     if (!nativeSide && !adNode) return;
+    if (adNode) {
+      const guard = adNode.getComponent(NativeImageViewGuard) ?? adNode.addComponent(NativeImageViewGuard);
+      guard.viewNode = viewNode;
+      guard.home = this.attachViewNode ? this.viewHome : null;
+    }
     if (adNode && this.attachViewNode) {
       adNode.addChild(viewNode);
       viewNode.walk((n) => {
@@ -87,14 +123,15 @@ export class NativeImageAdComp extends AdBase {
       if (this.savedPosition) viewNode.setPosition(this.savedPosition);
     }
     const facade = SdkFacade.getInstance();
-    const info = facade.getNativeAdInfo(1) ?? facade.getNativeAdInfo(0);
-    const adId = info?.adId;
+    // a record without an ad id is as empty as none
+    const first = facade.getNativeAdInfo(1);
+    const adId = first?.adId || facade.getNativeAdInfo(0)?.adId;
     if (!adId) {
       viewNode.active = false;
       return;
     }
     viewNode.active = true;
-    viewNode.on(NodeEventType.TOUCH_END, () => facade.reportNativeAdClick(adId));
+    viewNode.on(NodeEventType.TOUCH_END, () => facade.reportNativeAdClick(adId), viewNode);
   }
 
   private drawnAdNode(): Node | null {

@@ -1,3 +1,4 @@
+import { clock } from "../../../runtime/index";
 import { type ChannelObject, type ChannelObjectName, channelObject } from "../../adapters/ChannelGlobals";
 import { GetConfig } from "../../GetConfig";
 import { StorageKey } from "../../PlatformNames";
@@ -13,6 +14,12 @@ export function configObject(response: ServerResponse | ""): Record<string, unkn
   const data = response === "" ? undefined : response.data;
   return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
+
+/**
+ * How long the chain waits for a platform login that shows the player nothing: one that has not
+ * answered by then counts as failed, so the chain still ends with the cached configuration.
+ */
+export const PLATFORM_LOGIN_TIMEOUT_MS = 10_000;
 
 /** A function that runs its body at most once; later calls are ignored. */
 export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
@@ -109,7 +116,9 @@ export abstract class ChannelLoginSdk implements LoginSdk {
 
   /**
    * The platform's login with success and failure answers, each at most once in all; a missing
-   * or throwing platform counts as a failure.
+   * or throwing platform counts as a failure, and so does one that has not answered within
+   * `PLATFORM_LOGIN_TIMEOUT_MS` (its later answer is dropped), unless the login waits for the
+   * player (a forced login with its own dialog).
    */
   protected platformLogin(
     name: ChannelObjectName,
@@ -117,14 +126,28 @@ export abstract class ChannelLoginSdk implements LoginSdk {
     request: Record<string, unknown>,
     onSuccess: (res: Record<string, unknown>) => void,
     onFail: (error: unknown, code?: unknown) => void,
+    waitsForPlayer = false,
   ): void {
-    const answered = once((run: () => void) => run());
+    let timer: number | null = null;
+    const answered = once((run: () => void) => {
+      clock.clearTimeout(timer);
+      run();
+    });
     const called = this.call(name, member, {
       ...request,
       success: (res: unknown) => answered(() => onSuccess(asRecord(res))),
       fail: (error: unknown, code?: unknown) => answered(() => onFail(error, code)),
     });
-    if (!called) answered(() => onFail(new Error(`${name}.${member} unavailable`)));
+    if (!called) {
+      answered(() => onFail(new Error(`${name}.${member} unavailable`)));
+      return;
+    }
+    if (waitsForPlayer) return;
+    timer = clock.setTimeout(() => {
+      timer = null;
+      SdkLog.log(`${name}.${member} did not answer in 10 s; counted as failed`);
+      answered(() => onFail(new Error(`${name}.${member} did not answer`)));
+    }, PLATFORM_LOGIN_TIMEOUT_MS);
   }
 }
 

@@ -54,10 +54,18 @@ export class QuickGameLoginSdk extends ChannelLoginSdk {
   }
 
   private forcedLogin(onSuccess: (res: Record<string, unknown>) => void): void {
-    this.platformLogin("qg", QG.huaweiForcedLogin, { forceLogin: 1, appid: this.appId }, onSuccess, (error, code) => {
-      SdkLog.log("HW 登录失败", error, code ?? "");
-      this.onLoginError(errorCode(error, code));
-    });
+    // the forced login waits for the player, however long that takes
+    this.platformLogin(
+      "qg",
+      QG.huaweiForcedLogin,
+      { forceLogin: 1, appid: this.appId },
+      onSuccess,
+      (error, code) => {
+        SdkLog.log("HW 登录失败", error, code ?? "");
+        this.onLoginError(errorCode(error, code));
+      },
+      true,
+    );
   }
 
   private keepName(res: Record<string, unknown>): void {

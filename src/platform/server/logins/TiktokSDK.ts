@@ -60,12 +60,13 @@ export class TiktokSDK extends ChannelLoginSdk {
           LocalStorage.getData(StorageKey.serverUserId),
           new NickAvatarDTO(code),
         );
-        this.server.getMoblieToken(body, (ok) => reply(ok));
+        this.server.getMoblieToken(body, (ok) => reply(ok), true);
       },
       (error) => {
         SdkLog.log("Tiktok 强制登录失败", error);
         reply(false);
       },
+      true,
     );
   }
 

@@ -4,9 +4,10 @@ import {
   type ChainRun,
   channelRun,
   LOGIN_SECRETS,
+  loginAnswer,
   startChain,
 } from "../../../../test/support/loginChain";
-import { fakeTt } from "../../../../test/support/loginFakes";
+import { fakeTt, later } from "../../../../test/support/loginFakes";
 import { PlatformTest } from "../../../../test/support/platformFakes";
 import { SdkServerStandIn, STAND_IN_AD_CONFIG, STAND_IN_PUSH_GAMES } from "../../../../test/support/SdkServerStandIn";
 import { TtUpdatePrompt, UPDATE_READY_TEXT } from "../../components/TtUpdatePrompt";
@@ -19,6 +20,7 @@ import { LoginSdkFactory } from "../LoginSdkFactory";
 import { ServerCenter } from "../ServerCenter";
 import { ServerSettings } from "../ServerUrlConfig";
 import { bytedancePlatform } from "./bytedancePlatform";
+import { PLATFORM_LOGIN_TIMEOUT_MS } from "./ChannelLoginSdk";
 import { HUAWEI_LOGIN_DIALOG } from "./QuickGameLoginSdk";
 
 const server = new SdkServerStandIn();
@@ -285,5 +287,70 @@ describe("channels without a platform login", () => {
     } finally {
       t.dispose();
     }
+  });
+});
+
+describe("a platform login that answers late, or never", () => {
+  const SILENT_SHOWN_NOTHING: ChannelName[] = [
+    "wechat",
+    "tiktok",
+    "tencentqq",
+    "oppo",
+    "xiaomi",
+    "bilibili",
+    "kuaishou",
+  ];
+
+  it.each(SILENT_SHOWN_NOTHING)(
+    "%s: no answer in 10 s takes the visitor path and hands the cache over; the late answer is dropped",
+    async (channel) => {
+      run = channelRun(server, channel, "ok", { cache: true, login: [later(12, loginAnswer(channel, "ok"))] });
+      server.script("visitorToken", "http500");
+      startChain();
+      run.t.advanceMs(PLATFORM_LOGIN_TIMEOUT_MS - 1);
+      await server.idle();
+      expect(server.seen()).toEqual([]);
+      run.t.advanceMs(1);
+      await server.idle();
+      expect([server.seen(), run.centre().adConfig, run.ad().createAdCalls]).toEqual([
+        ["POST visitorToken"],
+        CACHED_AD_CONFIG,
+        1,
+      ]);
+      run.t.advanceMs(5_000);
+      await server.idle();
+      expect(server.seen()).toEqual(["POST visitorToken"]);
+    },
+  );
+
+  it("an answer within the 10 s goes on as usual", async () => {
+    run = channelRun(server, "oppo", "ok", { login: [later(9, loginAnswer("oppo", "ok"))] });
+    startChain();
+    run.t.advanceMs(9_000);
+    await server.idle();
+    expect(server.seen()).toEqual(["POST mobileToken", "GET adConfigure"]);
+    run.t.advanceMs(5_000);
+    await server.idle();
+    expect(server.seen()).toEqual(["POST mobileToken", "GET adConfigure"]);
+  });
+
+  it("Huawei's forced login waits for the player, however long", async () => {
+    run = channelRun(server, "huawei", "ok", { login: ["silent"] });
+    startChain();
+    run.t.advanceMs(120_000);
+    await server.idle();
+    expect([server.seen(), run.centre().adConfig]).toEqual([[], null]);
+  });
+
+  it("ByteDance's forced login is answered while the start-up's token request is under way", async () => {
+    run = channelRun(server, "tiktok");
+    const tt = run.fake!;
+    tt.script(TT.login, { ok: { isLogin: true, code: "c-2" } });
+    const answers: boolean[] = [];
+    startChain();
+    SdkFacade.getInstance().mustLogin((ok) => answers.push(ok));
+    await server.idle();
+    expect(answers).toEqual([true]);
+    expect(run.ad().createAdCalls).toBe(1);
   });
 });
