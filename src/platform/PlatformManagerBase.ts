@@ -372,12 +372,12 @@ export class PlatformManagerBase {
     } else if (command === screenCapEnum.STOP) {
       SdkLog.log("controlScreenCapture STOP");
       facade.stopGameVideo((path) => {
-        this.videoPath = path ?? "";
+        this.videoPath = typeof path === "string" ? path : "";
         callback(clock.now() - this.screenCapTime);
       });
     } else if (command === screenCapEnum.SHARE) {
       SdkLog.log("controlScreenCapture SHARE");
-      facade.shareVideo(opts?.title, opts?.desc, opts?.topic, this.videoPath, (ok) => callback(ok));
+      facade.shareVideo(opts?.title, opts?.desc, opts?.topic, this.videoPath, (ok) => callback(ok === true));
     }
   }
 }

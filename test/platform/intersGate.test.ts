@@ -32,7 +32,12 @@ import {
   QuorvexCallback,
 } from "../../src/platform/adapters/native/NativeNames";
 import { QuorvexAndroidAd } from "../../src/platform/adapters/native/QuorvexAndroidAd";
+import { HuaweiAd } from "../../src/platform/adapters/quickGame/HuaweiAd";
+import { OppoAd } from "../../src/platform/adapters/quickGame/OppoAd";
+import type { QuickGameAd } from "../../src/platform/adapters/quickGame/QuickGameAd";
 import { HbsMember, QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
+import { XiaomiAd } from "../../src/platform/adapters/quickGame/XiaomiAd";
 import { TestAd } from "../../src/platform/adapters/test/TestAd";
 import { SDK_CANVAS_NAME } from "../../src/platform/overlay/SdkCanvas";
 import { PlatformManager } from "../../src/platform/PlatformManager";
@@ -40,8 +45,10 @@ import { INTERS_CLOSE_TIMEOUT_MS } from "../../src/platform/PlatformManagerBase"
 import { PlatformValue } from "../../src/platform/PlatformNames";
 import { director, type Node, random } from "../../src/runtime/index";
 import { startThroughCentre } from "../support/centreKit";
-import { type FakeAd, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
+import { type FakeAd, type FakeMode, PLATFORM_LOAD_MS, setFakeMode } from "../support/FakeAd";
+import { installHuawei } from "../support/FakeHbs";
 import { FakeNativeBridge } from "../support/FakeNativeBridge";
+import { FakeQg } from "../support/FakeQg";
 import { FakeWx } from "../support/FakeWx";
 import { MINI_CHANNELS, startChannel } from "../support/miniChannelKit";
 import { startWx, wxFake } from "../support/miniGameKit";
@@ -68,8 +75,8 @@ interface GateDriver {
   lacks?: ReadonlyArray<"template" | "desktopTurn">;
   /** The channel has no desktop to offer (its desktop query always answers false). */
   noDesktop?: boolean;
-  /** The driver plays the platform-like fakes (the others still play the kind ones). */
-  platformFakes?: boolean;
+  /** The fakes the driver plays on (the kind ones unless it says so). */
+  fakes?: FakeMode;
   start(settings: Partial<QuickGameSettings>): GateRun;
 }
 
@@ -121,17 +128,22 @@ function xiaomiDriver(): GateDriver {
     counterStart: 99,
     lacks: ["template"],
     noDesktop: true,
+    fakes: "platform",
     start(settings) {
       const run = startXiaomi({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
-      inters().emitLoad();
+      // the runtime's load of a new interstitial, hurried to the request
+      const loaded = () => {
+        if (inters().loading) inters().emitLoad();
+      };
+      loaded();
       const request = async (): Promise<Outcome> => {
         const before = inters().count("show");
         const seen = await askWithCallback(run.ad, run.t);
         if (seen.answer === false || inters().count("show") === before) return "refused";
         inters().emitClose();
         await run.t.h.advance(10.1);
-        inters().emitLoad();
+        loaded();
         return "system";
       };
       return gateRun(run.t, request, () => run.qg.count(QgMember.installShortcut));
@@ -143,7 +155,8 @@ function xiaomiDriver(): GateDriver {
 function huaweiDriver(): GateDriver {
   return {
     counterStart: 99,
-    lacks: ["template", "desktopTurn"],
+    lacks: ["template"],
+    fakes: "platform",
     start(settings) {
       const run = startHuawei({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const made = () => run.qg.made(QgMember.createInterstitialAd);
@@ -180,7 +193,7 @@ function miniGate(
     counterStart: 99,
     lacks: ["template"],
     noDesktop: !desktop,
-    platformFakes: true,
+    fakes: "platform",
     start(settings) {
       const run = startChannel(kind, cls, {
         settings: { SW_SystemInters: true, ...ids, ...settings },
@@ -216,13 +229,18 @@ const DRIVERS: Record<string, GateDriver> = {
   HuaweiAd: huaweiDriver(),
   VivoAd: {
     counterStart: 999,
+    fakes: "platform",
     start(settings) {
       const run = startVivo({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => fakeOf(run.ad.inters.systemIntersAd);
       const template = (): FakeAd | null =>
         run.ad.inters.nativeTemplateAd ? fakeOf(run.ad.inters.nativeTemplateAd) : null;
-      inters().emitLoad();
-      template()?.emitLoad();
+      // the runtime's loads of new ads, hurried to the request
+      const loaded = () => {
+        if (inters().loading) inters().emitLoad();
+        if (template()?.loading) template()?.emitLoad();
+      };
+      loaded();
       const request = async (): Promise<Outcome> => {
         const before = { system: inters().count("show"), template: template()?.count("show") ?? 0 };
         const seen = await askWithCallback(run.ad, run.t);
@@ -234,7 +252,7 @@ const DRIVERS: Record<string, GateDriver> = {
         else {
           inters().emitClose();
           await run.t.h.advance(10.1);
-          inters().emitLoad();
+          loaded();
         }
         expect(seen.answer).toBeUndefined();
         return shown;
@@ -246,7 +264,7 @@ const DRIVERS: Record<string, GateDriver> = {
     counterStart: 99,
     lacks: ["template"],
     noDesktop: true,
-    platformFakes: true,
+    fakes: "platform",
     start(settings) {
       const run = startWx({ settings: { SW_SystemInters: true, ID_SystemInters: "i1", ...settings } });
       const inters = (): FakeAd => wxFake(run.ad.inters.systemIntersAd);
@@ -339,8 +357,8 @@ describe.each(Object.keys(DRIVERS))("the interstitial gate on %s", (name) => {
       const next = vi.spyOn(random, "next");
       for (const v of row.draws) next.mockReturnValueOnce(v);
     }
-    // the gate's drivers that have not moved to the platform-like fakes still play the kind ones
-    setFakeMode(d.platformFakes ? "platform" : "kind");
+    // a driver not yet on the platform-like fakes plays the kind ones
+    setFakeMode(d.fakes ?? "kind");
     run = d.start(row.settings);
     await run.ready?.();
     const outcomes: Outcome[] = [];
@@ -470,6 +488,67 @@ function miniInters(
 
 const MINI_INTERS = { SW_SystemInters: true, ID_SystemInters: "i1" };
 
+/** The fake runtime of the running quick-game row. */
+let qgRun: { qg: FakeQg; ad: QuickGameAd } | null = null;
+
+/**
+ * A quick-game row on the platform-like runtime: `later` is the platform's ad that the adapter
+ * shows (possibly made only at the request), so a fault is set on the factory's next objects.
+ */
+function quickGameInters(
+  adapter: new () => QuickGameAd,
+  channelId: string,
+  platform: number,
+  settings: Partial<QuickGameSettings>,
+  factory: string,
+  opts: {
+    reportsClose: boolean;
+    ready?: (ad: QuickGameAd, t: PlatformTest) => Promise<unknown>;
+    loadsInRequest?: boolean;
+  },
+): IntersDriver {
+  const shown = (): FakeAd => qgRun!.qg.last(factory);
+  /** Applies a fault to the factory's object, now or when it is made. */
+  const onAd = (fn: (ad: FakeAd) => void) => () => {
+    const qg = qgRun!.qg;
+    if (qg.made(factory).length > 0) fn(shown());
+    const make = qg[factory] as (o?: Record<string, unknown>) => FakeAd;
+    qg[factory] = (o?: Record<string, unknown>) => {
+      const ad = make(o);
+      fn(ad);
+      return ad;
+    };
+  };
+  const faults: IntersDriver["faults"] = {
+    lostClose: onAd((ad) => ad.lose("Close")),
+    refusedShow: onAd((ad) => ad.refuseShow()),
+  };
+  // a channel that loads inside the request has no "before the load" and hears no lost load at once
+  if (!opts.loadsInRequest) {
+    faults.lostLoad = onAd((ad) => ad.loadEnds.push("lost"));
+    faults.showBeforeLoad = onAd((ad) => ad.loadEnds.push("held"));
+  }
+  return {
+    adapter,
+    channelId,
+    platform,
+    reportsClose: opts.reportsClose,
+    prepare: (r) => {
+      const qg = (platform === PlatformValue.huawei ? installHuawei(r.t).qg : new FakeQg().install(r.t)) as FakeQg;
+      const ad = AdCenter.getInstance().adFactory as QuickGameAd;
+      qgRun = { qg, ad };
+      Object.assign(ad, settings);
+      ad.createAd();
+    },
+    ready: async (r) => {
+      await opts.ready?.(qgRun!.ad, r.t);
+      await r.t.h.advance(PLATFORM_LOAD_MS / 1000 + 0.05);
+    },
+    close: async () => shown().emitClose(),
+    faults,
+  };
+}
+
 const INTERS_DRIVERS: Record<string, IntersDriver> = {
   WXAd: miniInters(
     WXAd,
@@ -531,6 +610,40 @@ const INTERS_DRIVERS: Record<string, IntersDriver> = {
     ["getIntersFlag", "1", "0"],
     IosCallback.inters,
     "showInters",
+  ),
+  VivoAd: quickGameInters(
+    VivoAd,
+    "1234108",
+    PlatformValue.vivo,
+    { SW_SystemInters: true, ID_SystemInters: "i1" },
+    QgMember.createInterstitialAd,
+    { reportsClose: true },
+  ),
+  XiaomiAd: quickGameInters(
+    XiaomiAd,
+    "1234105",
+    PlatformValue.vivo,
+    { SW_SystemInters: true, ID_SystemInters: "i1" },
+    QgMember.createInterstitialAd,
+    { reportsClose: true },
+  ),
+  // every OPPO interstitial is the native template, over its backdrop; its close is not reported
+  OppoAd: quickGameInters(
+    OppoAd,
+    "1234142",
+    PlatformValue.oppo,
+    { SW_NativeTemplate: true, ID_NativeTemplate: "t1" },
+    QgMember.createCustomAd,
+    { reportsClose: false, ready: (ad, t) => t.h.until(() => ad.res.loadSucc_NativeTemplateRes, 2) },
+  ),
+  // Huawei makes its system interstitial at the request and shows it when that load comes
+  HuaweiAd: quickGameInters(
+    HuaweiAd,
+    "1234104",
+    PlatformValue.huawei,
+    { SW_SystemInters: true, ID_SystemInters: "si" },
+    QgMember.createInterstitialAd,
+    { reportsClose: false, loadsInRequest: true },
   ),
   // the test channel's close button takes the overlay away without reporting the close
   TestAd: {

@@ -55,6 +55,7 @@ import { FakeQg } from "../support/FakeQg";
 import { FakeWx } from "../support/FakeWx";
 import { MINI_CHANNELS } from "../support/miniChannelKit";
 import { PlatformTest } from "../support/platformFakes";
+import { XIAOMI_HABITS } from "../support/quickGameKit";
 
 /** What a hostile channel can do to a video request; each is set up after `prepare`, before the request. */
 type Fault =
@@ -80,6 +81,8 @@ interface VideoDriver {
   prepare(t: PlatformTest, bridge: FakeNativeBridge): void;
   /** After the faults are set up: the channel's loads take their time before the first request. */
   ready?(t: PlatformTest): Promise<void>;
+  /** The faults are set on the video the channel has loaded (after `ready`), not before its first load. */
+  faultsOnLoaded?: boolean;
   /** The channel answers the video on screen: watched or not. */
   answer(t: PlatformTest, bridge: FakeNativeBridge, watched: boolean): Promise<void>;
   /** How many video requests reached the channel. */
@@ -129,7 +132,12 @@ let wx: FakeWx | null = null;
 /** The fake `hbs` of the running Huawei row. */
 let hbs: FakeHbs | null = null;
 
-/** A quick-game row: how the channel's fake is put up, where its videos come from, how long a close takes to reload. */
+/**
+ * A quick-game row: how the channel's fake is put up, where its videos come from, how long a
+ * close takes to reload. The runtime behaves like the platform: the video loads by itself or
+ * when the adapter asks (100 ms later on the clock), a shown video must load again, a refused
+ * show rejects without an error event.
+ */
 function quickGameDriver(
   adapter: new () => object,
   channelId: string,
@@ -142,20 +150,38 @@ function quickGameDriver(
     adapter,
     channelId,
     platform,
-    fakes: "kind",
     prepare: (t) => {
       install(t);
       const ad = AdCenter.getInstance().adFactory as QuickGameAd;
       Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
       ad.createAd();
-      video().emitLoad();
     },
+    // the first video's load comes on the clock before the request
+    ready: (t) => t.h.advance(PLATFORM_LOAD_MS / 1000 + 0.05),
+    faultsOnLoaded: true,
     answer: async (t, _b, watched) => {
       video().emitClose({ isEnded: watched });
-      await t.h.advance(afterClose);
-      video().emitLoad();
+      // the next video loads (by itself, or when the adapter asks) before the next request
+      await t.h.advance(afterClose + PLATFORM_LOAD_MS / 1000 + 0.05);
     },
     requests: () => video().count("show"),
+    faults: {
+      lostClose: () => {
+        video().lose("Close");
+      },
+      // the platform's ad expires and the load that should replace it never comes
+      lostLoad: () => {
+        video().loadEnds.push("lost");
+        video().emitError({ errCode: 1001, errMsg: "ad expired" });
+      },
+      refusedShow: () => {
+        video().refuseShow();
+      },
+      // the platform has dropped its loaded ad without telling the adapter
+      showBeforeLoad: () => {
+        video().loaded = false;
+      },
+    },
   };
 }
 
@@ -280,7 +306,7 @@ const DRIVERS: Record<string, VideoDriver> = {
     "1234105",
     PlatformValue.vivo,
     (t) => {
-      qg = new FakeQg().install(t);
+      qg = new FakeQg([], XIAOMI_HABITS).install(t);
     },
     qgVideo,
     0.6,
@@ -295,26 +321,17 @@ const DRIVERS: Record<string, VideoDriver> = {
     () => hbs!.last(HbsMember.createRewardedVideoAd),
     0.1,
   ),
-  VivoAd: {
-    adapter: VivoAd,
-    channelId: "1234108",
-    platform: PlatformValue.vivo,
-    fakes: "kind",
-    prepare: (t) => {
+  // the player closes the video; the reload 3 s later brings the next one
+  VivoAd: quickGameDriver(
+    VivoAd,
+    "1234108",
+    PlatformValue.vivo,
+    (t) => {
       qg = new FakeQg().install(t);
-      const ad = AdCenter.getInstance().adFactory as VivoAd;
-      Object.assign(ad, { SW_Video: true, ID_Video: "video-1" });
-      ad.createAd();
-      qgVideo().emitLoad();
     },
-    // the player closes the video; the reload 3 s later brings the next one
-    answer: async (t, _b, watched) => {
-      qgVideo().emitClose({ isEnded: watched });
-      await t.h.advance(3.1);
-      qgVideo().emitLoad();
-    },
-    requests: () => qgVideo().count("show"),
-  },
+    qgVideo,
+    3,
+  ),
   // the answer comes 500 ms after the close
   WXAd: miniGameDriver(
     WXAd,
@@ -596,6 +613,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile c
     t = new PlatformTest({ gamePlatform: d.platform, channelId: d.channelId });
     const bridge = new FakeNativeBridge().install();
     d.prepare(t, bridge);
+    if (d.faultsOnLoaded) await d.ready?.(t);
     const pm = PlatformManager.getInstance();
     expect(AdCenter.getInstance().adFactory).toBeInstanceOf(d.adapter);
     const asked: Asked[] = [];
@@ -618,7 +636,7 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile c
       request: () => run.ask(),
     };
     if (fault) d.faults![fault]!(run);
-    await d.ready?.(t);
+    if (!d.faultsOnLoaded) await d.ready?.(t);
     run.ask();
     await t.h.advance(0.2);
     return run;
@@ -632,8 +650,10 @@ describe.each(Object.keys(DRIVERS))("a rewarded video on %s, against a hostile c
 
   async function playRow(row: FaultRow): Promise<void> {
     const r = await start(row.fault);
-    // the sound is paused while the request waits for its answer
-    expect(r.t.soundOn).toBe(r.asked[0]!.answers.length > 0);
+    // the sound is paused while the request waits for its answer; OPPO gives it back 500 ms after the answer
+    const answered = r.asked[0]!.answers.length > 0;
+    if (answered && d.platform === PlatformValue.oppo) await r.t.h.advance(0.5);
+    expect(r.t.soundOn).toBe(answered);
     await row.play(r, d);
     await r.t.h.advance(VIDEO_ANSWER_TIMEOUT_MS / 1000 + 2);
     const first = r.asked[0]!;

@@ -2,7 +2,6 @@
  * The hint's rewarded video on vivo through the whole chain: the game screen's hint button, the
  * platform manager, the facade, the ad centre, `VivoAd` and the fake quick-game runtime.
  */
-import "../support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
@@ -43,6 +42,8 @@ describe("a hint's video on vivo, end to end", () => {
     Object.assign(adapter, { SW_Video: true, ID_Video: "video-1" });
     adapter.createAd();
     const video = qg.last(QgMember.createRewardedVideoAd);
+    // the runtime's first load reports only when the test says
+    video.loadEnds.push("held");
     openGame();
     await t.h.until(() => scene.codes.includes(P.准备开始), 10);
     StaticEventHub.emit(ClickAnimEventData.CLICK_ANIMS_PLAY, P.开始);

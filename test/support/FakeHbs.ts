@@ -1,11 +1,12 @@
 /**
  * A fake of Huawei's own services object `hbs`, beside the fake quick-game runtime: its video and
- * native factories make `FakeAd`s; the shortcut, authorisation and opened addresses are the
- * test's. `installHuawei` puts both objects on the global scope, as the Huawei runtime has them.
+ * native factories make `FakeAd`s, which load only when asked; the shortcut, authorisation and
+ * opened addresses are the test's. `installHuawei` puts both objects on the global scope, as the
+ * Huawei runtime has them.
  */
 import { HbsMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { FakeChannelObject } from "./FakeChannelObject";
-import { FakeQg } from "./FakeQg";
+import { FakeQg, QG_ADS_URL } from "./FakeQg";
 import type { PlatformTest } from "./platformFakes";
 
 export class FakeHbs extends FakeChannelObject {
@@ -16,7 +17,22 @@ export class FakeHbs extends FakeChannelObject {
 
   constructor() {
     super();
-    for (const f of [HbsMember.createRewardedVideoAd, HbsMember.createNativeAd]) this[f] = this.adFactory(f);
+    this[HbsMember.createRewardedVideoAd] = this.adFactory(HbsMember.createRewardedVideoAd);
+    const native = this.adFactory(HbsMember.createNativeAd);
+    this[HbsMember.createNativeAd] = (options?: Record<string, unknown>) => {
+      const ad = native(options);
+      ad.loadPayload = {
+        adList: [
+          {
+            adId: `hbs-${ad.count("load")}`,
+            title: "华为好游戏",
+            source: "华为广告",
+            imgUrlList: [`${QG_ADS_URL}big.png`],
+          },
+        ],
+      };
+      return ad;
+    };
     type Cb = { success: (v?: unknown) => void; fail: (e: unknown) => void };
     const plain: Record<string, (o: Cb) => void> = {
       [HbsMember.hasInstalled]: (o) => {

@@ -2,8 +2,14 @@
  * A fake quick-game runtime (the `qg` object of vivo, OPPO, Huawei and Xiaomi): each ad factory
  * makes a `FakeAd` and keeps it; the system information, the shortcut answers and the vibrations
  * are the test's. Put it on the global scope with `install(t)`.
+ *
+ * As the runtime does, a new ad object starts loading by itself (the template never asks its
+ * banner, interstitial, video or template to load at creation); a channel whose runtime waits to
+ * be asked says so per factory (`habits`). A native ad loads with a delivered ad in its result.
  */
+
 import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
+import type { PlatformHabits } from "./FakeAd";
 import { FakeChannelObject } from "./FakeChannelObject";
 import type { PlatformTest } from "./platformFakes";
 
@@ -29,7 +35,10 @@ export class FakeQg extends FakeChannelObject {
   shortcutInstalled: boolean | "silent" = false;
   installShortcutOk = true;
 
-  constructor(without: readonly string[] = []) {
+  /** The next native ad id a platform-mode load delivers. */
+  private nextNativeId = 1;
+
+  constructor(without: readonly string[] = [], habits: Partial<Record<string, PlatformHabits>> = {}) {
     super();
     const factories = [
       QgMember.createBannerAd,
@@ -41,7 +50,16 @@ export class FakeQg extends FakeChannelObject {
       QgMember.createBoxPortalAd,
     ];
     for (const f of factories) {
-      if (!without.includes(f)) this[f] = this.adFactory(f);
+      if (without.includes(f)) continue;
+      const make = this.adFactory(f, habits[f] ?? { loadsOnCreation: true });
+      this[f] =
+        f === QgMember.createNativeAd
+          ? (options?: Record<string, unknown>) => {
+              const ad = make(options);
+              ad.loadPayload = { adList: [nativeAdEntry(`qg-${this.nextNativeId++}`)] };
+              return ad;
+            }
+          : make;
     }
     const plain: Record<string, (...args: unknown[]) => unknown> = {
       [QgMember.getSystemInfoSync]: () => this.systemInfo,

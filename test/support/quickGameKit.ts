@@ -6,10 +6,11 @@ import type { QuickGameSettings } from "../../src/platform/adapters/AdapterSetti
 import { HuaweiAd } from "../../src/platform/adapters/quickGame/HuaweiAd";
 import { OppoAd } from "../../src/platform/adapters/quickGame/OppoAd";
 import type { QuickGameAd } from "../../src/platform/adapters/quickGame/QuickGameAd";
+import { QgMember } from "../../src/platform/adapters/quickGame/QuickGameNames";
 import { VivoAd } from "../../src/platform/adapters/quickGame/VivoAd";
 import { XiaomiAd } from "../../src/platform/adapters/quickGame/XiaomiAd";
 import { PlatformValue } from "../../src/platform/PlatformNames";
-import type { FakeAd } from "./FakeAd";
+import type { FakeAd, PlatformHabits } from "./FakeAd";
 import { type FakeHbs, installHuawei } from "./FakeHbs";
 import { FakeQg, nativeAdEntry } from "./FakeQg";
 import { PlatformTest, type PlatformTestOptions } from "./platformFakes";
@@ -31,7 +32,14 @@ export interface QuickGameStart {
   options?: PlatformTestOptions;
   /** Leave `createAd` to the test. */
   noCreate?: boolean;
+  /** How the runtime's factories behave on their own, beyond the channel's own habits. */
+  habits?: Partial<Record<string, PlatformHabits>>;
 }
+
+/** Xiaomi's runtime loads a rewarded video only when asked. */
+export const XIAOMI_HABITS: Partial<Record<string, PlatformHabits>> = {
+  [QgMember.createRewardedVideoAd]: {},
+};
 
 export const OPPO_CHANNEL_ID = "1234142";
 export const HUAWEI_CHANNEL_ID = "1234104";
@@ -45,7 +53,10 @@ export function startQuickGame<A extends QuickGameAd>(
   start: QuickGameStart = {},
 ): QuickGameRun<A> {
   const t = new PlatformTest({ channelId, gamePlatform, ...start.options });
-  const qg = new FakeQg(start.without);
+  const qg = new FakeQg(start.without, {
+    ...(make === (XiaomiAd as unknown) ? XIAOMI_HABITS : {}),
+    ...start.habits,
+  });
   let hbs: FakeHbs | undefined;
   if (make === (HuaweiAd as unknown)) hbs = installHuawei(t, qg).hbs;
   else qg.install(t);
@@ -97,4 +108,19 @@ export async function loadNative(run: QuickGameRun, adId = "n-1", extra: Record<
 export async function loadNativeImage(run: QuickGameRun, adId = "i-1"): Promise<void> {
   fakeOf(run.ad.native.nativeImageAd).emitLoad({ adList: [nativeAdEntry(adId)] });
   await run.t.h.until(() => run.ad.native.loadSucc_NativeImage && run.ad.res.loadSucc_NativeOther, 2);
+}
+
+/** The runtime treats every new ad of one factory so from now on (a lost load, a refused show ...). */
+export function eachNewAd(qg: FakeQg, factory: string, fn: (ad: FakeAd) => void): void {
+  const make = qg[factory] as (options?: Record<string, unknown>) => FakeAd;
+  qg[factory] = (options?: Record<string, unknown>) => {
+    const ad = make(options);
+    fn(ad);
+    return ad;
+  };
+}
+
+/** Ends a load the runtime has under way now (a test hurrying it); nothing when none is. */
+export function hurryLoad(ad: FakeAd, payload?: unknown): void {
+  if (ad.loading) ad.emitLoad(payload);
 }

@@ -98,13 +98,15 @@ export interface ChannelAdapter {
   startGameVideo(maxSeconds: number): void;
   pauseGameVideo(): void;
   resumeGameVideo(): void;
-  stopGameVideo(answer: (videoPath: string | null) => void): void;
+  /** The recording's path; a channel without recordings answers null or false. */
+  stopGameVideo(answer: (videoPath: string | false | null) => void): void;
+  /** True when shared; a channel without sharing answers false or null. */
   shareVideo(
     title: string | undefined,
     desc: string | undefined,
     topic: string | undefined,
     videoPath: string,
-    answer: Flag,
+    answer: (shared: boolean | null) => void,
   ): void;
   shareAppById(templateId: string): void;
   jumpToMoreGamesCenter(): void;

@@ -197,7 +197,7 @@ export class RecordComp extends PanelComponentBase {
       return;
     }
     RecordComp.setRecordState(RecordState.READY);
-    SdkFacade.getInstance().shareVideo(title, desc, topic, rec.recordUrl, callback);
+    SdkFacade.getInstance().shareVideo(title, desc, topic, rec.recordUrl, (ok) => callback(ok === true));
   }
 
   static setRecordState(state: RecordState): void {

@@ -1,8 +1,7 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeHbs } from "../../../../test/support/FakeHbs";
 import { QG_ADS_URL } from "../../../../test/support/FakeQg";
-import { type QuickGameRun, startHuawei } from "../../../../test/support/quickGameKit";
+import { hurryLoad, type QuickGameRun, startHuawei } from "../../../../test/support/quickGameKit";
 import { director, Label, type Node, random } from "../../../runtime/index";
 import { AdCenter } from "../../AdCenter";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
@@ -108,23 +107,82 @@ describe("the Huawei adapter", () => {
     });
     await imagesLoaded();
     await deliver("n-1");
-    for (const r of [0, 0.5, 0.99]) {
+    let drawn = 0;
+    for (const [i, r] of [0, 0.5, 0.99].entries()) {
       vi.spyOn(random, "next").mockReturnValueOnce(r);
       run.ad.showInters(undefined, "home");
+      if (kind === "system") {
+        const inters = run.qg.last(QgMember.createInterstitialAd);
+        inters.emitLoad();
+        inters.emitClose();
+      } else {
+        // each drawing after the first waits for a fresh ad
+        if (i > 0) await deliver(`n-${i + 1}`);
+        const close = onCanvas("node_nativeInters")?.getChildByPath("panel/close");
+        if (close) drawn++;
+        await run.t.h.tap(close!);
+      }
     }
-    const systemMade = run.qg.made(QgMember.createInterstitialAd).length;
-    expect(kind === "system" ? systemMade === 1 : systemMade === 0).toBe(true);
+    expect(run.qg.made(QgMember.createInterstitialAd)).toHaveLength(kind === "system" ? 1 : 0);
     if (kind === "system") {
       const inters = run.qg.last(QgMember.createInterstitialAd);
-      expect(inters.count("load")).toBe(3);
-      inters.emitLoad();
-      expect(inters.count("show")).toBe(1);
-    } else expect(onCanvas("node_nativeInters")).not.toBeNull();
+      expect([inters.count("load"), inters.count("show")]).toEqual([3, 3]);
+    } else expect(drawn).toBe(3);
+  });
+
+  it.each([
+    ["refused by the gate", { SW_IntersBaseControl: true, NUM_IntersStart: 2 }, "none"],
+    ["the desktop turn", { SW_IntersIntervalToAddDesktop: true, NUM_IntersToAddDesktopNumber: 1 }, "none"],
+    ["no kind switched on", { SW_SystemInters: false }, "none"],
+    ["a system interstitial that fails to load", {}, "error"],
+    ["a show the platform refuses", {}, "refuse"],
+    ["a second request while one shows", {}, "twice"],
+  ] as const)("%s: the request hears 'not shown'", async (_case, settings, how) => {
+    run = startHuawei({ settings: { SW_SystemInters: true, ID_SystemInters: "si", ...settings } });
+    const answers: unknown[] = [];
+    if (how === "twice") {
+      run.ad.showInters(() => answers.push("first"), "home");
+      run.qg.last(QgMember.createInterstitialAd).emitLoad();
+    }
+    run.ad.showInters((shown) => answers.push(shown), "home");
+    const made = run.qg.made(QgMember.createInterstitialAd);
+    if (how === "error") made.at(-1)!.emitError();
+    if (how === "refuse") {
+      made.at(-1)!.showAnswers.push({ reject: { errCode: 5 } });
+      made.at(-1)!.emitLoad();
+    }
+    await run.t.h.settle();
+    expect(answers).toEqual([false]);
+  });
+
+  it("desktop number 2: only the second request is the prompt, the first and third show", async () => {
+    run = startHuawei({
+      settings: {
+        SW_SystemInters: true,
+        ID_SystemInters: "si",
+        SW_IntersIntervalToAddDesktop: true,
+        NUM_IntersToAddDesktopNumber: 2,
+      },
+    });
+    const shown: number[] = [];
+    for (let i = 1; i <= 3; i++) {
+      const answers: unknown[] = [];
+      run.ad.showInters((a) => answers.push(a), "home");
+      const inters = run.qg.made(QgMember.createInterstitialAd).at(-1);
+      const before = inters?.count("show") ?? 0;
+      if (inters) hurryLoad(inters);
+      await run.t.h.settle();
+      if ((inters?.count("show") ?? 0) > before) shown.push(i);
+      inters?.emitClose();
+    }
+    expect([shown, run.hbs.count(HbsMember.installShortcut)]).toEqual([[1, 3], 1]);
   });
 
   it("a video watched: the flag stays true until the reload reports; a show meanwhile answers false", () => {
     run = startHuawei({ settings: { SW_Video: true, ID_Video: "hv" } });
     const video = run.hbs.last(HbsMember.createRewardedVideoAd);
+    // the video is asked to load when it is made
+    expect(video.count("load")).toBe(1);
     video.emitLoad();
     const cb = vi.fn();
     run.ad.showVideo(cb, "tips");
@@ -169,6 +227,14 @@ describe("the Huawei adapter", () => {
     await run.t.h.tap(refuse!);
     expect(answer.mock.calls).toEqual([[false]]);
     expect(run.qg.count("exitApplication")).toBe(1);
+  });
+
+  it("stopGameVideo and shareVideo answer null at once", () => {
+    run = startHuawei();
+    const cb = vi.fn();
+    run.ad.stopGameVideo(cb);
+    run.ad.shareVideo("t", "d", "topic", "path", cb);
+    expect(cb.mock.calls).toEqual([[null], [null]]);
   });
 
   it("the user info asks for authorisation: power and the stored name when granted", () => {
@@ -228,12 +294,34 @@ describe("Huawei's native ads", () => {
 
   it("with a banner and an interstitial waiting, one load serves the banner only", async () => {
     await start();
+    // the load asked for the waiting interstitial comes only when the test delivers it
+    native().loadEnds.push("held");
     run.ad.hwNative.showNativeBanner();
     run.ad.hwNative.showNativeInters();
     await deliver("n-1");
     expect([onCanvas("node_nativeBanner") !== null, onCanvas("node_nativeInters") !== null]).toEqual([true, false]);
     await deliver("n-2");
     expect(onCanvas("node_nativeInters")).not.toBeNull();
+  });
+
+  it("a banner hidden while it waits for its ad is not drawn when the ad comes, and starts no refresh", async () => {
+    await start();
+    Object.assign(run.ad, { NUM_BannerUpdateTime: 30 });
+    run.ad.showBanner();
+    run.ad.hideBanner();
+    await deliver("n-1");
+    await run.t.h.advance(100);
+    expect([onCanvas("node_nativeBanner"), shows()]).toEqual([null, []]);
+  });
+
+  it("a big image that is not https is not loaded; the waiting drawing waits for the next ad", async () => {
+    await start();
+    run.ad.hwNative.showNativeBanner();
+    await deliver("n-1", { imgUrlList: ["http://ads.example/big.png"] });
+    expect(onCanvas("node_nativeBanner")).toBeNull();
+    run.ad.hwNative.showNativeBanner();
+    await deliver("n-2");
+    expect(onCanvas("node_nativeBanner")).not.toBeNull();
   });
 
   it("a 12-character title is cut to 10 in the interstitial", async () => {

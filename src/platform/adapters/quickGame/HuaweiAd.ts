@@ -36,6 +36,7 @@ export class HuaweiAd extends QuickGameAd {
     closeReloadMs: 0,
     answerDelayMs: 0,
     flagStaysUntilReload: true,
+    askToLoad: true,
   });
   readonly hwNative = new HuaweiNative(this);
   readonly consent = new HuaweiConsent(this);
@@ -175,12 +176,18 @@ export class HuaweiAd extends QuickGameAd {
     });
   }
 
-  override stopGameVideo(answer: (videoPath: string | null) => void): void {
+  override stopGameVideo(answer: (videoPath: string | false | null) => void): void {
     answer(null);
   }
 
-  override shareVideo(_t: unknown, _d: unknown, _topic: unknown, _path: unknown, answer: Flag): void {
-    answer(false);
+  override shareVideo(
+    _t: unknown,
+    _d: unknown,
+    _topic: unknown,
+    _path: unknown,
+    answer: (shared: boolean | null) => void,
+  ): void {
+    answer(null);
   }
 
   // ---- user records, consent ----

@@ -1,16 +1,21 @@
-import { clock, random } from "../../../runtime/index";
+import { random } from "../../../runtime/index";
 import type { IntersClose } from "../ChannelAdapter";
 import type { HuaweiAd } from "./HuaweiAd";
-import { QuickGameInters } from "./QuickGameInters";
+import { IntersKind, QuickGameInters } from "./QuickGameInters";
 
 /**
  * Huawei's interstitials: the system interstitial, made at the first request that picks it and
  * shown by its own load, or the drawn native interstitial; `NUM_NativeIntersP` is the share of
- * requests that prefer the native one. The caller's close callback is never called (the platform
- * manager gives its blocker and audio back on its own time-out).
+ * requests that prefer the native one. A shown interstitial's close never reaches the caller
+ * (the platform manager gives its blocker and audio back on its own time-out); a request that
+ * shows nothing (the desktop turn, the gate, no kind to show, a failed load or show, one already
+ * on screen) is answered "not shown".
  */
 export class HuaweiInters extends QuickGameInters {
   override NUM_IntersNowIntervalTime = 99;
+  protected override readonly reportsClose = false;
+  /** The system interstitial was shown for the request on screen and has not closed. */
+  private systemShown = false;
 
   constructor(private readonly hw: HuaweiAd) {
     super(hw);
@@ -22,34 +27,49 @@ export class HuaweiInters extends QuickGameInters {
     return a.loadSucc_NativeInters || (a.SW_AddDesktop && a.NUM_AutoAddDeskMostTimes > 0) || a.ID_SystemInters !== "";
   }
 
-  override showInters(_onClose?: IntersClose): void {
+  override showInters(onClose?: IntersClose): void {
     const a = this.hw;
+    const req = this.begin(onClose);
+    if (!req) return;
     this.NUM_hasShowInters += 1;
     const n = this.NUM_hasShowInters;
     if (a.SW_IntersIntervalToAddDesktop && n <= a.NUM_IntersToAddDesktopNumber) {
       a.log.log(`第${a.NUM_IntersToAddDesktopNumber}次插屏变为添加桌面`, `当前第${n}次`);
-      if (n === a.NUM_IntersToAddDesktopNumber)
+      // only the numbered request is the prompt; the ones before it go on to the gate
+      if (n === a.NUM_IntersToAddDesktopNumber) {
+        this.notShown(req);
         a.getAddDesktopFlag((can) => {
           if (!can) return;
           a.log.log("插屏变添加桌面");
           a.addDesktop(() => {});
         });
+        return;
+      }
+    }
+    if (a.SW_IntersBaseControl && !this.passesGate(n)) {
+      this.notShown(req);
       return;
     }
-    if (a.SW_IntersBaseControl && !this.passesGate(n)) return;
     this.NUM_intersNowInterval = 0;
-    const show = this.choose();
-    if (!show) return;
+    const chosen = this.choose();
+    if (!chosen) {
+      this.notShown(req);
+      return;
+    }
+    let delayMs = 0;
     if (a.NUM_IntersDelayTime > 0 && Math.floor(random.next() * 100) < a.NUM_IntersDelayP) {
       a.log.log("插屏延迟时间(ms):", a.NUM_IntersDelayTime);
-      clock.setTimeout(show, a.NUM_IntersDelayTime);
-    } else show();
+      delayMs = a.NUM_IntersDelayTime;
+    }
+    this.showFor(req, chosen, delayMs, () =>
+      chosen === IntersKind.system ? this.showSystemInters() : this.hw.hwNative.showNativeInters(),
+    );
   }
 
-  private choose(): (() => void) | null {
+  private choose(): number | null {
     const a = this.hw;
-    const system = () => this.showSystemInters();
-    const native = () => a.hwNative.showNativeInters();
+    const system = IntersKind.system;
+    const native = IntersKind.native;
     const hasSystem = a.ID_SystemInters !== "";
     if (a.SW_SystemInters && a.SW_NativeInters) {
       const r = Math.floor(random.next() * 100);
@@ -75,9 +95,17 @@ export class HuaweiInters extends QuickGameInters {
       return false;
     }
     a.log.log("HW showSystemInters========================");
-    if (this.systemIntersAd) this.systemIntersAd.load().catch((e) => a.log.log("系统插屏加载失败", e));
-    else this.createSystemInters();
-    return true;
+    if (!this.systemIntersAd) this.createSystemInters();
+    else this.loadFor(this.onScreen);
+    return this.systemIntersAd !== null;
+  }
+
+  /** Loads the system interstitial for a request; a load that fails answers it "not shown". */
+  private loadFor(req: typeof this.onScreen): void {
+    this.systemIntersAd?.load().catch((e) => {
+      this.hw.log.log("系统插屏加载失败", e);
+      this.notShown(req);
+    });
   }
 
   override createSystemInters(): void {
@@ -87,15 +115,43 @@ export class HuaweiInters extends QuickGameInters {
     const inters = a.createUnit("inters", a.ID_SystemInters);
     this.systemIntersAd = inters;
     if (!inters) return;
+    /** The request whose load is on its way; only its load shows the interstitial. */
+    const waiting = () => {
+      const req = this.onScreen;
+      return req && req.kind === IntersKind.system && !req.answered && !this.systemShown ? req : null;
+    };
     inters.on("onLoad", () => {
       a.log.log("系统插屏加载成功");
-      inters.show().catch((e) => a.log.log("系统插屏展示失败", e));
+      const req = waiting();
+      if (!req) return;
+      this.systemShown = true;
+      inters.show().catch((e) => {
+        a.log.log("系统插屏展示失败", e);
+        this.systemShown = false;
+        this.notShown(req);
+      });
     });
-    inters.on("onError", (err) => a.log.log("系统插屏加载失败", JSON.stringify(err)));
+    inters.on("onError", (err) => {
+      a.log.log("系统插屏加载失败", JSON.stringify(err));
+      const req = waiting();
+      if (req) this.notShown(req);
+    });
     inters.on("onClose", () => {
       a.log.log("系统插屏关闭");
-      this.NUM_IntersNowIntervalTime = 0;
+      this.systemShown = false;
+      this.closed(IntersKind.system);
     });
-    inters.load().catch((e) => a.log.log("系统插屏加载失败", e));
+    this.loadFor(this.onScreen);
+  }
+
+  /** The drawn interstitial closed. */
+  nativeIntersClosed(): void {
+    this.closed(IntersKind.native);
+  }
+
+  protected override closeLost(kind: number): void {
+    if (kind === IntersKind.system) this.systemShown = false;
+    // a drawing still waiting for its ad is no longer wanted
+    else this.hw.hwNative.createNative_NativeInters = false;
   }
 }

@@ -2,6 +2,7 @@ import type { Node, Texture2D } from "../../../runtime/index";
 import { ImageSet } from "../../overlay/ImageSet";
 import type { HuaweiAd } from "./HuaweiAd";
 import { HuaweiNativeViews } from "./HuaweiNativeViews";
+import { isAllowedImageUrl } from "./ImageAddress";
 import type { QgAd } from "./QgAd";
 
 /** The native ad's record as Huawei draws it. */
@@ -78,6 +79,12 @@ export class HuaweiNative {
     const urls = entry.imgUrlList;
     const first = Array.isArray(urls) && urls.length > 0 ? urls[0] : undefined;
     if (!filled(first)) {
+      info.Native_BigImage = null;
+      return;
+    }
+    if (!isAllowedImageUrl(first)) {
+      // not https: not loaded, and a waiting drawing waits for the next ad
+      this.ad.log.log("原生广告大图地址不可用", first);
       info.Native_BigImage = null;
       return;
     }
@@ -173,8 +180,10 @@ export class HuaweiNative {
     a.attach(node);
   }
 
+  /** Also a banner still waiting for its ad is no longer wanted: a late ad is not drawn. */
   hideNativeBanner(): void {
     this.isShow_NativeBanner = false;
+    this.createNative_NativeBanner = false;
     this.nativeAdShowInfo[0] = "";
     if (!this.node_nativeBanner) return;
     this.ad.log.log("hideNativeBanner");
@@ -184,11 +193,13 @@ export class HuaweiNative {
 
   // ---- the drawn interstitial ----
 
-  showNativeInters(): void {
+  /** False when it cannot be drawn at all; true when drawn, or drawn once the next ad has loaded. */
+  showNativeInters(): boolean {
     const a = this.ad;
-    this.createNative_NativeInters = true;
     const res = a.hwIntersRes;
-    if (!this.ready() || !res) return;
+    if (!res) return false;
+    this.createNative_NativeInters = true;
+    if (!this.ready()) return true;
     this.hasLoadNative = false;
     this.createNative_NativeInters = false;
     a.log.log("showNativeInters");
@@ -200,7 +211,7 @@ export class HuaweiNative {
       this.nativeAdShowInfo[1] = "";
       if (this.node_nativeInters?.isValid) this.node_nativeInters.destroy();
       this.node_nativeInters = null;
-      a.inters.NUM_IntersNowIntervalTime = 0;
+      a.inters.nativeIntersClosed();
     };
     if (this.node_nativeInters?.isValid) this.node_nativeInters.destroy();
     a.log.log("原生插屏广告大图展示");
@@ -213,5 +224,6 @@ export class HuaweiNative {
     });
     this.node_nativeInters = node;
     a.attach(node);
+    return true;
   }
 }

@@ -1,10 +1,11 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  eachNewAd,
   fakeOf,
   loadNative,
   loadNativeImage,
   NATIVE_ON,
+  OPPO_CHANNEL_ID,
   type QuickGameRun,
   startOppo,
 } from "../../../../test/support/quickGameKit";
@@ -52,12 +53,15 @@ describe("the OPPO adapter", () => {
       },
     });
     const shows = () => templates()[0]!.count("show");
+    // the runtime's template loads on the clock
+    await run.t.h.advance(0.2);
     const close = vi.fn();
     for (let i = 0; i < 3; i++) run.ad.showInters(close, "home");
     await run.t.h.settle();
     expect([run.qg.count(QgMember.installShortcut), shows()]).toEqual([1, 1]);
     expect(run.ad.inters.NUM_hasShowInters).toBe(0);
-    expect(close).not.toHaveBeenCalled();
+    // the two refused by the start count hear "not shown"; the template shown never reports its close
+    expect(close.mock.calls).toEqual([[false], [false]]);
   });
 
   it("an interstitial the adapter never answers: the manager gives blocker and audio back after its time-out", async () => {
@@ -66,6 +70,7 @@ describe("the OPPO adapter", () => {
     Object.assign(ad, TEMPLATE_ON);
     ad.createAd();
     await run.t.h.until(() => ad.res.loadSucc_NativeTemplateRes, 2);
+    await run.t.h.advance(0.2);
     const closed = vi.fn();
     PlatformManager.getInstance().showInters(closed, "home");
     await run.t.h.settle();
@@ -74,6 +79,26 @@ describe("the OPPO adapter", () => {
     await run.t.h.advance(INTERS_CLOSE_TIMEOUT_MS / 1000 + 1);
     expect(run.t.lines).toContain("BrelvoSDK showInters: no close in 45 s; blocker and audio given back");
     expect(closed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["refused by the gate", { SW_IntersBaseControl: true, NUM_IntersStart: 2 }, "none"],
+    ["no template loaded", { SW_NativeTemplate: false }, "none"],
+    ["a show the platform refuses", {}, "refuse"],
+    ["a second request while the template shows", {}, "twice"],
+    ["a delayed show that finds the template gone", { NUM_IntersDelayP: 100, NUM_IntersDelayTime: 2000 }, "gone"],
+  ] as const)("%s: the request hears 'not shown'", async (_case, settings, how) => {
+    run = startOppo({ settings: { ...TEMPLATE_ON, ...settings } });
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes || !run.ad.SW_NativeTemplate, 2);
+    await run.t.h.advance(0.2);
+    const template = templates()[0];
+    if (how === "refuse") template!.showAnswers.push({ reject: { errCode: 5, errMsg: "no ad" } });
+    const answers: unknown[] = [];
+    if (how === "twice") run.ad.showInters(() => answers.push("first"), "home");
+    run.ad.showInters((shown) => answers.push(shown), "home");
+    if (how === "gone") template!.emitClose();
+    await run.t.h.advance(2.1);
+    expect(answers).toEqual([false]);
   });
 
   it("the template's close drops the backdrop and makes a new template 3 s later", async () => {
@@ -87,20 +112,32 @@ describe("the OPPO adapter", () => {
     expect(templates()).toHaveLength(2);
   });
 
-  it("polling the video flag every 400 ms re-creates the video at most once a second, and keeps one that loaded", async () => {
-    run = startOppo({ settings: { SW_Video: true, ID_Video: "v1" } });
-    for (let i = 0; i < 10; i++) {
+  it("polling the video flag every 400 ms re-creates the video after 1 s, then 2 s, 4 s ... apart, and keeps one that loaded", async () => {
+    run = startOppo({ settings: { SW_Video: true, ID_Video: "v1" }, noCreate: true });
+    // no video loads: each new one's load is lost, and so is the reload after its first show
+    eachNewAd(run.qg, QgMember.createRewardedVideoAd, (v) => v.loadEnds.push("lost", "lost"));
+    run.ad.createAd();
+    const made = () => run.qg.made(QgMember.createRewardedVideoAd);
+    const madeAt: number[] = [];
+    for (let i = 1; i <= 40; i++) {
+      const before = made().length;
       run.ad.getVideoFlag();
       await run.t.h.advance(0.4);
+      if (made().length > before) madeAt.push(Math.round(i * 4) / 10);
     }
-    const made = run.qg.made(QgMember.createRewardedVideoAd);
-    expect(made.length).toBeGreaterThanOrEqual(3);
-    expect(made.length).toBeLessThanOrEqual(5);
-    expect(made.slice(0, -1).every((v) => v.destroyed)).toBe(true);
-    made.at(-1)!.emitLoad();
+    // polls at 0, 0.4, ...: re-created at 1 s, then 2, 4 and 8 s after the next poll that finds none
+    expect(madeAt).toEqual([1.2, 3.2, 7.2, 15.2]);
+    expect(made().filter((v) => !v.destroyed)).toEqual([made().at(-1)]);
+    made().at(-1)!.emitLoad();
     run.ad.getVideoFlag();
-    await run.t.h.advance(2);
-    expect(run.qg.made(QgMember.createRewardedVideoAd)).toHaveLength(made.length);
+    await run.t.h.advance(20);
+    expect(made()).toHaveLength(5);
+    // once a video has loaded, the next one missing is made anew after 1 s again
+    run.ad.showVideo(vi.fn(), "tips");
+    made().at(-1)!.emitClose({ isEnded: true });
+    run.ad.getVideoFlag();
+    await run.t.h.advance(1.1);
+    expect(made()).toHaveLength(6);
   });
 
   it("a video answers once; a failed load is retried after 30 s", async () => {
@@ -225,5 +262,63 @@ describe("the OPPO adapter", () => {
     expect(panel.show).toHaveBeenCalledTimes(1);
     answer!(true);
     expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true]]]);
+  });
+
+  it("ids with a blank are refused with the channel id and the unit's own text", () => {
+    run = startOppo({ settings: { SW_SystemBanner: true, ID_SystemBanner: "b 1", SW_Video: true, ID_Video: "v 1" } });
+    expect(run.t.lines.filter((l) => l.includes("含有空字符串"))).toEqual([
+      `BrelvoSDK OPPO channelId: ${OPPO_CHANNEL_ID} 当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************`,
+      `BrelvoSDK OPPO channelId: ${OPPO_CHANNEL_ID} 当前渠道视频广告ID中含有空字符串,请检查后台视频广告ID*********************`,
+    ]);
+  });
+
+  it("native first: the refresh says which kind it refreshes, falling back to the system banner", async () => {
+    run = startOppo({
+      settings: {
+        SW_SystemBanner: true,
+        ID_SystemBanner: "b1",
+        ...NATIVE_ON,
+        SW_NativeBanner: true,
+        SW_SystemBannerFirst: false,
+        NUM_BannerUpdateTime: 30,
+      },
+      noCreate: true,
+    });
+    // the native ad arrives only when the test delivers it
+    eachNewAd(run.qg, QgMember.createNativeAd, (n) => n.loadEnds.push("held"));
+    run.ad.createAd();
+    run.ad.showBanner();
+    await run.t.h.advance(30.1);
+    await loadNative(run);
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeBanner, 2);
+    await run.t.h.advance(30);
+    const refreshes = run.t.lines.filter((l) => l.includes("刷新"));
+    expect(refreshes).toEqual([
+      "BrelvoSDK OPPO 原生banner未加载完成,改为刷新系统banner",
+      "BrelvoSDK OPPO 刷新原生banner",
+    ]);
+  });
+
+  it("the sound's return 500 ms after a video never plays it under the next video", async () => {
+    run = startOppo({ noCreate: true });
+    const ad = AdCenter.getInstance().adFactory as OppoAd;
+    Object.assign(ad, { SW_Video: true, ID_Video: "v1" });
+    ad.createAd();
+    const video = fakeOf(ad.video.videoAd);
+    const pm = PlatformManager.getInstance();
+    const paid: boolean[] = [];
+    video.emitLoad();
+    pm.showRewardVideo((ok) => paid.push(ok), "tips");
+    await run.t.h.advance(0.1);
+    video.emitClose({ isEnded: true });
+    // the reload asked at the close comes on the clock
+    await run.t.h.advance(0.15);
+    pm.showRewardVideo((ok) => paid.push(ok), "tips");
+    await run.t.h.advance(0.5);
+    // the first video's delayed return is due now; the second video still holds the sound
+    expect([paid, run.t.soundOn]).toEqual([[true], false]);
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(0.6);
+    expect([paid, run.t.soundOn]).toEqual([[true, true], true]);
   });
 });

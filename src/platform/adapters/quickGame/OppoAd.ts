@@ -1,6 +1,7 @@
 import type { Node } from "../../../runtime/index";
 import { view } from "../../../runtime/index";
 import { PrivacyAgreementPanel } from "../../components/PrivacyAgreementPanel";
+import { GetConfig } from "../../GetConfig";
 import { StorageKey } from "../../PlatformNames";
 import { LocalStorage } from "../../server/LocalStorage";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
@@ -13,8 +14,13 @@ import { drawNativePaster } from "./OppoPaster";
 import { OppoVideo } from "./OppoVideo";
 import { PendingTimer } from "./PendingTimer";
 import { type QgAd, qgCall } from "./QgAd";
-import { type QgAdKind, QuickGameAd } from "./QuickGameAd";
+import { type QgAdKind, type QgUnitKind, QuickGameAd } from "./QuickGameAd";
 import { NativeImagePaths, PLATFORM_VERSION_CODE, QgMember } from "./QuickGameNames";
+
+const OPPO_REFUSAL: Partial<Record<QgUnitKind, string>> = {
+  banner: "当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************",
+  video: "当前渠道视频广告ID中含有空字符串,请检查后台视频广告ID*********************",
+};
 
 /** The box banner and box portal need this platform version. */
 export const OPPO_BOX_MIN_VERSION = 1076;
@@ -68,6 +74,15 @@ export class OppoAd extends QuickGameAd {
       if (this.SW_NativeBanner) this.res.loadNativeBannerRes();
     }
     if (this.NUM_IntersIntervalTime > 0) this.inters.runIntersInterval();
+  }
+
+  override refusedIdText(unit: QgUnitKind): string | null {
+    return OPPO_REFUSAL[unit] ?? null;
+  }
+
+  /** "channelId:", the channel id, then the unit's text. */
+  protected override logRefusedId(text: string): void {
+    this.log.log("channelId:", GetConfig.getChannelId(), text);
   }
 
   override unitOptions(kind: QgAdKind, id: string): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { QuickGameBanner } from "./QuickGameBanner";
+import { type BannerKind, QuickGameBanner } from "./QuickGameBanner";
 
 /**
  * OPPO's banners: the system banner counts as loaded once made and is only shown and hidden
@@ -9,7 +9,7 @@ export class OppoBanner extends QuickGameBanner {
   override createSystemBanner(): void {
     const a = this.ad;
     a.log.log("--createSystemBanner--");
-    if (!a.acceptUnitId(a.ID_SystemBanner, "系统banner")) return;
+    if (!a.acceptUnitId(a.ID_SystemBanner, "系统banner", "banner")) return;
     this.bannerAd?.destroy();
     const banner = a.createUnit("banner", a.ID_SystemBanner);
     this.bannerAd = banner;
@@ -51,9 +51,14 @@ export class OppoBanner extends QuickGameBanner {
     this.showSystemBanner();
   }
 
-  override updateNativeBanner(): void {
-    this.ad.log.log("刷新原生banner");
-    super.updateNativeBanner();
+  /** With the native banner preferred, the refresh says which kind it refreshes. */
+  protected override refresh(kind: BannerKind): void {
+    const a = this.ad;
+    if (a.SW_SystemBanner && a.SW_NativeBanner && !a.SW_SystemBannerFirst) {
+      if (kind === "native") a.log.log("刷新原生banner");
+      else if (kind === "system") a.log.log("原生banner未加载完成,改为刷新系统banner");
+    }
+    super.refresh(kind);
   }
 
   override showNativeBanner(): void {

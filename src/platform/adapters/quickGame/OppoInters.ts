@@ -1,15 +1,18 @@
-import { clock, random, view } from "../../../runtime/index";
+import { random, view } from "../../../runtime/index";
 import type { IntersClose } from "../ChannelAdapter";
-import { QuickGameInters, TEMPLATE_RECREATE_MS } from "./QuickGameInters";
+import { IntersKind, QuickGameInters, TEMPLATE_RECREATE_MS } from "./QuickGameInters";
 import { QuickGameViews } from "./QuickGameViews";
 
 /**
  * OPPO's interstitials: every one is the platform's native template, shown over a dimmed
- * backdrop. The caller's close callback is never called (the platform manager gives its blocker
- * and audio back on its own time-out); the desktop prompt rides along with the counted request.
+ * backdrop. A shown template's close never reaches the caller (the platform manager gives its
+ * blocker and audio back on its own time-out); a request that shows nothing (the gate, no
+ * template, a refused show, one already on screen) is answered "not shown" at once. The desktop
+ * prompt rides along with the counted request.
  */
 export class OppoInters extends QuickGameInters {
   isShow_NativeTemplate = false;
+  protected override readonly reportsClose = false;
 
   override getIntersFlag(): boolean {
     const a = this.ad;
@@ -25,8 +28,10 @@ export class OppoInters extends QuickGameInters {
     return false;
   }
 
-  override showInters(_onClose?: IntersClose): void {
+  override showInters(onClose?: IntersClose): void {
     const a = this.ad;
+    const req = this.begin(onClose);
+    if (!req) return;
     this.NUM_hasShowInters += 1;
     // the gate reads this request's count, whenever the shortcut query answers
     const n = this.NUM_hasShowInters;
@@ -39,13 +44,15 @@ export class OppoInters extends QuickGameInters {
         a.addDesktop(() => {});
       });
     }
-    if (a.SW_IntersBaseControl && !this.passesGate(n)) return;
+    if (a.SW_IntersBaseControl && !this.passesGate(n)) {
+      this.notShown(req);
+      return;
+    }
     this.NUM_intersNowInterval = 0;
     const draw = Math.floor(random.next() * 100);
     const delayed = a.NUM_IntersDelayTime > 0 && draw < a.NUM_IntersDelayP;
     a.log.log("hasDelay:", delayed, draw);
-    if (delayed) clock.setTimeout(() => this.showNativeTemplate(), a.NUM_IntersDelayTime);
-    else this.showNativeTemplate();
+    this.showFor(req, IntersKind.template, delayed ? a.NUM_IntersDelayTime : 0, () => this.showNativeTemplate());
   }
 
   override createNativeTemplate(): void {
@@ -60,6 +67,7 @@ export class OppoInters extends QuickGameInters {
       return;
     }
     this.timeout_nativeTemplate.cancel();
+    this.dropTemplateBackdrop();
     this.nativeTemplateAd?.destroy();
     const template = a.createUnit("template", id);
     this.nativeTemplateAd = template;
@@ -74,11 +82,25 @@ export class OppoInters extends QuickGameInters {
       this.NUM_IntersNowIntervalTime = 0;
       this.loadSucc_NativeTemplate = false;
       this.isShow_NativeTemplate = false;
+      this.templateOnScreen = false;
       template.destroy();
       if (this.nativeTemplateAd === template) this.nativeTemplateAd = null;
       this.dropTemplateBackdrop();
+      this.closed(IntersKind.template);
       this.timeout_nativeTemplate.schedule(TEMPLATE_RECREATE_MS, () => this.createNativeTemplate());
     });
+  }
+
+  /** A template whose close never came goes with its backdrop, and a new one is made 3 s later. */
+  protected override templateGone(): void {
+    this.dropTemplateBackdrop();
+    if (!this.isShow_NativeTemplate) return;
+    this.isShow_NativeTemplate = false;
+    this.templateOnScreen = false;
+    this.loadSucc_NativeTemplate = false;
+    this.nativeTemplateAd?.destroy();
+    this.nativeTemplateAd = null;
+    this.timeout_nativeTemplate.schedule(TEMPLATE_RECREATE_MS, () => this.createNativeTemplate());
   }
 
   override showNativeTemplate(): boolean {
@@ -87,10 +109,12 @@ export class OppoInters extends QuickGameInters {
     if (!this.loadSucc_NativeTemplate || !template || this.isShow_NativeTemplate) return false;
     this.isShow_NativeTemplate = true;
     a.log.log("OPPO showNativeTemplate========================");
+    const req = this.onScreen;
     template
       .show()
       .then(() => {
-        if (!this.isShow_NativeTemplate) return;
+        if (!this.isShow_NativeTemplate || template.destroyed || req?.answered) return;
+        this.templateOnScreen = true;
         a.log.log("OPPO 原生模板广告展示成功==================");
         this.dropTemplateBackdrop();
         const node = QuickGameViews.templateBackdrop(a.res.nativeTemplateRes?.Bg ?? null, () =>
@@ -102,6 +126,7 @@ export class OppoInters extends QuickGameInters {
       .catch((e) => {
         a.log.log("原生模板广告展示失败", e);
         this.isShow_NativeTemplate = false;
+        this.notShown(req);
       });
     return true;
   }

@@ -14,6 +14,9 @@ import { QgMember } from "./QuickGameNames";
 import { QuickGameNative } from "./QuickGameNative";
 import { QuickGameVideo } from "./QuickGameVideo";
 
+/** The units whose refused ids some channels log with texts of their own. */
+export type QgUnitKind = "banner" | "inters" | "video" | "native";
+
 /** The kinds of platform ad that the template creates. */
 export type QgAdKind = "banner" | "inters" | "video" | "native" | "template" | "boxBanner" | "boxPortal";
 
@@ -114,11 +117,26 @@ export class QuickGameAd {
   }
 
   /** The id check before a creation: an absent id, or one with a blank, is refused with a log line. */
-  acceptUnitId(id: unknown, kind: string): boolean {
+  acceptUnitId(id: unknown, kind: string, unit?: QgUnitKind): boolean {
     if (!CheckConfig.stringHasSpace(id)) return true;
-    this.log.log(`${kind}广告ID不可用,渠道`, GetConfig.getChannelId(), `${kind}广告不创建`);
+    const text = unit ? this.refusedIdText(unit) : null;
+    if (text) this.logRefusedId(text);
+    else this.log.log(`${kind}广告ID不可用,渠道`, GetConfig.getChannelId(), `${kind}广告不创建`);
     return false;
   }
+
+  /** A channel's own text for a refused id of that unit, if it has one. */
+  refusedIdText(_unit: QgUnitKind): string | null {
+    return null;
+  }
+
+  /** The line of a refused id with the channel's own text: the channel id, then the text. */
+  protected logRefusedId(text: string): void {
+    this.log.log(`${GetConfig.getChannelId()}${text}`);
+  }
+
+  /** The player closed the drawn native image (a channel may log it). */
+  nativeImageClosedByPlayer(): void {}
 
   // ---- drawing ----
 

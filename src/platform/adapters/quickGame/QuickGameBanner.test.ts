@@ -1,6 +1,12 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
+import {
+  eachNewAd,
+  fakeOf,
+  loadNative,
+  NATIVE_ON,
+  type QuickGameRun,
+  startVivo,
+} from "../../../../test/support/quickGameKit";
 import { director, type Node } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import type { QuickGameSettings } from "../AdapterSettings";
@@ -35,7 +41,7 @@ describe("the quick-game banner", () => {
         ?.getChildByName(SDK_CANVAS_NAME)
         ?.children.filter((c) => c.name === "node_nativeBanner"),
     ).toHaveLength(1);
-    expect(run.t.lines).toContain("BrelvoSDK VIVO banner正在展示或原生插屏正在展示 return");
+    expect(run.t.lines).toContain("BrelvoSDK VIVO 已经调用过showBanner,请勿重复调用");
   });
 
   it("after the player closed the most-shown count of banners, none shows again and the refresh stops", async () => {
@@ -89,7 +95,10 @@ describe("the quick-game banner", () => {
   });
 
   it("polls five times 5 s apart over the run; later unready requests check once and schedule nothing", async () => {
-    run = startVivo({ settings: SYSTEM });
+    run = startVivo({ settings: SYSTEM, noCreate: true });
+    // the banner's load is lost until the test delivers it
+    eachNewAd(run.qg, QgMember.createBannerAd, (b) => b.loadEnds.push("lost"));
+    run.ad.createAd();
     run.ad.showBanner(1);
     await run.t.h.advance(30);
     expect(run.ad.banner.NUM_CheckBannerLoadSucc).toBe(5);

@@ -54,7 +54,7 @@ export class QuickGameBanner {
   createSystemBanner(): void {
     const a = this.ad;
     a.log.log("--createSystemBanner--");
-    if (!a.acceptUnitId(a.ID_SystemBanner, "banner")) return;
+    if (!a.acceptUnitId(a.ID_SystemBanner, "banner", "banner")) return;
     this.bannerAd?.destroy();
     this.loadSucc_SystemBanner = false;
     const banner = QgAd.create(a.factoryOf("banner"), a.unitOptions("banner", a.ID_SystemBanner));
@@ -94,12 +94,9 @@ export class QuickGameBanner {
       this.stopRefresh();
       return;
     }
-    if (a.isBoxBannerShowing()) {
-      a.log.log("正在展示互推盒子 return");
-      return;
-    }
-    if (a.inters.isShow_NativeInters || this.hasShowBanner) {
-      a.log.log("banner正在展示或原生插屏正在展示 return");
+    if (this.heldBackByOverlay()) return;
+    if (this.hasShowBanner) {
+      a.log.log("已经调用过showBanner,请勿重复调用");
       return;
     }
     this.hasShowBanner = true;
@@ -107,6 +104,20 @@ export class QuickGameBanner {
     if (kind === "system") this.showSystemBanner();
     else if (kind === "native") this.showNativeBanner();
     this.updateBanner();
+  }
+
+  /** The box banner or the drawn native interstitial on screen holds banner requests back. */
+  protected heldBackByOverlay(): boolean {
+    const a = this.ad;
+    if (a.isBoxBannerShowing()) {
+      a.log.log("正在展示互推盒子 return");
+      return true;
+    }
+    if (a.inters.isShow_NativeInters) {
+      a.log.log("原生插屏正在展示 return");
+      return true;
+    }
+    return false;
   }
 
   /** Which banner to show: by the switches and the preference, falling back to the other kind when it is loaded. */
@@ -154,10 +165,14 @@ export class QuickGameBanner {
         this.stopRefresh();
         return;
       }
-      const kind = this.choose();
-      if (kind === "system") this.updateSystemBanner();
-      else if (kind === "native") this.updateNativeBanner();
+      this.refresh(this.choose());
     }, a.NUM_BannerUpdateTime * 1000);
+  }
+
+  /** One refresh step, of the kind chosen as a request would choose it. */
+  protected refresh(kind: BannerKind): void {
+    if (kind === "system") this.updateSystemBanner();
+    else if (kind === "native") this.updateNativeBanner();
   }
 
   updateSystemBanner(): void {

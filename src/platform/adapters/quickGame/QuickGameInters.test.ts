@@ -1,6 +1,12 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
+import {
+  eachNewAd,
+  fakeOf,
+  loadNative,
+  NATIVE_ON,
+  type QuickGameRun,
+  startVivo,
+} from "../../../../test/support/quickGameKit";
 import { director, type Node, random } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import type { QuickGameSettings } from "../AdapterSettings";
@@ -67,8 +73,8 @@ describe("the quick-game interstitial", () => {
     await run.t.h.advance(0.2);
     expect(inters().count("show")).toBe(1);
     inters().emitClose();
-    await run.t.h.advance(10.1);
-    inters().emitLoad();
+    // made again 10 s later; the runtime loads it on the clock
+    await run.t.h.advance(10.2);
     vi.spyOn(random, "next").mockReturnValueOnce(0.7).mockReturnValueOnce(0.5);
     run.ad.showInters(() => {});
     await run.t.h.settle();
@@ -124,5 +130,97 @@ describe("the quick-game interstitial", () => {
     expect(close.mock.calls).toEqual([[]]);
     expect(onCanvas("node_nativeInters")).toBeNull();
     expect(onCanvas("node_nativeBanner")).not.toBeNull();
+  });
+});
+
+describe("one answer per interstitial request", () => {
+  let run: QuickGameRun;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    run.t.dispose();
+  });
+  const inters = () => fakeOf(run.ad.inters.systemIntersAd);
+  const TEMPLATE = { SW_NativeTemplate: true, ID_NativeTemplate: "t1", NUM_NativeTemplateP: 100 };
+
+  it("a second request while one is on screen hears 'not shown' at once; the close answers only the first", async () => {
+    run = startVivo({ settings: SYSTEM });
+    inters().emitLoad();
+    const first = vi.fn();
+    const second = vi.fn();
+    run.ad.showInters(first);
+    run.ad.showInters(second);
+    await run.t.h.settle();
+    expect([first.mock.calls, second.mock.calls, inters().count("show")]).toEqual([[], [[false]], 1]);
+    inters().emitClose();
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[]], [[false]]]);
+  });
+
+  it("a request during another's delay is refused; the delayed show answers only its own request", async () => {
+    run = startVivo({ settings: { ...SYSTEM, NUM_IntersDelayP: 100, NUM_IntersDelayTime: 2000 }, noCreate: true });
+    eachNewAd(run.qg, QgMember.createInterstitialAd, (i) => i.loadEnds.push("lost"));
+    run.ad.createAd();
+    const first = vi.fn();
+    const second = vi.fn();
+    run.ad.showInters(first);
+    run.ad.showInters(second);
+    expect(second.mock.calls).toEqual([[false]]);
+    // nothing has loaded when the delay ends: the first request hears "not shown", the second nothing more
+    await run.t.h.advance(2.1);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[false]], [[false]]]);
+  });
+
+  it("a close that never comes: 45 s later the spent interstitial is made anew, a new request shows, and the late close answers nobody", async () => {
+    run = startVivo({ settings: SYSTEM });
+    const lost = inters();
+    lost.emitLoad();
+    lost.lose("Close");
+    const first = vi.fn();
+    run.ad.showInters(first);
+    await run.t.h.advance(45.1);
+    expect(run.qg.made(QgMember.createInterstitialAd)).toHaveLength(1);
+    await run.t.h.advance(10.2);
+    expect([lost.destroyed, run.qg.made(QgMember.createInterstitialAd).length]).toEqual([true, 2]);
+    const next = vi.fn();
+    run.ad.showInters(next);
+    await run.t.h.settle();
+    expect(inters().count("show")).toBe(1);
+    inters().emitClose();
+    expect([first.mock.calls, next.mock.calls]).toEqual([[], [[]]]);
+  });
+
+  it("a template that loads again by itself and is shown before its 3 s re-creation stays; its own close re-creates it", async () => {
+    run = startVivo({
+      settings: TEMPLATE,
+      habits: { [QgMember.createCustomAd]: { loadsOnCreation: true, reloadsAfterClose: true } },
+    });
+    const template = fakeOf(run.ad.inters.nativeTemplateAd);
+    template.emitLoad();
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes, 2);
+    run.ad.showInters(() => {});
+    await run.t.h.settle();
+    template.emitClose();
+    // the runtime loads the template again by itself
+    await run.t.h.advance(1);
+    run.ad.showInters(() => {});
+    await run.t.h.settle();
+    await run.t.h.advance(2.5);
+    expect([template.destroyed, onCanvas("node_nativeTemplate") !== null]).toEqual([false, true]);
+    template.emitClose();
+    expect(onCanvas("node_nativeTemplate")).toBeNull();
+    await run.t.h.advance(3.1);
+    expect([template.destroyed, run.qg.made(QgMember.createCustomAd).length]).toEqual([true, 2]);
+  });
+
+  it("a template whose close is lost takes its backdrop away after 45 s, and a new template follows", async () => {
+    run = startVivo({ settings: TEMPLATE });
+    fakeOf(run.ad.inters.nativeTemplateAd).emitLoad();
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeTemplateRes, 2);
+    run.ad.showInters(() => {});
+    await run.t.h.settle();
+    expect(onCanvas("node_nativeTemplate")).not.toBeNull();
+    await run.t.h.advance(45.1);
+    expect(onCanvas("node_nativeTemplate")).toBeNull();
+    await run.t.h.advance(3.1);
+    expect(run.qg.made(QgMember.createCustomAd)).toHaveLength(2);
   });
 });

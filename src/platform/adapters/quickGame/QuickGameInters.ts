@@ -10,16 +10,34 @@ import { QuickGameViews } from "./QuickGameViews";
 export const SYSTEM_INTERS_RETRY_MS = 10_000;
 export const SYSTEM_INTERS_MAX_ERRORS = 5;
 export const TEMPLATE_RECREATE_MS = 3000;
+/**
+ * An interstitial whose close has not come this long after its request counts as closed, so a
+ * lost close does not refuse every later request (the platform manager gives its blocker and
+ * the audio back after the same time).
+ */
+export const INTERS_ON_SCREEN_MAX_MS = 45_000;
 
 /** The kinds an interstitial request may show. */
 export const IntersKind = { template: 1, native: 2, system: 3 } as const;
+
+/** One interstitial request: answered once, "not shown" or by the close of what it showed. */
+export interface IntersRequest {
+  readonly onClose: IntersClose | null;
+  /** The kind it shows, once chosen. */
+  kind: number | null;
+  /** Its show has started (a close before that is not its close). */
+  started: boolean;
+  answered: boolean;
+}
 
 /**
  * The interstitial rules of the quick-game template: the gate (start count, interval count,
  * interval time), the add-to-desktop prompt in place of one request, the delay, the choice of
  * native template, drawn native interstitial or system interstitial, and their creation.
  * Every request is answered once through its close callback: without an argument when a shown
- * interstitial closed, with false when nothing was shown.
+ * interstitial closed, with false when nothing was shown. A request that comes while another
+ * one's interstitial is on screen (or about to show after its delay) is refused with false, so a
+ * close or a delayed show only ever answers its own request.
  */
 export class QuickGameInters {
   callback_IntersClose: IntersClose | null = null;
@@ -40,6 +58,13 @@ export class QuickGameInters {
   protected readonly timeout_nativeTemplate = new PendingTimer();
   protected systemIntersId: string | null = null;
   protected templateId: string | null = null;
+  /** The request whose interstitial is on screen or about to show. */
+  onScreen: IntersRequest | null = null;
+  protected readonly timeout_onScreen = new PendingTimer();
+  /** Whether the caller hears a shown interstitial's close (OPPO and Huawei never tell it). */
+  protected readonly reportsClose: boolean = true;
+  /** The template was shown and has not closed yet. */
+  protected templateOnScreen = false;
 
   constructor(protected readonly ad: QuickGameAd) {}
 
@@ -62,13 +87,14 @@ export class QuickGameInters {
 
   showInters(onClose?: IntersClose): void {
     const a = this.ad;
-    this.callback_IntersClose = onClose ?? null;
+    const req = this.begin(onClose);
+    if (!req) return;
     this.NUM_hasShowInters += 1;
     const n = this.NUM_hasShowInters;
     if (a.SW_IntersIntervalToAddDesktop && n <= a.NUM_IntersToAddDesktopNumber) {
       a.log.log(`第${a.NUM_IntersToAddDesktopNumber}次插屏变为添加桌面`, `当前第${n}次`);
       if (n === a.NUM_IntersToAddDesktopNumber) {
-        this.notShown();
+        this.notShown(req);
         a.getAddDesktopFlag((can) => {
           if (!can) return;
           a.log.log("插屏变添加桌面");
@@ -78,24 +104,84 @@ export class QuickGameInters {
       }
     }
     if (a.SW_IntersBaseControl && !this.passesGate(n)) {
-      this.notShown();
+      this.notShown(req);
       return;
     }
     this.NUM_intersNowInterval = 0;
     const delayed = Math.floor(random.next() * 100) < a.NUM_IntersDelayP && a.NUM_IntersDelayTime > 0;
     const kind = this.chooseKind();
     a.log.log("isDelay:", delayed, " intersType:", kind);
-    const show = () => {
-      const started =
-        kind === IntersKind.template
-          ? this.showNativeTemplate()
-          : kind === IntersKind.native
-            ? this.showNativeInters()
-            : this.showSystemInters();
-      if (!started) this.notShown();
+    this.showFor(req, kind, delayed ? a.NUM_IntersDelayTime : 0, () =>
+      kind === IntersKind.template
+        ? this.showNativeTemplate()
+        : kind === IntersKind.native
+          ? this.showNativeInters()
+          : this.showSystemInters(),
+    );
+  }
+
+  /**
+   * A new request, or null when one is still on screen: that one keeps the screen and this one
+   * is answered "not shown" at once.
+   */
+  protected begin(onClose?: IntersClose): IntersRequest | null {
+    if (this.onScreen) {
+      this.ad.log.log("插屏正在展示,本次请求不展示");
+      onClose?.(false);
+      return null;
+    }
+    this.callback_IntersClose = onClose ?? null;
+    return { onClose: onClose ?? null, kind: null, started: false, answered: false };
+  }
+
+  /**
+   * The request holds the screen from now on; `show` runs at once or after the delay and
+   * answers whether it started something; when it did not, the request hears "not shown".
+   */
+  protected showFor(req: IntersRequest, kind: number, delayMs: number, show: () => boolean): void {
+    req.kind = kind;
+    this.onScreen = req;
+    this.timeout_onScreen.replace(INTERS_ON_SCREEN_MAX_MS, () => {
+      if (this.onScreen !== req) return;
+      this.ad.log.log("插屏关闭事件未收到,视为已关闭");
+      req.answered = true;
+      this.release(req);
+      this.closeLost(kind);
+    });
+    const run = () => {
+      if (this.onScreen !== req) return;
+      req.started = show();
+      if (!req.started) this.notShown(req);
     };
-    if (delayed) clock.setTimeout(show, a.NUM_IntersDelayTime);
-    else show();
+    if (delayMs > 0) clock.setTimeout(run, delayMs);
+    else run();
+  }
+
+  /** The close of what a request showed never came: whatever it left on screen goes. */
+  protected closeLost(kind: number): void {
+    if (kind === IntersKind.template) this.templateGone();
+    else if (kind === IntersKind.system) this.systemIntersGone();
+  }
+
+  /**
+   * The system interstitial shown without a close: its ad is spent, so it is made anew 10 s
+   * later, as after a close.
+   */
+  protected systemIntersGone(): void {
+    if (!this.systemIntersAd) return;
+    this.loadSucc_SystemInters = false;
+    this.timeout_systemInters.replace(SYSTEM_INTERS_RETRY_MS, () => {
+      this.systemIntersAd?.destroy();
+      this.systemIntersAd = null;
+      this.createSystemInters();
+    });
+  }
+
+  private release(req: IntersRequest): void {
+    if (this.onScreen !== req) return;
+    this.onScreen = null;
+    this.timeout_onScreen.cancel();
+    if (this.callback_IntersClose === req.onClose) this.callback_IntersClose = null;
   }
 
   /** The gate's three rules in order; a refused request is logged. */
@@ -137,19 +223,25 @@ export class QuickGameInters {
     return IntersKind.system;
   }
 
-  /** The request's answer when nothing is shown. */
-  protected notShown(): void {
-    const cb = this.callback_IntersClose;
-    this.callback_IntersClose = null;
-    cb?.(false);
+  /** The request's answer when nothing is shown (by default, the request on screen). */
+  protected notShown(req: IntersRequest | null = this.onScreen): void {
+    if (!req || req.answered) return;
+    req.answered = true;
+    this.release(req);
+    req.onClose?.(false);
   }
 
-  /** A shown interstitial closed: the interval time starts again and the caller hears of it. */
-  protected closed(): void {
+  /**
+   * An interstitial of that kind closed: the interval time starts again, and the request that
+   * showed it hears of it. A close that belongs to no request on screen answers nobody.
+   */
+  protected closed(kind: number): void {
     this.NUM_IntersNowIntervalTime = 0;
-    const cb = this.callback_IntersClose;
-    this.callback_IntersClose = null;
-    cb?.();
+    const req = this.onScreen;
+    if (!req || req.kind !== kind || !req.started || req.answered) return;
+    req.answered = true;
+    this.release(req);
+    if (this.reportsClose) req.onClose?.();
   }
 
   // ---- the system interstitial ----
@@ -158,7 +250,7 @@ export class QuickGameInters {
     const a = this.ad;
     a.log.log("--createSystemInters--");
     const id = a.ID_SystemInters;
-    if (!a.acceptUnitId(id, "插屏")) return;
+    if (!a.acceptUnitId(id, "插屏", "inters")) return;
     if (this.systemIntersAd && this.systemIntersId === id) return;
     this.timeout_systemInters.cancel();
     this.systemIntersAd?.destroy();
@@ -184,7 +276,7 @@ export class QuickGameInters {
     });
     inters.on("onClose", () => {
       this.loadSucc_SystemInters = false;
-      this.closed();
+      this.closed(IntersKind.system);
       this.timeout_systemInters.schedule(SYSTEM_INTERS_RETRY_MS, again);
     });
   }
@@ -193,12 +285,13 @@ export class QuickGameInters {
   showSystemInters(): boolean {
     const inters = this.systemIntersAd;
     if (!inters || !this.loadSucc_SystemInters) return false;
+    const req = this.onScreen;
     inters
       .show()
       .then(() => this.ad.log.log("系统插屏展示成功"))
       .catch((e) => {
         this.ad.log.log("系统插屏展示失败", e);
-        this.notShown();
+        this.notShown(req);
       });
     return true;
   }
@@ -216,6 +309,7 @@ export class QuickGameInters {
       a.log.log("平台版本过低,无法展示原生模板广告");
       return;
     }
+    this.templateGone();
     this.timeout_nativeTemplate.cancel();
     this.nativeTemplateAd?.destroy();
     this.loadSucc_NativeTemplate = false;
@@ -233,22 +327,49 @@ export class QuickGameInters {
       a.log.log("原生模板广告关闭");
       this.loadSucc_NativeTemplate = false;
       template.hide();
+      this.templateOnScreen = false;
       this.dropTemplateBackdrop();
-      this.closed();
-      this.timeout_nativeTemplate.schedule(TEMPLATE_RECREATE_MS, () => {
-        this.nativeTemplateAd?.destroy();
-        this.nativeTemplateAd = null;
-        this.createNativeTemplate();
-      });
+      this.closed(IntersKind.template);
+      this.recreateTemplateLater(template);
     });
+  }
+
+  /**
+   * The closed template is made anew 3 s later, unless it was replaced or shown again meanwhile
+   * (the platform may load it again by itself): a template on screen is never destroyed, and
+   * its own close makes the next one.
+   */
+  protected recreateTemplateLater(template: QgAd): void {
+    this.timeout_nativeTemplate.schedule(TEMPLATE_RECREATE_MS, () => {
+      if (this.nativeTemplateAd !== template || this.templateOnScreen) return;
+      template.destroy();
+      this.nativeTemplateAd = null;
+      this.createNativeTemplate();
+    });
+  }
+
+  /** A template on screen whose close never came (or that is replaced) goes, with its backdrop. */
+  protected templateGone(): void {
+    this.dropTemplateBackdrop();
+    if (!this.templateOnScreen) return;
+    this.templateOnScreen = false;
+    this.loadSucc_NativeTemplate = false;
+    const template = this.nativeTemplateAd;
+    if (!template) return;
+    template.hide();
+    this.recreateTemplateLater(template);
   }
 
   showNativeTemplate(): boolean {
     const template = this.nativeTemplateAd;
     if (!this.loadSucc_NativeTemplate || !template) return false;
+    const req = this.onScreen;
     template
       .show()
       .then(() => {
+        // closed, replaced or given up meanwhile: no backdrop is left behind to keep the taps
+        if (template.destroyed || this.nativeTemplateAd !== template || req?.answered) return;
+        this.templateOnScreen = true;
         this.dropTemplateBackdrop();
         const node = QuickGameViews.templateBackdrop(this.ad.res.nativeTemplateRes?.Bg ?? null, () =>
           this.ad.log.log("原生模板背景点击"),
@@ -258,7 +379,7 @@ export class QuickGameInters {
       })
       .catch((e) => {
         this.ad.log.log("原生模板广告展示失败", e);
-        this.notShown();
+        this.notShown(req);
       });
     return true;
   }
@@ -290,7 +411,7 @@ export class QuickGameInters {
       this.isShow_NativeInters = false;
       if (this.node_nativeInters?.isValid) this.node_nativeInters.destroy();
       this.node_nativeInters = null;
-      this.closed();
+      this.closed(IntersKind.native);
       if (a.banner.temp_hasShowBanner) {
         a.banner.temp_hasShowBanner = false;
         a.showBanner();

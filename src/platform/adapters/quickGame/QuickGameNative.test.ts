@@ -93,18 +93,20 @@ describe("the quick-game native ads", () => {
   it("eleven errors in a row: ten re-creations 5 s apart on the ids in turn, then reloads every refresh period", async () => {
     vi.spyOn(random, "next").mockReturnValue(0);
     run = startVivo({ settings: { SW_Native: true, ID_Native: "a;b;c", NUM_NativeUpdateTime: 30 } });
+    // each new ad's load fails before it could deliver
     for (let i = 0; i < 11; i++) {
       native().emitError();
-      await run.t.h.advance(5.1);
+      await run.t.h.advance(5.05);
     }
     const made = run.qg.made(QgMember.createNativeAd).filter((a) => a !== image());
     expect(made.map((a) => a.options.posId)).toEqual(["a", "b", "c", "a", "b", "c", "a", "b", "c", "a", "b"]);
     const last = native();
     expect(last.count("load")).toBe(1);
+    // the periodic reloads keep failing
+    last.loadEnds.push("failed", "failed");
     await run.t.h.advance(30);
     expect(last.count("load")).toBe(2);
-    last.emitError();
-    await run.t.h.advance(30.1);
+    await run.t.h.advance(30.2);
     expect([last.count("load"), run.qg.made(QgMember.createNativeAd).length]).toEqual([3, 12]);
   });
 

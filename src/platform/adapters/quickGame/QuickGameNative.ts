@@ -145,7 +145,7 @@ export class QuickGameNative {
   createNative(): void {
     const a = this.ad;
     const id = this.nativeIds.take();
-    if (!a.acceptUnitId(id, "原生")) return;
+    if (!a.acceptUnitId(id, "原生", "native")) return;
     this.current_NativeID = id;
     this.nativeAd?.destroy();
     const native = QgAd.create(a.factoryOf("native"), a.unitOptions("native", id));
@@ -343,6 +343,7 @@ export class QuickGameNative {
     const on = {
       click: () => this.reportNativeAdClick(info.adId),
       close: () => {
+        a.nativeImageClosedByPlayer();
         this.hideNativeImage();
         onClose?.();
       },

@@ -1,7 +1,13 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeAd } from "../../../../test/support/FakeAd";
-import { fakeOf, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
+import {
+  fakeOf,
+  type QuickGameRun,
+  type QuickGameStart,
+  startHuawei,
+  startVivo,
+  startXiaomi,
+} from "../../../../test/support/quickGameKit";
 
 describe("the quick-game rewarded video", () => {
   let run: QuickGameRun;
@@ -36,24 +42,46 @@ describe("the quick-game rewarded video", () => {
     expect(run.ad.getVideoFlag()).toBe(false);
     await run.t.h.advance(2.9);
     expect(loads()).toBe(0);
-    await run.t.h.advance(0.2);
+    await run.t.h.advance(0.15);
     expect([loads(), run.ad.getVideoFlag()]).toEqual([1, false]);
-    video.emitLoad();
+    // the runtime's load comes on the clock
+    await run.t.h.advance(0.1);
     expect(run.ad.getVideoFlag()).toBe(true);
   });
 
-  it("two errors within 3 s schedule one reload; a later error schedules the next", async () => {
+  it("two errors within 3 s schedule one reload; when it fails too, the next waits twice as long", async () => {
     start();
+    video.loadEnds.push("failed");
     video.emitError();
     await run.t.h.advance(1);
     video.emitError();
-    await run.t.h.advance(2.1);
+    // reloaded at 3 s; that load fails 0.1 s later
+    await run.t.h.advance(2.15);
     expect(loads()).toBe(1);
-    await run.t.h.advance(5);
+    await run.t.h.advance(5.9);
     expect(loads()).toBe(1);
+    await run.t.h.advance(0.1);
+    expect(loads()).toBe(2);
+  });
+
+  it("reloads that keep failing wait twice as long each time, up to a minute; a load starts again from 3 s", async () => {
+    start();
+    const waits: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      const before = loads();
+      video.emitError();
+      let waited = 0;
+      while (loads() === before && waited < 100) {
+        await run.t.h.advance(1);
+        waited += 1;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([3, 6, 12, 24, 48, 60, 60, 60]);
+    video.emitLoad();
     video.emitError();
     await run.t.h.advance(3.1);
-    expect(loads()).toBe(2);
+    expect(loads()).toBe(9);
   });
 
   it("an error while the video shows answers false at once, and one reload follows", async () => {
@@ -66,6 +94,25 @@ describe("the quick-game rewarded video", () => {
     expect(cb.mock.calls).toEqual([[false]]);
     await run.t.h.advance(3.1);
     expect(loads()).toBe(1);
+  });
+
+  it("after a close the runtime lost, the next show is refused at once and the video loads again for the one after", async () => {
+    start();
+    video.emitLoad();
+    video.lose("Close", 1);
+    run.ad.showVideo(vi.fn());
+    await run.t.h.settle();
+    video.emitClose({ isEnded: true });
+    const next = vi.fn();
+    run.ad.showVideo(next);
+    await run.t.h.settle();
+    expect(next.mock.calls).toEqual([[false]]);
+    await run.t.h.advance(3.2);
+    const after = vi.fn();
+    run.ad.showVideo(after);
+    await run.t.h.settle();
+    video.emitClose({ isEnded: true });
+    expect([after.mock.calls, video.count("show")]).toEqual([[[true]], 3]);
   });
 
   it("a show while the video is still loading is ignored, without an answer", async () => {
@@ -91,5 +138,39 @@ describe("the quick-game rewarded video", () => {
     video.emitLoad();
     run.ad.createAd();
     expect([run.qg.ads.length, run.ad.getVideoFlag()]).toEqual([1, true]);
+  });
+});
+
+const CHANNELS: Array<[string, (s: QuickGameStart) => QuickGameRun]> = [
+  ["vivo", startVivo],
+  ["Huawei", startHuawei],
+  ["Xiaomi", startXiaomi],
+];
+
+describe.each(CHANNELS)("a video show that the runtime refuses on %s", (_name, startOn) => {
+  let run: QuickGameRun;
+  afterEach(() => run.t.dispose());
+
+  it("answers false at once, without an error event; a later stray close pays nobody; the video loads again and serves the next request", async () => {
+    run = startOn({ settings: { SW_Video: true, ID_Video: "v1" } });
+    const video = fakeOf(run.ad.video.videoAd);
+    video.emitLoad();
+    video.refuseShow();
+    const first = vi.fn();
+    run.ad.showVideo(first, "tips");
+    await run.t.h.settle();
+    expect([first.mock.calls, run.ad.video.isShow_Video, run.ad.getVideoFlag()]).toEqual([[[false]], false, false]);
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(1);
+    expect(first.mock.calls).toEqual([[false]]);
+    // reloaded after the channel's first retry delay; the runtime's load comes on the clock
+    await run.t.h.advance(run.ad.video.rules.errorRetryMs / 1000 + 0.2);
+    expect(run.ad.getVideoFlag()).toBe(true);
+    const second = vi.fn();
+    run.ad.showVideo(second, "tips");
+    await run.t.h.settle();
+    video.emitClose({ isEnded: true });
+    await run.t.h.advance(1);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[false]], [[true]]]);
   });
 });

@@ -1,5 +1,6 @@
 import { clock } from "../../../runtime/index";
 import type { Flag } from "../ChannelAdapter";
+import { Backoff } from "./Backoff";
 import { PendingTimer } from "./PendingTimer";
 import type { QgAd } from "./QgAd";
 import type { QuickGameAd } from "./QuickGameAd";
@@ -8,7 +9,7 @@ export const VIDEO_RELOAD_MS = 3000;
 
 /** How a channel's video differs from the template's. */
 export interface VideoRules {
-  /** The reload after a load error. */
+  /** The first reload after a load error; reloads that keep failing wait longer each time. */
   errorRetryMs: number;
   /** The reload after a close (0: at once). */
   closeReloadMs: number;
@@ -19,6 +20,8 @@ export interface VideoRules {
    * is answered false at once, since there is no video to show.
    */
   flagStaysUntilReload: boolean;
+  /** The runtime waits to be asked: the new video is asked to load (otherwise it loads by itself). */
+  askToLoad: boolean;
 }
 
 export const TEMPLATE_VIDEO_RULES: VideoRules = {
@@ -26,7 +29,13 @@ export const TEMPLATE_VIDEO_RULES: VideoRules = {
   closeReloadMs: VIDEO_RELOAD_MS,
   answerDelayMs: 0,
   flagStaysUntilReload: false,
+  askToLoad: false,
 };
+
+/** One request's hold on the video on screen: a close or a refused show answers only its own request. */
+interface VideoRequest {
+  readonly answer: Flag;
+}
 
 /** The rewarded video of the quick-game template: one ad object kept loaded and shown on request. */
 export class QuickGameVideo {
@@ -38,17 +47,23 @@ export class QuickGameVideo {
   readonly timeout_videoLoadErr = new PendingTimer();
   /** A video was shown and its reload has not reported yet. */
   awaitingReload = false;
+  /** The delays of the reloads after errors: from the channel's first delay, longer while they fail. */
+  readonly errorRetry: Backoff;
+  /** The request whose video is on screen. */
+  protected onScreen: VideoRequest | null = null;
   private createdFor: string | null = null;
 
   constructor(
     protected readonly ad: QuickGameAd,
     readonly rules: VideoRules = TEMPLATE_VIDEO_RULES,
-  ) {}
+  ) {
+    this.errorRetry = new Backoff(rules.errorRetryMs);
+  }
 
   /** Made once per unit id: a repeated configuration with the same id keeps the loaded video. */
   createVideo(): void {
     const id = this.ad.ID_Video;
-    if (!this.ad.acceptUnitId(id, "激励视频")) return;
+    if (!this.ad.acceptUnitId(id, "激励视频", "video")) return;
     if (this.videoAd && this.createdFor === id) return;
     this.dropVideo();
     const videoAd = this.ad.createUnit("video", id);
@@ -59,6 +74,7 @@ export class QuickGameVideo {
       this.ad.log.log("视频广告加载完成");
       this.loadSucc_Video = true;
       this.awaitingReload = false;
+      this.errorRetry.reset();
     });
     videoAd.on("onError", (err) => {
       this.ad.log.log("视频加载失败：", err);
@@ -69,11 +85,14 @@ export class QuickGameVideo {
         this.isShow_Video = false;
         this.answer(false);
       }
-      this.timeout_videoLoadErr.schedule(this.rules.errorRetryMs, () => this.reload());
+      if (!this.timeout_videoLoadErr.pending)
+        this.timeout_videoLoadErr.schedule(this.errorRetry.next(), () => this.reload());
     });
     videoAd.on("onClose", (res) => this.closed(res));
+    if (this.rules.askToLoad) this.reload();
   }
 
+  /** A close with no video of ours on screen (a refused show, a second close) pays nobody. */
   protected closed(res: unknown): void {
     if (!this.isShow_Video) return;
     this.isShow_Video = false;
@@ -81,6 +100,7 @@ export class QuickGameVideo {
     this.ad.log.log(ended ? "激励视频广告完成，发放奖励" : "激励视频广告取消关闭，不发放奖励");
     const cb = this.callback_Video;
     this.callback_Video = null;
+    this.onScreen = null;
     const { answerDelayMs, closeReloadMs, flagStaysUntilReload } = this.rules;
     if (answerDelayMs > 0) clock.setTimeout(() => cb?.(ended), answerDelayMs);
     else cb?.(ended);
@@ -109,14 +129,35 @@ export class QuickGameVideo {
       return;
     }
     this.ad.log.log("showVideo");
+    this.startShow(this.videoAd, callback);
+  }
+
+  /**
+   * Shows the video for one request. A show the runtime refuses, with or without an error
+   * event, answers that request false at once; nothing is on screen then. The runtime has no
+   * ad to show (a lost close may have spent it), so the video is loaded again.
+   */
+  protected startShow(videoAd: QgAd, callback: Flag): void {
+    const request: VideoRequest = { answer: callback };
+    this.onScreen = request;
     this.isShow_Video = true;
     this.callback_Video = callback;
-    this.videoAd.show().catch((e) => this.ad.log.log("视频广告展示失败", e));
+    videoAd.show().catch((e) => {
+      this.ad.log.log("视频广告展示失败", e);
+      if (this.onScreen !== request || !this.isShow_Video) return;
+      this.isShow_Video = false;
+      this.answer(false);
+      this.loadSucc_Video = false;
+      this.awaitingReload = false;
+      if (!this.timeout_videoLoadErr.pending)
+        this.timeout_videoLoadErr.schedule(this.errorRetry.next(), () => this.reload());
+    });
   }
 
   protected answer(watched: boolean): void {
     const cb = this.callback_Video;
     this.callback_Video = null;
+    this.onScreen = null;
     cb?.(watched);
   }
 

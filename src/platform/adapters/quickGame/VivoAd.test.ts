@@ -1,4 +1,3 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeOf, NATIVE_ON, type QuickGameRun, startVivo } from "../../../../test/support/quickGameKit";
 import { director, type Node } from "../../../runtime/index";
@@ -67,6 +66,15 @@ describe("the vivo adapter", () => {
     const cb = vi.fn();
     run.ad.getAddDesktopFlag(cb);
     expect(cb.mock.calls.map((c) => c[0])).toEqual(answers);
+  });
+
+  it("a shortcut query that fails is logged and not answered", () => {
+    run = startVivo();
+    run.qg[QgMember.hasShortcutInstalled] = (o: { fail: (e: unknown) => void }) => o.fail({ errCode: 7 });
+    const cb = vi.fn();
+    run.ad.getAddDesktopFlag(cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(run.t.lines).toContain('BrelvoSDK VIVO 查询桌面图标失败,无回答 {"errCode":7}');
   });
 
   it.each([
@@ -161,7 +169,14 @@ describe("the vivo adapter", () => {
       expect([portal.count("show"), banner.count("show")]).toEqual([2, 2]);
       run.ad.hideNavigateBoxPortal();
       portal.emitClose();
-      expect(portal.count("show")).toBe(2);
+      expect([portal.count("show"), portal.destroyed]).toEqual([2, true]);
+    });
+
+    it("a new portal destroys the one before it", () => {
+      run = startVivo({ settings: BOX });
+      run.ad.showNavigateBoxPortal("https://a.test/portal.png", 200);
+      run.ad.showNavigateBoxPortal("https://a.test/portal.png", 200);
+      expect(run.qg.made(QgMember.createBoxPortalAd).map((p) => p.destroyed)).toEqual([true, false]);
     });
   });
 

@@ -143,6 +143,7 @@ export class VivoAd extends QuickGameAd {
     if (!portal) return;
     portal.raw.isDestroyed = true;
     portal.hide();
+    portal.destroy();
     this.navigateBoxPortalAd = null;
   }
 
@@ -152,10 +153,11 @@ export class VivoAd extends QuickGameAd {
     return true;
   }
 
-  /** True when the game's shortcut is not installed yet. */
+  /** True when the game's shortcut is not installed yet; a query that fails is logged, unanswered. */
   override getAddDesktopFlag(answer: Flag): void {
     qgCall(QgMember.hasShortcutInstalled, {
       success: (installed: unknown) => answer(!installed),
+      fail: (err: unknown) => this.log.log("查询桌面图标失败,无回答", JSON.stringify(err)),
     });
   }
 

@@ -1,11 +1,22 @@
-import "../../../../test/support/kindFakes";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeOf, loadNative, NATIVE_ON, type QuickGameRun, startXiaomi } from "../../../../test/support/quickGameKit";
+import {
+  fakeOf,
+  loadNative,
+  loadNativeImage,
+  NATIVE_ON,
+  type QuickGameRun,
+  startXiaomi,
+  XIAOMI_CHANNEL_ID,
+} from "../../../../test/support/quickGameKit";
 import { director, random } from "../../../runtime/index";
 import { SDK_CANVAS_NAME } from "../../overlay/SdkCanvas";
 import { QgMember } from "./QuickGameNames";
 import type { XiaomiAd } from "./XiaomiAd";
 
+const onCanvas = (name: string) => {
+  const n = director.getScene()?.getChildByName(SDK_CANVAS_NAME)?.getChildByName(name);
+  return n?.isValid ? n : null;
+};
 const nativeInters = () => {
   const n = director.getScene()?.getChildByName(SDK_CANVAS_NAME)?.getChildByName("node_nativeInters");
   return n?.isValid ? n : null;
@@ -78,12 +89,14 @@ describe("the Xiaomi adapter", () => {
     video.emitLoad();
     const cb = vi.fn();
     run.ad.showVideo(cb, "tips");
+    // the reload asked at the close reports only when the test says
+    video.loadEnds.push("held");
     video.emitClose({ isEnded: true });
     await run.t.h.advance(0.45);
     expect(cb).not.toHaveBeenCalled();
     await run.t.h.advance(0.1);
     expect(cb.mock.calls).toEqual([[true]]);
-    expect([run.ad.getVideoFlag(), video.count("load")]).toEqual([true, 1]);
+    expect([run.ad.getVideoFlag(), video.count("load")]).toEqual([true, 2]);
     // asked before the reload reported: there is nothing to show, so the answer is false at once
     const early = vi.fn();
     run.ad.showVideo(early, "tips");
@@ -93,18 +106,29 @@ describe("the Xiaomi adapter", () => {
     expect(video.count("show")).toBe(2);
   });
 
-  it("a show ended by a load error is answered false; the reload waits 30 s", async () => {
+  it("the video is asked to load when made; failed loads are retried after 30 s, then a minute apart", async () => {
     run = startXiaomi({ settings: { SW_Video: true, ID_Video: "v1" } });
     const video = fakeOf(run.ad.video.videoAd);
-    video.emitLoad();
+    expect(video.count("load")).toBe(1);
     const cb = vi.fn();
+    video.emitLoad();
     run.ad.showVideo(cb, "tips");
     video.emitError();
     expect(cb.mock.calls).toEqual([[false]]);
+    // the first reload fails as well
+    video.loadEnds.push("failed");
     await run.t.h.advance(29.5);
-    expect(video.count("load")).toBe(0);
-    await run.t.h.advance(1);
     expect(video.count("load")).toBe(1);
+    await run.t.h.advance(1);
+    expect(video.count("load")).toBe(2);
+    await run.t.h.advance(59.5);
+    expect(video.count("load")).toBe(2);
+    // the second reload loads, which starts the delays again from 30 s
+    await run.t.h.advance(0.5);
+    expect([video.count("load"), run.ad.getVideoFlag()]).toEqual([3, true]);
+    video.emitError();
+    await run.t.h.advance(30.1);
+    expect(video.count("load")).toBe(4);
   });
 
   it("the refresh shows the same system banner again", async () => {
@@ -118,14 +142,25 @@ describe("the Xiaomi adapter", () => {
     ]);
   });
 
-  it("a system interstitial that fails to load is tried again every 30 s without limit", async () => {
+  it("a system interstitial that keeps failing is tried again without limit: 30 s, then a minute apart", async () => {
     run = startXiaomi({ settings: { SW_SystemInters: true, ID_SystemInters: "i1" } });
     const inters = fakeOf(run.ad.inters.systemIntersAd);
-    for (let i = 1; i <= 7; i++) {
+    const waits: number[] = [];
+    for (let i = 0; i < 5; i++) {
       inters.emitError();
-      await run.t.h.advance(30.1);
-      expect(inters.count("load")).toBe(i);
+      const loads = inters.count("load");
+      let waited = 0;
+      while (inters.count("load") === loads && waited < 120) {
+        await run.t.h.advance(10);
+        waited += 10;
+      }
+      waits.push(waited);
     }
+    expect(waits).toEqual([30, 60, 60, 60, 60]);
+    inters.emitLoad();
+    inters.emitError();
+    await run.t.h.advance(30.1);
+    expect(inters.count("load")).toBe(6);
   });
 
   it("consent is granted at once, user info is empty, and the desktop answers false", () => {
@@ -140,5 +175,59 @@ describe("the Xiaomi adapter", () => {
       [{ head: "", name: "", sex: "", city: "", province: "", country: "", power: false }],
     ]);
     expect(run.ad.hasAddDesktopFunc()).toBe(false);
+  });
+
+  it("has no native icon: the flag is false and a show draws nothing, a loaded native ad or not", async () => {
+    run = startXiaomi({ settings: NATIVE_ON });
+    await loadNative(run);
+    run.ad.showNativeIcon(100, 100, 200, 200);
+    expect([run.ad.getNativeIconFlag(), onCanvas("node_nativeIcon")]).toEqual([false, null]);
+  });
+
+  it("a banner request is not held back by the drawn native interstitial on screen", async () => {
+    run = startXiaomi({
+      settings: { SW_SystemBanner: true, ID_SystemBanner: "b1", ...NATIVE_ON, SW_NativeInters: true },
+    });
+    const banner = fakeOf(run.ad.banner.bannerAd);
+    banner.emitLoad();
+    await loadNative(run);
+    await run.t.h.until(() => run.ad.res.loadSucc_NativeInters, 2);
+    vi.spyOn(random, "next").mockReturnValueOnce(0.99).mockReturnValueOnce(0);
+    run.ad.showInters(undefined, "home");
+    expect(nativeInters()).not.toBeNull();
+    run.ad.showBanner();
+    expect(banner.count("show")).toBe(1);
+  });
+
+  it("closing the placed native image logs its own line; stopGameVideo answers false", async () => {
+    run = startXiaomi({ settings: NATIVE_ON });
+    await loadNativeImage(run);
+    const closed = vi.fn();
+    run.ad.showNativeImage(600, 300, 540, 500, 2, closed);
+    await run.t.h.tap(onCanvas("node_nativeImage")!.getChildByName("close")!);
+    expect(run.t.lines).toContain("BrelvoSDK 手动关闭原生大图");
+    expect(closed).toHaveBeenCalledTimes(1);
+    const stopped = vi.fn();
+    run.ad.stopGameVideo(stopped);
+    expect(stopped.mock.calls).toEqual([[false]]);
+  });
+
+  it("ids with a blank are refused with the channel id and the unit's own text", () => {
+    run = startXiaomi({
+      settings: {
+        SW_SystemBanner: true,
+        ID_SystemBanner: "b 1",
+        SW_SystemInters: true,
+        ID_SystemInters: "i 1",
+        SW_Native: true,
+        ID_Native: "n 1",
+      },
+    });
+    const refusals = run.t.lines.filter((l) => l.includes("含有空字符串"));
+    expect(refusals).toEqual([
+      `BrelvoSDK XM ${XIAOMI_CHANNEL_ID} 当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************`,
+      `BrelvoSDK XM ${XIAOMI_CHANNEL_ID} 当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID*********************`,
+      `BrelvoSDK XM ${XIAOMI_CHANNEL_ID} 当前渠道原生广告ID中含有空字符串,请检查后台原生广告ID*********************`,
+    ]);
   });
 });

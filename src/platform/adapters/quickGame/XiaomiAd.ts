@@ -1,9 +1,10 @@
 import { GetConfig } from "../../GetConfig";
+import { SdkLog } from "../../SdkLog";
 import type { Flag, UserData, UserInfo, VibrateKind } from "../ChannelAdapter";
 import { installContractDefaults } from "../contractDefaults";
 import { emptyUserInfo, storedUserData } from "../inert/inertAnswers";
 import { qgCall } from "./QgAd";
-import { type QgAdKind, QuickGameAd } from "./QuickGameAd";
+import { type QgAdKind, type QgUnitKind, QuickGameAd } from "./QuickGameAd";
 import { NativeImagePaths, QgMember } from "./QuickGameNames";
 import { QuickGameVideo } from "./QuickGameVideo";
 import { XiaomiBanner } from "./XiaomiBanner";
@@ -13,6 +14,12 @@ export const XIAOMI_VIDEO_RETRY_MS = 30_000;
 /** A closed video is answered this long after the close. */
 export const XIAOMI_VIDEO_ANSWER_MS = 500;
 export const XIAOMI_BANNER_WIDTH = 1080;
+
+const XIAOMI_REFUSAL: Partial<Record<QgUnitKind, string>> = {
+  banner: " 当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************",
+  inters: " 当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID*********************",
+  native: " 当前渠道原生广告ID中含有空字符串,请检查后台原生广告ID*********************",
+};
 
 /**
  * The adapter of the Xiaomi quick-game channel: the template's banner, interstitial, video and
@@ -27,6 +34,7 @@ export class XiaomiAd extends QuickGameAd {
     closeReloadMs: 0,
     answerDelayMs: XIAOMI_VIDEO_ANSWER_MS,
     flagStaysUntilReload: true,
+    askToLoad: true,
   });
 
   constructor() {
@@ -79,8 +87,24 @@ export class XiaomiAd extends QuickGameAd {
     answer(true);
   }
 
-  override stopGameVideo(answer: (videoPath: string | null) => void): void {
-    answer(null);
+  override stopGameVideo(answer: (videoPath: string | false | null) => void): void {
+    answer(false);
+  }
+
+  /** Xiaomi has no native icon. */
+  override getNativeIconFlag(): boolean {
+    return false;
+  }
+  override showNativeIcon(_width: number, _height: number, _x: number, _y: number): void {}
+  override hideNativeIcon(): void {}
+
+  /** The id refusals name the unit and its background setting. */
+  override refusedIdText(kind: QgUnitKind): string | null {
+    return XIAOMI_REFUSAL[kind] ?? null;
+  }
+
+  override nativeImageClosedByPlayer(): void {
+    SdkLog.log("手动关闭原生大图");
   }
 }
 installContractDefaults(XiaomiAd);

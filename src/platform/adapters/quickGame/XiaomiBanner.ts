@@ -9,7 +9,7 @@ import { QgMember } from "./QuickGameNames";
 export class XiaomiBanner extends QuickGameBanner {
   override createSystemBanner(): void {
     const a = this.ad;
-    if (!a.acceptUnitId(a.ID_SystemBanner, "系统banner")) return;
+    if (!a.acceptUnitId(a.ID_SystemBanner, "系统banner", "banner")) return;
     a.log.log("systemInfo", JSON.stringify(qgCall(QgMember.getSystemInfoSync) ?? null));
     this.bannerAd?.destroy();
     this.loadSucc_SystemBanner = false;
@@ -35,6 +35,11 @@ export class XiaomiBanner extends QuickGameBanner {
       this.NUM_BannerClose += 1;
       this.hideBanner();
     });
+  }
+
+  /** Xiaomi's banner requests are held back by nothing on screen (it has no box banner either). */
+  protected override heldBackByOverlay(): boolean {
+    return false;
   }
 
   override showSystemBanner(): void {
