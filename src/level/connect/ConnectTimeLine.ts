@@ -46,6 +46,9 @@ export class ConnectTimeLine extends BaseTimeLine {
   override startTimeLine(root: Node): void {
     super.startTimeLine(root);
     this.items = this.node.getComponentsInChildren(ConnectItem);
+    // a restart begins with no line on the board
+    for (const line of [...this.lineList, ...(this.curLine ? [this.curLine] : [])])
+      if (line.node.isValid) line.node.destroy();
     this.groupIdList = [];
     this.connectedIdList = [];
     this.lineList = [];
