@@ -117,6 +117,8 @@ export class XrayTimeLine extends BaseTimeLine {
 
   /** One-at-a-time: the lens snaps onto its object and stays there hidden; the next object and lens come. */
   private foundCurrent(obj: XraySearchedObject, i: number): void {
+    // it stays in view under its lens: dragged away it would leave the revealed shape empty
+    obj.lockMove();
     this.stepWin(i);
     const lens = this._curXrayItem;
     if (lens) lens.node.setWorldPosition(obj.node.worldPosition);

@@ -360,6 +360,27 @@ describe("XrayTimeLine", () => {
     expect([next.active, tl.searchObjectList.length]).toEqual([false, 2]);
   });
 
+  it("one-at-a-time: a found object stays put under its hidden lens, revealed after the next lens moves", async () => {
+    const m = maskNode("m", [1080, 1920]);
+    const objs = [
+      searched(m, "cup", [120, 120], [-250, 200], disc(60), flat([200, 0, 0, 255])),
+      searched(m, "key", [120, 120], [250, 400], disc(60), flat([0, 0, 200, 255])),
+    ];
+    tl.isOnlyOne = true;
+    const appear = new Node(APPEAR_POS_NAME);
+    appear.setPosition(0, -500);
+    level.addChild(appear);
+    start();
+    await dragTo(appear.children[0]!, -250, 200);
+    expect(afterStart()).toEqual([P.SECTION_WIN_NUM_1, P.SECTION_1_WIN]);
+    await kit.h.dragLine(at(-250, 200), at(100, -300), 5);
+    expect([objs[0]!.node.position.x, objs[0]!.node.position.y]).toEqual([-250, 200]);
+    // one more move of the next lens rebuilds the mask: the hidden lens is still in it
+    await dragTo(appear.children[1]!, 0, 0);
+    expect(objs[0]!.checkInclude(m)).toBe(true);
+    expect(revealed(m).length).toBeGreaterThan(0);
+  });
+
   it("one-at-a-time without a place for the lenses: no lens is made and the objects wait", () => {
     const m = maskNode("m", [1080, 1920]);
     searched(m, "cup", [120, 120], [-250, 200], disc(60));
