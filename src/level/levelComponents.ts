@@ -5,6 +5,7 @@
 export * from "./catch/index";
 export * from "./click/index";
 export * from "./connect/index";
+export { KeepClear } from "./drag/KeepClear";
 export * from "./draw/index";
 export * from "./erase/index";
 export { AnimClipControl } from "./event/AnimClipControl";

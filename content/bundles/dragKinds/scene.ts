@@ -27,8 +27,10 @@ export function picture(name: string, path: string, size: [number, number], at: 
 
 /** The heroine's thought: what the level asks for, in a bubble over her head. */
 export function bubble(b: BundleBuilder, at: [number, number], scale: number, ...content: NodeBuilder[]): NodeBuilder {
+  // the goal stays in sight: dropped pieces and lenses are pulled clear of it
   return node("bubble", { position: at, size: [360, 300], scale: [scale, scale] })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(markImage.bubble(b)) })
+    .comp("KeepClear")
     .with(node("thought", { position: [25, 30] }).with(...content));
 }
 

@@ -324,8 +324,8 @@ describe("XrayTimeLine", () => {
     kit.h.touchMove(id, at(300, 300));
     await kit.h.frame();
     expect([revealed(m).length > 0, tl.searchObjectList.length]).toEqual([true, 1]);
-    kit.h.touchMove(id, at(430, 300));
-    kit.h.touchEnd(id, at(430, 300));
+    kit.h.touchMove(id, at(300, 170));
+    kit.h.touchEnd(id, at(300, 170));
     await kit.h.frame();
     expect([afterStart(), tl.state]).toEqual([[], TimeLineState.RUNNING]);
   });
@@ -379,6 +379,18 @@ describe("XrayTimeLine", () => {
     await dragTo(appear.children[1]!, 0, 0);
     expect(objs[0]!.checkInclude(m)).toBe(true);
     expect(revealed(m).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["off the left edge", -900, 0],
+    ["with 13 units on screen at the top", 0, 960 + 150 - 13],
+  ])("a lens dropped %s is pulled in until its whole box is on screen", async (_where, x, y) => {
+    maskNode("m", [1080, 1920]);
+    const l = lens("lens", [300, 300], [0, -300]);
+    start();
+    await dragTo(l.node, x, y);
+    const b = l.node.getBoundingBoxToWorld();
+    expect([b.xMin >= 0, b.xMax <= 1080, b.yMin >= 0, b.yMax <= 1920]).toEqual([true, true, true, true]);
   });
 
   it("one-at-a-time without a place for the lenses: no lens is made and the objects wait", () => {
