@@ -2,7 +2,7 @@ import { gameLog } from "../../core/log/Logger";
 import { type EventTouch, type Node, registerComponent, Sprite, Vec3 } from "../../runtime/index";
 import { MoveItem } from "../drag/MoveItem";
 import { pullIntoView } from "../drag/pullIntoView";
-import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
+import { BaseTimeLine, baseTimeLineProps, type TipDrag } from "../timeline/BaseTimeLine";
 import { jigsawKind } from "./kind";
 import { MoveItemWithTarget } from "./MoveItemWithTarget";
 
@@ -108,6 +108,7 @@ export class JigsawTimeLine extends BaseTimeLine {
       (this.groupOf(piece) ?? [piece]).map((p) => p.node),
       this.node,
     );
+    this.refreshTip();
     if (this.groupOf(piece)?.length === this.list.length) this.win();
     this.endOp();
   }
@@ -146,6 +147,29 @@ export class JigsawTimeLine extends BaseTimeLine {
     }
     // a piece pulled in by an earlier step of the cascade is part of the group by now: skipped
     for (const other of this.list) if (!target.includes(other)) this.checkGroup(other);
+  }
+
+  /**
+   * The next join: the biggest group (the first piece when none is made yet) grows by a piece
+   * beside it, dragged to its place next to its neighbour there.
+   */
+  override nextTipDrag(): TipDrag | null {
+    const root = this.pieceRoot;
+    if (!root?.isValid) return null;
+    let base: Group | undefined;
+    for (const g of this.groupListMap.values()) if (!base || g.length > base.length) base = g;
+    const core: Group = base ?? this.list.slice(0, 1);
+    for (const piece of this.list) {
+      if (core.includes(piece)) continue;
+      const entry = piece.neighborList.find((e) => core.includes(e.item));
+      if (!entry) continue;
+      const q = entry.item.node.position;
+      return {
+        from: piece.node.worldPosition,
+        to: root.convertToWorldSpaceAR(new Vec3(q.x - entry.pos.x, q.y - entry.pos.y, 0)),
+      };
+    }
+    return null;
   }
 
   /** The win shows the whole picture in place of the pieces, where the player put them together. */
