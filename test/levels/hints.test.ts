@@ -50,11 +50,11 @@ describe("the hint of every drag level", () => {
         const played = await startLevel(kit, story, level);
         const { tl } = played;
         await kit.h.advance(0.5);
-        for (let step = 0; step < 8 && tl.state !== TimeLineState.ENDED; step++) {
+        const ended = () => tl.state === TimeLineState.ENDED;
+        for (let step = 0; step < 8 && !ended(); step++) {
           const before = progress(tl);
           await dragAsShown(kit, askHint(tl));
-          const won = tl.state === TimeLineState.ENDED;
-          expect(won || progress(tl) > before, `step ${step + 1} of the hints moves the level on`).toBe(true);
+          expect(ended() || progress(tl) > before, `step ${step + 1} of the hints moves the level on`).toBe(true);
         }
         expect(kit.codes.filter((c) => c === P.胜利)).toHaveLength(1);
         await endLevel(kit, played);
@@ -79,6 +79,6 @@ describe("the hint of every drag level", () => {
     expect([now.x, now.y]).not.toEqual([first.from.x, first.from.y]);
     const before = tl.winStep;
     await dragAsShown(kit, { from: now, to: tl.tipNode!.convertToWorldSpaceAR(hand.to) });
-    expect(tl.winStep > before || tl.state === TimeLineState.ENDED).toBe(true);
+    expect(tl.winStep > before || (tl.state as TimeLineState) === TimeLineState.ENDED).toBe(true);
   });
 });
