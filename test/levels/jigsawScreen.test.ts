@@ -70,6 +70,8 @@ describe("the jigsaw levels on the game screen", () => {
       const plan = jigsawPlan({ story, level, kind: "jigsaw" });
       await jigsawPlayer.win({ h, codes } as unknown as LevelKit, { host: screen.node, level: root, tl }, plan);
       expect(codes.filter((c) => c === P.胜利)).toHaveLength(1);
+      await h.advance(0.6);
+      if (story === rows[0]!.story) h.picture(`build/pictures/jigsaw-story${story}-finished.png`, 0.4);
       const assembled = union(tl.list.map((p) => p.node.getBoundingBoxToWorld()));
       const picture = root.getChildByName(PIECE_ROOT_NAME)!.getBoundingBoxToWorld();
       for (const [a, b] of [
