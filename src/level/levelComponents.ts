@@ -5,6 +5,7 @@
 export * from "./catch/index";
 export * from "./click/index";
 export * from "./connect/index";
+export { KeepClear } from "./drag/KeepClear";
 export * from "./draw/index";
 export * from "./erase/index";
 export { AnimClipControl } from "./event/AnimClipControl";
@@ -30,4 +31,5 @@ export { BaseTimeLine, TimeLineState } from "./timeline/BaseTimeLine";
 export { DestroyOnEndTimeLine } from "./timeline/DestroyOnEndTimeLine";
 export { NextLevel } from "./timeline/NextLevel";
 export { OutLineMark } from "./timeline/OutLineMark";
+export { TipHand } from "./timeline/TipHand";
 export * from "./xray/index";

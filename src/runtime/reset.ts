@@ -22,5 +22,6 @@ export function resetRuntime(): void {
   input.reset();
   random.seed(0x2f6b4c1d);
   resetSys();
+  input.listenToApp();
   for (const h of resetHooks) h();
 }

@@ -7,6 +7,7 @@ import { Harness } from "../../host/headless/index";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
+import { LevelManager } from "../../src/level/manager/LevelManager";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
@@ -63,5 +64,48 @@ describe("paint and erase levels on the game screen", () => {
     expect(screen.starEffect!.active).toBe(true);
     expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 3)).toBe(true);
     expect(ModelManager.UserModel.storyLevelMap[story]!.curLevel).toBe(level + 1);
+  });
+
+  it("an erase level reloaded in the middle of a rub leaves the levels after it their render cameras", async () => {
+    const plan = eraseBuilder.plan({ story: 8, level: 1, kind: "erase" });
+    h.storage.setItem(`${KEY}curStoryId`, "8");
+    h.storage.setItem(
+      `${KEY}storyLevelMap`,
+      JSON.stringify({ 8: { curLevel: 1, maxLevel: 1, skin: -1, isUnlock: true, sort: 8 } }),
+    );
+    await h.mountPrefab("launch", "LaunchScene");
+    await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
+    await h.advance(0.2);
+    await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
+    await h.until(() => codes.includes(P.准备开始), 10);
+    const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+    const running = () => screen.levelRoot!.children[0]?.getComponent(BaseTimeLine)?.state === TimeLineState.RUNNING;
+    expect(await h.until(running, 5)).toBe(true);
+    const cameras = () => [...LevelManager.getInstance().uiCameraMap.values()];
+    const [first] = eraseStrokes(plan);
+    const id = h.touchStart(first![0]!);
+    for (const p of first!.slice(1, 4)) {
+      h.touchMove(id, p);
+      await h.frame();
+    }
+    expect(
+      cameras().some((c) => !c.enabled),
+      "the rub holds the cameras still",
+    ).toBe(true);
+    await screen.loadLevel(true);
+    h.touchEnd(id, first![3]!);
+    expect(await h.until(running, 5)).toBe(true);
+    // the cameras the rubbed level gave back serve the level after
+    await screen.loadLevel(true);
+    expect(await h.until(running, 5)).toBe(true);
+    await h.frame();
+    expect(cameras().length).toBeGreaterThan(0);
+    expect(cameras().every((c) => c.enabled)).toBe(true);
+    codes.length = 0;
+    for (const stroke of eraseStrokes(plan)) {
+      await h.drag(stroke);
+      await h.frames(2);
+    }
+    expect(codes.filter((c) => c === P.胜利)).toHaveLength(1);
   });
 });

@@ -27,8 +27,10 @@ export function picture(name: string, path: string, size: [number, number], at: 
 
 /** The heroine's thought: what the level asks for, in a bubble over her head. */
 export function bubble(b: BundleBuilder, at: [number, number], scale: number, ...content: NodeBuilder[]): NodeBuilder {
+  // the goal stays in sight: dropped pieces and lenses are pulled clear of it
   return node("bubble", { position: at, size: [360, 300], scale: [scale, scale] })
     .comp("Sprite", { sizeMode: 0, spriteFrame: frame(markImage.bubble(b)) })
+    .comp("KeepClear")
     .with(node("thought", { position: [25, 30] }).with(...content));
 }
 
@@ -41,8 +43,8 @@ export function tick(b: BundleBuilder, name: string, at: readonly number[], sect
 
 /**
  * A hand that shows a drag from `from` to `to` (level points), again and again: the hint (`tip`,
- * the tip node shown on the hint code) or, on the first level of a kind, the guide, which fades
- * at the first touch.
+ * the tip node shown on the hint code, which its timeline aims at the next undone step) or, on the
+ * first level of a kind, the guide, which fades at the first touch.
  */
 export function dragHand(
   b: BundleBuilder,
@@ -53,18 +55,24 @@ export function dragHand(
 ): NodeBuilder {
   const dir = levelDir(plan.level);
   // the fingertip is at the picture's top left quarter: the hand sits below and right of the point
-  const off = (p: readonly [number, number]): [number, number] => [p[0] + 45, p[1] - 80];
+  const FINGER: [number, number] = [45, -80];
+  const off = (p: readonly [number, number]): [number, number] => [p[0] + FINGER[0], p[1] + FINGER[1]];
+  const hand = picture("hand", image(b, "texture/scene/hand", handPng), [130, 162], off(from));
+  hand.opts.angle = 20;
+  hand.comp("UIOpacity", { opacity: 0 });
+  // over the level's objects (a connect level lays its items at priority 1)
+  const holder = node(`${role}Hand`, { priority: 3 }).with(hand);
+  if (role === "tip") {
+    // the hint's hand is aimed by the timeline at the next undone step when the player asks
+    const xy = (p: readonly [number, number]) => ({ x: p[0], y: p[1] });
+    return holder.comp("TipHand", { from: xy(from), to: xy(to), fingerOffset: xy(FINGER) });
+  }
   const move = clip("drag", 2, "loop")
     .node("", "position", [0, off(from)], [0.3, off(from)], [1.4, off(to), "sineInOut"], [2, off(to)])
     .node("", "opacity", [0, 0], [0.2, 255], [1.6, 255], [1.95, 0]);
   b.clip(`${dir}/anim/${role}_drag`, move.data);
-  const hand = picture("hand", image(b, "texture/scene/hand", handPng), [130, 162], off(from));
-  hand.opts.angle = 20;
-  hand.comp("UIOpacity", { opacity: 0 });
   hand.comp("Animation", { clips: [asset(`${dir}/anim/${role}_drag`, "AnimationClip")], playOnLoad: true });
-  // over the level's objects (a connect level lays its items at priority 1); the guide fades out
-  // while its hand plays on unseen
-  const holder = node(`${role}Hand`, { priority: 3 }).with(hand);
+  // the guide fades out while its hand plays on unseen
   if (role === "guide")
     holder
       .comp("UIOpacity", { opacity: 255 })

@@ -108,7 +108,14 @@ function pairNodes(b: BundleBuilder, plan: EraseLevelPlan, p: ErasePairPlan, i: 
   );
   const item = node(`erase${i + 1}`)
     .comp("Sprite", { sizeMode: 0, customMaterial: asset(ERASE_MATERIAL, "Material") })
-    .comp("SpineBeErased", { winProgress: 0.9, bgSpine: cover, eraseSpine: reveal, isTrueTarget: isTarget(p) });
+    // a decoy rubbed never lights the targets' rim: that would give the paid hint away
+    .comp("SpineBeErased", {
+      winProgress: 0.9,
+      bgSpine: cover,
+      eraseSpine: reveal,
+      isTrueTarget: isTarget(p),
+      hideEraseOutLine: !isTarget(p),
+    });
   const glow =
     section >= 0
       ? picture(

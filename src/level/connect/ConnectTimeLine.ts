@@ -9,7 +9,7 @@ import {
   SpriteType,
   Vec3,
 } from "../../runtime/index";
-import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
+import { BaseTimeLine, baseTimeLineProps, type TipDrag } from "../timeline/BaseTimeLine";
 import { ConnectItem, DEFAULT_LINE_COLOR } from "./ConnectItem";
 import { connectKind } from "./kind";
 
@@ -40,13 +40,19 @@ export class ConnectTimeLine extends BaseTimeLine {
   connectedIdList: string[] = [];
   lineList: ConnectLine[] = [];
   curLine: ConnectLine | null = null;
+  /** The two ends of each required pair, in section order. */
+  pairList: Array<[ConnectItem, ConnectItem]> = [];
   /** The partner lists as the level set them, so a restart registers the same pairs again. */
   private designedPartners = new Map<ConnectItem, ConnectItem[]>();
 
   override startTimeLine(root: Node): void {
     super.startTimeLine(root);
     this.items = this.node.getComponentsInChildren(ConnectItem);
+    // a restart begins with no line on the board
+    for (const line of [...this.lineList, ...(this.curLine ? [this.curLine] : [])])
+      if (line.node.isValid) line.node.destroy();
     this.groupIdList = [];
+    this.pairList = [];
     this.connectedIdList = [];
     this.lineList = [];
     this.curLine = null;
@@ -72,6 +78,7 @@ export class ConnectTimeLine extends BaseTimeLine {
         if (!p || p.connectObjectList.includes(e)) continue;
         p.connectObjectList.push(e);
         this.groupIdList.push(this.getGroupId(e, p));
+        this.pairList.push([e, p]);
         p.connectSpriteFrame = e.connectSpriteFrame;
         p.connectSpriteFrameColor = e.connectSpriteFrameColor;
         p.winConnectSpriteFrame = e.winConnectSpriteFrame;
@@ -154,6 +161,7 @@ export class ConnectTimeLine extends BaseTimeLine {
       this.connectedIdList.push(id);
       this.stepWin(this.groupIdList.indexOf(id));
       this.curLine = null;
+      this.refreshTip();
       if (this.lineList.length === this.groupIdList.length) this.win();
       this.endOp();
       return;
@@ -162,6 +170,14 @@ export class ConnectTimeLine extends BaseTimeLine {
     if (line.node.isValid) line.node.destroy();
     this.curLine = null;
     this.endOp();
+  }
+
+  /** The first pair, in section order, not joined yet: a line from its lister to its partner. */
+  override nextTipDrag(): TipDrag | null {
+    const i = this.groupIdList.findIndex((id) => !this.connectedIdList.includes(id));
+    const pair = i < 0 ? undefined : this.pairList[i];
+    if (!pair || !pair[0].node.isValid || !pair[1].node.isValid) return null;
+    return { from: pair[0].node.worldPosition, to: pair[1].node.worldPosition };
   }
 
   /** The win: every line takes its win look, and touches are no longer heard. */

@@ -208,4 +208,38 @@ describe("ConnectTimeLine", () => {
     tl.endTimeLine();
     expect(level.isValid).toBe(false);
   });
+
+  it("a restart takes away the lines drawn before, the one under the finger too", async () => {
+    threePairs();
+    tl.timeLineEvent = P.开始;
+    await drag([-300, 300], [-300, -300]);
+    const id = kit.h.touchStart(at(0, 300));
+    kit.h.touchMove(id, at(0, 0));
+    await kit.h.frame();
+    expect(lines()).toHaveLength(2);
+    tl.startTimeLine(level);
+    kit.h.touchEnd(id, at(0, -300));
+    await kit.h.frame();
+    expect([lines().length, tl.lineList.length, tl.connectedIdList.length]).toEqual([0, 0, 0]);
+    await drag([-300, 300], [-300, -300]);
+    expect(lines()).toHaveLength(1);
+  });
+
+  it.each([
+    ["doubled", 2, 150, true],
+    ["doubled", 2, 170, false],
+    ["halved", 0.5, 30, true],
+    ["halved", 0.5, 50, false],
+  ] as const)(
+    "an item %s in scale is reached as far as its scaled box (%s %d units off: %s)",
+    async (_s, scale, off, hit) => {
+      const cup = item("cup", -300, 300);
+      cup.node.setScale(scale, scale);
+      cup.connectObjectList = [item("saucer", 300, -300)];
+      tl.timeLineEvent = P.开始;
+      kit.h.touchStart(at(-300 + off, 300 - off));
+      await kit.h.frame();
+      expect(tl.curLine?.item ?? null).toBe(hit ? cup : null);
+    },
+  );
 });

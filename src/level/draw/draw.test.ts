@@ -46,6 +46,18 @@ describe("the paint kind", () => {
     expect(eraserCircle(tl).radius).toBe(100);
     expect(physicsSystem2D.enable).toBe(true);
   });
+
+  it("a level deactivated and enabled again has its physics back, and a stroke still paints", async () => {
+    const { tl, items } = paintLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200 }], 0.5);
+    await startBrushLevel(kit.h, tl);
+    tl.node.active = false;
+    expect(physicsSystem2D.enable).toBe(false);
+    tl.node.active = true;
+    expect(physicsSystem2D.enable).toBe(true);
+    for (const y of [-90, -30, 30, 90]) await kit.h.dragLine(at(tl.node, -300, y), at(tl.node, 300, y), 6);
+    await kit.h.frame();
+    expect(items[0]!.completed).toBe(true);
+  });
 });
 
 describe("a paint item's stroke", () => {

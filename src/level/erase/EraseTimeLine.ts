@@ -1,7 +1,7 @@
 import { MusicUrl } from "../../core/audio/MusicUrl";
 import { ClickAnimEventData, ClickAnimPlayParam } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
-import { type EventTouch, type Node, registerComponent, Sprite } from "../../runtime/index";
+import { director, type EventTouch, type Node, registerComponent, Sprite } from "../../runtime/index";
 import { BrushTimeLine, brushTimeLineProps } from "../paint/BrushTimeLine";
 import { Eraser } from "../paint/Eraser";
 import { TimeLineState } from "../timeline/BaseTimeLine";
@@ -20,6 +20,9 @@ export class EraseTimeLine extends BrushTimeLine {
   erasedNum = 0;
   tipShown = false;
   stopTouch = false;
+  /** The frame of the items' latest brush reports, and whether any of them met a visible pixel in it. */
+  private brushFrame = -1;
+  private brushOnPixels = false;
 
   override onLoad(): void {
     if (this.touchEraseIconNode?.isValid) this.touchEraseIconNode.active = false;
@@ -47,11 +50,27 @@ export class EraseTimeLine extends BrushTimeLine {
   }
 
   setOutLine(on: boolean): void {
+    if (!on) this.brushOnPixels = false;
     if (this.tipShown && !on) return;
     for (const item of this.trueBeErasedList) {
       const material = item.isValid ? item.getComponent(Sprite)?.getMaterialInstance() : null;
       material?.setProperty("outlineFlag", on ? 1 : 0);
     }
+  }
+
+  /**
+   * The rim is on while the brush meets any item's visible pixels: every item stamped in a frame
+   * reports, and one that met none does not put out what another lit in the same frame.
+   */
+  reportBrushPixels(onPixels: boolean): void {
+    const frame = director.getTotalFrames();
+    if (frame !== this.brushFrame) {
+      this.brushFrame = frame;
+      this.brushOnPixels = false;
+    }
+    const on = this.brushOnPixels || onPixels;
+    this.setOutLine(on);
+    this.brushOnPixels = on;
   }
 
   override onTouchStart(event: EventTouch): void {

@@ -22,6 +22,8 @@ import { fillDisc, type MapPoint, type SpanVisitor } from "../paint/eraseMapFill
 export interface SpineBeErasedOwner {
   completeBeErased(item: SpineBeErased, ratio: number): void;
   setOutLine(on: boolean): void;
+  /** Whether this frame's stamp of one item met any visible pixel of its pictures. */
+  reportBrushPixels(onPixels: boolean): void;
 }
 
 function isOwner(t: unknown): t is SpineBeErasedOwner {
@@ -186,7 +188,7 @@ export class SpineBeErased extends BrushItem {
         sum += a[i]! | b[i]!;
     });
     this.viewDirty = true;
-    if (!this.hideEraseOutLine) this.owner?.setOutLine(sum > 0);
+    if (!this.hideEraseOutLine) this.owner?.reportBrushPixels(sum > 0);
     this.uploadMap();
   }
 

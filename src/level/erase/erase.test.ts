@@ -153,3 +153,89 @@ describe("an erase item's snapshots", () => {
     expect([...item.pixelsArray2!.data]).toEqual([...whole[1]!]);
   });
 });
+
+describe("an erase level's rules", () => {
+  const outline = (item: SpineBeErased) => item.getComponent(Sprite)!.getMaterialInstance()?.getNumber("outlineFlag");
+
+  it.each([
+    ["the target first in the tree", true],
+    ["the target last in the tree", false],
+  ])("with two items the rim lights while the brush is over a picture of either (%s)", async (_name, targetFirst) => {
+    const target = { x: -250, y: 0, w: 200, h: 200, isTrueTarget: true };
+    const decoy = { x: 250, y: 0, w: 200, h: 200, isTrueTarget: false };
+    const { tl, items } = eraseLevel(kit.h, targetFirst ? [target, decoy] : [decoy, target], 1);
+    await startBrushLevel(kit.h, tl);
+    const rim = items.find((i) => i.isTrueTarget)!;
+    const seen: unknown[] = [];
+    const id = kit.h.touchStart(at(tl.node, -250, 0));
+    await kit.h.frame();
+    seen.push(outline(rim));
+    kit.h.touchMove(id, at(tl.node, -250, 700));
+    await kit.h.frame();
+    seen.push(outline(rim));
+    kit.h.touchMove(id, at(tl.node, 250, 0));
+    await kit.h.frame();
+    seen.push(outline(rim));
+    kit.h.touchEnd(id, at(tl.node, 250, 0));
+    await kit.h.frame();
+    seen.push(outline(rim));
+    // over the target, over nothing, over the decoy, lifted
+    expect(seen).toEqual([1, 0, 1, 0]);
+  });
+
+  it("a picture above the centre is covered where the brush went, not at its mirror image", async () => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 400, w: 200, h: 120, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    await kit.h.dragLine(at(tl.node, -250, 400), at(tl.node, 250, 400), 5);
+    await kit.h.frame();
+    expect(items[0]!.completed).toBe(true);
+  });
+
+  it("a picture below the centre rubbed at its mirror image stays closed", async () => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: -400, w: 200, h: 120, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    await kit.h.dragLine(at(tl.node, -250, 400), at(tl.node, 250, 400), 5);
+    await kit.h.frame();
+    expect(items[0]!.completed).toBe(false);
+  });
+
+  it("each true target wins its place among the true targets, decoys before it not counted", async () => {
+    const { tl } = eraseLevel(kit.h, [
+      { x: 0, y: 600, w: 200, h: 200, isTrueTarget: false },
+      { x: 0, y: 0, w: 200, h: 200, isTrueTarget: true },
+      { x: 0, y: -600, w: 200, h: 200, isTrueTarget: true },
+    ]);
+    await startBrushLevel(kit.h, tl);
+    await kit.h.dragLine(at(tl.node, -250, -600), at(tl.node, 250, -600), 5);
+    await kit.h.frame();
+    await kit.h.dragLine(at(tl.node, -250, 0), at(tl.node, 250, 0), 5);
+    await kit.h.frame();
+    expect(sectionCodes(kit.codes)).toEqual([
+      P.SECTION_WIN_NUM_1,
+      P.SECTION_2_WIN,
+      P.SECTION_WIN_NUM_2,
+      P.SECTION_1_WIN,
+    ]);
+    expect(kit.codes).toContain(P.胜利);
+  });
+
+  it.each([
+    ["exactly 90 % of the visible samples does not complete", 0, false],
+    ["one sample more completes", 1, true],
+  ])("%s", async (_name, extra, completes) => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }], 0.9);
+    await startBrushLevel(kit.h, tl);
+    const item = items[0]!;
+    const circle = tl.touchEraseNode!.getComponent(CircleCollider2D)!;
+    item.onContactStart(item.getComponent(BoxCollider2D)!, circle);
+    const a = item.erasePixels!.data;
+    const b = item.pixelsArray2!.data;
+    const visible: number[] = [];
+    for (let i = 3; i < a.length; i += 4) if ((a[i]! | b[i]!) > 100) visible.push(i);
+    expect(visible.length % 10, "a count with an exact 90 %").toBe(0);
+    for (const i of visible.slice(0, (visible.length * 9) / 10 + extra)) item.bgEraseData![i] = 255;
+    item.onContactEnd(item.getComponent(BoxCollider2D)!, circle);
+    expect(item.completed).toBe(completes);
+    expect(kit.codes.includes(P.胜利)).toBe(completes);
+  });
+});

@@ -1,7 +1,8 @@
 import { gameLog } from "../../core/log/Logger";
 import { type EventTouch, type Node, registerComponent, Sprite, Vec3 } from "../../runtime/index";
 import { MoveItem } from "../drag/MoveItem";
-import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
+import { pullIntoView } from "../drag/pullIntoView";
+import { BaseTimeLine, baseTimeLineProps, type TipDrag } from "../timeline/BaseTimeLine";
 import { jigsawKind } from "./kind";
 import { MoveItemWithTarget } from "./MoveItemWithTarget";
 
@@ -37,6 +38,8 @@ export class JigsawTimeLine extends BaseTimeLine {
   list: MoveItemWithTarget[] = [];
   /** A piece node's id to the group that holds it; a piece without an entry is a group of its own. */
   groupListMap = new Map<string, Group>();
+  /** Each piece's place in the container when the picture is solved. */
+  private solvedPlaces = new Map<MoveItemWithTarget, Vec3>();
 
   override startTimeLine(root: Node): void {
     super.startTimeLine(root);
@@ -54,6 +57,7 @@ export class JigsawTimeLine extends BaseTimeLine {
     }
     const picture = this.pieceRoot.getComponent(Sprite);
     if (picture) picture.enabled = false;
+    for (const piece of this.list) this.solvedPlaces.set(piece, piece.node.position.clone());
     this.findNeighbors();
     this.scatter();
   }
@@ -99,6 +103,12 @@ export class JigsawTimeLine extends BaseTimeLine {
   endMoveItem(piece: MoveItemWithTarget): void {
     const released = [...(this.groupOf(piece) ?? [piece])];
     for (const member of released) this.checkGroup(member);
+    // a group dropped off screen or under the controls would be out of a finger's reach
+    pullIntoView(
+      (this.groupOf(piece) ?? [piece]).map((p) => p.node),
+      this.node,
+    );
+    this.refreshTip();
     if (this.groupOf(piece)?.length === this.list.length) this.win();
     this.endOp();
   }
@@ -139,12 +149,55 @@ export class JigsawTimeLine extends BaseTimeLine {
     for (const other of this.list) if (!target.includes(other)) this.checkGroup(other);
   }
 
-  /** The win shows the whole picture in place of the pieces. */
+  /**
+   * The next join: the biggest group (the first piece when none is made yet) grows by a piece
+   * beside it, dragged to its place next to its neighbour there.
+   */
+  override nextTipDrag(): TipDrag | null {
+    const root = this.pieceRoot;
+    if (!root?.isValid) return null;
+    let base: Group | undefined;
+    for (const g of this.groupListMap.values()) if (!base || g.length > base.length) base = g;
+    const core: Group = base ?? this.list.slice(0, 1);
+    for (const piece of this.list) {
+      if (core.includes(piece)) continue;
+      const entry = piece.neighborList.find((e) => core.includes(e.item));
+      if (!entry) continue;
+      const q = entry.item.node.position;
+      return {
+        from: piece.node.worldPosition,
+        to: root.convertToWorldSpaceAR(new Vec3(q.x - entry.pos.x, q.y - entry.pos.y, 0)),
+      };
+    }
+    return null;
+  }
+
+  /** The win shows the whole picture in place of the pieces, where the player put them together. */
   override win(): void {
     super.win();
+    this.moveContainerOntoPieces();
     const picture = this.pieceRoot?.getComponent(Sprite);
     if (picture) picture.enabled = true;
     for (const piece of this.list) piece.node.active = false;
+  }
+
+  /**
+   * The solved pieces lie as one rigid group, shifted from their places in the picture: the
+   * container takes that shift (the pieces keep their place on screen), so its picture covers them.
+   */
+  private moveContainerOntoPieces(): void {
+    const root = this.pieceRoot;
+    const first = this.list[0];
+    const solved = first ? this.solvedPlaces.get(first) : undefined;
+    if (!root?.isValid || !first || !solved) return;
+    const p = first.node.position;
+    const shift = new Vec3(p.x - solved.x, p.y - solved.y, 0);
+    const to = root.convertToWorldSpaceAR(shift);
+    root.setWorldPosition(to.x, to.y, root.worldPosition.z);
+    for (const piece of this.list) {
+      const at = piece.node.position;
+      piece.node.setPosition(at.x - shift.x, at.y - shift.y, at.z);
+    }
   }
 }
 

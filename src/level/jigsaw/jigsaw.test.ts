@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type LevelKit, levelKit, screenCanvas } from "../../../test/support/levelKit";
 import { ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { gameLog } from "../../core/log/Logger";
-import { getComponentClass, Node, Sprite } from "../../runtime/index";
+import { getComponentClass, Node, Rect, Sprite } from "../../runtime/index";
+import { KeepClear } from "../drag/KeepClear";
+import { levelScreenArea } from "../drag/screenArea";
 import { TimeLineState } from "../timeline/BaseTimeLine";
 import { JigsawTimeLine, PIECE_ROOT_NAME } from "./JigsawTimeLine";
 import { MoveItemWithTarget } from "./MoveItemWithTarget";
@@ -80,6 +82,19 @@ describe("JigsawTimeLine", () => {
     expect(piece(d!).neighborList.map((e) => e.item.node.name)).toEqual(["p0", "p1", "p2"]);
   });
 
+  it.each([
+    ["doubled pieces 350 apart are neighbours", 2, 350, true],
+    ["halved pieces 150 apart are not", 0.5, 150, false],
+  ])("neighbours are found by the pieces' scaled boxes: %s", (_name, scale, apart, neighbours) => {
+    const [p, q] = pieces(100, [
+      [0, 0],
+      [apart, 0],
+    ]);
+    for (const n of [p!, q!]) n.setScale(scale, scale);
+    tl.timeLineEvent = P.开始;
+    expect(piece(p!).neighborList.map((e) => e.item.node)).toEqual(neighbours ? [q] : []);
+  });
+
   it("six pieces start from the table's six places, the last at (-216, 63) and the first at (-57, -192)", () => {
     const list = pieces(
       100,
@@ -141,7 +156,8 @@ describe("JigsawTimeLine", () => {
     d!.setPosition(308, 177);
     await dropAt(c!, 204, 188);
     expect(groupNames(a!)).toEqual(["p0", "p1", "p2", "p3"]);
-    expect([a, b, c, d].map(pos)).toEqual([
+    const world = (n: Node) => [n.worldPosition.x - level.worldPosition.x, n.worldPosition.y - level.worldPosition.y];
+    expect([a, b, c, d].map(world)).toEqual([
       [-2, 183],
       [98, 183],
       [198, 183],
@@ -149,9 +165,16 @@ describe("JigsawTimeLine", () => {
     ]);
     expect(tl.state).toBe(TimeLineState.ENDED);
     expect(kit.codes.slice(-2)).toEqual([P.胜利, P.END_OP]);
-    // the win shows the whole picture in place of the pieces
+    // the win shows the whole picture in place of the pieces, where they were put together
     expect(pieceRoot.getComponent(Sprite)!.enabled).toBe(true);
     expect([a, b, c, d].some((n) => n!.active)).toBe(false);
+    expect(pos(pieceRoot)).toEqual([148, 183]);
+    expect([a, b, c, d].map(pos)).toEqual([
+      [-150, 0],
+      [-50, 0],
+      [50, 0],
+      [150, 0],
+    ]);
   });
 
   it("a restart keeps the board as it stands: no second piece component, no new scatter", async () => {
@@ -193,5 +216,53 @@ describe("JigsawTimeLine", () => {
     tl.timeLineEvent = P.开始;
     expect(error).toHaveBeenCalledWith(expect.stringContaining(`"${PIECE_ROOT_NAME}"`));
     expect([tl.list, tl.state]).toEqual([[], TimeLineState.RUNNING]);
+  });
+});
+
+describe("a dropped piece stays within reach", () => {
+  /** The piece's world box. */
+  const boxOf = (n: Node) => n.getBoundingBoxToWorld();
+  const screen = new Rect(0, 0, 1080, 1920);
+  const inside = (r: Rect) =>
+    r.xMin >= screen.xMin && r.xMax <= screen.xMax && r.yMin >= screen.yMin && r.yMax <= screen.yMax;
+
+  it.each([
+    ["far beyond the right edge", 1500, 0],
+    ["with 13 units left on screen", 540 + 100 - 13, 0],
+    ["below the bottom edge", 0, -1100],
+    ["off the top-left corner", -700, 1000],
+  ])("a piece dropped %s is pulled in until its whole box is on screen", async (_where, x, y) => {
+    const [a] = quarters();
+    tl.timeLineEvent = P.开始;
+    await dropAt(a!, x, y);
+    expect(inside(boxOf(a!))).toBe(true);
+    // pulled no farther than it takes
+    const b = boxOf(a!);
+    expect([b.xMin, b.xMax, b.yMin, b.yMax].some((v) => [0, 1080, 1920].includes(Math.round(v)))).toBe(true);
+  });
+
+  it("a piece dropped over the goal bubble or under the screen's controls is moved clear of them", async () => {
+    const [a, b] = quarters();
+    const bubble = new Node("bubble");
+    bubble.setContentSize(300, 300);
+    bubble.setPosition(0, -500);
+    bubble.addComponent(KeepClear);
+    level.addChild(bubble);
+    const control = new Rect(700, 1700, 380, 220);
+    levelScreenArea.use({ visibleRect: () => screen.clone(), controlRects: () => [control] });
+    tl.timeLineEvent = P.开始;
+    await dropAt(a!, 0, -500);
+    expect(boxOf(a!).intersects(boxOf(bubble))).toBe(false);
+    await dropAt(b!, 400, 800);
+    expect([boxOf(b!).intersects(control), inside(boxOf(b!))]).toEqual([false, true]);
+  });
+
+  it("a joined group is pulled in as one, keeping its shape", async () => {
+    const [a, b] = quarters();
+    tl.timeLineEvent = P.开始;
+    await dropAt(a!, -190, 410);
+    await dropAt(b!, 600, 0);
+    expect(inside(boxOf(a!)) && inside(boxOf(b!))).toBe(true);
+    expect([b!.position.x - a!.position.x, b!.position.y - a!.position.y]).toEqual([200, 0]);
   });
 });

@@ -90,6 +90,8 @@ export class LevelManager extends ComponentSingletonBase {
     }
     const cameraNode = this.cameraPool.get(this.node);
     const camera = cameraNode.getComponent(Camera)!;
+    // a camera given back while an owner held it still (a level closed mid-rub) comes back on
+    camera.enabled = true;
     camera.visibility = layer;
     cameraNode.setParent(ui.node.parent);
     cameraNode.setPosition(ui.node.position);

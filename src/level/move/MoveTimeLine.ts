@@ -1,6 +1,6 @@
 import { gameLog } from "../../core/log/Logger";
 import { type Node, registerComponent, tween, Vec3 } from "../../runtime/index";
-import { BaseTimeLine, baseTimeLineProps } from "../timeline/BaseTimeLine";
+import { BaseTimeLine, baseTimeLineProps, type TipDrag } from "../timeline/BaseTimeLine";
 import { moveKind } from "./kind";
 import { PlaceItem } from "./PlaceItem";
 
@@ -74,7 +74,28 @@ export class MoveTimeLine extends BaseTimeLine {
     if (index < 0) return;
     this.completeItemNum++;
     this.stepWin(index);
+    this.refreshTip();
     if (this.completeItemNum === this.itemList.length) this.win();
+  }
+
+  /**
+   * The next object to place: one that wins at once if any is left, else the first one not placed
+   * in section order (never one that fails); dragged onto its target, or away from it.
+   */
+  override nextTipDrag(): TipDrag | null {
+    const open = this.itemList.filter((i) => i.isCanMove && !i.failFlag && i.endPosNode?.isValid && i.node.isValid);
+    const item = open.find((i) => i.winFlag) ?? open[0];
+    if (!item) return null;
+    const from = item.node.worldPosition;
+    const target = item.endPosNode!.worldPosition;
+    if (!item.awayFlag) return { from, to: target };
+    const d = Vec3.distance(from, target);
+    const k = d > 0 ? (2 * item.distance) / d : 0;
+    const to =
+      d > 0
+        ? new Vec3(target.x + (from.x - target.x) * k, target.y + (from.y - target.y) * k, from.z)
+        : new Vec3(from.x + 2 * item.distance, from.y, from.z);
+    return { from, to };
   }
 }
 

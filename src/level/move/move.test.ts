@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type LevelKit, levelKit, screenCanvas } from "../../../test/support/levelKit";
 import { ClickAnimPlayParam as P } from "../../core/config/EnumData";
+import { gameLog } from "../../core/log/Logger";
 import { VibrateType } from "../../platform/index";
 import { getComponentClass, Node } from "../../runtime/index";
 import { MoveItem } from "../drag/MoveItem";
@@ -145,10 +146,8 @@ describe("MoveTimeLine and PlaceItem", () => {
     expect(tl.completeItemNum).toBe(0);
   });
 
-  it("a cancelled touch runs no release test; an object without a target is never placed", async () => {
+  it("a cancelled touch runs no release test: the object stays where the finger left it", async () => {
     const a = place("a", [0, 300], [0, -400], { resetFlag: true });
-    const lost = place("lost", [0, 0], [300, -400]);
-    lost.endPosNode = null;
     tl.timeLineEvent = P.开始;
     const id = kit.h.touchStart(a.node);
     await kit.h.frame();
@@ -157,10 +156,28 @@ describe("MoveTimeLine and PlaceItem", () => {
     a.node.setPosition(-400, 700); // moved away under the finger: the end arrives as a cancel
     kit.h.touchEnd(id, at(0, 100));
     await kit.h.frame();
+    await kit.h.advance(0.3);
     expect(afterStart()).toEqual([P.START_OP, P.SECTION_1_Start_OP]);
-    kit.codes.length = 0;
-    await dragTo(lost.node, 0, 0);
-    expect(kit.codes).toEqual([P.START_OP, P.SECTION_2_Start_OP, P.SECTION_2_End_OP, P.END_OP]);
-    expect(lost.isCanMove).toBe(true);
+    expect([pos(a.node), a.isCanMove, tl.completeItemNum]).toEqual([[-400, 700], true, 0]);
   });
+
+  it.each([
+    ["stays where it is let go", false, [0, 0]],
+    ["with resetFlag goes home", true, [300, -400]],
+  ] as const)(
+    "an object without a target is never placed, the release says so in the log, and it %s",
+    async (_s, resetFlag, end) => {
+      const error = vi.spyOn(gameLog, "error").mockImplementation(() => {});
+      error.mockClear();
+      const lost = place("lost", [0, 0], [300, -400], { resetFlag });
+      lost.endPosNode = null;
+      tl.timeLineEvent = P.开始;
+      await dragTo(lost.node, 0, 0);
+      await kit.h.advance(0.3);
+      expect(afterStart()).toEqual([P.START_OP, P.SECTION_1_Start_OP, P.SECTION_1_End_OP, P.END_OP]);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('"lost" has no target'));
+      expect([pos(lost.node), lost.isCanMove, tl.completeItemNum]).toEqual([end, true, 0]);
+    },
+  );
 });

@@ -13,6 +13,8 @@ export abstract class BrushTimeLine extends BaseTimeLine {
   touchEraseIconNode: Node | null = null;
 
   touchEraseNode: Node | null = null;
+  /** The physics belongs to the level from its `init` on, whenever the level is enabled. */
+  private ownsPhysics = false;
 
   abstract onTouchStart(event: EventTouch): void;
   abstract onTouchMove(event: EventTouch): void;
@@ -21,7 +23,12 @@ export abstract class BrushTimeLine extends BaseTimeLine {
 
   override async init(): Promise<void> {
     await super.init();
+    this.ownsPhysics = true;
     physicsSystem2D.enable = true;
+  }
+
+  override onEnable(): void {
+    if (this.ownsPhysics) physicsSystem2D.enable = true;
   }
 
   override onDisable(): void {

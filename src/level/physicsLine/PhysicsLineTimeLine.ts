@@ -1,4 +1,5 @@
 import { ClickAnimPlayParam } from "../../core/config/EnumData";
+import { gameLog } from "../../core/log/Logger";
 import {
   Color,
   ERigidBody2DType,
@@ -35,6 +36,11 @@ export class PhysicsLineTimeLine extends BaseTimeLine {
 
   /** Binds the objects and listens for strokes on `root`; the physics waits for the first stroke. */
   override startTimeLine(root: Node): void {
+    // started once (on load): a later start would bind the touches twice and stop the physics
+    if (this.root?.isValid) {
+      gameLog.log("physics-line timeline already started: the start is ignored");
+      return;
+    }
     super.startTimeLine(root);
     root.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     root.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);

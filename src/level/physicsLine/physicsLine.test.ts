@@ -307,3 +307,21 @@ describe("the timers", () => {
     expect([count(P.失败), tl.state]).toEqual([0, TimeLineState.ENDED]);
   });
 });
+
+describe("a second start", () => {
+  it.each([
+    ["before the first stroke", false],
+    ["after the first stroke", true],
+  ])("a 开始 key %s binds no second set of touches and leaves the physics as it was", async (_when, stroked) => {
+    const tl = await start(CatchLineTimeLine, { time: 3 });
+    if (stroked) await stroke(-200, 200, 400);
+    const before = [physicsSystem2D.enable, tl.state];
+    kit.codes.length = 0;
+    tl.timeLineEvent = P.开始;
+    expect([physicsSystem2D.enable, tl.state, kit.codes]).toEqual([...before, []]);
+    const lines = tl.graphicsNodeList.length;
+    await stroke(-200, 200, 300);
+    expect(tl.graphicsNodeList).toHaveLength(lines + 1);
+    expect([physicsSystem2D.enable, tl.state]).toEqual([true, TimeLineState.RUNNING]);
+  });
+});

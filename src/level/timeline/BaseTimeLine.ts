@@ -2,13 +2,20 @@ import { ClickAnimEventData, ClickAnimPlayParam } from "../../core/config/EnumDa
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { gameLog } from "../../core/log/Logger";
 import { PlatformManager, VibrateType } from "../../platform/index";
-import { Component, type Node, type PropDecl, registerComponent } from "../../runtime/index";
+import { Component, type Node, type PropDecl, registerComponent, type Vec3 } from "../../runtime/index";
 import { SpineRole } from "../role/SpineRole";
 import { BaseObjectItem } from "./BaseObjectItem";
 import { LOOP_MARKER, levelSound, soundUrl } from "./levelSound";
 import { hideOutline, showOutline } from "./outline";
 import { roleSkinName } from "./roleSkin";
 import { SectionEndOp, SectionFail, SectionStartOp, SectionWin, SectionWinNum } from "./TimeLineSections";
+import { TipHand } from "./TipHand";
+
+/** A step of a level as the hint's hand shows it: a drag between two world points. */
+export interface TipDrag {
+  from: Vec3;
+  to: Vec3;
+}
 
 export enum TimeLineState {
   READY = 0,
@@ -39,6 +46,8 @@ export class BaseTimeLine extends Component {
   /** Urls of the looping effects this timeline started. */
   loopEffect: string[] = [];
   root: Node | null = null;
+  /** The tips are on show (between `showTip` and `hideTips`). */
+  private tipShowing = false;
 
   get timeLineEvent(): number {
     return this._event;
@@ -128,8 +137,26 @@ export class BaseTimeLine extends Component {
   }
 
   showTip(): void {
+    this.aimTip();
     for (const n of this.tipNodeList) this.showTipNode(n);
     this.showTipNode(this.tipNode);
+    this.tipShowing = true;
+  }
+
+  /** The next step the player has not done, for the hint's hand; the kinds that know it say. */
+  nextTipDrag(): TipDrag | null {
+    return null;
+  }
+
+  /** A step was done: a hint on show moves on to the next undone one. */
+  protected refreshTip(): void {
+    if (this.tipShowing) this.aimTip();
+  }
+
+  private aimTip(): void {
+    const hand = this.tipNode?.isValid ? this.tipNode.getComponent(TipHand) : null;
+    const step = hand ? this.nextTipDrag() : null;
+    if (hand && step) hand.showDrag(step.from, step.to);
   }
   showTipNode(node: Node | null | undefined): void {
     if (!node?.isValid) return;
@@ -142,6 +169,7 @@ export class BaseTimeLine extends Component {
     if (this.tipOutLine) this.hideOutLine(node);
   }
   hideTips(): void {
+    this.tipShowing = false;
     for (const n of this.tipNodeList) this._hideTipNode(n);
     this._hideTipNode(this.tipNode);
   }

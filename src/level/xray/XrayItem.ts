@@ -1,5 +1,6 @@
 import { type EventTouch, type Node, registerComponent, Sprite, type SpriteFrame } from "../../runtime/index";
 import { MoveItem } from "../drag/MoveItem";
+import { pullIntoView } from "../drag/pullIntoView";
 import type { BaseTimeLine } from "../timeline/BaseTimeLine";
 import { PixelComp, type PixelCompData } from "./PixelComp";
 import type { XrayMask } from "./XrayMask";
@@ -70,6 +71,8 @@ export class XrayItem extends MoveItem {
   override onMoveEnd(event?: EventTouch): void {
     super.onMoveEnd(event);
     const tl = this.xrayTimeLine;
+    // a lens dropped off screen or under the controls would be out of a finger's reach
+    if (tl) pullIntoView([this.node], tl.node);
     tl?.updateRender(this);
     tl?.checkInclude();
   }

@@ -1,4 +1,4 @@
-import { type Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../runtime/index";
+import { type EventTouch, type Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../runtime/index";
 import { MoveItem } from "../drag/MoveItem";
 import type { BaseTimeLine } from "../timeline/BaseTimeLine";
 import { PixelComp, type PixelCompData } from "./PixelComp";
@@ -21,6 +21,8 @@ export class XraySearchedObject extends MoveItem {
   index = 0;
   /** The mask of its parent; an object without one is never found. */
   xRayMask: XrayMask | null = null;
+  /** False once found where it stays in view: it keeps the place its lens revealed. */
+  isCanMove = true;
 
   /** The object's silhouette; every searched object needs one with pixel data. */
   get maskPixel(): PixelComp {
@@ -45,6 +47,18 @@ export class XraySearchedObject extends MoveItem {
     this.width = this.node.width;
     this.height = this.node.height;
     this.xRayMask = this.node.parent?.getComponent(XrayMask) ?? null;
+  }
+
+  override onMoveStart(event: EventTouch): void {
+    if (this.isCanMove) super.onMoveStart(event);
+  }
+
+  override onMove(event: EventTouch): void {
+    if (this.isCanMove) super.onMove(event);
+  }
+
+  lockMove(): void {
+    this.isCanMove = false;
   }
 
   /** Whether `mask` reveals more than `coverThreshold` of the silhouette (rows of both from the top). */

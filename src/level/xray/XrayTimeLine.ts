@@ -1,5 +1,5 @@
-import { Node, registerComponent, SizeMode, Sprite, type SpriteFrame, UIOpacity } from "../../runtime/index";
-import { BaseTimeLine, baseTimeLineProps, TimeLineState } from "../timeline/BaseTimeLine";
+import { Node, registerComponent, SizeMode, Sprite, type SpriteFrame, UIOpacity, Vec3 } from "../../runtime/index";
+import { BaseTimeLine, baseTimeLineProps, TimeLineState, type TipDrag } from "../timeline/BaseTimeLine";
 import { BaseTimeLinePrefabData } from "../timeline/BaseTimeLinePrefabData";
 import { xrayKind } from "./kind";
 import { XrayItem } from "./XrayItem";
@@ -112,11 +112,49 @@ export class XrayTimeLine extends BaseTimeLine {
       this.foundObjectList.push(obj);
       this.takeFound(obj);
     }
+    this.refreshTip();
     if (this.isAllAtOnce && revealed === list.length) this.win();
+  }
+
+  /**
+   * The next find: the lens of the one-at-a-time object onto it; else the first object not shown
+   * yet, with a lens that reveals through its mask and is not already showing another object.
+   */
+  override nextTipDrag(): TipDrag | null {
+    const onto = (lens: XrayItem, obj: XraySearchedObject): TipDrag => {
+      const from = lens.node.worldPosition;
+      const w = lens.windowNode.worldPosition;
+      const o = obj.node.worldPosition;
+      return { from, to: new Vec3(from.x + o.x - w.x, from.y + o.y - w.y, from.z) };
+    };
+    if (this.isOnlyOne) {
+      const lens = this._curXrayItem;
+      const obj = this._curObject;
+      return lens?.node.activeInHierarchy && obj?.node.isValid ? onto(lens, obj) : null;
+    }
+    const maskOf = (o: XraySearchedObject) => this.xRayMaskList.find((m) => m === o.xRayMask);
+    const shown = (o: XraySearchedObject) => {
+      const m = maskOf(o);
+      return !!m && o.checkInclude(m);
+    };
+    const obj = this.searchObjectList.find((o) => maskOf(o) && !shown(o));
+    if (!obj) return null;
+    const showing = this.searchObjectList.filter(shown);
+    const lenses = this.xrayItemList.filter(
+      (l) => l.node.activeInHierarchy && (!l.xRayMask || l.xRayMask === obj.xRayMask),
+    );
+    const busy = (l: XrayItem) => {
+      const box = l.windowNode.getBoundingBoxToWorld();
+      return showing.some((o) => box.contains(o.node.worldPosition));
+    };
+    const lens = lenses.find((l) => !busy(l)) ?? lenses[0];
+    return lens ? onto(lens, obj) : null;
   }
 
   /** One-at-a-time: the lens snaps onto its object and stays there hidden; the next object and lens come. */
   private foundCurrent(obj: XraySearchedObject, i: number): void {
+    // it stays in view under its lens: dragged away it would leave the revealed shape empty
+    obj.lockMove();
     this.stepWin(i);
     const lens = this._curXrayItem;
     if (lens) lens.node.setWorldPosition(obj.node.worldPosition);

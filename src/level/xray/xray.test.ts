@@ -324,8 +324,8 @@ describe("XrayTimeLine", () => {
     kit.h.touchMove(id, at(300, 300));
     await kit.h.frame();
     expect([revealed(m).length > 0, tl.searchObjectList.length]).toEqual([true, 1]);
-    kit.h.touchMove(id, at(430, 300));
-    kit.h.touchEnd(id, at(430, 300));
+    kit.h.touchMove(id, at(300, 170));
+    kit.h.touchEnd(id, at(300, 170));
     await kit.h.frame();
     expect([afterStart(), tl.state]).toEqual([[], TimeLineState.RUNNING]);
   });
@@ -358,6 +358,39 @@ describe("XrayTimeLine", () => {
     await dragTo(next, 250, 400);
     expect(afterStart()).toEqual([P.SECTION_WIN_NUM_1, P.SECTION_1_WIN, P.SECTION_WIN_NUM_2, P.SECTION_2_WIN, P.胜利]);
     expect([next.active, tl.searchObjectList.length]).toEqual([false, 2]);
+  });
+
+  it("one-at-a-time: a found object stays put under its hidden lens, revealed after the next lens moves", async () => {
+    const m = maskNode("m", [1080, 1920]);
+    const objs = [
+      searched(m, "cup", [120, 120], [-250, 200], disc(60), flat([200, 0, 0, 255])),
+      searched(m, "key", [120, 120], [250, 400], disc(60), flat([0, 0, 200, 255])),
+    ];
+    tl.isOnlyOne = true;
+    const appear = new Node(APPEAR_POS_NAME);
+    appear.setPosition(0, -500);
+    level.addChild(appear);
+    start();
+    await dragTo(appear.children[0]!, -250, 200);
+    expect(afterStart()).toEqual([P.SECTION_WIN_NUM_1, P.SECTION_1_WIN]);
+    await kit.h.dragLine(at(-250, 200), at(100, -300), 5);
+    expect([objs[0]!.node.position.x, objs[0]!.node.position.y]).toEqual([-250, 200]);
+    // one more move of the next lens rebuilds the mask: the hidden lens is still in it
+    await dragTo(appear.children[1]!, 0, 0);
+    expect(objs[0]!.checkInclude(m)).toBe(true);
+    expect(revealed(m).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["off the left edge", -900, 0],
+    ["with 13 units on screen at the top", 0, 960 + 150 - 13],
+  ])("a lens dropped %s is pulled in until its whole box is on screen", async (_where, x, y) => {
+    maskNode("m", [1080, 1920]);
+    const l = lens("lens", [300, 300], [0, -300]);
+    start();
+    await dragTo(l.node, x, y);
+    const b = l.node.getBoundingBoxToWorld();
+    expect([b.xMin >= 0, b.xMax <= 1080, b.yMin >= 0, b.yMax <= 1920]).toEqual([true, true, true, true]);
   });
 
   it("one-at-a-time without a place for the lenses: no lens is made and the objects wait", () => {

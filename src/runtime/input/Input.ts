@@ -2,6 +2,7 @@ import { director } from "../core/Director";
 import { EventTarget } from "../core/EventTarget";
 import { reportError } from "../core/errors";
 import { type HitClipper, type Node, NodeEventType } from "../core/Node";
+import { AppEvent, app, view } from "../system/sys";
 import { EventTouch, Touch } from "./EventTouch";
 
 export const InputEventType = {
@@ -22,9 +23,20 @@ function clips(n: Node, x: number, y: number): boolean {
 }
 
 /**
+ * Whether a host point can be a finger on the screen: finite, and no more than one view size
+ * beyond any edge of the visible area.
+ */
+export function isPlausibleTouchPoint(x: number, y: number): boolean {
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+  const { width, height } = view.getVisibleSize();
+  return x >= -width && x <= 2 * width && y >= -height && y <= 2 * height;
+}
+
+/**
  * Touch input. One finger at a time; hit testing runs front to back in draw order; the node
  * that took the start keeps the touch; an end outside it arrives as a cancel. Global listeners
- * (`input.on`) see every touch after the nodes.
+ * (`input.on`) see every touch after the nodes. Points no finger can make are refused; a touch
+ * whose end is lost (the application hid, or the host reused its id) is cancelled.
  */
 export class Input extends EventTarget {
   private current: { touch: Touch; target: Node | null } | null = null;
@@ -47,7 +59,10 @@ export class Input extends EventTarget {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    // the host names one finger at a time: the held id coming back means its end was lost
+    if (this.current?.touch.id === id) this.cancelHeld();
     if (this.current) return; // multi-touch is off
+    if (!isPlausibleTouchPoint(x, y)) return;
     const touch = new Touch(id, x, y);
     const target = this.hitTest(x, y);
     this.current = { touch, target };
@@ -57,7 +72,7 @@ export class Input extends EventTarget {
 
   touchMove(id: number, x: number, y: number): void {
     const cur = this.current;
-    if (!cur || cur.touch.id !== id) return;
+    if (!cur || cur.touch.id !== id || !isPlausibleTouchPoint(x, y)) return;
     cur.touch.moveTo(x, y);
     if (cur.target && this.reachable(cur.target)) {
       this.dispatch(cur.target, new EventTouch(NodeEventType.TOUCH_MOVE, cur.touch));
@@ -71,6 +86,18 @@ export class Input extends EventTarget {
 
   touchCancel(id: number, x: number, y: number): void {
     this.finish(id, x, y, true);
+  }
+
+  /** Ends the held touch, if any, as a cancel at its last point (its handlers hear a cancel). */
+  cancelHeld(): void {
+    const cur = this.current;
+    if (cur) this.finish(cur.touch.id, cur.touch.location.x, cur.touch.location.y, true);
+  }
+
+  /** A hidden or returning application cannot still be holding a finger. */
+  listenToApp(): void {
+    app.on(AppEvent.HIDE, this.cancelHeld, this);
+    app.on(AppEvent.SHOW, this.cancelHeld, this);
   }
 
   /** Whether a finger is down. */
@@ -116,10 +143,12 @@ export class Input extends EventTarget {
     const cur = this.current;
     if (!cur || cur.touch.id !== id) return;
     this.current = null;
-    cur.touch.moveTo(x, y);
+    // a refused point ends the touch where it last was
+    if (isPlausibleTouchPoint(x, y)) cur.touch.moveTo(x, y);
+    else cur.touch.moveTo(cur.touch.location.x, cur.touch.location.y);
     const t = cur.target;
     if (t && this.reachable(t)) {
-      const inside = t.hitTest(x, y);
+      const inside = t.hitTest(cur.touch.location.x, cur.touch.location.y);
       const type = cancelled || !inside ? NodeEventType.TOUCH_CANCEL : NodeEventType.TOUCH_END;
       this.dispatch(t, new EventTouch(type, cur.touch));
     }
@@ -148,3 +177,4 @@ export class Input extends EventTarget {
 }
 
 export const input = new Input();
+input.listenToApp();
