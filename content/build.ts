@@ -1,7 +1,8 @@
 // `npm run build:content`: writes the shipped fonts and every bundle (each folder replaced whole) to the
 // headless tests' build folders (tools/buildFolders.ts); `npm run build` writes them to the folders of
 // its settings. Fails when a text has a glyph no shipped font has.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FontManifest } from "../src/runtime/index";
@@ -13,6 +14,38 @@ import { buildFonts, collectTextChars, FONTS_DIR, missingGlyphs, registerBuiltFo
 /** The headless tests' bundles. */
 export const BUNDLES_DIR = headlessFolders.bundles;
 export const STAMP = ".built";
+/** Beside the stamp: the digest of the inputs the bundles and fonts were built from. */
+export const INPUTS = ".inputs";
+const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
+
+/**
+ * A digest of everything the content build reads: the toolkit, the game code whose tables and texts
+ * it writes, and the locked packages (the font sources among them).
+ */
+export function contentInputsDigest(): string {
+  const hash = createHash("sha256");
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else
+        hash
+          .update(`${relative(ROOT, p)}\0`)
+          .update(readFileSync(p))
+          .update("\0");
+    }
+  };
+  walk(join(ROOT, "content"));
+  walk(join(ROOT, "src"));
+  hash.update(readFileSync(join(ROOT, "package-lock.json")));
+  return hash.digest("hex");
+}
+
+/** The inputs digest a bundles folder was built from, or null. */
+export function builtFrom(bundlesDir: string): string | null {
+  const file = join(bundlesDir, INPUTS);
+  return existsSync(file) ? readFileSync(file, "utf8").trim() : null;
+}
 
 export function buildAll(outDir = BUNDLES_DIR): string[] {
   mkdirSync(outDir, { recursive: true });
@@ -65,6 +98,8 @@ export async function buildContent(
   to: ContentFolders = { bundlesDir: BUNDLES_DIR, fontsDir: FONTS_DIR },
 ): Promise<{ names: string[]; fonts: FontManifest }> {
   const outDir = to.bundlesDir;
+  const inputs = contentInputsDigest();
+  rmSync(join(outDir, INPUTS), { force: true });
   const texts = collectTextChars();
   const fonts = await buildFonts(texts, to.fontsDir);
   registerBuiltFonts(fonts, to.fontsDir);
@@ -76,6 +111,7 @@ export async function buildContent(
     throw new Error(
       `content: no shipped font has a glyph for\n  ${missing.join("\n  ")}\nadd a font that has it, or change the text`,
     );
+  writeFileSync(join(outDir, INPUTS), `${inputs}\n`);
   return { names, fonts };
 }
 

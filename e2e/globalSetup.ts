@@ -1,17 +1,16 @@
 import { execFileSync } from "node:child_process";
-import { foldersOf } from "../tools/buildSettings";
 import { E2E_BUILDS, e2eBuildEnv } from "./browser";
 
 /**
- * Builds every set of settings the browser tests open, afresh (a build left by an earlier run or by
+ * Builds every set of settings the browser tests open, afresh (a page left by an earlier run or by
  * hand is not trusted), once for the run: the test files then share them, side by side. The content
- * is built once and copied to the other settings' folders.
+ * is built at most once: a folder whose content was built from the same inputs (the headless
+ * tests', the first settings') gives its copy.
  */
 export default function setup(): void {
-  let first: string | undefined;
   for (const settings of E2E_BUILDS) {
     const env = e2eBuildEnv(settings);
-    const args = ["tsx", "tools/build.ts", "--serve", "--quiet", ...(first ? ["--content-from", first] : [])];
+    const args = ["tsx", "tools/build.ts", "--serve", "--quiet", "--reuse-content"];
     try {
       // the settings are these alone, whatever BUILD_* the caller's shell holds
       const base = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("BUILD_")));
@@ -20,6 +19,5 @@ export default function setup(): void {
       const err = e as { stdout?: string; stderr?: string };
       throw new Error(`the build of ${JSON.stringify(settings)} failed:\n${err.stdout ?? ""}${err.stderr ?? ""}`);
     }
-    first ??= foldersOf(env, true).name;
   }
 }

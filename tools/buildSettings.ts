@@ -1,10 +1,10 @@
 // Builds one set of settings into its own folders (tools/buildFolders.ts): the shipped fonts and the
 // content bundles, then the browser page, which then names the files of its first screens for the
 // browser to fetch early.
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { build } from "vite";
-import { type BuildFolders, buildFolders, describeSettings } from "./buildFolders";
+import { BUILDS_DIR, type BuildFolders, buildFolders, describeSettings } from "./buildFolders";
 import { buildDefine, buildOptionsFromEnv } from "./buildOptions";
 import { firstScreenFiles, withPreloads } from "./preloads";
 
@@ -16,10 +16,22 @@ export interface BuildSettingsOptions {
   /** Prints nothing but errors. */
   quiet?: boolean;
   /**
-   * A build made just now whose fonts and bundles are copied rather than built again: the content
-   * does not depend on the settings (every bundle carries the texts of every language).
+   * Copies the fonts and bundles of another build folder whose content was built from the very
+   * inputs there are now, rather than building them again: the content does not depend on the
+   * settings (every bundle carries the texts of every language).
    */
-  contentFrom?: Pick<BuildFolders, "bundles" | "fonts">;
+  reuseContent?: boolean;
+}
+
+/** A build folder whose content was built from the inputs of `digest`, other than `self`. */
+function sameContent(digest: string, builtFrom: (bundlesDir: string) => string | null, self: string): string | null {
+  if (!existsSync(BUILDS_DIR)) return null;
+  for (const e of readdirSync(BUILDS_DIR, { withFileTypes: true })) {
+    const root = join(BUILDS_DIR, e.name);
+    if (!e.isDirectory() || root === self || !existsSync(join(root, "fonts/fonts.json"))) continue;
+    if (builtFrom(join(root, "bundles")) === digest) return root;
+  }
+  return null;
 }
 
 /** The folders the BUILD_* variables of `env` build into, without building. */
@@ -40,16 +52,20 @@ export async function buildSettings(
   say(`build: into ${relative(ROOT, folders.root)}/ (page, bundles, fonts)`);
   rmSync(join(folders.root, "settings.json"), { force: true });
 
-  if (opts.contentFrom) {
-    for (const part of ["bundles", "fonts"] as const) {
-      rmSync(folders[part], { recursive: true, force: true });
-      cpSync(opts.contentFrom[part], folders[part], { recursive: true });
+  if (existsSync(join(ROOT, "content/build.ts"))) {
+    const content = await import("../content/build");
+    const from = opts.reuseContent ? sameContent(content.contentInputsDigest(), content.builtFrom, folders.root) : null;
+    if (from) {
+      for (const part of ["bundles", "fonts"] as const) {
+        rmSync(folders[part], { recursive: true, force: true });
+        cpSync(join(from, part), folders[part], { recursive: true });
+      }
+      say(`content: the same as ${relative(ROOT, from)}/'s, copied`);
+    } else {
+      const { names, fonts } = await content.buildContent({ bundlesDir: folders.bundles, fontsDir: folders.fonts });
+      const kb = Math.round(fonts.faces.reduce((a, f) => a + (f.bytes ?? 0), 0) / 1024);
+      say(`content: ${names.length} bundles, ${fonts.faces.length} font faces (${kb} KB of woff2)`);
     }
-  } else if (existsSync(join(ROOT, "content/build.ts"))) {
-    const { buildContent } = await import("../content/build");
-    const { names, fonts } = await buildContent({ bundlesDir: folders.bundles, fontsDir: folders.fonts });
-    const kb = Math.round(fonts.faces.reduce((a, f) => a + (f.bytes ?? 0), 0) / 1024);
-    say(`content: ${names.length} bundles, ${fonts.faces.length} font faces (${kb} KB of woff2)`);
   }
 
   await build({
