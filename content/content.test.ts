@@ -4,15 +4,22 @@ import Ajv from "ajv";
 import { describe, expect, it } from "vitest";
 import schema from "../src/runtime/assets/prefab.schema.json";
 import type { BundleManifest } from "../src/runtime/index";
-import { BUNDLES_DIR } from "./build";
+import { BUNDLES_DIR, STAMP } from "./build";
 import { bundles } from "./bundles/index";
 import { BundleBuilder, node } from "./index";
 
 const root = BUNDLES_DIR;
 const validate = new Ajv({ allowUnionTypes: true }).compile(schema);
 
+// the names the build stamped, one per maker (making every bundle again here would cost a whole content build)
+const built = readFileSync(join(root, STAMP), "utf8").split("\n").filter(Boolean);
+
 describe("content", () => {
-  it.each(bundles.map((make) => [make().name]))(
+  it("has built a bundle for every maker", () => {
+    expect(built.length).toBe(bundles.length);
+  });
+
+  it.each(built.map((name) => [name]))(
     "bundle %s: every prefab matches the schema and every file exists",
     (name) => {
       const read = (bundle: string) =>
