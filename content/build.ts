@@ -1,15 +1,17 @@
 // `npm run build:content`: writes the shipped fonts and every bundle (each folder replaced whole) to the
 // headless tests' build folders (tools/buildFolders.ts); `npm run build` writes them to the folders of
 // its settings. Fails when a text has a glyph no shipped font has.
+import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism, tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FontManifest } from "../src/runtime/index";
 import { headlessFolders } from "../tools/buildFolders";
+import type { PartResult } from "./buildPart";
 import { bundles } from "./bundles/index";
-import { drawnTexts } from "./lib/art";
-import { buildFonts, collectTextChars, FONTS_DIR, missingGlyphs, registerBuiltFonts } from "./lib/fonts";
+import { buildFonts, collectTextChars, FONTS_DIR, missingGlyphs } from "./lib/fonts";
 
 /** The headless tests' bundles. */
 export const BUNDLES_DIR = headlessFolders.bundles;
@@ -59,6 +61,48 @@ export function buildAll(outDir = BUNDLES_DIR): string[] {
   return names;
 }
 
+/**
+ * The bundles written by `parts` processes side by side (they do not depend on each other), drawn
+ * with the fonts of `fontsDir`; answers the names in list order and the texts drawn into pictures.
+ */
+export async function buildAllInParts(
+  outDir: string,
+  fontsDir: string,
+  parts = Math.min(4, Math.max(1, availableParallelism() - 1)),
+): Promise<{ names: string[]; drawn: [string, string][] }> {
+  mkdirSync(outDir, { recursive: true });
+  const tmp = mkdtempSync(join(tmpdir(), "content-"));
+  try {
+    const lists = Array.from({ length: parts }, (_, p) => bundles.map((_, i) => i).filter((i) => i % parts === p));
+    const results = await Promise.all(
+      lists
+        .filter((l) => l.length > 0)
+        .map(async (list, p) => {
+          const file = join(tmp, `part${p}.json`);
+          const script = join(ROOT, "content/buildPart.ts");
+          await new Promise<void>((done, fail) =>
+            execFile(
+              process.execPath,
+              ["--import", "tsx", script, fontsDir, outDir, file, list.join(",")],
+              { cwd: ROOT, maxBuffer: 64 << 20 },
+              (err, stdout, stderr) =>
+                err ? fail(new Error(`content: a part of the build failed\n${stdout}${stderr}`)) : done(),
+            ),
+          );
+          return JSON.parse(readFileSync(file, "utf8")) as PartResult;
+        }),
+    );
+    const names = results
+      .flatMap((r) => r.names)
+      .sort((a, b) => a[0] - b[0])
+      .map(([, n]) => n);
+    writeFileSync(join(outDir, STAMP), `${names.join("\n")}\n`);
+    return { names, drawn: results.flatMap((r) => r.drawn) };
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
 interface PrefabFile {
   nodes: { name: string; components?: { type: string; props?: Record<string, unknown> }[] }[];
 }
@@ -102,11 +146,9 @@ export async function buildContent(
   rmSync(join(outDir, INPUTS), { force: true });
   const texts = collectTextChars();
   const fonts = await buildFonts(texts, to.fontsDir);
-  registerBuiltFonts(fonts, to.fontsDir);
-  drawnTexts.length = 0;
-  const names = buildAll(outDir);
+  const { names, drawn } = await buildAllInParts(outDir, to.fontsDir);
   const codeTexts: [string, string][] = [...texts.where].map(([ch, where]) => [ch, where]);
-  const missing = missingGlyphs([...drawnTexts, ...labelTexts(outDir), ...codeTexts], fonts);
+  const missing = missingGlyphs([...drawn, ...labelTexts(outDir), ...codeTexts], fonts);
   if (missing.length > 0)
     throw new Error(
       `content: no shipped font has a glyph for\n  ${missing.join("\n  ")}\nadd a font that has it, or change the text`,

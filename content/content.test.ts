@@ -19,35 +19,32 @@ describe("content", () => {
     expect(built.length).toBe(bundles.length);
   });
 
-  it.each(built.map((name) => [name]))(
-    "bundle %s: every prefab matches the schema and every file exists",
-    (name) => {
-      const read = (bundle: string) =>
-        JSON.parse(readFileSync(join(root, bundle, "config.json"), "utf8")) as BundleManifest;
-      const manifest = read(name);
-      for (const e of manifest.assets) {
-        // a picture on an atlas page has no file: its page must exist and hold its rectangle
-        const at = e.meta?.atlasRect as number[] | undefined;
-        if (!e.file) {
-          const page = manifest.assets.find((a) => a.path === e.meta?.atlas);
-          expect(page?.file && at?.length === 4, `${e.path} lies on no atlas page`).toBe(true);
-          continue;
-        }
-        const bytes = readFileSync(join(root, name, e.file));
-        if (e.type === "Prefab")
-          expect(validate(JSON.parse(bytes.toString())), `${e.path}: ${JSON.stringify(validate.errors)}`).toBe(true);
-        for (const d of e.deps ?? []) {
-          const target = d.path.replace(/\/spriteFrame$/, "");
-          // a dependency in another bundle must exist there
-          const owner = d.bundle && d.bundle !== name ? read(d.bundle) : manifest;
-          expect(
-            owner.assets.some((a) => a.path === target),
-            `${e.path} needs ${d.bundle ?? name}:${d.path}`,
-          ).toBe(true);
-        }
+  it.each(built.map((name) => [name]))("bundle %s: every prefab matches the schema and every file exists", (name) => {
+    const read = (bundle: string) =>
+      JSON.parse(readFileSync(join(root, bundle, "config.json"), "utf8")) as BundleManifest;
+    const manifest = read(name);
+    for (const e of manifest.assets) {
+      // a picture on an atlas page has no file: its page must exist and hold its rectangle
+      const at = e.meta?.atlasRect as number[] | undefined;
+      if (!e.file) {
+        const page = manifest.assets.find((a) => a.path === e.meta?.atlas);
+        expect(page?.file && at?.length === 4, `${e.path} lies on no atlas page`).toBe(true);
+        continue;
       }
-    },
-  );
+      const bytes = readFileSync(join(root, name, e.file));
+      if (e.type === "Prefab")
+        expect(validate(JSON.parse(bytes.toString())), `${e.path}: ${JSON.stringify(validate.errors)}`).toBe(true);
+      for (const d of e.deps ?? []) {
+        const target = d.path.replace(/\/spriteFrame$/, "");
+        // a dependency in another bundle must exist there
+        const owner = d.bundle && d.bundle !== name ? read(d.bundle) : manifest;
+        expect(
+          owner.assets.some((a) => a.path === target),
+          `${e.path} needs ${d.bundle ?? name}:${d.path}`,
+        ).toBe(true);
+      }
+    }
+  });
 
   it("rejects a reference to a node outside the tree and a doubled asset", () => {
     const stray = node("stray");
