@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { openGame } from "./browser";
 import { backHome, blackEdges, MAIN_SCREENS, type MainScreen, visibleHeight } from "./screens";
 
@@ -9,10 +9,9 @@ const SIZES: [width: number, height: number][] = [
 ];
 
 describe("every main screen fills the window", () => {
-  let built = false;
-  it.each(SIZES)("at %ix%i: no edge row or column is a black band", async (width, height) => {
-    const s = await openGame({ build: !built, width, height });
-    built = true;
+  // each size has a browser of its own, so the sizes run side by side
+  it.concurrent.for(SIZES)("at %ix%i: no edge row or column is a black band", async ([width, height], { expect }) => {
+    const s = await openGame({ width, height });
     try {
       await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
       await s.page.waitForTimeout(1500);

@@ -7,6 +7,7 @@ import "../src/game";
 import { UiManager } from "../src/ui/views/UiManager";
 import { ViewType } from "../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../src/ui/views/ViewPanelRegistry";
+import { loggedTexts } from "./support/logCapture";
 
 describe("the launch scene", () => {
   let h: Harness;
@@ -26,6 +27,14 @@ describe("the launch scene", () => {
     expect(root.getChildByName("BASE_LAYER")!.children.length).toBe(1);
     expect(UiManager.getInstance()._blockUI).not.toBeNull();
     expect(ModelManager.UserModel).toBeTruthy();
+    // the default build is the android channel, whose native bridge the headless host has not
+    expect(loggedTexts()).toEqual(
+      expect.arrayContaining([
+        "BrelvoSDK 当前渠道： androidQuorvex",
+        expect.stringMatching(/^BrelvoSDK native call reqRemoteConfig failed Error: no native bridge: /),
+        "Game new player",
+      ]),
+    );
     h.picture("build/test-launch.png", 0.4);
   });
 

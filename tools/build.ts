@@ -1,12 +1,13 @@
-// `npm run build`: the content bundles (when the content toolkit is present), then the browser page,
-// which then names the files of its first screens for the browser to fetch early.
-import { execSync } from "node:child_process";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { firstScreenFiles, withPreloads } from "./preloads";
+// `npm run build`: builds the settings the BUILD_* variables name (tools/buildOptions.ts) into their
+// own folders, build/<language>-<platform>[-<digest>]/ (tools/buildFolders.ts).
+//   --serve          as `npm start` builds: the web-test platform unless BUILD_PLATFORM names another
+//   --quiet          prints nothing but errors
+//   --reuse-content  copies the fonts and bundles of a build folder built from the same inputs, if any
+import { buildSettings } from "./buildSettings";
 
-if (existsSync("content/build.ts")) execSync("npx tsx content/build.ts", { stdio: "inherit" });
-execSync("npx vite build", { stdio: "inherit" });
-const page = "dist/index.html";
-const files = firstScreenFiles({ bundlesDir: "build/bundles", fontsDir: "build/fonts", lang: process.env.BUILD_LANG });
-writeFileSync(page, withPreloads(readFileSync(page, "utf8"), files));
-console.log(`build: the page preloads ${files.length} files of its first screens`);
+const args = process.argv.slice(2);
+await buildSettings(process.env, {
+  serve: args.includes("--serve"),
+  quiet: args.includes("--quiet"),
+  reuseContent: args.includes("--reuse-content"),
+});

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bareSkeleton, type LevelKit, levelKit, screenCanvas } from "../../../test/support/levelKit";
+import { loggedTexts } from "../../../test/support/logCapture";
 import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import { ModelManager } from "../../core/model/ModelManager";
@@ -118,6 +119,7 @@ describe("sections, win and fail", () => {
     tl.fail();
     expect(kit.codes).toEqual([P.胜利, P.胜利, P.失败]);
     expect(tl.state).toBe(TimeLineState.ENDED);
+    expect(loggedTexts().filter((t) => /胜利|失败/.test(t))).toEqual(["Game 胜利", "Game 胜利", "Game 失败"]);
   });
 });
 
