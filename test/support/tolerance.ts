@@ -21,6 +21,8 @@ export type Gesture =
 
 /** A play: its gestures, and how long the level may take after them to be won. */
 export interface Play {
+  /** Gestures played first as they are (the refused drag that the winning drags start from). */
+  prelude?: Gesture[];
   gestures: Gesture[];
   /** Seconds after the last gesture within which a win counts. */
   within: number;
@@ -79,11 +81,16 @@ export function winningPlay(level: PlannedLevel): Play {
         gestures: [{ kind: "stroke", points: screenStroke(level.plan.win), after: 0 }],
         within: level.plan.time + 1,
       };
-    default:
+    default: {
+      const { refused, winning } = level.plan.solution;
+      // a jigsaw's or an x-ray's winning drags pick up what its refused drag left where it lies
+      const after = level.builtAs === "jigsaw" || level.builtAs === "xray";
       return {
-        gestures: level.plan.solution.winning.map((d) => ({ kind: "drag", from: d.from, to: d.to })),
+        ...(after ? { prelude: [{ kind: "drag", from: refused.from, to: refused.to } as const] } : {}),
+        gestures: winning.map((d) => ({ kind: "drag", from: d.from, to: d.to })),
         within: 1.5,
       };
+    }
   }
 }
 
@@ -177,20 +184,27 @@ export function carelessPlays(level: PlannedLevel): Array<[string, Play]> {
   const lose = losingPlay(level);
   if (lose) out.unshift(["the losing play", { gestures: lose, within }]);
   if (level.builtAs === "draw") {
-    const z = [
-      { x: 160, y: 1300 },
-      { x: 920, y: 1300 },
-      { x: 160, y: 620 },
-      { x: 920, y: 620 },
-    ];
-    const dense = z.slice(1).flatMap((b, i) => {
-      const a = z[i]!;
-      return Array.from({ length: 24 }, (_, k) => ({
-        x: a.x + ((b.x - a.x) * k) / 24,
-        y: a.y + ((b.y - a.y) * k) / 24,
-      }));
+    // a Z over each shape's picture, corner to corner
+    const zs = level.plan.shapes.map((shape) => {
+      const h = (shape.size / 2) * 0.9;
+      const [x, y] = [540 + shape.at[0], 960 + shape.at[1]];
+      const z = [
+        { x: x - h, y: y + h },
+        { x: x + h, y: y + h },
+        { x: x - h, y: y - h },
+        { x: x + h, y: y - h },
+      ];
+      const points = z.slice(1).flatMap((b, i) => {
+        const a = z[i]!;
+        return Array.from({ length: 16 }, (_, k) => ({
+          x: a.x + ((b.x - a.x) * k) / 16,
+          y: a.y + ((b.y - a.y) * k) / 16,
+        }));
+      });
+      const g: Gesture = { kind: "stroke", points: [...points, z[3]!], after: 2 };
+      return g;
     });
-    out.push(["a Z scribbled across the picture", { gestures: [{ kind: "stroke", points: dense, after: 2 }], within }]);
+    out.push(["a Z scribbled over each shape", { gestures: zs, within }]);
   }
   return out;
 }
@@ -236,7 +250,7 @@ async function tapDial(kit: LevelKit, played: PlayedLevel, path: string, shift: 
 }
 
 async function perform(kit: LevelKit, played: PlayedLevel, play: Play): Promise<void> {
-  for (const g of play.gestures) {
+  for (const g of [...(play.prelude ?? []), ...play.gestures]) {
     if (g.kind === "tap") {
       if (g.dial) await tapDial(kit, played, g.dial, play.dialShift ?? 0);
       else await kit.h.tap(g.at);
@@ -258,13 +272,12 @@ export async function wins(kit: LevelKit, level: PlannedLevel, play: Play): Prom
   await perform(kit, played, play);
   const won = await kit.h.until(() => kit.codes.includes(P.胜利) || kit.codes.includes(P.失败), play.within);
   const result = won && kit.codes.includes(P.胜利);
-  if (process.env.DBG)
-    console.log(
-      "play",
-      JSON.stringify(play.gestures.map((g) => (g.kind === "stroke" ? g.points.slice(0, 2) : g))),
-      kit.codes.join(","),
-      kit.h.clock.now?.(),
-    );
+  console.log(
+    "play",
+    JSON.stringify(play.gestures.map((g) => (g.kind === "stroke" ? g.points.slice(0, 2) : g))),
+    kit.codes.join(","),
+    kit.h.clock.now?.(),
+  );
   await endLevel(kit, played);
   return result;
 }
