@@ -28,6 +28,8 @@ export interface Play {
   within: number;
   /** Dials are tapped this many frames off the moment they point into their zone. */
   dialShift?: number;
+  /** Whether any step won counts as a win (a scribble must not finish a single shape). */
+  anyStep?: boolean;
 }
 
 /** How a finger misses: across and along each gesture (units), and the stroke's size. */
@@ -55,6 +57,19 @@ const SIZES: readonly Miss[] = [
   { name: "10 % larger", across: 0, along: 0, size: 1.1 },
   { name: "10 % smaller", across: 0, along: 0, size: 0.9 },
 ];
+
+const STEP_WINS = new Set<unknown>([
+  P.SECTION_1_WIN,
+  P.SECTION_2_WIN,
+  P.SECTION_3_WIN,
+  P.SECTION_4_WIN,
+  P.SECTION_5_WIN,
+  P.SECTION_6_WIN,
+  P.SECTION_7_WIN,
+]);
+
+/** The shares of a shape's box that a scribbled Z spans, corner to corner. */
+const Z_SPANS = [0.45, 0.9];
 
 const PHYSICS_INTRO = 1.2;
 const INTRO = 0.4;
@@ -184,27 +199,28 @@ export function carelessPlays(level: PlannedLevel): Array<[string, Play]> {
   const lose = losingPlay(level);
   if (lose) out.unshift(["the losing play", { gestures: lose, within }]);
   if (level.builtAs === "draw") {
-    // a Z over each shape's picture, corner to corner
-    const zs = level.plan.shapes.map((shape) => {
-      const h = (shape.size / 2) * 0.9;
-      const [x, y] = [540 + shape.at[0], 960 + shape.at[1]];
-      const z = [
-        { x: x - h, y: y + h },
-        { x: x + h, y: y + h },
-        { x: x - h, y: y - h },
-        { x: x + h, y: y - h },
-      ];
-      const points = z.slice(1).flatMap((b, i) => {
-        const a = z[i]!;
-        return Array.from({ length: 16 }, (_, k) => ({
-          x: a.x + ((b.x - a.x) * k) / 16,
-          y: a.y + ((b.y - a.y) * k) / 16,
-        }));
+    // a Z over each shape's picture, corner to corner, small and large
+    for (const span of Z_SPANS) {
+      const zs = level.plan.shapes.map((shape): Gesture => {
+        const h = (shape.size / 2) * span;
+        const [x, y] = [540 + shape.at[0], 960 + shape.at[1]];
+        const z = [
+          { x: x - h, y: y + h },
+          { x: x + h, y: y + h },
+          { x: x - h, y: y - h },
+          { x: x + h, y: y - h },
+        ];
+        const points = z.slice(1).flatMap((b, i) => {
+          const a = z[i]!;
+          return Array.from({ length: 16 }, (_, k) => ({
+            x: a.x + ((b.x - a.x) * k) / 16,
+            y: a.y + ((b.y - a.y) * k) / 16,
+          }));
+        });
+        return { kind: "stroke", points: [...points, z[3]!], after: 2 };
       });
-      const g: Gesture = { kind: "stroke", points: [...points, z[3]!], after: 2 };
-      return g;
-    });
-    out.push(["a Z scribbled over each shape", { gestures: zs, within }]);
+      out.push([`a Z over each shape, ${span * 100} % of its box`, { gestures: zs, within, anyStep: true }]);
+    }
   }
   return out;
 }
@@ -271,7 +287,7 @@ export async function wins(kit: LevelKit, level: PlannedLevel, play: Play): Prom
   await kit.h.advance(physics(level) ? PHYSICS_INTRO : INTRO);
   await perform(kit, played, play);
   const won = await kit.h.until(() => kit.codes.includes(P.胜利) || kit.codes.includes(P.失败), play.within);
-  const result = won && kit.codes.includes(P.胜利);
+  const result = (won && kit.codes.includes(P.胜利)) || (!!play.anyStep && kit.codes.some((c) => STEP_WINS.has(c)));
   console.log(
     "play",
     JSON.stringify(play.gestures.map((g) => (g.kind === "stroke" ? g.points.slice(0, 2) : g))),
