@@ -29,10 +29,16 @@ function levelsOf(kind: BuiltKind): Array<{ level: PlannedLevel; picture?: strin
     });
 }
 
-/** The tests of every level of a kind: its script, and the tolerance table. */
-export function describeKind(kind: BuiltKind): void {
-  const levels = levelsOf(kind).map((l) => [l.level.row.story, l.level.row.level, l] as const);
-  describe(`every ${kind} level`, () => {
+/**
+ * The tests of every level of a kind: its script, and the tolerance table. A kind whose frames cost
+ * much (the paint kinds render their textures every frame) is split over `parts` files, each
+ * taking every `parts`-th level from `part`.
+ */
+export function describeKind(kind: BuiltKind, part = 0, parts = 1): void {
+  const levels = levelsOf(kind)
+    .filter((_, i) => i % parts === part)
+    .map((l) => [l.level.row.story, l.level.row.level, l] as const);
+  describe(`every ${kind} level${parts > 1 ? ` (part ${part + 1} of ${parts})` : ""}`, () => {
     // one harness for the file: the story bundles load once, and every play loads its level afresh
     let kit: LevelKit;
     beforeAll(() => {

@@ -71,6 +71,8 @@ const STEP_WINS = new Set<unknown>([
 /** The shares of a shape's box that a scribbled Z spans, corner to corner. */
 const Z_SPANS = [0.45, 0.9];
 
+/** A paint or erase level judges a stroke as the finger lifts: its win comes at once. */
+const PAINT_WITHIN = 0.5;
 const PHYSICS_INTRO = 1.2;
 const INTRO = 0.4;
 
@@ -87,9 +89,15 @@ export function winningPlay(level: PlannedLevel): Play {
         within: 2,
       };
     case "draw":
-      return { gestures: drawStrokes(level.plan).map((points) => ({ kind: "stroke", points, after: 2 })), within: 2 };
+      return {
+        gestures: drawStrokes(level.plan).map((points) => ({ kind: "stroke", points, after: 2 })),
+        within: PAINT_WITHIN,
+      };
     case "erase":
-      return { gestures: eraseStrokes(level.plan).map((points) => ({ kind: "stroke", points, after: 2 })), within: 2 };
+      return {
+        gestures: eraseStrokes(level.plan).map((points) => ({ kind: "stroke", points, after: 2 })),
+        within: PAINT_WITHIN,
+      };
     case "catch":
     case "survive":
       return {
@@ -188,7 +196,8 @@ function farSpot(level: PlannedLevel): Pt {
  * and for the draw kind a Z scribbled across the picture.
  */
 export function carelessPlays(level: PlannedLevel): Array<[string, Play]> {
-  const within = physics(level) ? (level.plan as { time: number }).time + 1 : 2;
+  const paint = level.builtAs === "draw" || level.builtAs === "erase";
+  const within = physics(level) ? (level.plan as { time: number }).time + 1 : paint ? PAINT_WITHIN : 2;
   const out: Array<[string, Play]> = [
     [
       "a stroke far from everything",

@@ -1,4 +1,0 @@
-// Every draw level: played by its script and by a hand.
-import { describeKind } from "../../support/kindLevels";
-
-describeKind("draw");

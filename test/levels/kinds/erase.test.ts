@@ -1,4 +1,0 @@
-// Every erase level: played by its script and by a hand.
-import { describeKind } from "../../support/kindLevels";
-
-describeKind("erase");
