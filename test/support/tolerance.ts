@@ -293,7 +293,9 @@ async function perform(kit: LevelKit, played: PlayedLevel, play: Play): Promise<
 export async function wins(kit: LevelKit, level: PlannedLevel, play: Play): Promise<boolean> {
   kit.codes.length = 0;
   const played = await startLevel(kit, level.row.story, level.row.level);
-  await kit.h.advance(physics(level) ? PHYSICS_INTRO : INTRO);
+  // the paint kinds take strokes from the start, as their scripts play them
+  const paint = level.builtAs === "draw" || level.builtAs === "erase";
+  if (!paint) await kit.h.advance(physics(level) ? PHYSICS_INTRO : INTRO);
   await perform(kit, played, play);
   const won = await kit.h.until(() => kit.codes.includes(P.胜利) || kit.codes.includes(P.失败), play.within);
   const result = (won && kit.codes.includes(P.胜利)) || (!!play.anyStep && kit.codes.some((c) => STEP_WINS.has(c)));
