@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { v2 } from "../runtime/index";
-import { getDrawLinePoints } from "./drawLinePoints";
+import { getDrawLinePoints, MAX_STROKE_SAMPLES } from "./drawLinePoints";
 
 type XY = [number, number];
 const line = (n: number, from: XY, step: XY) =>
@@ -36,19 +36,24 @@ describe("stroke collider points", () => {
       ],
     ],
     [
-      // the first segment lies within the tolerance of the initial reference direction: the first
-      // sample merges away and (0, 0) is the reference for the next
-      "a straight stroke left to right, 10 apart, keeps its second, third and last samples",
+      // the first sample has no direction to merge with: it always stays
+      "a straight stroke left to right, 10 apart, keeps its first and last samples",
       line(8, [100, 100], [10, 0]),
       [
-        [110, 101],
-        [110, 99],
-        [120, 101],
-        [120, 99],
-        [120, 101],
-        [120, 99],
+        [100, 101],
+        [100, 99],
         [170, 101],
         [170, 99],
+      ],
+    ],
+    [
+      "a straight stroke left to right along the centre row keeps its ends",
+      line(31, [100, 2], [10, 0]),
+      [
+        [100, 3],
+        [100, 1],
+        [400, 3],
+        [400, 1],
       ],
     ],
     [
@@ -94,6 +99,23 @@ describe("stroke collider points", () => {
     const end = out.slice(-2);
     expect((end[0]!.x + end[1]!.x) / 2).toBeCloseTo(turned[0], 9);
     expect((end[0]!.y + end[1]!.y) / 2).toBeCloseTo(turned[1], 9);
+  });
+
+  it("resamples a long stroke: a scribble of 10,000 samples makes a bounded number of segments", () => {
+    // a zigzag 2 units a step, each sample turned from the last
+    const zigzag = Array.from({ length: 10_000 }, (_, i) => v2(i * 0.1, i % 2 === 0 ? 0 : 30 + (i % 7)));
+    const out = getDrawLinePoints(zigzag, 2);
+    expect(out.length).toBeGreaterThanOrEqual(4);
+    expect(out.length).toBeLessThanOrEqual(4 * (MAX_STROKE_SAMPLES - 1));
+    // it still runs from the first sample to the last
+    expect((out[0]!.x + out[1]!.x) / 2).toBeCloseTo(0, 6);
+    expect((out.at(-1)!.x + out.at(-2)!.x) / 2).toBeCloseTo(999.9, 6);
+  });
+
+  it("leaves a stroke of up to the bound of samples as it was drawn", () => {
+    // a staircase: each step turns from the last, so every sample stays
+    const stairs = Array.from({ length: MAX_STROKE_SAMPLES }, (_, i) => v2(i * 20, Math.floor((i + 1) / 2) * 40));
+    expect(getDrawLinePoints(stairs, 2)).toHaveLength(4 * (MAX_STROKE_SAMPLES - 1));
   });
 
   it.each([

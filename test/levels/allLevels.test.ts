@@ -1,12 +1,9 @@
-// Every level of the level table loads and is won by its scripted solution (and lost by it, where
-// its kind can fail), through the player of the kind it is built as.
-import { describe, expect, it, vi } from "vitest";
+// The level table: one row per level of the story table. Each kind's levels are played (by their
+// scripts and by a hand) in test/levels/kinds/, one file per kind, so the kinds run side by side.
+import { describe, expect, it } from "vitest";
 import { storyLevels } from "../../content/bundles/levelBuilders";
 import { LEVEL_TABLE } from "../../content/bundles/levelKit";
 import { StoryList } from "../../src/core/tables/StoryTable";
-import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
-import { levelKit } from "../support/levelKit";
-import { canFail, playLevel } from "../support/levelPlayers";
 
 const stories = [...StoryList].sort((a, b) => a.id - b.id);
 
@@ -28,20 +25,4 @@ describe("every level of every story", () => {
       jigsaw: 8,
     });
   });
-
-  it.each(stories.map((s) => [s.id, s.level]))(
-    "story %i: each of its %i levels is won by its scripted solution, and lost by it where it can fail",
-    async (story) => {
-      const kit = levelKit();
-      vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation(() => {});
-      const levels = storyLevels(story);
-      for (const level of levels) {
-        // one level of each story is pictured, to see the layouts read well
-        const pictured = level.row.level === 1 + (story % levels.length);
-        const picture = pictured ? `build/pictures/story${story}-level${level.row.level}.png` : undefined;
-        await playLevel(kit, level, "win", { picture });
-        if (canFail(level)) await playLevel(kit, level, "loss");
-      }
-    },
-  );
 });

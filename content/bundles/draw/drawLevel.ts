@@ -16,8 +16,8 @@ import { bubbleTracks, movingHand, picture, wishBubble } from "../paint/kit";
 import type { DrawLevelPlan, DrawShapePlan } from "./plans";
 
 /** How wide the outline to cover is, and the brush that covers it. */
-export const OUTLINE_WIDTH = 44;
-export const DRAW_RADIUS = 56;
+export const OUTLINE_WIDTH = 16;
+export const DRAW_RADIUS = 64;
 /** The draw-line material of the paint items. */
 export const DRAW_LINE_MATERIAL = "effect/drawLine";
 

@@ -110,24 +110,27 @@ export function rockPng(diameter: number): Uint8Array {
   });
 }
 
-/** A round shield with a boss and a star. */
+/** A knight's shield (flat top, pointed foot) with a metal rim and a cross: it stands upright. */
 export function shieldPng(diameter: number, color: string): Uint8Array {
   return drawPng(diameter, diameter, (ctx, w) => {
-    const c = w / 2;
-    ctx.beginPath();
-    ctx.arc(c, c, c - 4, 0, Math.PI * 2);
-    outlined(ctx, "#d8dce8", 6);
-    ctx.beginPath();
-    ctx.arc(c, c, c * 0.72, 0, Math.PI * 2);
-    outlined(ctx, color, 4);
-    ctx.beginPath();
-    for (let i = 0; i < 10; i++) {
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      const rr = i % 2 ? c * 0.2 : c * 0.45;
-      ctx.lineTo(c + Math.cos(a) * rr, c + Math.sin(a) * rr);
-    }
-    ctx.closePath();
-    outlined(ctx, "#ffe066", 3);
+    const outline = (k: number) => {
+      // the shield's outline shrunk by k towards its middle
+      const c = w / 2;
+      const at = (x: number, y: number): [number, number] => [c + (x - c) * k, w * 0.5 + (y - w * 0.5) * k];
+      ctx.beginPath();
+      ctx.moveTo(...at(w * 0.1, w * 0.1));
+      ctx.lineTo(...at(w * 0.9, w * 0.1));
+      ctx.bezierCurveTo(...at(w * 0.92, w * 0.55), ...at(w * 0.75, w * 0.8), ...at(w * 0.5, w * 0.96));
+      ctx.bezierCurveTo(...at(w * 0.25, w * 0.8), ...at(w * 0.08, w * 0.55), ...at(w * 0.1, w * 0.1));
+      ctx.closePath();
+    };
+    outline(1);
+    outlined(ctx, "#c9ced9", 6);
+    outline(0.8);
+    outlined(ctx, color, 3);
+    ctx.fillStyle = "#ffffff";
+    ctx.fillRect(w * 0.44, w * 0.2, w * 0.12, w * 0.62);
+    ctx.fillRect(w * 0.24, w * 0.36, w * 0.52, w * 0.11);
   });
 }
 

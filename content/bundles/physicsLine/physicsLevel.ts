@@ -38,6 +38,10 @@ export interface PhysicsBodyPlan {
   friction?: number;
   /** Slows a falling body (the rocks drift down, leaving time to shield the chick). */
   linearDamping?: number;
+  /** A body that never turns (the shield stays upright as it slides). */
+  fixedRotation?: boolean;
+  /** How much of its speed a body keeps when something bounces off it. */
+  restitution?: number;
   /** An animated body goes to `to` and back once per `period` seconds. */
   sway?: { to: XY; period: number };
 }
@@ -126,8 +130,13 @@ function withBody(
     type: bodyType,
     group: PhysicsItemGroup[type],
     ...(p.linearDamping ? { linearDamping: p.linearDamping } : {}),
+    ...(p.fixedRotation ? { fixedRotation: true } : {}),
   });
-  const material = { density: p.density ?? 1, friction: p.friction ?? 0.4 };
+  const material = {
+    density: p.density ?? 1,
+    friction: p.friction ?? 0.4,
+    ...(p.restitution ? { restitution: p.restitution } : {}),
+  };
   if (p.circle !== undefined) n.comp("CircleCollider2D", { radius: p.circle, ...material });
   else n.comp("BoxCollider2D", { size: { width: size[0], height: size[1] }, ...material });
   n.comp("PhysicsItem", { type, bodyType });

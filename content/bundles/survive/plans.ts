@@ -1,71 +1,112 @@
 import { type LevelRow, STORY_LOOKS, THING_COLORS, winOf } from "../levelKit";
 import type { PhysicsBodyPlan, PhysicsLevelPlan, XY } from "../physicsLine/physicsLevel";
-import { FEATHER, knock, SHELF_H } from "../physicsLine/strokes";
+import { FEATHER, SHELF_H } from "../physicsLine/strokes";
 
 /**
- * A survive level: a damaging stroke knocks the shield over the chick before the rocks come down,
- * without touching the chick.
+ * A survive level: a damaging stroke slides down a ramp and pushes the shield into the funnel over
+ * the chick before the rocks come down, without touching the chick.
  */
 export interface SurviveLevelPlan extends PhysicsLevelPlan {
   kind: "survive";
 }
 
-/** How a survive level is laid out: the chick between two posts, the shield on a ledge beside them. */
+/**
+ * How a survive level is laid out: the chick under a funnel of two planks, the shield on a ledge
+ * at the funnel's rim, a ramp coming down to the shield from behind. A stroke dropped anywhere on
+ * the ramp slides into the shield and pushes it off the ledge; the funnel takes the shield to its
+ * middle over the chick whatever its speed, and the rocks pass the planks and stop on the shield.
+ */
 interface SurviveLayout {
+  /** The side the shield slides towards: the funnel is that way from the ledge. */
   dir: 1 | -1;
   /** The chick's centre. */
   chick: XY;
-  /** Where the shield starts on its ledge, as a distance from the chick (towards -dir). */
-  shieldFrom: number;
   rocks: number[];
-  /** Rocks start this high. */
-  rockY: number;
+  /** How far above the funnel's rim the rocks start. */
+  rockRise: number;
   time: number;
 }
 
 /** The layout of every survive level of the level table, by "story-level". */
 const SURVIVE: Readonly<Record<string, SurviveLayout>> = {
-  "3-3": { dir: 1, chick: [180, -140], shieldFrom: 150, rocks: [0], rockY: 400, time: 5 },
-  "5-3": { dir: -1, chick: [-40, -170], shieldFrom: 170, rocks: [-20, 20], rockY: 380, time: 5 },
-  "7-4": { dir: 1, chick: [140, -200], shieldFrom: 170, rocks: [10, -30], rockY: 420, time: 5 },
-  "10-1": { dir: -1, chick: [60, -120], shieldFrom: 160, rocks: [0, 30, -30], rockY: 400, time: 6 },
-  "12-3": { dir: 1, chick: [200, -130], shieldFrom: 160, rocks: [-10], rockY: 420, time: 5 },
-  "15-3": { dir: -1, chick: [-20, -180], shieldFrom: 190, rocks: [25, -25], rockY: 390, time: 6 },
-  "18-1": { dir: 1, chick: [100, -80], shieldFrom: 170, rocks: [0, 35], rockY: 410, time: 5 },
-  "19-5": { dir: -1, chick: [40, -160], shieldFrom: 180, rocks: [-30, 0, 30], rockY: 420, time: 6 },
+  "3-3": { dir: 1, chick: [180, -200], rocks: [0], rockRise: 460, time: 4 },
+  "5-3": { dir: -1, chick: [-40, -210], rocks: [-20, 20], rockRise: 460, time: 4 },
+  "7-4": { dir: 1, chick: [140, -240], rocks: [10, -30], rockRise: 480, time: 4 },
+  "10-1": { dir: -1, chick: [-60, -180], rocks: [0, 30, -30], rockRise: 460, time: 4.5 },
+  "12-3": { dir: 1, chick: [200, -190], rocks: [-10], rockRise: 480, time: 4 },
+  "15-3": { dir: -1, chick: [-20, -230], rocks: [25, -25], rockRise: 460, time: 4 },
+  "18-1": { dir: 1, chick: [100, -160], rocks: [0, 35], rockRise: 470, time: 4 },
+  "19-5": { dir: -1, chick: [-80, -190], rocks: [-30, 0, 30], rockRise: 480, time: 4.5 },
 };
 
-const SHIELD_R = 70;
+const SHIELD_R = 64;
 const POST_W = 26;
 const CHICK: XY = [110, 100];
+/** The funnel: its planks' slope (degrees), their inner ends' distance from the centre and their reach. */
+const SLOPE = 32;
+const INNER = 34;
+const REACH = 190;
+/** The V's bottom is this far above the chick's top. */
+const V_RISE = 36;
+/** The shield's centre starts this far back from the ledge's edge. */
+const SHIELD_BACK = 50;
+/** The ramp: its slope (degrees) and length. */
+const RAMP_SLOPE = 25;
+const RAMP_LEN = 300;
 
-function surviveBodies(l: SurviveLayout, shieldColor: string): { bodies: PhysicsBodyPlan[]; shield: XY } {
-  const [cx, cy] = l.chick;
-  const top = cy + CHICK[1] / 2 + 18;
-  const post = (name: string, x: number, height: number): PhysicsBodyPlan => ({
+/** A static plank from one point to another. */
+function plank(name: string, role: "DAMAGE" | "PREY", a: XY, b: XY): PhysicsBodyPlan {
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const angle = (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI;
+  return {
     name,
-    role: "DAMAGE",
+    role,
     kind: "static",
-    box: [POST_W, height],
-    at: [x, top - height / 2],
-    look: "post",
-  });
-  const near = cx - l.dir * (CHICK[0] / 2 + 22);
-  const far = cx + l.dir * (CHICK[0] / 2 + 22);
-  const shield: XY = [cx - l.dir * l.shieldFrom, top + SHIELD_R];
-  const ledgeLen = l.shieldFrom + 120;
+    box: [Math.round(len + SHELF_H), SHELF_H],
+    at: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2],
+    angle: Math.round(angle * 100) / 100,
+    look: "shelf",
+  };
+}
+
+interface SurviveBodies {
+  bodies: PhysicsBodyPlan[];
+  /** The funnel's rim (the ledge's height). */
+  rim: number;
+  /** The ramp's ends, low and high. */
+  ramp: [XY, XY];
+}
+
+function surviveBodies(l: SurviveLayout, shieldColor: string): SurviveBodies {
+  const [cx, cy] = l.chick;
+  const d = l.dir;
+  const rad = Math.PI / 180;
+  const vy = cy + CHICK[1] / 2 + V_RISE;
+  const rise = Math.tan(SLOPE * rad) * (REACH - INNER);
+  const rim = vy + rise;
+  const edge = cx - d * REACH;
+  const shield: XY = [edge - d * SHIELD_BACK, rim + SHELF_H / 2 + SHIELD_R];
+  const ledgeBack = shield[0] - d * (SHIELD_R + 30);
+  // the ramp runs under the shield to near the ledge's edge, where a lip stops what slides down it:
+  // a stroke dropped on it slides into the shield's back and pushes it over the edge
+  const low: XY = [edge - d * 14, rim + 2];
+  const high: XY = [low[0] - d * RAMP_LEN * Math.cos(RAMP_SLOPE * rad), low[1] + RAMP_LEN * Math.sin(RAMP_SLOPE * rad)];
   const bodies: PhysicsBodyPlan[] = [
     { name: "chick", role: "BE_SAVERR", kind: "static", box: CHICK, at: l.chick, look: "chick" },
-    post("postNear", near, 170),
-    { ...post("postFar", far, 260), at: [far, top + 90 - 130] },
+    plank("funnelNear", "DAMAGE", [cx - d * INNER, vy], [edge, rim]),
+    plank("funnelFar", "DAMAGE", [cx + d * INNER, vy], [cx + d * (REACH + 40), rim + rise * 0.25]),
     {
-      name: "ledge",
+      name: "postFar",
       role: "DAMAGE",
       kind: "static",
-      box: [ledgeLen, SHELF_H],
-      at: [near - (l.dir * ledgeLen) / 2 + (l.dir * POST_W) / 2, top - SHELF_H / 2],
-      look: "shelf",
+      box: [POST_W, 240],
+      at: [cx + d * (REACH + 40), rim + 120],
+      look: "post",
     },
+    plank("ledge", "DAMAGE", [edge, rim], [ledgeBack, rim]),
+    // strokes stand on the ramp and its lip; the shield passes them
+    { ...plank("ramp", "PREY", low, high), friction: 0.05 },
+    { name: "lip", role: "PREY", kind: "static", box: [16, 50], at: [low[0] + d * 4, low[1] + 30], look: "post" },
     {
       name: "shield",
       role: "PREY",
@@ -74,7 +115,10 @@ function surviveBodies(l: SurviveLayout, shieldColor: string): { bodies: Physics
       at: shield,
       look: "shield",
       color: shieldColor,
-      density: FEATHER,
+      density: 0.05,
+      friction: 0,
+      fixedRotation: true,
+      linearDamping: 0.1,
     },
     ...l.rocks.map(
       (dx, i): PhysicsBodyPlan => ({
@@ -82,14 +126,29 @@ function surviveBodies(l: SurviveLayout, shieldColor: string): { bodies: Physics
         role: "DAMAGE",
         kind: "dynamic",
         circle: 34,
-        at: [cx + dx, l.rockY + i * 70],
+        at: [cx + dx, rim + l.rockRise + i * 70],
         look: "rock",
         density: FEATHER,
         linearDamping: 1.5,
       }),
     ),
   ];
-  return { bodies, shield };
+  return { bodies, rim, ramp: [low, high] };
+}
+
+/** A stroke along the ramp, this far above its middle, drawn downhill. */
+function overRamp([low, high]: [XY, XY], above = 55, length = 100, samples = 6): XY[] {
+  const len = Math.hypot(high[0] - low[0], high[1] - low[1]);
+  const ux = (low[0] - high[0]) / len;
+  const uy = (low[1] - high[1]) / len;
+  // the normal pointing up
+  const [nx, ny] = ux >= 0 ? [-uy, ux] : [uy, -ux];
+  // two thirds of the way up, clear of the shield
+  const mid: XY = [low[0] + (high[0] - low[0]) * 0.67 + nx * above, low[1] + (high[1] - low[1]) * 0.67 + ny * above];
+  return Array.from({ length: samples }, (_, i) => {
+    const t = (i / (samples - 1) - 0.5) * length;
+    return [Math.round(mid[0] + ux * t), Math.round(mid[1] + uy * t)] as XY;
+  });
 }
 
 /** The plan of a survive row of the level table; the first survive level shows the guide hand. */
@@ -99,7 +158,7 @@ export function survivePlan(row: LevelRow): SurviveLevelPlan {
   if (!layout)
     throw new Error(`story ${story} level ${level}: the level table names a survive level that has no layout`);
   const n = story * 5 + level;
-  const { bodies, shield } = surviveBodies(layout, THING_COLORS[n % THING_COLORS.length]!);
+  const { bodies, rim, ramp } = surviveBodies(layout, THING_COLORS[n % THING_COLORS.length]!);
   const rocks = bodies.filter((b) => b.look === "rock");
   const [cx, cy] = layout.chick;
   return {
@@ -111,8 +170,8 @@ export function survivePlan(row: LevelRow): SurviveLevelPlan {
     guide: story === 3 && level === 3,
     time: layout.time,
     bodies,
-    cloud: { at: [cx, layout.rockY + 40 + (rocks.length - 1) * 35], size: [340, 170 + rocks.length * 50] },
-    win: knock(shield, layout.dir, SHIELD_R + 43),
+    cloud: { at: [cx, rim + layout.rockRise + 40 + (rocks.length - 1) * 35], size: [340, 170 + rocks.length * 50] },
+    win: overRamp(ramp),
     // a stroke dropped straight onto the chick hurts it
     lose: {
       stroke: [

@@ -92,17 +92,17 @@ export class PhysicsLineTimeLine extends BaseTimeLine {
     const n = this.graphicsNode;
     if (!n?.isValid) return;
     if (this.drawPosList.length < 2) {
-      // a tap leaves nothing behind
-      if (this.graphics?.isValid) this.graphics.destroy();
-      this.graphicsNodeList.pop();
-      n.destroy();
-      this.graphicsNode = null;
-      this.graphics = null;
+      this.dropStroke(n);
       return;
     }
     this.drawPosList.push(this.getPos(touch));
-    this.redraw();
     const points = getDrawLinePoints(this.drawPosList, this.lineWidth);
+    // a tap that slipped a unit or two is still a tap: no shape, so no body and no clock
+    if (points.length === 0) {
+      this.dropStroke(n);
+      return;
+    }
+    this.redraw();
     n.addComponent(RigidBody2D);
     const collider = n.addComponent(PolygonCollider2D);
     collider.points = points;
@@ -111,6 +111,15 @@ export class PhysicsLineTimeLine extends BaseTimeLine {
     item.bodyType = ERigidBody2DType.Dynamic;
     this.processDrawLine(item);
     if (this.state === TimeLineState.READY) this.startTimeDown();
+  }
+
+  /** A tap leaves nothing behind. */
+  private dropStroke(n: Node): void {
+    if (this.graphics?.isValid) this.graphics.destroy();
+    this.graphicsNodeList.pop();
+    n.destroy();
+    this.graphicsNode = null;
+    this.graphics = null;
   }
 
   /** A finished stroke's body; the kinds give it its role. */

@@ -15,7 +15,6 @@ import {
 } from "../../runtime/index";
 import { ColliderGroup } from "../ColliderGroup";
 import { CatchLineTimeLine } from "../catch/CatchLineTimeLine";
-import { getDrawLinePoints } from "../drawLinePoints";
 import { SurviveLineTimeLine } from "../survive/SurviveLineTimeLine";
 import { TimeLineState } from "../timeline/BaseTimeLine";
 import { PhysicsItem } from "./PhysicsItem";
@@ -117,7 +116,22 @@ describe("a physics-line timeline", () => {
     ]);
     const g = n.getComponent(Graphics)!;
     expect([g.lineWidth, g.strokeColor.toCss()]).toEqual([12, STROKE_COLOR.toCss()]);
-    expect(n.getComponent(PolygonCollider2D)!.points).toEqual(getDrawLinePoints(tl.drawPosList, 12));
+    // two segments, each a quad 12 wide about its line: the second sample goes (its way down mirrors
+    // its way up, which compares as straight), the release point repeats the last sample
+    const quad = (ax: number, ay: number, bx: number, by: number) => {
+      const len = Math.hypot(bx - ax, by - ay);
+      const [nx, ny] = [(-(by - ay) / len) * 6, ((bx - ax) / len) * 6];
+      return [
+        [ax + nx, ay + ny],
+        [ax - nx, ay - ny],
+        [bx + nx, by + ny],
+        [bx - nx, by - ny],
+      ];
+    };
+    const round = (v: number) => +v.toFixed(6);
+    expect(n.getComponent(PolygonCollider2D)!.points.map((p) => [round(p.x), round(p.y)])).toEqual(
+      [...quad(-100, 300, 0, 300), ...quad(0, 300, 60, 250)].map(([x, y]) => [round(x!), round(y!)]),
+    );
     const rb = n.getComponent(RigidBody2D)!;
     const item = n.getComponent(PhysicsItem)!;
     expect([rb.type, rb.group, rb.enabledContactListener, item.type, item.timeLine]).toEqual([
@@ -133,13 +147,18 @@ describe("a physics-line timeline", () => {
   });
 
   it.each([
-    ["a tap", 1],
-    ["a press held a while without a move", 30],
-  ])("%s leaves no body and no stroke node", async (_case, frames) => {
+    ["a tap", 1, []],
+    ["a press held a while without a move", 30, []],
+    ["a tap that slips a unit or two", 1, [world(1, 0), world(2, 1)]],
+  ])("%s leaves no body and no stroke node", async (_case, frames, slips) => {
     const tl = await start(CatchLineTimeLine);
     const id = kit.h.touchStart(world(0, 0));
     await kit.h.frames(frames);
-    kit.h.touchEnd(id, world(0, 0));
+    for (const p of slips) {
+      kit.h.touchMove(id, p);
+      await kit.h.frame();
+    }
+    kit.h.touchEnd(id, slips.at(-1) ?? world(0, 0));
     await kit.h.frame();
     expect([tl.graphicsNodeList.length, level.children.length, tl.state, physicsSystem2D.enable]).toEqual([
       0,

@@ -1,0 +1,4 @@
+// Every click level: played by its script and by a hand.
+import { describeKind } from "../../support/kindLevels";
+
+describeKind("click");

@@ -1,0 +1,4 @@
+// Every move level: played by its script and by a hand.
+import { describeKind } from "../../support/kindLevels";
+
+describeKind("move");

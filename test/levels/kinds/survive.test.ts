@@ -1,0 +1,4 @@
+// Every survive level: played by its script and by a hand.
+import { describeKind } from "../../support/kindLevels";
+
+describeKind("survive");

@@ -1,0 +1,4 @@
+// Every xray level: played by its script and by a hand.
+import { describeKind } from "../../support/kindLevels";
+
+describeKind("xray");
