@@ -263,6 +263,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     dialogPanel,
     timeLineIcon,
     timeLineName: timeLineName.ref("Label"),
+    kindPlate: namePlate,
     levelTipNode,
     dialogTipBtnNode,
     starEffect,
