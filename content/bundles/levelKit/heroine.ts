@@ -65,12 +65,14 @@ export interface HeroineCues {
 }
 
 /**
- * The heroine of a level, dressed in the story's costume, with her own clips: walking in on
- * "准备开始", a happy and a troubled moment on the given codes, and the win (face, action, costume).
+ * The heroine of a level, in the costume the player wears, with her own clips: walking in on
+ * "准备开始", a happy and a troubled moment on the given codes, and the win (face, action, and the
+ * level's prize costume for the win clip; the next level dresses her in the worn one again).
  */
 export function levelHeroine(b: BundleBuilder, cues: HeroineCues): NodeBuilder {
   const dir = levelDir(cues.level);
-  const h = heroineTree("heroine", { useLevel: true }, "role");
+  // the worn costume, not the story's stored one: what the player bought is what she plays in
+  const h = heroineTree("heroine", { useSkin: true }, "role");
   h.opts.position = [-900, HEROINE_AT[1]];
   h.opts.scale = [0.72, 0.72];
   h.comp("PlaySpineAnims", { loop: true, _animName: actionIndex(ACTION.standby) });
