@@ -1,8 +1,8 @@
 // The heroine stays in one piece through every body action: her face (the nodes that follow the
 // head bone) sits on her head's pictures, and her head stays upright so that the hair hangs down.
 import { beforeEach, describe, expect, it } from "vitest";
-import { Harness } from "../../host/headless/index";
 import { TURN_NARROWEST } from "../../content/bundles/role/actions";
+import { Harness } from "../../host/headless/index";
 import { ActionList } from "../../src/level/role/FaceActionTable";
 import { SpineRole } from "../../src/level/role/SpineRole";
 import { Canvas, Mat23, Node, Skeleton } from "../../src/runtime/index";
