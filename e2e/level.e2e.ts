@@ -28,13 +28,13 @@ describe("a level in chromium", () => {
     const home = await canvasSnapshot(s.page);
     await tapWorld(s.page, 540, 675);
     await s.page.waitForTimeout(450);
-    // a point at the right edge: the test channel's drawn ads sit on the left, above the iris
-    const cover = await pixel(s, 0.98, 0.3);
+    // a point at the right edge, below the test channel's block stand-in (drawn above the iris)
+    const cover = await pixel(s, 0.98, 0.5);
     await s.page.screenshot({ path: "build/e2e-level-iris.png" });
     expect(cover.slice(0, 3)).toEqual([226, 86, 128]);
     await s.page.waitForTimeout(2500);
     await s.page.screenshot({ path: "build/e2e-level.png" });
-    expect((await pixel(s, 0.98, 0.3)).slice(0, 3)).not.toEqual([226, 86, 128]);
+    expect((await pixel(s, 0.98, 0.5)).slice(0, 3)).not.toEqual([226, 86, 128]);
     expect(await canvasSnapshot(s.page)).not.toBe(home);
     expect(s.consoleErrors).toEqual([]);
   });

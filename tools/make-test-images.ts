@@ -106,8 +106,14 @@ for (const p of PICTURES) {
   }
   if (p.text) {
     g.fillStyle = p.ink ?? "#ffffff";
-    const size = Math.max(18, Math.min(p.h * 0.4, (p.w * 1.4) / Math.max(4, p.text.length)));
+    // a disc's text stays inside its inscribed square
+    const room = p.round ? 0.7 * p.w : Number.POSITIVE_INFINITY;
+    let size = Math.max(18, Math.min(p.h * 0.4, (p.w * 1.4) / Math.max(4, p.text.length)));
     g.font = `bold ${Math.round(size)}px "DejaVu Sans"`;
+    while (size > 12 && g.measureText(p.text).width > room) {
+      size -= 2;
+      g.font = `bold ${Math.round(size)}px "DejaVu Sans"`;
+    }
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.fillText(p.text, p.w / 2, p.lines ? 70 : p.h / 2);

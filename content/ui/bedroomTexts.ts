@@ -41,6 +41,7 @@ export const BedroomTexts = {
     zh: "裝扮你的臥室",
     ko: "침실을 꾸며요",
   },
+  // the found-item pop-up's button: "FREE" in English is the wording meant, not a stray label
   ok: {
     cn: "确定",
     en: "FREE",

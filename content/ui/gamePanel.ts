@@ -91,6 +91,17 @@ function videoMark(position: [number, number]): NodeBuilder {
   return sprite("videoMark", "video", [56, 40], { position });
 }
 
+/**
+ * Light text in a dark outline: it reads at more than 4.5:1 over any floor or sky of a level (the
+ * texts of the game screen that stand on the scene itself, not on a plate or a button).
+ */
+function onScene(label: NodeBuilder): NodeBuilder {
+  label.opts.color = "#fffaf0";
+  const c = label.comps.find((x) => x.type === "Label")!;
+  Object.assign(c.props, { enableOutline: true, outlineColor: "#3a2418", outlineWidth: 5 });
+  return label;
+}
+
 /** Moves a button's caption right of centre (room for a mark on its left). */
 function captionRight(btn: NodeBuilder, x: number): NodeBuilder {
   const caption = btn.children.find((c) => c.name === "caption");
@@ -151,7 +162,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     levelTipPanel,
   );
 
-  const free = translated(text("free", "免费", { position: [0, 84], size: 30, color: "#7a3b12", width: 200 }), {
+  const free = translated(onScene(text("free", "免费", { position: [0, 92], size: 40, bold: true, width: 240 })), {
     cn: "免费",
     en: "Free",
     ja: "無料",
@@ -196,7 +207,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
   dialogTipBtnNode.opts.active = false;
 
   const warning = translated(
-    text("warning", "危险动作，请勿模仿", { position: [0, -70], size: 32, color: "#a08770", width: 900 }),
+    onScene(text("warning", "危险动作，请勿模仿", { position: [0, -70], size: 32, width: 900 })),
     {
       cn: "危险动作，请勿模仿",
       en: "Dangerous stunts, do not imitate",
@@ -212,7 +223,7 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     },
   );
   const levelTipNode = translated(
-    text("levelTipNode", "开始解谜吧", { position: [0, -5], size: 48, color: "#462d1e", width: 900 }),
+    onScene(text("levelTipNode", "开始解谜吧", { position: [0, -5], size: 48, bold: true, width: 900 })),
     {
       cn: "开始解谜吧",
       en: "Solve the puzzle!",
@@ -263,12 +274,14 @@ export function gamePanelPrefab(bundle: string): NodeBuilder {
     dialogPanel,
     timeLineIcon,
     timeLineName: timeLineName.ref("Label"),
+    kindPlate: namePlate,
     levelTipNode,
     dialogTipBtnNode,
     starEffect,
     hideItemContent,
   });
-  // the native icon ad's placeholder, on the right under the top bar
-  root.add(node("nativeIconAd", { position: [430, 560], size: [150, 150] }).comp("NativeIconAd", {}));
+  // the native icon ad's placeholder, on the right under the top bar (it follows the bar on short
+  // screens, clear of the skip button above and the hint button below)
+  topPanel.add(node("nativeIconAd", { position: [440, -320], size: [150, 150] }).comp("NativeIconAd", {}));
   return root;
 }

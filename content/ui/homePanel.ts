@@ -423,7 +423,8 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
       clickEvents: [{ target: root, component: "home", handler: "startGame" }],
     })
     .with(words("caption", "play", { size: 64, width: 440 }));
-  const guide = node("guide", { position: [200, -350], size: [130, 140] })
+  // the hand points at PLAY from its lower right, above the RECOMMEND tag even on a 16:9 screen
+  const guide = node("guide", { position: [210, -300], size: [130, 140] })
     .comp("Sprite", { sizeMode: CUSTOM, spriteFrame: frame("texture/home/hand", bundle) })
     .comp("BtnAnim", {});
   const content = node("storyContent", { position: [-540, 0], anchor: [0, 0.5], size: [0, 470] }).with(
@@ -453,8 +454,10 @@ export function homePanelPrefab(bundle: string): NodeBuilder {
     guideNode: guide,
     storyBgSprite: bg.ref("Sprite"),
   });
-  // ad placeholders: a cross-promotion icon on the left, the channel's block ad above the list
-  const navigateIcon = node("navigateIconAd", { position: [-440, 560], size: [150, 150] }).comp("NavigateIconAd", {});
-  const blocks = node("buildingBlocksAd", { position: [0, -400], size: [900, 160] }).comp("BuildingBlocksAd", {});
-  return root.with(bg, top, big.root, play, guide, bottom, navigateIcon, blocks);
+  // ad placeholders beside the story card, below the top row (they follow it on short screens): a
+  // cross-promotion icon on the left, the channel's block ad on the right, clear of every button
+  const navigateIcon = node("navigateIconAd", { position: [-440, -400], size: [150, 150] }).comp("NavigateIconAd", {});
+  const blocks = node("buildingBlocksAd", { position: [435, -400], size: [200, 200] }).comp("BuildingBlocksAd", {});
+  top.with(navigateIcon, blocks);
+  return root.with(bg, top, big.root, play, guide, bottom);
 }

@@ -117,7 +117,18 @@ export function button(
       spriteFrame: frame(opts.grey ? "texture/ui/buttonGrey" : "texture/ui/button", bundle),
     })
     .comp("Button", { transition: 3, zoomScale: 1.08, clickEvents: [{ target, component, handler }] })
-    .with(text("caption", caption, { size: 52, color: "#ffffff", bold: true }));
+    .with(captionText(caption));
+}
+
+/** A button's caption: white in a dark outline, which reads on the orange and the grey button alike. */
+function captionText(caption: string): NodeBuilder {
+  const t = text("caption", caption, { size: 52, color: "#ffffff", bold: true });
+  Object.assign(t.comps.find((c) => c.type === "Label")!.props, {
+    enableOutline: true,
+    outlineColor: "#5a3214",
+    outlineWidth: 4,
+  });
+  return t;
 }
 
 // the rewarded-video badge is one of the vector pictures

@@ -80,9 +80,10 @@ function propsOf(root: NodeBuilder, comp: string): Record<string, unknown> {
 
 /** The pop-in of a screen's card, played by the screen when it opens. */
 function popIn(root: NodeBuilder, path: string): void {
+  const clipPath = `${DIR}/anim/popIn_${path.replaceAll("/", "_")}`;
   root.comp("Animation", {
-    clips: [asset(`${DIR}/anim/popIn_${path}`, "AnimationClip")],
-    defaultClip: asset(`${DIR}/anim/popIn_${path}`, "AnimationClip"),
+    clips: [asset(clipPath, "AnimationClip")],
+    defaultClip: asset(clipPath, "AnimationClip"),
   });
 }
 
@@ -154,9 +155,10 @@ function addPictures(b: BundleBuilder): void {
     posVar: [200, 10],
     texture: `${DIR}/spark`,
   });
-  for (const path of ["card", "cover", "role"]) {
-    const c = clip(`popIn_${path}`, 0.3).node(path, "scale", [0, [0.6, 0.6], "backOut"], [0.3, [1, 1]]);
-    b.clip(`${DIR}/anim/popIn_${path}`, c.data);
+  for (const path of [CARD_PATH, "cover", "role"]) {
+    const name = `popIn_${path.replaceAll("/", "_")}`;
+    const c = clip(name, 0.3).node(path, "scale", [0, [0.6, 0.6], "backOut"], [0.3, [1, 1]]);
+    b.clip(`${DIR}/anim/${name}`, c.data);
   }
   b.clip(
     `${DIR}/anim/sweep`,
@@ -172,6 +174,7 @@ function coinCounter(): { counter: NodeBuilder; icon: NodeBuilder } {
   const icon = picture("coinIcon", "coin", [72, 72], { position: [-90, 0] });
   const label = text("coinNum", "0", { position: [40, 0], size: 48, color: "#ffffff", bold: true, width: 200 });
   const counter = node("coinCounter", { position: [330, 860], size: [300, 90] })
+    .comp("Widget", { isAlignTop: true, top: 55, useSafeArea: true })
     .comp("CoinView", { coinLabel: label.ref("Label") })
     .with(
       node("bg", { size: [300, 90], color: "#28190f80" }).comp("Sprite", {
@@ -224,17 +227,48 @@ function selfButton(
 }
 
 /** The bedroom and changing-room buttons; the screen stays open beneath the room. */
-function roomButtons(bundle: string, y: number): NodeBuilder[] {
-  return [
-    selfButton("bedroomBtn", SettleTexts.room, bundle, "BedRoomBtn", "openBedroomPanel", {
-      position: [-200, y],
-      size: [300, 120],
-    }),
-    selfButton("changingRoomBtn", SettleTexts.skin, bundle, "ChangingRoomBtn", "openChangingRoom", {
-      position: [200, y],
-      size: [300, 120],
-    }),
-  ];
+/**
+ * How an end screen is laid out from the bottom up, whatever the screen's height: the ad strip on
+ * the bottom edge (the settle card ad is 0.3 of the width high on a portrait screen), the room
+ * buttons above it, and the card in the room left between them and the coin counter, scaled down
+ * to fit when that room is short (a tablet's 3:4).
+ */
+const AD_STRIP = 340;
+const ROOM_ROW_BOTTOM = AD_STRIP + 20;
+const ROOM_ROW_HEIGHT = 120;
+const CARD_TOP = 160;
+const CARD_BOTTOM = ROOM_ROW_BOTTOM + ROOM_ROW_HEIGHT + 20;
+/** The card's path from the screen root (its pop-in clip keys it). */
+const CARD_PATH = "cardBox/cardFit/card";
+
+/** The room left for an end screen's card, and the card in it at its design size. */
+function cardRoom(card: NodeBuilder, size: [number, number]): NodeBuilder {
+  card.opts.position = [0, 0];
+  const fit = node("cardFit", { size }).comp("FitInParent", {}).with(card);
+  return node("cardBox", { size: [1080, 1920 - CARD_TOP - CARD_BOTTOM] })
+    .comp("Widget", {
+      isAlignTop: true,
+      top: CARD_TOP,
+      isAlignBottom: true,
+      bottom: CARD_BOTTOM,
+      useSafeArea: true,
+    })
+    .with(fit);
+}
+
+function roomButtons(bundle: string): NodeBuilder {
+  return node("roomRow", { size: [1080, ROOM_ROW_HEIGHT] })
+    .comp("Widget", { isAlignBottom: true, bottom: ROOM_ROW_BOTTOM, useSafeArea: true })
+    .with(
+      selfButton("bedroomBtn", SettleTexts.room, bundle, "BedRoomBtn", "openBedroomPanel", {
+        position: [-200, 0],
+        size: [300, 120],
+      }),
+      selfButton("changingRoomBtn", SettleTexts.skin, bundle, "ChangingRoomBtn", "openChangingRoom", {
+        position: [200, 0],
+        size: [300, 120],
+      }),
+    );
 }
 
 /** The settlement (`SETTLE_PANEL`). */
@@ -301,8 +335,8 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/confetti`, "ParticleAsset"),
     playOnLoad: false,
   });
-  root.with(card, counter, ...roomButtons(bundle, -760), win, ...endScreenAds());
-  popIn(root, "card");
+  root.with(cardRoom(card, [920, 1260]), counter, roomButtons(bundle), win, ...endScreenAds());
+  popIn(root, CARD_PATH);
   Object.assign(propsOf(root, C), {
     hideNodes: [next, restart, home],
     skinPanel,
@@ -321,13 +355,17 @@ export function settlePanelPrefab(bundle: string): NodeBuilder {
 }
 
 /**
- * The ad placeholders of the two end screens, below the card and its buttons: the settle card's
+ * The ad placeholders of the two end screens, in the strip below the room buttons: the settle card's
  * lower edge on the screen's bottom, the native image in the same strip (channels show one or the other).
  */
 function endScreenAds(): NodeBuilder[] {
   return [
-    node("navigateSettleAd", { position: [0, -950], size: [1080, 20] }).comp("NavigateSettleAd", { type: 2 }),
-    node("nativeImageAd", { position: [0, -800], size: [500, 250] }).comp("NativeImageAdComp", {}),
+    node("navigateSettleAd", { size: [1080, 20] })
+      .comp("Widget", { isAlignBottom: true, bottom: 0 })
+      .comp("NavigateSettleAd", { type: 2 }),
+    node("nativeImageAd", { size: [500, 250] })
+      .comp("Widget", { isAlignBottom: true, bottom: (AD_STRIP - 250) / 2 })
+      .comp("NativeImageAdComp", {}),
   ];
 }
 
@@ -388,8 +426,8 @@ export function clearancePanelPrefab(bundle: string): NodeBuilder {
     file: asset(`${DIR}/confetti`, "ParticleAsset"),
     playOnLoad: false,
   });
-  root.with(bgOld, card, ...roomButtons(bundle, -780), win, ...endScreenAds());
-  popIn(root, "card");
+  root.with(bgOld, cardRoom(card, [920, 1200]), roomButtons(bundle), win, ...endScreenAds());
+  popIn(root, CARD_PATH);
   Object.assign(propsOf(root, C), {
     bg: bg.ref("Skeleton"),
     bg_old: bgOld.ref("Skeleton"),

@@ -126,23 +126,28 @@ export class BrowserHost implements Host {
     return this.canvas.clientWidth + 1 < window.innerWidth;
   }
 
+  /** One pixel wide copy of an edge column of the picture, the image each side band is stretched from. */
+  private bandColumn: HTMLCanvasElement | null = null;
+
   /**
-   * Paints the page's side bands in the colours of the picture's left and right edges (a gradient
-   * from top to bottom), so a wide window shows the scene carried on rather than black bars.
+   * Paints the page's side bands with the picture's left and right edge columns, row for row and
+   * stretched sideways, so a wide window shows the scene carried on, its floor line and its wall
+   * meeting the picture's edge without a seam, rather than black bars.
    */
   paintBands(): void {
     if (!this.letterboxed) return;
-    const { ctx } = this.screen;
     const { width: w, height: h } = this.canvas;
     if (w < 2 || h < 2) return;
+    const strip = this.bandColumn ?? document.createElement("canvas");
+    this.bandColumn = strip;
+    strip.width = 1;
+    strip.height = h;
+    const g = strip.getContext("2d");
+    if (!g) return;
     const column = (x: number): string => {
-      const stops: string[] = [];
-      for (let i = 0; i < 5; i++) {
-        const y = Math.min(h - 1, Math.round((i / 4) * (h - 1)));
-        const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
-        stops.push(`rgb(${r},${g},${b}) ${i * 25}%`);
-      }
-      return `linear-gradient(to bottom, ${stops.join(", ")})`;
+      g.clearRect(0, 0, 1, h);
+      g.drawImage(this.canvas, x, 0, 1, h, 0, 0, 1, h);
+      return `url(${strip.toDataURL()})`;
     };
     const half = "50% 100%";
     document.body.style.background = `${column(0)} left top / ${half} no-repeat, ${column(w - 1)} right top / ${half} no-repeat`;

@@ -3,10 +3,13 @@ import { assetManager, director, physicsSystem2D, renderer, Scene, view } from "
 import { BrowserHost } from "./BrowserHost";
 import { DomGraphics } from "./DomGraphics";
 import { buildDemo, demoFromHash } from "./demos";
+import { screenRects } from "./inspect";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const host = new BrowserHost(canvas).install();
 const ctx = host.screen.ctx;
+// the browser tests read where controls and ads are through this
+(window as unknown as { storyPuzzleRects: typeof screenRects }).storyPuzzleRects = screenRects;
 
 function showFailure(message: string): void {
   console.error(message);

@@ -113,14 +113,16 @@ describe("story 1", () => {
     );
   });
 
-  it("the costume won in one level is worn from the start of the next", async () => {
+  it("the costume won in one level is stored for the story; the next level's heroine wears the worn one", async () => {
     const first = await startLevel(kit, 1, 1);
     expect(await winByTaps(kit, first, winningTaps(plans[0]!))).toBe(true);
     await endLevel(kit, first);
+    expect(ModelManager.UserModel.storyLevelMap[1]!.skin).toBe(plans[0]!.winCostume);
     const second = await startLevel(kit, 1, 2);
     expect(second.level.getChildByName("heroine")!.getComponent(Skeleton)!.skinName).toBe(
-      SkinDataMap[plans[0]!.winCostume]!.skin,
+      SkinDataMap[ModelManager.UserModel.curSkin]!.skin,
     );
+    expect(ModelManager.UserModel.curSkin).not.toBe(plans[0]!.winCostume);
   });
 
   it("shows its tip hand on 提示 beside a right object", async () => {

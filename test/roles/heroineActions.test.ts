@@ -1,6 +1,7 @@
 // The heroine stays in one piece through every body action: her face (the nodes that follow the
 // head bone) sits on her head's pictures, and her head stays upright so that the hair hangs down.
 import { beforeEach, describe, expect, it } from "vitest";
+import { TURN_NARROWEST } from "../../content/bundles/role/actions";
 import { Harness } from "../../host/headless/index";
 import { ActionList } from "../../src/level/role/FaceActionTable";
 import { SpineRole } from "../../src/level/role/SpineRole";
@@ -68,5 +69,42 @@ describe("the heroine's body actions", () => {
     }
     await h.frame();
     h.picture("build/test-pictures/spin/heroine-spin.png", 0.5);
+  });
+
+  it("turn in the win spin without ever narrowing below a third of her width", async () => {
+    const sk = await heroine("skin_14", 0, -600, 0.72);
+    sk.setAnimation(0, "skin040_spin", false);
+    const width = () => Math.hypot(sk.findBone("body")!.a, sk.findBone("body")!.c);
+    const full = width();
+    let narrowest = full;
+    for (let t = 0; t <= 1; t += 1 / 120) {
+      await h.frame(1 / 120);
+      narrowest = Math.min(narrowest, width());
+    }
+    expect(narrowest / full).toBeGreaterThanOrEqual(TURN_NARROWEST - 1e-6);
+    expect(narrowest / full, "she does turn").toBeLessThan(0.5);
+  });
+});
+
+/** The faces the level clips give her, by the reaction each one means. */
+const REACTION_FACES = { rest: 1, happy: 5, troubled: 7, win: 9 } as const;
+
+describe("the heroine's faces", () => {
+  it("have a picture each, named by its reaction", async () => {
+    for (const [reaction, face] of Object.entries(REACTION_FACES)) {
+      const role = await h.mountPrefab("role", "prefab/Heroine", canvas);
+      role.setScale(2.2, 2.2);
+      await role.getComponent(SpineRole)!.init("skin_1");
+      const head = role.getChildByName("head")!;
+      SpineRole.setExpression(role, face);
+      await h.frame(0.5);
+      // the head in the middle of the screen
+      const at = head.worldPosition;
+      role.setPosition(role.position.x + 540 - at.x, role.position.y + 960 - at.y);
+      await h.frame();
+      h.picture(`build/test-pictures/faces/${reaction}.png`, 0.5);
+      role.destroy();
+      await h.frame();
+    }
   });
 });

@@ -149,7 +149,7 @@ describe("the story-cleared screen", () => {
       ["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL],
       ["bedroomBtn", ViewType.BEDROOM_PANEL],
     ] as const) {
-      await h.tap(panel().node.getChildByName(name)!);
+      await h.tap(panel().node.getChildByPath(`roomRow/${name}`)!);
       await h.advance(1);
       ViewPanelRegistry.closeUi(room);
       await h.advance(0.5);

@@ -274,6 +274,25 @@ describe("the game screen", () => {
     expect(s.starEffect!.active).toBe(true);
   });
 
+  it("a level of a kind without a row, after one with a row, shows no kind plate, icon or name", async () => {
+    const kindOf = vi.spyOn(gameLinks, "kindOf").mockReturnValue({ id: 1, nameList: ["Click", "Tap"] });
+    await start();
+    const s = screen();
+    const plate = s.node.getChildByPath("topPanel/namePlate")!;
+    expect([plate.active, s.timeLineIcon!.active, s.timeLineName!.string !== ""]).toEqual([true, true, true]);
+    const reload = async (n: number) => {
+      void s.loadLevel(true);
+      expect(await h.until(() => scene.codes.filter((c) => c === P.准备开始).length === n, 10)).toBe(true);
+    };
+    kindOf.mockReturnValue(undefined);
+    await reload(2);
+    expect([plate.active, s.timeLineIcon!.active, s.timeLineName!.string]).toEqual([false, false, ""]);
+    kindOf.mockReturnValue({ id: 2, nameList: ["Drag scan", "Scan"] });
+    await reload(3);
+    expect([plate.active, s.timeLineIcon!.active]).toEqual([true, true]);
+    expect(["Drag scan", "Scan"]).toContain(s.timeLineName!.string);
+  });
+
   it("marks each hidden item not yet found once per load", async () => {
     await start();
     const s = screen();

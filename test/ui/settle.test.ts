@@ -204,7 +204,7 @@ describe("the settlement", () => {
       ["changingRoomBtn", ViewType.CHANGING_ROOM_PANEL],
       ["bedroomBtn", ViewType.BEDROOM_PANEL],
     ] as const) {
-      await h.tap(p.node.getChildByName(name)!);
+      await h.tap(p.node.getChildByPath(`roomRow/${name}`)!);
       await h.advance(1);
       ViewPanelRegistry.closeUi(room);
       await h.advance(0.5);

@@ -103,7 +103,8 @@ export function addConnectLevel(b: BundleBuilder, plan: ConnectLevelPlan): void 
   const root = node("level", { size: [1080, 1920] }).with(
     sceneBackground(b, plan),
     storyTitle(b, plan.story, plan.palette),
-    levelHeroine(b, { ...plan, happyOn, troubledOn: [sectionFail(0)] }),
+    // a wrong line fails the attempt's section: the click kind's wrong cue (mark and sound) says so
+    levelHeroine(b, { ...plan, happyOn, troubledOn: [sectionFail(0)], wrongCueOn: [sectionFail(0)] }),
     bubble(b, BUBBLE_AT, 0.85, ...thought(b, plan, lineTile)),
     ...things,
     node("ticks", { priority: 2 }).with(...ticks),
@@ -123,6 +124,7 @@ export function addConnectLevel(b: BundleBuilder, plan: ConnectLevelPlan): void 
   writeLevel(b, root, {
     plan,
     chimeOn: happyOn,
+    buzzOn: [sectionFail(0)],
     tracks: {
       intro: (c) => {
         for (const t of plan.things) c.node(t.name, "scale", [0, [0, 0]], [0.5, [0, 0]], [1.0, [1, 1], "backOut"]);

@@ -7,10 +7,11 @@ import {
   type FacePart,
   faceAnimations,
 } from "../../../src/level/role/FaceActionTable";
-import { asset, type BundleBuilder, type ClipBuilder, clip, type NodeBuilder } from "../../index";
+import { asset, type BundleBuilder, type ClipBuilder, clip, frame, type NodeBuilder, node } from "../../index";
 import { heroineTree } from "../role";
 import { LOOKS } from "../role/costumes";
 import { levelDir } from "./bundle";
+import { markImage } from "./scene";
 
 /** Where the heroine stands in every level (she walks in from the left). */
 export const HEROINE_AT: [number, number] = [-290, -880];
@@ -46,6 +47,19 @@ function reaction(name: string, face: number, action: number, t0 = 0): ClipBuild
   ]);
 }
 
+/** Where the wrong mark shows, from her head's centre: beside her face, clear of her hair. */
+const WRONG_MARK_AT: [number, number] = [190, 80];
+
+/** The click kind's wrong mark (a red cross), shown beside her face for a moment on each code. */
+function wrongMark(b: BundleBuilder, codes: readonly number[]): NodeBuilder {
+  const mark = node("wrongMark", { position: WRONG_MARK_AT, size: [120, 120] })
+    .comp("Sprite", { sizeMode: 0, spriteFrame: frame(markImage.cross(b)) })
+    .comp("UIOpacity", { opacity: 0 });
+  for (const code of codes)
+    mark.comp("EventFadeOpacity", { playEventParam: code, targetOpacity: 255, restoreDelay: 0.8 });
+  return mark;
+}
+
 /** How the heroine of a level reacts: the level codes that make her happy or troubled, and her win. */
 export interface HeroineCues {
   level: number;
@@ -59,23 +73,31 @@ export interface HeroineCues {
    * moment replaces the troubled one unseen.
    */
   troubledAfter?: number;
+  /**
+   * Wrong-move codes the kind raises (a section fail) that show the click kind's wrong mark beside
+   * her face; the level's root buzzes on the same codes (`buzzOn` of `writeLevel`).
+   */
+  wrongCueOn?: readonly number[];
   /** The costume she changes into on the win, and her win action. */
   winCostume: number;
   winAction: number;
 }
 
 /**
- * The heroine of a level, dressed in the story's costume, with her own clips: walking in on
- * "准备开始", a happy and a troubled moment on the given codes, and the win (face, action, costume).
+ * The heroine of a level, in the costume the player wears, with her own clips: walking in on
+ * "准备开始", a happy and a troubled moment on the given codes, and the win (face, action, and the
+ * level's prize costume for the win clip; the next level dresses her in the worn one again).
  */
 export function levelHeroine(b: BundleBuilder, cues: HeroineCues): NodeBuilder {
   const dir = levelDir(cues.level);
-  const h = heroineTree("heroine", { useLevel: true }, "role");
+  // the worn costume, not the story's stored one: what the player bought is what she plays in
+  const h = heroineTree("heroine", { useSkin: true }, "role");
   h.opts.position = [-900, HEROINE_AT[1]];
   h.opts.scale = [0.72, 0.72];
   h.comp("PlaySpineAnims", { loop: true, _animName: actionIndex(ACTION.standby) });
-  for (const part of FACE_PARTS)
-    h.children[0]!.children.find((c) => c.name === part)!.comp("PlaySpineAnims", { loop: false });
+  const head = h.children[0]!;
+  for (const part of FACE_PARTS) head.children.find((c) => c.name === part)!.comp("PlaySpineAnims", { loop: false });
+  if (cues.wrongCueOn?.length) head.add(wrongMark(b, cues.wrongCueOn));
 
   const enter = clip("enter", 1.1).node("", "position", [0, [-900, HEROINE_AT[1]]], [1, HEROINE_AT, "sineOut"]);
   enter.comp("", "PlaySpineAnims", "animName", [

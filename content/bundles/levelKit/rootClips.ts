@@ -1,3 +1,4 @@
+import { MusicUrl } from "../../../src/core/audio/MusicUrl";
 import { ClickAnimPlayParam as P } from "../../../src/core/config/EnumData";
 import { asset, type BundleBuilder, type ClipBuilder, clip, type NodeBuilder } from "../../index";
 import { levelDir } from "./bundle";
@@ -6,6 +7,9 @@ import type { LevelBasics } from "./LevelKindBuilder";
 /** When the intro starts play, and when the win clip raises "结束". */
 export const START_AT = 1.4;
 export const END_AT = 2.3;
+
+/** The click kind's wrong-tap sound, as a level sound path. */
+const WRONG_SOUND = MusicUrl.CLICK_FAIL.slice(MusicUrl.CLICK_FAIL.indexOf(":") + 1);
 
 /** A kind's own tracks in the root's intro (bringing its objects in) and win (clearing them away). */
 export interface RootTracks {
@@ -18,6 +22,8 @@ export interface LevelEnd {
   plan: LevelBasics;
   /** Codes (the right moves' section wins) that chime. */
   chimeOn: readonly number[];
+  /** Codes (the wrong moves' section fails) that buzz with the click kind's wrong-tap sound. */
+  buzzOn?: readonly number[];
   tracks?: RootTracks;
 }
 
@@ -51,7 +57,11 @@ function rootClips(b: BundleBuilder, { plan, tracks }: LevelEnd): string[] {
     [0, P.NO_EVENT],
     [END_AT, P.结束],
   ]);
-  const clips = { intro, right: chime, win };
+  const buzz = clip("wrong", 0.5).comp("", "BaseTimeLine", "effect", [
+    [0, ""],
+    [0.02, WRONG_SOUND],
+  ]);
+  const clips = { intro, right: chime, win, wrong: buzz };
   for (const [name, c] of Object.entries(clips)) b.clip(`${dir}/anim/${name}`, c.data);
   return Object.keys(clips).map((n) => `${dir}/anim/${n}`);
 }
@@ -61,11 +71,12 @@ function rootClips(b: BundleBuilder, { plan, tracks }: LevelEnd): string[] {
  * costume change of the win, and the prefab "level<n>/level" in the story bundle.
  */
 export function writeLevel(b: BundleBuilder, root: NodeBuilder, end: LevelEnd): void {
-  const { plan, chimeOn } = end;
+  const { plan, chimeOn, buzzOn = [] } = end;
   root.comp("Animation", { clips: rootClips(b, end).map((p) => asset(p, "AnimationClip")) });
   root.comp("PlayAnimClips", { playEventParam: P.准备开始, animNames: [0] });
   for (const code of chimeOn) root.comp("PlayAnimClips", { playEventParam: code, animNames: [1] });
   root.comp("PlayAnimClips", { playEventParam: P.胜利, animNames: [2] });
+  for (const code of buzzOn) root.comp("PlayAnimClips", { playEventParam: code, animNames: [3] });
   root.comp("ChangeRoleSkinEvent", { playEventParam: P.胜利, skinId: plan.winCostume });
   b.prefab(`${levelDir(plan.level)}/level`, root);
 }

@@ -123,7 +123,7 @@ export function addMoveLevel(b: BundleBuilder, plan: MoveLevelPlan): void {
   const root = node("level", { size: [1080, 1920] }).with(
     sceneBackground(b, plan),
     storyTitle(b, plan.story, plan.palette),
-    levelHeroine(b, { ...plan, happyOn, troubledOn }),
+    levelHeroine(b, { ...plan, happyOn, troubledOn, wrongCueOn: troubledOn }),
     node("targets").with(...targetNodes.values()),
     node("things").with(...things),
     node("marks").with(...marks),
@@ -136,6 +136,7 @@ export function addMoveLevel(b: BundleBuilder, plan: MoveLevelPlan): void {
   writeLevel(b, root, {
     plan,
     chimeOn: happyOn,
+    buzzOn: troubledOn,
     tracks: {
       intro: (c) => {
         for (const group of ["things", "targets"])

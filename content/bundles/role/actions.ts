@@ -24,17 +24,22 @@ function act(name: string, duration: number, poses: Pose[]): SkeletonAnimationJs
 
 const rest: Pose = { body: {}, head: {}, arm_l: {}, arm_r: {}, leg_l: {}, leg_r: {} };
 
+/** The narrowest the figure gets in a turn, as a share of her width: never a sliver. */
+export const TURN_NARROWEST = 1 / 3;
+
 /**
- * One whole turn on the spot: the figure narrows to its edge, shows its mirrored side and comes
- * back, arms lifted and a little hop at the back; the head stays upright on the body.
+ * A twirl on the spot: twice the figure narrows as she turns side-on (to a third of her width,
+ * never to an edge) and widens again, arms lifted and a little hop at the back; the head stays
+ * upright on the body.
  */
 function twirl(): Pose[] {
   const steps = 8;
   return Array.from({ length: steps + 1 }, (_, i): Pose => {
     if (i === 0 || i === steps) return rest;
     const lift = Math.sin((Math.PI * i) / steps);
+    const facing = Math.abs(Math.cos((2 * Math.PI * i) / steps));
     return {
-      body: { sx: Math.cos((2 * Math.PI * i) / steps), y: 40 * lift },
+      body: { sx: TURN_NARROWEST + (1 - TURN_NARROWEST) * facing, y: 40 * lift },
       arm_l: { r: -50 * lift },
       arm_r: { r: 50 * lift },
       leg_l: { r: -6 * lift },

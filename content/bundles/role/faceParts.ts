@@ -1,6 +1,7 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { type FacePart, faceAnimations } from "../../../src/level/role/FaceActionTable";
 import { drawPng } from "../../index";
+import { SKIN } from "./dressArt";
 
 /** Each face-part picture is 200 x 200 with the head's centre in the middle (y down). */
 const SIZE = 200;
@@ -166,8 +167,73 @@ const DRAW: Record<FacePart, Draw> = {
   },
 };
 
+/** Closed, smiling eyes (^ ^): the lid covers the eye and curves up. */
+function smilingEyes(ctx: SKRSContext2D): void {
+  ctx.fillStyle = SKIN;
+  ctx.strokeStyle = "#3a2a2a";
+  ctx.lineWidth = 6;
+  ctx.lineCap = "round";
+  eyes(ctx, (x) => {
+    ctx.beginPath();
+    ctx.ellipse(x, 95, 27, 26, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(x, 104, 18, 1.15 * Math.PI, 1.85 * Math.PI);
+    ctx.stroke();
+  });
+}
+
+/** Brows by their inner-end lift: up for worry, level for joy (no frown that reads as anger). */
+function brows(ctx: SKRSContext2D, innerLift: number, lift: number): void {
+  ctx.strokeStyle = "#4a3020";
+  ctx.lineWidth = 6;
+  ctx.lineCap = "round";
+  eyes(ctx, (x) => {
+    const inner = x < 100 ? x + 20 : x - 20;
+    const outer = x < 100 ? x - 20 : x + 20;
+    ctx.beginPath();
+    ctx.moveTo(outer, 60 - lift);
+    ctx.lineTo(inner, 60 - lift - innerLift);
+    ctx.stroke();
+  });
+}
+
+/**
+ * The parts of the faces the level clips show (happy 5, troubled 7, win 9), drawn so that each
+ * reads as its reaction at a glance: eyes that look at the player (no side glance), smiling
+ * closed eyes for joy, raised inner brows for trouble.
+ */
+const REACTION_PARTS: Partial<Record<string, (ctx: SKRSContext2D) => void>> = {
+  eyeball004: (ctx) => {
+    ctx.fillStyle = "#1a4a6a";
+    eyes(ctx, (x) => {
+      ctx.beginPath();
+      ctx.arc(x, 96, 12, 0, Math.PI * 2);
+      ctx.fill();
+    });
+  },
+  eyelid013_level2_2_happy: smilingEyes,
+  eyelid001_0: smilingEyes,
+  eyebrow005: (ctx) => brows(ctx, 0, 10),
+  eyebrow008: (ctx) => brows(ctx, 2, 12),
+  eyebrow006_Frown: (ctx) => brows(ctx, 12, 4),
+  eyelid007_2: (ctx) => {
+    ctx.strokeStyle = "#3a2a2a";
+    ctx.lineWidth = 4;
+    eyes(ctx, (x) => {
+      ctx.beginPath();
+      ctx.moveTo(x - 24, 76);
+      ctx.lineTo(x + 24, 76);
+      ctx.stroke();
+    });
+  },
+};
+
 /** Every picture of a part: animation name -> PNG. */
 export function facePartPictures(part: FacePart): Array<[string, Uint8Array]> {
-  return faceAnimations(part).map((name, v) => [name, drawPng(SIZE, SIZE, (ctx) => DRAW[part](ctx, v))]);
+  return faceAnimations(part).map((name, v) => {
+    const own = REACTION_PARTS[name];
+    return [name, drawPng(SIZE, SIZE, (ctx) => (own ? own(ctx) : DRAW[part](ctx, v)))];
+  });
 }
 export const FACE_PICTURE_SIZE = SIZE;

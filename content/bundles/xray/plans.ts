@@ -40,9 +40,12 @@ const SLOTS: Record<"box" | "mound", Point[]> = {
     [0, -85],
   ],
 };
-/** Where the scanners start (clear of the game screen's hint button): one on the right, or one per thing. */
+/**
+ * Where the scanners start: one on the right, or one per thing; a scanner's frame keeps above the
+ * game screen's hint button (its top edge at -540), so grabbing a corner never asks for a video.
+ */
 const LENS_STARTS: Point[][] = [
-  [[220, -380]],
+  [[220, -360]],
   [
     [20, -360],
     [360, -360],
@@ -54,7 +57,7 @@ const LENS_STARTS: Point[][] = [
   ],
 ];
 /** Where one-at-a-time ghost lenses appear. */
-const APPEAR_AT: Point = [250, -370];
+const APPEAR_AT: Point = [250, -360];
 
 /** How far a refused drag stops from its thing: the window shows about a third of it. */
 const MISS = 180;

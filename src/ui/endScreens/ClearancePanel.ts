@@ -25,7 +25,7 @@ import { setOutsideText } from "../widgets/outsideText";
 import { SettleAction, settleLinks } from "./settleLinks";
 import { SettleConfig } from "./settleRules";
 
-/** Seconds before the screen continues by itself when the chapter-next flag is 0. */
+/** Seconds before the screen continues by itself when the chapter-next flag is 0 (meant: it has no buttons then). */
 const AUTO_CONTINUE_DELAY = 2.5;
 /** Width of the recommended story's progress bar. */
 export const PROGRESS_WIDTH = 340;

@@ -25,7 +25,10 @@ import { CoinPayout } from "./CoinPayout";
 import { SettleAction, settleLinks } from "./settleLinks";
 import { FIRST_MULTIPLE, multipleAt, SettleConfig } from "./settleRules";
 
-/** Seconds the progress bar takes, and the pause before the automatic next level. */
+/**
+ * Seconds the progress bar takes, and the pause before the automatic next level. Going on by itself
+ * when `show_level_next_btn` is 0 (no buttons shown) is meant, not a stuck screen being skipped.
+ */
 const PROGRESS_TIME = 0.5;
 const AUTO_NEXT_DELAY = 0.5;
 

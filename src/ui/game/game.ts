@@ -61,6 +61,8 @@ export class game extends PanelComponentBase {
   dialogPanel: Node | null = null;
   timeLineIcon: Node | null = null;
   timeLineName: Label | null = null;
+  /** The plate under the kind's icon and name (optional): shown only for a kind that has a row. */
+  kindPlate: Node | null = null;
   levelTipNode: Node | null = null;
   dialogTipBtnNode: Node | null = null;
   starEffect: Node | null = null;
@@ -178,9 +180,11 @@ export class game extends PanelComponentBase {
     // a kind that starts itself as it loads raised "开始" before the screen knew its timeline
     if (timeLine?.state === TimeLineState.RUNNING) this.onPlayStart();
     const kind = timeLine ? gameLinks.kindOf(timeLine) : undefined;
-    if (!kind) return;
-    if (this.timeLineName) this.timeLineName.string = DataUtil.getRandomItem([...kind.nameList]) ?? "";
-    switchOf(this.timeLineIcon)?.setIndex(kind.id);
+    // a kind without a row shows no plate: left as it was, it would name the previous level's kind
+    if (this.kindPlate) this.kindPlate.active = !!kind;
+    if (this.timeLineIcon) this.timeLineIcon.active = !!kind;
+    if (this.timeLineName) this.timeLineName.string = kind ? (DataUtil.getRandomItem([...kind.nameList]) ?? "") : "";
+    if (kind) switchOf(this.timeLineIcon)?.setIndex(kind.id);
   }
 
   /** The level is in place: its flow begins. */
@@ -318,6 +322,7 @@ registerComponent("game", game, {
   dialogPanel: { type: "node" },
   timeLineIcon: { type: "node" },
   timeLineName: { type: "component", of: "Label" },
+  kindPlate: { type: "node" },
   levelTipNode: { type: "node" },
   dialogTipBtnNode: { type: "node" },
   starEffect: { type: "node" },

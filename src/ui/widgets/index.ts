@@ -4,6 +4,7 @@ import "./BtnDelayAppear";
 import "./CoinView";
 import "./DelayAppear";
 import "./DialogComp";
+import "./FitInParent";
 import "./FitSizeScale";
 import "./ListView";
 import "./logSettleSpineInfo";

@@ -52,10 +52,18 @@ export class BuildingBlocksAd extends AdBase {
       return;
     }
     if (this.blockNode) this.blockNode.active = true;
-    if (runningPlatform() === PlatformValue.qq) {
+    const platform = runningPlatform();
+    if (platform === PlatformValue.qq) {
       const { x, y } = placement(this.node);
       const v = view.getVisibleSize();
       facade.showBlock(QQ_BLOCK_STYLE, x / v.width, (v.height - y) / v.height, QQ_BLOCK_COUNT);
+    } else if (platform === PlatformValue.webTest) {
+      // the test channel draws its stand-in from these fractions (its top-left corner, measured
+      // from the top): given the placeholder's own corner, it covers the placeholder, not the top-left
+      // corner of the screen where (0, 0) would put it over the home screen's buttons
+      const box = this.node.getBoundingBoxToWorld();
+      const v = view.getVisibleSize();
+      facade.showBlock("", box.xMin / v.width, (v.height - box.yMax) / v.height, 0);
     } else facade.showBlock("", 0, 0, 0);
   }
 

@@ -243,6 +243,8 @@ describe("the ad components", () => {
     it.each([
       [PlatformValue.qq, ["showBlock", "landscape", 540 / 1080, (1920 - 480) / 1920, 5]],
       [PlatformValue.vivo, ["showBlock", "", 0, 0, 0]],
+      // the test channel: the placeholder's top-left corner (240, 580), so its stand-in covers it
+      [PlatformValue.webTest, ["showBlock", "", 240 / 1080, (1920 - 580) / 1920, 0]],
     ])("the block ad on platform %i", async (platform, call) => {
       start(platform);
       place(BuildingBlocksAd, "block", (c) => at(c, 540, 480, 600, 200));
