@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { storyPlans, winningTapPoints } from "../content/bundles/click/plans";
 import { LEVEL_TABLE } from "../content/bundles/levelKit";
 import type { NamedRect } from "../host/browser/inspect";
@@ -10,7 +10,6 @@ const SIZES: [width: number, height: number][] = [
   [375, 667],
   [768, 1024],
 ];
-const LANGS = ["en", "cn"] as const;
 const KEY = "storyPuzzle_UserModel/";
 /** The first level of each kind. */
 const KIND_LEVELS = [...new Set(LEVEL_TABLE.map((r) => r.kind))].map((k) => LEVEL_TABLE.find((r) => r.kind === k)!);
@@ -63,41 +62,49 @@ async function winStoryOne(s: Session, level: number, lines: string[]): Promise<
   await s.page.waitForTimeout(600);
 }
 
-describe("no ad covers a control or a card's text", () => {
-  for (const lang of LANGS)
-    it.each(SIZES)(`${lang} at %ix%i: home, a level of each kind, the settlement and the clearance`, async (w, h) => {
-      const s = await openGame({ width: w, height: h, env: { BUILD_LANG: lang } });
-      const lines: string[] = [];
-      s.page.on("console", (m) => lines.push(m.text()));
-      const found: Record<string, string[]> = {};
-      const look = async (name: string) => {
-        await s.page.screenshot({ path: `build/e2e-ads-${lang}-${w}x${h}-${name}.png` });
-        found[name] = await overlaps(s);
-      };
-      try {
-        await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
-        await s.page.waitForTimeout(2000);
-        await look("home");
-        for (const row of KIND_LEVELS) {
-          await standAt(s, row.story, row.level);
-          await tapWorld(s.page, 540, (await visibleHeight(s.page)) / 2 - 285); // PLAY
+/**
+ * The check in one language at the three window sizes, side by side (each in a chromium of its own):
+ * one file per language, so that the two run in parallel workers too.
+ */
+export function adsClearOfControls(lang: "en" | "cn"): void {
+  describe(`no ad covers a control or a card's text (${lang})`, () => {
+    it.concurrent.for(SIZES)(
+      `at %ix%i: home, a level of each kind, the settlement and the clearance`,
+      async ([w, h], { expect }) => {
+        const s = await openGame({ width: w, height: h, env: { BUILD_LANG: lang } });
+        const lines: string[] = [];
+        s.page.on("console", (m) => lines.push(m.text()));
+        const found: Record<string, string[]> = {};
+        const look = async (name: string) => {
+          await s.page.screenshot({ path: `build/e2e-ads-${lang}-${w}x${h}-${name}.png` });
+          found[name] = await overlaps(s);
+        };
+        try {
+          await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
+          await s.page.waitForTimeout(2000);
+          await look("home");
+          for (const row of KIND_LEVELS) {
+            await standAt(s, row.story, row.level);
+            await tapWorld(s.page, 540, (await visibleHeight(s.page)) / 2 - 285); // PLAY
+            await s.page.waitForTimeout(3500);
+            await look(row.kind);
+          }
+          await standAt(s, 1, 1);
+          await tapWorld(s.page, 540, (await visibleHeight(s.page)) / 2 - 285);
           await s.page.waitForTimeout(3500);
-          await look(row.kind);
+          await winStoryOne(s, 1, lines);
+          await look("settlement");
+          await standAt(s, 1, 3);
+          await tapWorld(s.page, 540, (await visibleHeight(s.page)) / 2 - 285);
+          await s.page.waitForTimeout(3500);
+          await winStoryOne(s, 3, lines);
+          await look("clearance");
+          expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+          expect(s.consoleErrors).toEqual([]);
+        } finally {
+          await s.close();
         }
-        await standAt(s, 1, 1);
-        await tapWorld(s.page, 540, (await visibleHeight(s.page)) / 2 - 285);
-        await s.page.waitForTimeout(3500);
-        await winStoryOne(s, 1, lines);
-        await look("settlement");
-        await standAt(s, 1, 3);
-        await tapWorld(s.page, 540, (await visibleHeight(s.page)) / 2 - 285);
-        await s.page.waitForTimeout(3500);
-        await winStoryOne(s, 3, lines);
-        await look("clearance");
-        expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
-        expect(s.consoleErrors).toEqual([]);
-      } finally {
-        await s.close();
-      }
-    });
-});
+      },
+    );
+  });
+}

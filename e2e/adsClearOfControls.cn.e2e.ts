@@ -1,0 +1,4 @@
+// Ads and controls never overlap, in the Chinese build.
+import { adsClearOfControls } from "./adsClear";
+
+adsClearOfControls("cn");

@@ -1,0 +1,4 @@
+// Ads and controls never overlap, in the English build.
+import { adsClearOfControls } from "./adsClear";
+
+adsClearOfControls("en");
