@@ -32,7 +32,9 @@ const suite: BenchSuite = async () => {
   const canvas = h.mount(new Node("Canvas"));
   const camNode = new Node("Camera");
   canvas.addChild(camNode);
-  canvas.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
+  // the camera first: a canvas enabled without one makes a second screen camera of its own
+  const camera = camNode.addComponent(Camera);
+  canvas.addComponent(Canvas).cameraComponent = camera;
   const manager = new Node("LevelManager");
   manager.addComponent(LevelManager);
   canvas.addChild(manager);

@@ -3,7 +3,7 @@ import { drawRevision } from "../core/drawRevision";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { onRuntimeReset } from "../reset";
-import { boxScale, clearBakeCache } from "./bakeCache";
+import { boxScale, clearBakeCache, sizeBakeLimit } from "./bakeCache";
 import { Camera, ClearFlag } from "./Camera";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
 import { recordTextureReads, type Texture2D } from "./Texture2D";
@@ -177,6 +177,7 @@ export class Renderer implements FrameSystem {
 
   update(): void {
     this.frames++;
+    warnDoubledScreenCameras();
     this.renderTextures();
     const screen = this.screen;
     if (!screen) return;
@@ -261,6 +262,7 @@ export class Renderer implements FrameSystem {
   /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
   renderScreen(ctx: Context2D, width: number, height: number): void {
     const scene = director.getScene();
+    sizeBakeLimit(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const cams = scene ? Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy) : [];
@@ -301,6 +303,30 @@ export class Renderer implements FrameSystem {
     this.staleFrames.length = 0;
     this.onStaleFrame = null;
     this.scratch = null;
+  }
+}
+
+const warnedCameras = new WeakSet<Camera>();
+
+/**
+ * Two screen cameras that see the same layers draw the same nodes twice a frame (a canvas enabled
+ * before its camera was added makes one of its own): a cost nothing on the screen shows, so it is
+ * worth a warning, once per camera.
+ */
+function warnDoubledScreenCameras(): void {
+  const cams = Camera.activeCameras;
+  for (let i = 0; i < cams.length; i++) {
+    const a = cams[i]!;
+    if (a.targetTexture || !a.node.activeInHierarchy || a.visibility === 0) continue;
+    for (let j = i + 1; j < cams.length; j++) {
+      const b = cams[j]!;
+      if (b.targetTexture || !b.node.activeInHierarchy || b.visibility !== a.visibility || warnedCameras.has(b))
+        continue;
+      warnedCameras.add(b);
+      console.warn(
+        `[render] screen cameras "${a.node.path}" and "${b.node.path}" see the same layers: every frame is drawn twice`,
+      );
+    }
   }
 }
 
