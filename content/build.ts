@@ -1,14 +1,17 @@
-// `npm run build:content`: writes the shipped fonts to build/fonts/ and every bundle to
-// build/bundles/ (each folder replaced whole); fails when a text has a glyph no shipped font has.
+// `npm run build:content`: writes the shipped fonts and every bundle (each folder replaced whole) to the
+// headless tests' build folders (tools/buildFolders.ts); `npm run build` writes them to the folders of
+// its settings. Fails when a text has a glyph no shipped font has.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FontManifest } from "../src/runtime/index";
+import { headlessFolders } from "../tools/buildFolders";
 import { bundles } from "./bundles/index";
 import { drawnTexts } from "./lib/art";
-import { buildFonts, collectTextChars, missingGlyphs, registerBuiltFonts } from "./lib/fonts";
+import { buildFonts, collectTextChars, FONTS_DIR, missingGlyphs, registerBuiltFonts } from "./lib/fonts";
 
-export const BUNDLES_DIR = resolve(fileURLToPath(new URL("..", import.meta.url)), "build/bundles");
+/** The headless tests' bundles. */
+export const BUNDLES_DIR = headlessFolders.bundles;
 export const STAMP = ".built";
 
 export function buildAll(outDir = BUNDLES_DIR): string[] {
@@ -52,11 +55,19 @@ export function labelTexts(outDir = BUNDLES_DIR): [text: string, where: string][
   return out;
 }
 
+export interface ContentFolders {
+  bundlesDir: string;
+  fontsDir: string;
+}
+
 /** The fonts, then the bundles drawn with them; throws on a text that no shipped font draws. */
-export async function buildContent(outDir = BUNDLES_DIR): Promise<{ names: string[]; fonts: FontManifest }> {
+export async function buildContent(
+  to: ContentFolders = { bundlesDir: BUNDLES_DIR, fontsDir: FONTS_DIR },
+): Promise<{ names: string[]; fonts: FontManifest }> {
+  const outDir = to.bundlesDir;
   const texts = collectTextChars();
-  const fonts = await buildFonts(texts);
-  registerBuiltFonts(fonts);
+  const fonts = await buildFonts(texts, to.fontsDir);
+  registerBuiltFonts(fonts, to.fontsDir);
   drawnTexts.length = 0;
   const names = buildAll(outDir);
   const codeTexts: [string, string][] = [...texts.where].map(([ch, where]) => [ch, where]);
@@ -71,6 +82,8 @@ export async function buildContent(outDir = BUNDLES_DIR): Promise<{ names: strin
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { names, fonts } = await buildContent();
   const kb = Math.round(fonts.faces.reduce((a, f) => a + (f.bytes ?? 0), 0) / 1024);
-  console.log(`content: built ${names.length} bundles into ${BUNDLES_DIR}: ${names.join(", ")}`);
+  console.log(
+    `content: built ${names.length} bundles into ${relative(process.cwd(), BUNDLES_DIR)}: ${names.join(", ")}`,
+  );
   console.log(`content: ${fonts.faces.length} font faces (${kb} KB of woff2)`);
 }

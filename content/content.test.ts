@@ -1,13 +1,14 @@
 import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import Ajv from "ajv";
 import { describe, expect, it } from "vitest";
 import schema from "../src/runtime/assets/prefab.schema.json";
 import type { BundleManifest } from "../src/runtime/index";
+import { BUNDLES_DIR } from "./build";
 import { bundles } from "./bundles/index";
 import { BundleBuilder, node } from "./index";
 
-const root = resolve(import.meta.dirname, "../build/bundles");
+const root = BUNDLES_DIR;
 const validate = new Ajv({ allowUnionTypes: true }).compile(schema);
 
 describe("content", () => {

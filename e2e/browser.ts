@@ -1,7 +1,9 @@
 import { execSync } from "node:child_process";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
+import { relative } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
+import { foldersOf, isBuilt, servedMounts } from "../tools/buildSettings";
 import { createStaticServer } from "../tools/static-server";
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH. */
@@ -29,34 +31,27 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Where the last build's settings are kept, so the files of one run share a build (e2e/globalSetup.ts clears it). */
-export const BUILD_MARK = "build/e2e-build.json";
+/**
+ * The settings the browser tests open, on top of the web-test platform that `npm start` serves: the
+ * global setup (e2e/globalSetup.ts) builds each once, before the test files run side by side.
+ */
+export const E2E_BUILDS: ReadonlyArray<Readonly<Record<string, string>>> = [{}, { BUILD_LANG: "cn" }];
 
-/** Builds the page unless the last build of this run had the same settings. */
-function buildOnce(env: Record<string, string | undefined>): void {
-  const key = JSON.stringify(
-    Object.entries(env)
-      .filter(([k]) => k.startsWith("BUILD_"))
-      .sort(),
-  );
-  if (existsSync(BUILD_MARK) && existsSync("dist") && readFileSync(BUILD_MARK, "utf8") === key) return;
-  execSync("npm run build", { stdio: "inherit", env });
-  writeFileSync(BUILD_MARK, key);
+/** The BUILD_* variables of one of E2E_BUILDS. */
+export function e2eBuildEnv(settings: Readonly<Record<string, string>>): Record<string, string | undefined> {
+  return { BUILD_PLATFORM: "webTest", ...settings };
 }
 
-/** Builds the page once, serves it on a free loopback port and opens it in headless chromium. */
+/** Serves the build of the given settings (one of E2E_BUILDS) on a free loopback port and opens it in headless chromium. */
 export async function openGame(
-  opts: { build?: boolean; width?: number; height?: number; path?: string; env?: Record<string, string> } = {},
+  opts: { width?: number; height?: number; path?: string; env?: Record<string, string> } = {},
 ): Promise<Session> {
-  // the page under test is the web-test build, as `npm start` serves it
-  const env = { ...process.env, BUILD_PLATFORM: "webTest", ...opts.env };
-  if (opts.build !== false) buildOnce(env);
-  const mounts: Record<string, string> = { "/": "dist" };
-  if (existsSync("build/bundles")) mounts["/bundles/"] = "build/bundles";
-  if (existsSync("build/fonts")) mounts["/fonts/"] = "build/fonts";
-  // the SDK's content server: the test pictures of the test channel and the consent dialog
-  mounts["/sdk-content/"] = "test/content-server";
-  const server = createStaticServer(mounts);
+  const folders = foldersOf(e2eBuildEnv(opts.env ?? {}), true);
+  if (!isBuilt(folders))
+    throw new Error(
+      `no build in ${relative(process.cwd(), folders.root)}: add its settings to E2E_BUILDS (e2e/browser.ts) so the global setup builds them`,
+    );
+  const server = createStaticServer(servedMounts(folders));
   await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({

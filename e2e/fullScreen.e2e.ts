@@ -9,10 +9,8 @@ const SIZES: [width: number, height: number][] = [
 ];
 
 describe("every main screen fills the window", () => {
-  let built = false;
   it.each(SIZES)("at %ix%i: no edge row or column is a black band", async (width, height) => {
-    const s = await openGame({ build: !built, width, height });
-    built = true;
+    const s = await openGame({ width, height });
     try {
       await s.page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 20_000 });
       await s.page.waitForTimeout(1500);

@@ -1,6 +1,8 @@
-// Rebuilds the shipped fonts and the content bundles before the tests when content/ changed since the last build.
+// Rebuilds the shipped fonts and the content bundles of the headless build folder before the tests
+// when content/ changed since the last build.
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { headlessFolders } from "../tools/buildFolders";
 
 function newest(dir: string): number {
   let t = 0;
@@ -13,12 +15,12 @@ function newest(dir: string): number {
 
 export default async function setup(): Promise<void> {
   const root = resolve(import.meta.dirname, "..");
-  const stamp = join(root, "build/bundles/.built");
+  const stamp = join(headlessFolders.bundles, ".built");
   const sources = Math.max(
     newest(join(root, "content")),
     statSync(join(root, "src/runtime/assets/manifest.ts")).mtimeMs,
   );
-  const fonts = join(root, "build/fonts/fonts.json");
+  const fonts = join(headlessFolders.fonts, "fonts.json");
   if (existsSync(stamp) && existsSync(fonts) && statSync(stamp).mtimeMs >= sources) return;
   const { buildContent } = (await import("../content/build")) as { buildContent: () => Promise<unknown> };
   await buildContent();

@@ -1,12 +1,19 @@
-// `npm run build`: the content bundles (when the content toolkit is present), then the browser page,
-// which then names the files of its first screens for the browser to fetch early.
-import { execSync } from "node:child_process";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { firstScreenFiles, withPreloads } from "./preloads";
+// `npm run build`: builds the settings the BUILD_* variables name (tools/buildOptions.ts) into their
+// own folders, build/<language>-<platform>[-<digest>]/ (tools/buildFolders.ts).
+//   --serve                as `npm start` builds: the web-test platform unless BUILD_PLATFORM names another
+//   --quiet                prints nothing but errors
+//   --content-from <name>  copies the fonts and bundles of the build folder <name> (built just now)
+import { join } from "node:path";
+import { BUILDS_DIR } from "./buildFolders";
+import { buildSettings } from "./buildSettings";
 
-if (existsSync("content/build.ts")) execSync("npx tsx content/build.ts", { stdio: "inherit" });
-execSync("npx vite build", { stdio: "inherit" });
-const page = "dist/index.html";
-const files = firstScreenFiles({ bundlesDir: "build/bundles", fontsDir: "build/fonts", lang: process.env.BUILD_LANG });
-writeFileSync(page, withPreloads(readFileSync(page, "utf8"), files));
-console.log(`build: the page preloads ${files.length} files of its first screens`);
+const args = process.argv.slice(2);
+const from = args.includes("--content-from") ? args[args.indexOf("--content-from") + 1] : undefined;
+if (from !== undefined && !/^[\w.-]+$/.test(from)) throw new Error(`--content-from: "${from}" is not a folder name`);
+await buildSettings(process.env, {
+  serve: args.includes("--serve"),
+  quiet: args.includes("--quiet"),
+  ...(from
+    ? { contentFrom: { bundles: join(BUILDS_DIR, from, "bundles"), fonts: join(BUILDS_DIR, from, "fonts") } }
+    : {}),
+});

@@ -1,5 +1,5 @@
 // The shipped fonts: Noto Sans for Latin, Cyrillic and Vietnamese (their ranges whole), and the
-// CJK families cut down to the characters of the game's texts. Written to build/fonts/ with a
+// CJK families cut down to the characters of the game's texts. Written to a build's fonts folder with a
 // manifest the hosts read: woff2 for the browser, TrueType for the headless host.
 import { createHash } from "node:crypto";
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -11,9 +11,11 @@ import fontverter from "fontverter";
 import { Blob as HbBlob, Face as HbFace } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import { type FontManifest, faceFamily } from "../../src/runtime/index";
+import { headlessFolders } from "../../tools/buildFolders";
 
 const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
-export const FONTS_DIR = join(ROOT, "build/fonts");
+/** The headless tests' fonts. */
+export const FONTS_DIR = headlessFolders.fonts;
 export const FONT_MANIFEST = "fonts.json";
 const require = createRequire(import.meta.url);
 

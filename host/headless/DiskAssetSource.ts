@@ -2,13 +2,14 @@ import { readFileSync } from "node:fs";
 import { join, normalize, resolve, sep } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import type { AssetSource, ImageHandle } from "../../src/runtime/host";
+import { headlessFolders } from "../../tools/buildFolders";
 
 function notFound(what: string): Error {
   return Object.assign(new Error(`${what} not found`), { notFound: true });
 }
 
 /**
- * Bundle files from a folder on disk (build/bundles by default), remote addresses from fakes the
+ * Bundle files from a folder on disk (the headless build's bundles by default), remote addresses from fakes the
  * test sets, images decoded by @napi-rs/canvas. Reads are synchronous behind settled promises, so a
  * load finishes within the harness's next settle.
  */
@@ -23,7 +24,7 @@ export class DiskAssetSource implements AssetSource {
   /** In-memory bundle files that win over the disk: "bundle/file" -> bytes or text. */
   readonly overrides = new Map<string, Uint8Array | string>();
 
-  constructor(root = resolve(process.cwd(), "build/bundles")) {
+  constructor(root = headlessFolders.bundles) {
     this.root = resolve(root);
   }
 

@@ -78,7 +78,7 @@ export class Harness {
     return node;
   }
 
-  /** A bundle from the built bundles (build/bundles unless the options name another folder). */
+  /** A bundle from the built bundles (the headless build's unless the options name another folder). */
   loadBundle(name: string): Promise<Bundle> {
     return new Promise((res, rej) => assetManager.loadBundle(name, (e, b) => (e ? rej(e) : res(b!))));
   }

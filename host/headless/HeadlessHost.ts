@@ -12,7 +12,7 @@ export interface HeadlessOptions {
   windowWidth?: number;
   windowHeight?: number;
   startMs?: number;
-  /** Folder of built bundles; build/bundles under the working folder by default. */
+  /** Folder of built bundles; the headless build's (tools/buildFolders.ts) by default. */
   bundlesRoot?: string;
 }
 

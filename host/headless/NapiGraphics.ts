@@ -1,11 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join, relative } from "node:path";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
 import type { CanvasLike, GraphicsBackend, ImageSourceLike } from "../../src/runtime/host";
-import { FONT_MANIFEST_FILE, FONTS_DIR, type FontManifest, faceFamily, useFontManifest } from "../../src/runtime/index";
+import { FONT_MANIFEST_FILE, type FontManifest, faceFamily, useFontManifest } from "../../src/runtime/index";
+import { headlessFolders } from "../../tools/buildFolders";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 let registered: FontManifest | null = null;
 
 /** Canvases, images and fonts for Node, backed by @napi-rs/canvas. */
@@ -17,9 +16,10 @@ export class NapiGraphics implements GraphicsBackend {
   /** Registers the shipped fonts (the content build's TrueType files) once per process. */
   static registerDefaultFont(): void {
     if (!registered) {
-      const dir = join(ROOT, FONTS_DIR);
+      const dir = headlessFolders.fonts;
       const path = join(dir, FONT_MANIFEST_FILE);
-      if (!existsSync(path)) throw new Error(`no shipped fonts in ${FONTS_DIR}: run npm run build:content`);
+      if (!existsSync(path))
+        throw new Error(`no shipped fonts in ${relative(process.cwd(), dir)}: run npm run build:content`);
       const manifest = JSON.parse(readFileSync(path, "utf8")) as FontManifest;
       for (const f of manifest.faces) {
         if (!GlobalFonts.registerFromPath(join(dir, `${f.file}.ttf`), faceFamily(f)))

@@ -122,7 +122,6 @@ export {
   context2d,
   DEFAULT_FONT_FAMILY,
   FONT_MANIFEST_FILE,
-  FONTS_DIR,
   getGraphicsBackend,
   hasGraphicsBackend,
   type ImageSourceLike,

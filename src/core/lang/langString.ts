@@ -38,7 +38,9 @@ export function languageOfCode(code: string): LangType {
 }
 
 function detect(): string {
-  const code = languagePart(hasHost() ? sys.languageCode : "");
+  // without a host (the content build, tools under Node) there is no system to ask: English, unlogged
+  if (!hasHost()) return "en";
+  const code = languagePart(sys.languageCode);
   gameLog.log("systemLangCode", code);
   return code;
 }

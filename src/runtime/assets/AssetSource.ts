@@ -8,7 +8,7 @@ export interface ImageHandle {
 
 /**
  * How a host gives the runtime its files. The browser fetches `/bundles/<bundle>/<file>` and remote
- * addresses; headless reads `build/bundles/` from disk and answers remote addresses from fakes.
+ * addresses; headless reads the bundles of its build folder (tools/buildFolders.ts) from disk and answers remote addresses from fakes.
  * Every method answers with a promise; a missing file rejects with an error whose `notFound` is
  * true (not retried), any other failure is retried by the downloader's settings.
  */

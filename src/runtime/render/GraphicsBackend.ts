@@ -81,8 +81,6 @@ export interface ScreenTarget {
 
 /** The family every label uses unless told otherwise (the shipped Latin face; the other scripts' follow it). */
 export const DEFAULT_FONT_FAMILY = "StorySans";
-/** Where the content build writes the shipped fonts and their manifest, relative to the project root. */
-export const FONTS_DIR = "build/fonts";
 export const FONT_MANIFEST_FILE = "fonts.json";
 
 let backend: GraphicsBackend | null = null;

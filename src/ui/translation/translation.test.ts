@@ -58,6 +58,24 @@ describe("the language in effect", () => {
     expect(t.ls.langString({ en: "only English" })).toBe("");
   });
 
+  it("logs the system's language where a host gives one, and no guess without a host (tools under Node)", async () => {
+    const logged = async (withHost: boolean): Promise<string[]> => {
+      vi.resetModules();
+      if (withHost) {
+        const { Harness } = await import("../../../host/headless/index");
+        new Harness({ languageCode: "fr_FR" });
+      }
+      const { Logger } = await import("../../core/log/Logger");
+      const lines: string[] = [];
+      Logger.setSink((_level, parts) => lines.push(parts.join(" ")));
+      const ls = await import("../../core/lang/langString");
+      expect(ls.systemLangCode).toBe(withHost ? "fr" : "en");
+      return lines;
+    };
+    expect(await logged(true)).toEqual(["Game systemLangCode fr"]);
+    expect(await logged(false)).toEqual([]);
+  });
+
   it("falls back to English, and to nothing without English", async () => {
     const t = await fresh("de");
     expect(t.ls.langString({ en: "Hello", de: "" })).toBe("Hello");
