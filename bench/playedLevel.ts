@@ -1,8 +1,5 @@
 // Loads a story's level headless as the game screen holds it, for the benches: a screen canvas,
 // a level manager, MyTest at full screen, and a 1080 x 1920 screen drawn every frame.
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import { BUNDLES_DIR, buildAll, STAMP } from "../content/build";
 import { Harness } from "../host/headless/index";
 import { StaticEventHub } from "../src/core/event/StaticEventHub";
 import { ModelManager } from "../src/core/model/ModelManager";
@@ -16,6 +13,7 @@ import { Camera, Canvas, type Context2D, context2d, director, Node, Prefab, rend
 // everything a level prefab carries, registered before it loads
 import "../src/ui/bedroom/BedRoomFindItem";
 import "../src/ui/game/levelScreenComponents";
+import buildContentWhenChanged from "../test/globalSetup";
 
 export interface PlayedLevel {
   h: Harness;
@@ -28,7 +26,7 @@ export interface PlayedLevel {
 
 /** Loads and starts a level; its screen is drawn every frame from then on (`renderer.setScreen(null)` ends it). */
 export async function playLevel(story: number, levelNo: number): Promise<PlayedLevel> {
-  if (!existsSync(join(BUNDLES_DIR, STAMP))) buildAll();
+  await buildContentWhenChanged();
   const h = new Harness({ throwOnError: false });
   StaticEventHub.reset();
   ModelManager.init();
