@@ -25,13 +25,18 @@ export interface PlayedLevel {
 }
 
 /** Loads and starts a level; its screen is drawn every frame from then on (`renderer.setScreen(null)` ends it). */
-export async function playLevel(story: number, levelNo: number): Promise<PlayedLevel> {
+export async function playLevel(
+  story: number,
+  levelNo: number,
+  beforeLoad?: (h: Harness) => void,
+): Promise<PlayedLevel> {
   await buildContentWhenChanged();
   const h = new Harness({ throwOnError: false });
   StaticEventHub.reset();
   ModelManager.init();
   ViewModelManager.init();
   levelSound.use({ playMusicByUrl() {}, playEffectByUrl() {}, stopEftLoop() {} });
+  beforeLoad?.(h);
   const canvas = h.mount(new Node("Canvas"));
   const camNode = new Node("Camera");
   canvas.addChild(camNode);

@@ -35,13 +35,16 @@ describe("an erase item", () => {
     const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await startBrushLevel(kit.h, tl);
     const item = items[0]!;
-    expect([item.maskWidth, item.maskHeight]).toEqual([960, 960]);
+    // framed on its 200-unit pictures with a margin, not on the screen square; the mask at half of that
+    expect(item.width).toBeGreaterThan(200);
+    expect(item.width).toBeLessThan(300);
+    expect([item.maskWidth, item.maskHeight]).toEqual([Math.ceil(item.width / 2), Math.ceil(item.height / 2)]);
     await kit.h.dragLine(at(tl.node, -250, 0), at(tl.node, 250, 0), 5);
     await kit.h.frame();
     expect(item.completed).toBe(true);
     expect(sectionCodes(kit.codes)).toEqual([P.SECTION_WIN_NUM_1, P.SECTION_1_WIN]);
     expect(kit.codes).toContain(P.胜利);
-    expect(stamped(item)).toBe(960 * 960);
+    expect(stamped(item)).toBe(item.maskWidth * item.maskHeight);
     expect(item.bgEraseMap!.uniformColor).toEqual([0, 0, 0, 255]);
     expect(kit.sounds).toEqual([`loop ${MusicUrl.ERASER}`, `stop ${MusicUrl.ERASER}`]);
     expect(tl.stopTouch).toBe(true);
@@ -76,7 +79,7 @@ describe("an erase item", () => {
     const id = kit.h.touchStart(at(tl.node, 0, 0));
     await kit.h.frame();
     expect(cams()).toEqual([false, false]);
-    expect(items[0]!.erasePixels!.data.length).toBe(960 * 960 * 4);
+    expect(items[0]!.erasePixels!.data.length).toBe(items[0]!.maskWidth * items[0]!.maskHeight * 4);
     kit.h.touchEnd(id, at(tl.node, 0, 0));
     await kit.h.frame();
     expect(cams()).toEqual([true, true]);
