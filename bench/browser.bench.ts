@@ -137,12 +137,16 @@ function fingerPath(level: PlannedLevel): { what: string; path: Point[] } {
   }
 }
 
-/** The page point of a world point (y up, 1080 wide). */
+/**
+ * The page point of a point of a level's plan (y up, 1080 wide, on the 1080 x 1920 design screen): a
+ * taller screen shows the level centred, so the plan's points move up by half the extra height.
+ */
 async function pagePoint(page: Page): Promise<(p: Point) => Point> {
   const box = await page.locator("#game").boundingBox();
   if (!box) throw new Error("no canvas on the page");
   const visibleH = (1080 * box.height) / box.width;
-  return (p) => ({ x: box.x + (p.x / 1080) * box.width, y: box.y + (1 - p.y / visibleH) * box.height });
+  const lift = (visibleH - 1920) / 2;
+  return (p) => ({ x: box.x + (p.x / 1080) * box.width, y: box.y + (1 - (p.y + lift) / visibleH) * box.height });
 }
 
 /** Frame times of the page while `act` runs (until at least FRAMES frames were timed). */
@@ -197,9 +201,8 @@ async function openLevel(page: Page, story: number, level: number): Promise<void
   await page.waitForFunction(() => document.body.dataset.ready === "game", undefined, { timeout: 60_000 });
   await page.waitForTimeout(2500);
   const at = await pagePoint(page);
-  const box = (await page.locator("#game").boundingBox())!;
-  const visibleH = (1080 * box.height) / box.width;
-  const play = at({ x: 540, y: visibleH / 2 - 285 });
+  // the home screen's PLAY, 285 units below the middle of the design screen
+  const play = at({ x: 540, y: 960 - 285 });
   await page.mouse.click(play.x, play.y);
   // the iris and the level's opening, slowed as the page is
   await page.waitForTimeout(9000);
