@@ -51,6 +51,7 @@ class RenderPass implements RenderPassLike {
   private pre: Affine | null = null;
   /** The group this pass draws the picture of: drawn part by part, not from its picture. */
   private groupRoot: Node | null = null;
+  origin = { x: 0, y: 0 };
 
   constructor(
     ctx: Context2D,
@@ -82,6 +83,8 @@ class RenderPass implements RenderPassLike {
   setBoxTransform(node: Node, ctx: Context2D = this.ctx): void {
     let t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
     if (this.pre) t = compose(this.pre, t);
+    if (this.origin.x !== 0 || this.origin.y !== 0)
+      t = [t[0], t[1], t[2], t[3], t[4] - this.origin.x, t[5] - this.origin.y];
     const [a, b, c, d, e, f] = t;
     ctx.setTransform(a, b, c, d, e, f);
     boxScale.sx = Math.hypot(a, b);
@@ -221,7 +224,7 @@ class RenderPass implements RenderPassLike {
     }
     const invQ = invert(q)!;
     const [a, b, c, d, e, f] = compose(g, invQ);
-    this.ctx.setTransform(a, b, c, d, e, f);
+    this.ctx.setTransform(a, b, c, d, e - this.origin.x, f - this.origin.y);
     this.ctx.globalAlpha = 1;
     this.ctx.drawImage(pic.canvas, 0, 0);
     return true;

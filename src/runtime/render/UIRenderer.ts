@@ -65,6 +65,11 @@ export interface DrawClipper {
 /** What a clipper may ask of the pass drawing it. */
 export interface RenderPassLike {
   ctx: Context2D;
+  /**
+   * The surface pixel at the top-left of `ctx` (a mask's layer covers only part of the surface):
+   * box transforms are placed so, while pixel rectangles stay in surface pixels.
+   */
+  origin: { x: number; y: number };
   readonly pixelWidth: number;
   readonly pixelHeight: number;
   /** Places `ctx` on a node's content box (top-left, y down). */
