@@ -1,6 +1,8 @@
-// The bytes the heaviest erase level holds while a cover is rubbed: every canvas made since the
-// level began to load that is still alive (render textures, maps, the effect's layers, baked
-// pictures), and the item's maps and snapshots in script arrays.
+// The heaviest erase level, each cover rubbed in turn: the frames that start a rub on another cover
+// (where its snapshots are taken), and the bytes the level holds while a cover is rubbed: every
+// canvas made since the level began to load that is still alive (render textures, maps, the
+// effect's layers, baked pictures), and the items' maps and snapshots in script arrays.
+import { performance } from "node:perf_hooks";
 import v8 from "node:v8";
 import vm from "node:vm";
 import { decoyStrokes, eraseStrokes } from "../content/bundles/erase/plans";
@@ -42,12 +44,16 @@ const suite: BenchSuite = async () => {
   for (let i = 0; i < 120; i++) p.frame();
   // a rub on every cover in turn, the last one held
   const strokes = [...decoyStrokes(level.plan), ...eraseStrokes(level.plan)];
+  // the first frames of a rub that starts on another cover than the last one (its snapshots are taken)
+  const starts: number[] = [];
   for (const [n, stroke] of strokes.entries()) {
     const path = stroke.slice(0, 30);
     input.touchStart(1, path[0]!.x, path[0]!.y);
-    for (const q of path) {
+    for (const [k, q] of path.entries()) {
       input.touchMove(1, q.x, q.y);
+      const t0 = performance.now();
       p.frame();
+      if (n > 0 && k < 3) starts.push(performance.now() - t0);
     }
     if (n < strokes.length - 1) input.touchEnd(1, path.at(-1)!.x, path.at(-1)!.y);
   }
@@ -68,7 +74,13 @@ const suite: BenchSuite = async () => {
   renderer.setScreen(null);
   const name = `erase memory: story ${row.story} level ${row.level} (${level.plan.pairs.length} covers), a cover rubbed`;
   const round = (v: number) => Math.round((v / MB) * 10) / 10;
+  const slowest = Math.round(Math.max(...starts) * 1000) / 1000;
   return [
+    {
+      bench: `erase: the slowest of the first three frames of a rub starting on another cover, story ${row.story} level ${row.level}`,
+      median_ms: slowest,
+      goal_ms: 8,
+    },
     { bench: `${name}, canvases and arrays (MB)`, median_ms: round(canvasBytes + arrayBytes), goal_ms: 48 },
     { bench: `${name}, of which script arrays (MB)`, median_ms: round(arrayBytes), goal_ms: 48 },
   ];
