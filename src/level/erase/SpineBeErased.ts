@@ -377,6 +377,22 @@ export class SpineBeErased extends BrushItem {
     this.material.setProperty("bgTexture", this.bgTexture);
     this.material.setProperty("eraseTexture", this.eraseTexture);
     this.material.setProperty("drawTexture", this.bgEraseMap);
+    this.keepRimWidth(this.material);
+  }
+
+  /** The material's own rim scales, before the item's frame was allowed for. */
+  private rimScales: { w: number; h: number } | null = null;
+
+  /**
+   * The rim's width is a share of the texture's size: a texture of the item's frame, smaller than
+   * the screen square the material's settings are meant for, gets scales that keep the rim as wide.
+   */
+  private keepRimWidth(m: Material): void {
+    const sq = this.square;
+    if (!sq || !this.framed || this.width <= 0 || this.height <= 0) return;
+    this.rimScales ??= { w: m.getNumber("widthScale", 1), h: m.getNumber("heightScale", 1) };
+    m.setProperty("widthScale", (this.rimScales.w * sq.side) / this.width);
+    m.setProperty("heightScale", (this.rimScales.h * sq.side) / this.height);
   }
 
   private get owner(): SpineBeErasedOwner | null {
