@@ -50,6 +50,31 @@ describe("an erase item", () => {
     expect(tl.stopTouch).toBe(true);
   });
 
+  it("frames itself on its pictures, again when they outgrow it, and is touched anywhere on the screen square", async () => {
+    const { tl, items, level } = eraseLevel(kit.h, [{ x: 200, y: 300, w: 200, h: 200, isTrueTarget: true }]);
+    const pictures = [level.getChildByName("cover1")!, level.getChildByName("under1")!];
+    await startBrushLevel(kit.h, tl);
+    const item = items[0]!;
+    const covers = () => {
+      const f = item.node.getBoundingBoxToWorld();
+      const c = pictures[0]!.getBoundingBoxToWorld();
+      return f.xMin <= c.xMin && f.xMax >= c.xMax && f.yMin <= c.yMin && f.yMax >= c.yMax;
+    };
+    expect([covers(), item.width < 300]).toEqual([true, true]);
+    // the pictures grow (as a level's opening scales them in): the item follows between rubs
+    for (const p of pictures) p.setScale(2, 2);
+    await kit.h.frame();
+    expect([covers(), item.width > 400, item.width < 600]).toEqual([true, true, true]);
+    expect([item.maskWidth, item.bgTexture!.width]).toEqual([Math.ceil(item.width / 2), item.width]);
+    // far from the pictures, on the other side of the screen: the touch still reaches the item
+    const id = kit.h.touchStart(at(level, -400, -700));
+    await kit.h.frames(2);
+    expect(item.colliderList).toHaveLength(1);
+    kit.h.touchEnd(id, at(level, -400, -700));
+    await kit.h.frame();
+    expect(item.colliderList).toHaveLength(0);
+  });
+
   it("a decoy opens under the finger, closes on lift and never counts", async () => {
     const { tl, items } = eraseLevel(kit.h, [
       { x: -250, y: 0, w: 200, h: 200, isTrueTarget: true },
