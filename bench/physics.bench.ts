@@ -1,15 +1,17 @@
+import { performance } from "node:perf_hooks";
 import { Harness } from "../host/headless/index";
 import {
   BoxCollider2D,
   CircleCollider2D,
   ERigidBody2DType,
+  FIXED_TIME_STEP,
   Node,
   PolygonCollider2D,
   physicsSystem2D,
   RigidBody2D,
   Vec2,
 } from "../src/runtime/index";
-import { type BenchSuite, measure } from "./lib";
+import type { BenchSuite, Figure } from "./lib";
 
 function body(parent: Node, name: string, x: number, y: number, type: ERigidBody2DType): Node {
   const n = new Node(name);
@@ -66,16 +68,41 @@ export function build(): void {
   for (let i = 0; i < 20; i++) physicsSystem2D.step();
 }
 
-/** One fixed step of that scene while its bodies fall and collide. */
+const STEPS = 300;
+const ROUNDS = 9;
+
+/** The time per step of `STEPS` steps of a freshly built scene. */
+function perStep(step: () => void): number {
+  build();
+  const t0 = performance.now();
+  for (let i = 0; i < STEPS; i++) step();
+  return (performance.now() - t0) / STEPS;
+}
+
+const ms = (v: number) => Math.round(v * 1000) / 1000;
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+
+/**
+ * One fixed step of that scene while its bodies fall and collide: ours (node exchange, the step,
+ * the contact dispatch) beside planck's own step of the same world, in alternating fresh runs.
+ */
 const suite: BenchSuite = async () => {
   // a first scene run to its rest warms the code up, as a level's earlier frames would
   build();
   for (let i = 0; i < 400; i++) physicsSystem2D.step();
-  build();
-  return [
-    await measure("physics step: 30 bodies and a 60-segment stroke", 0.3, () => physicsSystem2D.step(), {
-      runs: 300,
-    }),
+  const ours: number[] = [];
+  const planck: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    ours.push(perStep(() => physicsSystem2D.step()));
+    planck.push(perStep(() => physicsSystem2D.world.step(FIXED_TIME_STEP, 8, 3)));
+  }
+  // each pair of runs shares the machine's load of its moment: their ratio is the steadier figure
+  const ratio = median(ours.map((v, i) => v / planck[i]!));
+  const figures: Figure[] = [
+    { bench: "physics step: 30 bodies and a 60-segment stroke (reference)", median_ms: ms(median(ours)), goal_ms: 1 },
+    { bench: "physics step: the same world stepped by planck alone", median_ms: ms(median(planck)), goal_ms: 1 },
+    { bench: "physics step: our step over planck's (a ratio)", median_ms: ms(ratio), goal_ms: 1.3 },
   ];
+  return figures;
 };
 export default suite;

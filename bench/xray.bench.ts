@@ -21,9 +21,8 @@ function heaviest() {
 }
 
 /**
- * One drag move over the heaviest x-ray level (the mask rebuilt from every lens, uploaded, and the
- * frame drawn at 1080 x 1920 with a pixel read back), the move's own work without the frame, the
- * frame without a move, and one release (the found check).
+ * Over the heaviest x-ray level: a drag move's own work (the mask rebuilt from every lens and
+ * uploaded, no frame), and one release (the found check).
  */
 const suite: BenchSuite = async () => {
   const row = heaviest();
@@ -32,7 +31,9 @@ const suite: BenchSuite = async () => {
   const canvas = h.mount(new Node("Canvas"));
   const camNode = new Node("Camera");
   canvas.addChild(camNode);
-  canvas.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
+  // the camera first: a canvas enabled without one makes a second screen camera of its own
+  const camera = camNode.addComponent(Camera);
+  canvas.addComponent(Canvas).cameraComponent = camera;
   const manager = new Node("LevelManager");
   manager.addComponent(LevelManager);
   canvas.addChild(manager);
@@ -55,19 +56,8 @@ const suite: BenchSuite = async () => {
   director.tick(1 / 60);
   const lens = tl.xrayItemList.find((l) => l.node.activeInHierarchy)!;
   let k = 0;
-  const move = await measure(
-    `xray: one lens move, story ${row.story} level ${row.level} (mask, upload, 1080x1920 frame)`,
-    6,
-    () => {
-      const dx = ((k++ % 20) - 10) * 3;
-      input.touchMove(id, from.x + dx, from.y + 40);
-      director.tick(1 / 60);
-      ctx.getImageData(540, 960, 1, 1);
-    },
-    { runs: 120, warmup: 10 },
-  );
-  // the move alone, as the touch handler runs it (drag, mask rebuilt and uploaded), no frame drawn:
-  // the figure above is this plus a whole frame, which the reference below measures by itself
+  // the move alone, as the touch handler runs it (drag, mask rebuilt and uploaded), no frame drawn
+  // (the frames of an x-ray level, played and left alone, are the kinds bench's)
   const handler = await measure(
     `xray: one lens move's own work, story ${row.story} level ${row.level} (mask rebuilt and uploaded, no frame)`,
     6,
@@ -77,15 +67,6 @@ const suite: BenchSuite = async () => {
     },
     { runs: 200, warmup: 20 },
   );
-  const still = await measure(
-    "xray: the same frame without a move (reference, one 60 fps frame)",
-    16,
-    () => {
-      director.tick(1 / 60);
-      ctx.getImageData(540, 960, 1, 1);
-    },
-    { runs: 60, warmup: 5 },
-  );
   const release = await measure(
     `xray: one lens release, story ${row.story} level ${row.level} (the found check)`,
     2,
@@ -94,6 +75,6 @@ const suite: BenchSuite = async () => {
   );
   input.touchEnd(id, from.x, from.y + 40);
   renderer.setScreen(null);
-  return [move, handler, still, release];
+  return [handler, release];
 };
 export default suite;

@@ -119,7 +119,10 @@ export function heroineTree(name: string, role: Record<string, boolean> = {}, bu
       skeletonData: asset(`spine/face/${part}`, "SkeletonData", bundle),
     }),
   );
-  const head = node("head").with(...faces, node(HAIR_SOCKET));
+  // the face nods with the head as a whole: drawn from one picture, made again when a part changes
+  const head = node("head")
+    .comp("CachedGroup")
+    .with(...faces, node(HAIR_SOCKET));
   const root = node(name, { size: [500, 1100], anchor: [0.5, 0] }).with(head);
   root.comp("Skeleton", {
     skeletonData: asset(HEROINE_SKELETON, "SkeletonData", bundle),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import {
   AlignMode,
@@ -8,6 +8,7 @@ import {
   Layers,
   ProgressBar,
   ProgressBarMode,
+  RenderTexture,
   ScrollView,
   type Sprite,
   SpriteType,
@@ -89,6 +90,25 @@ describe("cameras", () => {
     over.priority = -5;
     await h.frame();
     expect(h.picture().pixel(540, 960)).toEqual([0, 255, 0, 255]);
+  });
+
+  it("warns once of a second screen camera seeing the same layers, never of render-texture cameras", async () => {
+    const h = new Harness();
+    const canvas = makeCanvas(h.scene);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const rt = node("rtCam", canvas).addComponent(Camera);
+      rt.targetTexture = new RenderTexture(16, 16);
+      await h.frame();
+      expect(warn).not.toHaveBeenCalled();
+      node("twin", canvas).addComponent(Camera);
+      await h.frame();
+      await h.frame();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]![0])).toMatch(/Canvas\/Camera.*Canvas\/twin.*drawn twice/);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

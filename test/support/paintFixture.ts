@@ -35,7 +35,9 @@ export function levelRoot(h: Harness): { level: Node; manager: LevelManager } {
   const canvas = h.mount(new Node("Canvas"));
   const camNode = new Node("Camera");
   canvas.addChild(camNode);
-  canvas.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
+  // the camera first: a canvas enabled without one makes a second screen camera of its own
+  const camera = camNode.addComponent(Camera);
+  canvas.addComponent(Canvas).cameraComponent = camera;
   const managerNode = new Node("LevelManager");
   const manager = managerNode.addComponent(LevelManager);
   canvas.addChild(managerNode);

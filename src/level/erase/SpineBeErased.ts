@@ -1,6 +1,7 @@
 import { ClickAnimEventData, ClickAnimPlayParam } from "../../core/config/EnumData";
 import { StaticEventHub } from "../../core/event/StaticEventHub";
 import {
+  BoxCollider2D,
   type Camera,
   EraseMapTexture,
   Material,
@@ -9,13 +10,15 @@ import {
   type RenderTexture,
   readHalfSamples,
   registerComponent,
+  Size,
   Skeleton,
   Sprite,
+  Vec2,
 } from "../../runtime/index";
 import { LevelManager } from "../manager/LevelManager";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, eraseCoverage, type HalfSamples } from "../paint/coverage";
-import { drawnRect, type TexRect, unionRect } from "../paint/drawnRect";
+import { drawnRect, drawnWorldBox, type TexRect, unionRect, type WorldBox } from "../paint/drawnRect";
 import { fillDisc, type MapPoint, type SpanVisitor } from "../paint/eraseMapFill";
 
 /** What an erase item tells its timeline. */
@@ -30,11 +33,19 @@ function isOwner(t: unknown): t is SpineBeErasedOwner {
   return typeof (t as Partial<SpineBeErasedOwner> | null)?.completeBeErased === "function";
 }
 
+/** World units left round the pictures' drawn box when the item is framed on them, beyond a tenth of its size. */
+const FRAME_MARGIN = 16;
+
 /**
  * A picture pair of an erase level: `bgSpine` covers, `eraseSpine` shows where the finger has
  * rubbed. The mask has half the resolution of the item. While a finger rubs, both skeletons hold
  * still (and their textures are not redrawn); a stroke that clears more than `winProgress` of the
  * pictures' visible pixels completes a true target, anything else closes again on lift.
+ *
+ * The item's node, textures and map cover only the box its pictures draw in (framed again, between
+ * rubs, when the pictures outgrow it), not the whole screen square: a level of several covers then
+ * holds a few megabytes, not a hundred. Its sensor box still spans the screen square, so the
+ * finger touches every item wherever it rubs, as before.
  */
 export class SpineBeErased extends BrushItem {
   bgSpine: Node | null = null;
@@ -66,6 +77,10 @@ export class SpineBeErased extends BrushItem {
     if (y > d.y1) d.y1 = y;
   };
   private material: Material | null = null;
+  /** The screen square the item stands for: its centre (in its parent) and side (node units), set when first framed. */
+  private square: { x: number; y: number; side: number } | null = null;
+  /** The box the item is framed on, in world units from its parent's world position (the level moves as a whole). */
+  private framed: WorldBox | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -77,10 +92,152 @@ export class SpineBeErased extends BrushItem {
   }
 
   protected requestTextures(): void {
+    const p = this.node.worldPosition;
+    this.square = { x: this.node.position.x, y: this.node.position.y, side: this.width };
+    // framed before the textures are made, so no screen-sized texture is ever drawn
+    const box = this.picturesBox();
+    // pictures not grown in yet: a small frame at the square's centre, framed again once they show
+    if (box === "empty") this.placeFrame({ xMin: p.x - 1, yMin: p.y - 1, xMax: p.x + 1, yMax: p.y + 1 });
+    else if (box) this.placeFrame(box);
     this.maskWidth = Math.ceil(this.width / 2);
     this.maskHeight = Math.ceil(this.height / 2);
     this.bgTexture = this.renderTexture(this.bgSpine);
     this.eraseTexture = this.renderTexture(this.eraseSpine);
+    if (this.framed) this.frameCameras();
+  }
+
+  /** The world box both pictures draw in: "empty" when they draw nothing yet, null when it is not known. */
+  private picturesBox(): WorldBox | "empty" | null {
+    let box: WorldBox | null = null;
+    for (const target of [this.bgSpine, this.eraseSpine]) {
+      if (!target?.isValid) continue;
+      const b = drawnWorldBox(target);
+      if (b === "unknown") return null;
+      if (!b) continue;
+      box = box
+        ? {
+            xMin: Math.min(box.xMin, b.xMin),
+            yMin: Math.min(box.yMin, b.yMin),
+            xMax: Math.max(box.xMax, b.xMax),
+            yMax: Math.max(box.yMax, b.yMax),
+          }
+        : b;
+    }
+    return box && box.xMax - box.xMin >= 1 && box.yMax - box.yMin >= 1 ? box : "empty";
+  }
+
+  /** Moves and sizes the node over the box (and a margin), on whole world units. */
+  private placeFrame(box: WorldBox): void {
+    const s = this.node.worldScale;
+    const sx = Math.abs(s.x) || 1;
+    const sy = Math.abs(s.y) || 1;
+    const mx = FRAME_MARGIN + (box.xMax - box.xMin) / 10;
+    const my = FRAME_MARGIN + (box.yMax - box.yMin) / 10;
+    const x0 = Math.floor(box.xMin - mx);
+    const y0 = Math.floor(box.yMin - my);
+    const width = Math.ceil((box.xMax + mx - x0) / sx);
+    const height = Math.ceil((box.yMax + my - y0) / sy);
+    const o = this.parentOrigin();
+    this.framed = { xMin: x0 - o.x, yMin: y0 - o.y, xMax: x0 + width * sx - o.x, yMax: y0 + height * sy - o.y };
+    this.node.setWorldPosition(x0 + (width * sx) / 2, y0 + (height * sy) / 2, this.node.worldPosition.z);
+    this.node.setContentSize(width, height);
+    this.width = width;
+    this.height = height;
+  }
+
+  /** Points the item's render cameras at its frame, each drawing into a new texture of the node's size. */
+  private frameCameras(): void {
+    const manager = LevelManager.getInstance();
+    const centre = this.node.worldPosition;
+    const halfHeight = (this.height * (Math.abs(this.node.worldScale.y) || 1)) / 2;
+    const targets = [this.bgSpine, this.eraseSpine];
+    const textures: (RenderTexture | null)[] = [];
+    for (const [k, id] of this.renderIds.entries()) {
+      const cam = manager.uiCameraMap.get(id);
+      const target = targets[k];
+      if (!cam?.isValid || !target?.isValid) {
+        textures.push(null);
+        continue;
+      }
+      cam.node.setWorldPosition(centre.x, centre.y, cam.node.worldPosition.z);
+      cam.orthoHeight = halfHeight;
+      manager.frameRenderCamera(id);
+      textures.push(manager.getRenderTextureByCamera(cam, this.node, target));
+    }
+    this.bgTexture = textures[0] ?? this.bgTexture;
+    this.eraseTexture = textures[1] ?? this.eraseTexture;
+  }
+
+  /**
+   * Frames the item again when its pictures draw outside its frame (they grow in as the level
+   * opens). Only between rubs: the map is then wholly clear or wholly stamped, and stays so.
+   */
+  private reframeIfOutgrown(): void {
+    if (this.colliderList.length > 0 || !this.square) return;
+    const box = this.picturesBox();
+    if (!box || box === "empty") return;
+    const f = this.framed;
+    const o = this.parentOrigin();
+    if (
+      f &&
+      box.xMin - o.x >= f.xMin &&
+      box.yMin - o.y >= f.yMin &&
+      box.xMax - o.x <= f.xMax &&
+      box.yMax - o.y <= f.yMax
+    ) {
+      this.followCameras();
+      return;
+    }
+    const flat = this.bgEraseData?.[3] ?? 0;
+    this.placeFrame(box);
+    this.frameCameras();
+    this.maskWidth = Math.ceil(this.width / 2);
+    this.maskHeight = Math.ceil(this.height / 2);
+    this.bgEraseData = new Uint8Array(this.maskWidth * this.maskHeight * 4).fill(flat);
+    if (this.bgEraseMap?.isValid) this.bgEraseMap.destroy();
+    this.bgEraseMap = new EraseMapTexture(this.maskWidth, this.maskHeight);
+    this.bgEraseMap.fill(flat);
+    this.dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
+    this.erasePixels = null;
+    this.pixelsArray2 = null;
+    this.resetComp();
+    this.viewDirty = true;
+  }
+
+  /** The world position of the item's parent (the origin its frame is kept from). */
+  private parentOrigin(): { x: number; y: number } {
+    const p = this.node.parent?.worldPosition;
+    return { x: p?.x ?? 0, y: p?.y ?? 0 };
+  }
+
+  /** Keeps the framed cameras on the item as the level moves (it slides in as a screen opens). */
+  private followCameras(): void {
+    const c = this.node.worldPosition;
+    const cameras = LevelManager.getInstance().uiCameraMap;
+    for (const id of this.renderIds) {
+      const cam = cameras.get(id)?.node;
+      if (!cam?.isValid) continue;
+      const w = cam.worldPosition;
+      if (w.x !== c.x || w.y !== c.y) cam.setWorldPosition(c.x, c.y, w.z);
+    }
+  }
+
+  /** The sensor box spans the screen square the item stands for, wherever its frame lies. */
+  override resetComp(): void {
+    super.resetComp();
+    const sq = this.square;
+    if (!sq || !this.framed) return;
+    const box = this.node.getComponent(BoxCollider2D)!;
+    const s = this.node.scale;
+    const p = this.node.position;
+    box.size = new Size(sq.side, sq.side);
+    box.offset = new Vec2((sq.x - p.x) / (Math.abs(s.x) || 1), (sq.y - p.y) / (Math.abs(s.y) || 1));
+    box.apply();
+  }
+
+  override lateUpdate(): void {
+    this.reframeIfOutgrown();
+    super.lateUpdate();
   }
 
   protected override onMapMade(): void {
@@ -222,6 +379,22 @@ export class SpineBeErased extends BrushItem {
     this.material.setProperty("bgTexture", this.bgTexture);
     this.material.setProperty("eraseTexture", this.eraseTexture);
     this.material.setProperty("drawTexture", this.bgEraseMap);
+    this.keepRimWidth(this.material);
+  }
+
+  /** The material's own rim scales, before the item's frame was allowed for. */
+  private rimScales: { w: number; h: number } | null = null;
+
+  /**
+   * The rim's width is a share of the texture's size: a texture of the item's frame, smaller than
+   * the screen square the material's settings are meant for, gets scales that keep the rim as wide.
+   */
+  private keepRimWidth(m: Material): void {
+    const sq = this.square;
+    if (!sq || !this.framed || this.width <= 0 || this.height <= 0) return;
+    this.rimScales ??= { w: m.getNumber("widthScale", 1), h: m.getNumber("heightScale", 1) };
+    m.setProperty("widthScale", (this.rimScales.w * sq.side) / this.width);
+    m.setProperty("heightScale", (this.rimScales.h * sq.side) / this.height);
   }
 
   private get owner(): SpineBeErasedOwner | null {

@@ -35,16 +35,44 @@ describe("an erase item", () => {
     const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await startBrushLevel(kit.h, tl);
     const item = items[0]!;
-    expect([item.maskWidth, item.maskHeight]).toEqual([960, 960]);
+    // framed on its 200-unit pictures with a margin, not on the screen square; the mask at half of that
+    expect(item.width).toBeGreaterThan(200);
+    expect(item.width).toBeLessThan(300);
+    expect([item.maskWidth, item.maskHeight]).toEqual([Math.ceil(item.width / 2), Math.ceil(item.height / 2)]);
     await kit.h.dragLine(at(tl.node, -250, 0), at(tl.node, 250, 0), 5);
     await kit.h.frame();
     expect(item.completed).toBe(true);
     expect(sectionCodes(kit.codes)).toEqual([P.SECTION_WIN_NUM_1, P.SECTION_1_WIN]);
     expect(kit.codes).toContain(P.胜利);
-    expect(stamped(item)).toBe(960 * 960);
+    expect(stamped(item)).toBe(item.maskWidth * item.maskHeight);
     expect(item.bgEraseMap!.uniformColor).toEqual([0, 0, 0, 255]);
     expect(kit.sounds).toEqual([`loop ${MusicUrl.ERASER}`, `stop ${MusicUrl.ERASER}`]);
     expect(tl.stopTouch).toBe(true);
+  });
+
+  it("frames itself on its pictures, again when they outgrow it, and is touched anywhere on the screen square", async () => {
+    const { tl, items, level } = eraseLevel(kit.h, [{ x: 200, y: 300, w: 200, h: 200, isTrueTarget: true }]);
+    const pictures = [level.getChildByName("cover1")!, level.getChildByName("under1")!];
+    await startBrushLevel(kit.h, tl);
+    const item = items[0]!;
+    const covers = () => {
+      const f = item.node.getBoundingBoxToWorld();
+      const c = pictures[0]!.getBoundingBoxToWorld();
+      return f.xMin <= c.xMin && f.xMax >= c.xMax && f.yMin <= c.yMin && f.yMax >= c.yMax;
+    };
+    expect([covers(), item.width < 300]).toEqual([true, true]);
+    // the pictures grow (as a level's opening scales them in): the item follows between rubs
+    for (const p of pictures) p.setScale(2, 2);
+    await kit.h.frame();
+    expect([covers(), item.width > 400, item.width < 600]).toEqual([true, true, true]);
+    expect([item.maskWidth, item.bgTexture!.width]).toEqual([Math.ceil(item.width / 2), item.width]);
+    // far from the pictures, on the other side of the screen: the touch still reaches the item
+    const id = kit.h.touchStart(at(level, -400, -700));
+    await kit.h.frames(2);
+    expect(item.colliderList).toHaveLength(1);
+    kit.h.touchEnd(id, at(level, -400, -700));
+    await kit.h.frame();
+    expect(item.colliderList).toHaveLength(0);
   });
 
   it("a decoy opens under the finger, closes on lift and never counts", async () => {
@@ -76,7 +104,7 @@ describe("an erase item", () => {
     const id = kit.h.touchStart(at(tl.node, 0, 0));
     await kit.h.frame();
     expect(cams()).toEqual([false, false]);
-    expect(items[0]!.erasePixels!.data.length).toBe(960 * 960 * 4);
+    expect(items[0]!.erasePixels!.data.length).toBe(items[0]!.maskWidth * items[0]!.maskHeight * 4);
     kit.h.touchEnd(id, at(tl.node, 0, 0));
     await kit.h.frame();
     expect(cams()).toEqual([true, true]);

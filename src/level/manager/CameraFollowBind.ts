@@ -21,7 +21,9 @@ export class CameraFollowBind extends Component {
   }
   override onDestroy(): void {
     this.node.off(NodeEventType.TRANSFORM_CHANGED, this.markDirty, this);
-    for (const cam of LevelManager.getInstance().uiCameraMap.values()) cam.orthoHeight = CameraFollowBind.orthoHeight;
+    const manager = LevelManager.getInstance();
+    for (const [id, cam] of manager.uiCameraMap)
+      if (!manager.framedRenderIds.has(id)) cam.orthoHeight = CameraFollowBind.orthoHeight;
     if (CameraFollowBind.instance === this) CameraFollowBind.instance = null;
   }
 
@@ -40,7 +42,8 @@ export class CameraFollowBind extends Component {
       level.setPosition(-p.x / s, -p.y / s, -p.z / s);
       level.setScale(1 / s, 1 / s, 1 / s);
     }
-    for (const cam of manager.uiCameraMap.values()) cam.orthoHeight = CameraFollowBind.orthoHeight / s;
+    for (const [id, cam] of manager.uiCameraMap)
+      if (!manager.framedRenderIds.has(id)) cam.orthoHeight = CameraFollowBind.orthoHeight / s;
   }
 
   /** @internal tests */

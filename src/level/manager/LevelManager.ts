@@ -40,6 +40,8 @@ export class LevelManager extends ComponentSingletonBase {
   /** Render id -> camera clone. */
   readonly uiCameraMap = new Map<number, Camera>();
   cameraPool: PoolTool | null = null;
+  /** Render ids whose cameras frame a part of the world of their own, left alone by `CameraFollowBind`. */
+  readonly framedRenderIds = new Set<number>();
 
   override onLoad(): void {
     super.onLoad();
@@ -106,10 +108,18 @@ export class LevelManager extends ComponentSingletonBase {
     const camera = this.uiCameraMap.get(id);
     if (!camera) return;
     this.uiCameraMap.delete(id);
+    this.framedRenderIds.delete(id);
+    // a camera that drew only when asked goes back to the pool drawing every frame
+    camera.enabled = true;
     const texture = camera.targetTexture;
     camera.targetTexture = null;
     if (texture?.isValid) texture.destroy();
     if (camera.node.isValid) this.cameraPool?.put(camera.node);
+  }
+
+  /** Marks a render camera as framing its own part of the world: the follow binding no longer zooms it. */
+  frameRenderCamera(id: number): void {
+    if (this.uiCameraMap.has(id)) this.framedRenderIds.add(id);
   }
 
   getRenderTextureByCamera(camera: Camera, sizeNode: Node, target: Node): RenderTexture {

@@ -17,7 +17,7 @@ export function unionRect(a: TexRect, b: TexRect): TexRect {
   return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
 }
 
-interface WorldBox {
+export interface WorldBox {
   xMin: number;
   yMin: number;
   xMax: number;
@@ -25,7 +25,7 @@ interface WorldBox {
 }
 
 /** The world box of what `target` and its subtree draw, or null when a renderer's extent is not known. */
-function drawnWorldBox(target: Node): WorldBox | "unknown" | null {
+export function drawnWorldBox(target: Node): WorldBox | "unknown" | null {
   let box: WorldBox | null = null;
   let known = true;
   const add = (b: WorldBox) => {

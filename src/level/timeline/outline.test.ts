@@ -67,6 +67,39 @@ describe("outline of a node", () => {
     expect(manager.uiCameraMap.size).toBe(0);
   });
 
+  it("draws into a texture of the node's bounds and rim, once while the node stands still, again when it moves", async () => {
+    const target = box("target", tl.node, 100, 300, 200, [220, 40, 40]);
+    tl.showOutline(target);
+    await kit.h.frames(2);
+    const outline = target.getComponent(OutLineMark)!.outLineNode!;
+    const tex = manager.uiCameraMap.values().next().value!.targetTexture!;
+    // 200 units and a rim of 0.008 x 1080 on each side, on whole units
+    expect(tex.width).toBeGreaterThanOrEqual(200 + 2 * 8);
+    expect(tex.width).toBeLessThan(200 + 2 * 13);
+    expect([outline.width, outline.height]).toEqual([tex.width, tex.height]);
+    const drawn = tex.version;
+    await kit.h.frames(5);
+    expect(tex.version).toBe(drawn);
+    target.setPosition(140, 300);
+    await kit.h.frames(2);
+    expect(tex.version).toBeGreaterThan(drawn);
+    const H = kit.h.visibleSize.height;
+    const at = (x: number, y: number) =>
+      kit.h
+        .picture()
+        .pixel(x, H - y)
+        .slice(0, 3);
+    // moved 40 units right, the node drawn through its texture and its rim follow it
+    expect(at(760, 1260)).toEqual([220, 40, 40]);
+    expect(at(784, 1260)).toEqual([255, 240, 0]);
+    expect(at(576, 1260)).toEqual([255, 240, 0]);
+    tl.hideOutLine(target);
+    await kit.h.frame();
+    // the camera goes back to the pool drawing every frame, framed as the screen again on its next use
+    expect(manager.uiCameraMap.size).toBe(0);
+    expect(manager.framedRenderIds.size).toBe(0);
+  });
+
   it("does nothing for a missing node, a node outlined already, or hiding an unmarked node", () => {
     const target = box("target", tl.node, 0, 0, 50, [1, 2, 3]);
     tl.showOutline(null);

@@ -2,12 +2,44 @@ import { director, type FrameSystem } from "../core/Director";
 import { drawRevision } from "../core/drawRevision";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
+import { Mat23 } from "../math/Mat23";
 import { onRuntimeReset } from "../reset";
-import { boxScale, clearBakeCache } from "./bakeCache";
+import { Skeleton } from "../skeleton/Skeleton";
+import { Sprite, SpriteType } from "../ui/Sprite";
+import { boxScale, clearBakeCache, sizeBakeLimit } from "./bakeCache";
+import { CachedGroup } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
 import { recordTextureReads, type Texture2D } from "./Texture2D";
 import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
+
+/** A device transform, as Canvas 2D's setTransform takes it. */
+type Affine = [a: number, b: number, c: number, d: number, e: number, f: number];
+
+/** l then r: the transform applying r first. */
+function compose(l: Affine, r: Affine): Affine {
+  return [
+    l[0] * r[0] + l[2] * r[1],
+    l[1] * r[0] + l[3] * r[1],
+    l[0] * r[2] + l[2] * r[3],
+    l[1] * r[2] + l[3] * r[3],
+    l[0] * r[4] + l[2] * r[5] + l[4],
+    l[1] * r[4] + l[3] * r[5] + l[5],
+  ];
+}
+
+function invert(m: Affine): Affine | null {
+  const det = m[0] * m[3] - m[1] * m[2];
+  if (Math.abs(det) < 1e-12) return null;
+  const a = m[3] / det;
+  const b = -m[1] / det;
+  const c = -m[2] / det;
+  const d = m[0] / det;
+  return [a, b, c, d, -(a * m[4] + c * m[5]), -(b * m[4] + d * m[5])];
+}
+
+/** How many picture pixels a cached group's picture has per screen pixel, each way. */
+const GROUP_SUPERSAMPLE = 2;
 
 /** One camera drawing into one surface. */
 class RenderPass implements RenderPassLike {
@@ -15,6 +47,11 @@ class RenderPass implements RenderPassLike {
   private k: number;
   private cx: number;
   private cy: number;
+  /** Applied after the camera's mapping (a group's picture is drawn through it), or null. */
+  private pre: Affine | null = null;
+  /** The group this pass draws the picture of: drawn part by part, not from its picture. */
+  private groupRoot: Node | null = null;
+  origin = { x: 0, y: 0 };
 
   constructor(
     ctx: Context2D,
@@ -30,7 +67,8 @@ class RenderPass implements RenderPassLike {
     this.cy = p.ty;
   }
 
-  setBoxTransform(node: Node, ctx: Context2D = this.ctx): void {
+  /** The device transform of a node's space with y down from its origin (`ox`, `oy` moved), before `pre`. */
+  private deviceOf(node: Node, ox: number, oy: number): Affine {
     const m = node.worldMatrix;
     const k = this.k;
     const a = k * m.a;
@@ -39,10 +77,15 @@ class RenderPass implements RenderPassLike {
     const d = k * m.d;
     const tx = k * (m.tx - this.cx) + this.pixelWidth / 2;
     const ty = -k * (m.ty - this.cy) + this.pixelHeight / 2;
-    const ox = -node.anchorX * node.width;
-    const oy = -(1 - node.anchorY) * node.height;
-    const e = tx + a * ox + c * oy;
-    const f = ty + b * ox + d * oy;
+    return [a, b, c, d, tx + a * ox + c * oy, ty + b * ox + d * oy];
+  }
+
+  setBoxTransform(node: Node, ctx: Context2D = this.ctx): void {
+    let t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+    if (this.pre) t = compose(this.pre, t);
+    if (this.origin.x !== 0 || this.origin.y !== 0)
+      t = [t[0], t[1], t[2], t[3], t[4] - this.origin.x, t[5] - this.origin.y];
+    const [a, b, c, d, e, f] = t;
     ctx.setTransform(a, b, c, d, e, f);
     boxScale.sx = Math.hypot(a, b);
     boxScale.sy = Math.hypot(c, d);
@@ -89,6 +132,10 @@ class RenderPass implements RenderPassLike {
       else if (!clipper && isDrawClipper(c)) clipper = c;
     }
     const visible = (node.layer & this.camera.visibility) !== 0;
+    if (visible && !clipper && alpha >= 1 && node !== this.groupRoot) {
+      const group = node.getComponent(CachedGroup);
+      if (group?.enabledInHierarchy && this.drawGroup(group, node)) return;
+    }
     if (clipper && visible) clipper.beginClip(this);
     // a mask's own renderers are its stencil, never drawn
     if (visible && alpha > 0 && !clipper) {
@@ -107,6 +154,147 @@ class RenderPass implements RenderPassLike {
     }
     if (clipper && visible) clipper.endClip(this);
   }
+
+  /**
+   * Draws a group from its picture, made again when the key of its contents changed; false, drawing
+   * nothing, where the group cannot be drawn so (see `CachedGroup`).
+   */
+  private drawGroup(group: CachedGroup, root: Node): boolean {
+    if (this.pre) return false;
+    const g = this.deviceOf(root, 0, 0);
+    const sx = Math.hypot(g[0], g[1]);
+    const sy = Math.hypot(g[2], g[3]);
+    // turned and scaled only: no skew, no mirror
+    if (sx < 1e-6 || sy < 1e-6 || Math.abs(g[0] * g[2] + g[1] * g[3]) > 1e-6 * sx * sy) return false;
+    if (g[0] * g[3] - g[1] * g[2] <= 0) return false;
+    const inv = invert(g);
+    if (!inv) return false;
+    const content = groupContent(root, this.camera.visibility);
+    if (!content) return false;
+    // the parts' boxes in the group's own space (y down), at the screen's scale
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [node, box] of content.boxes) {
+      const t = compose(inv, this.deviceOf(node, 0, 0));
+      for (const [px, py] of [
+        [box.xMin, box.yMin],
+        [box.xMax, box.yMin],
+        [box.xMax, box.yMax],
+        [box.xMin, box.yMax],
+      ] as const) {
+        const x = t[0] * px + t[2] * py + t[4];
+        const y = t[1] * px + t[3] * py + t[5];
+        x0 = Math.min(x0, x);
+        y0 = Math.min(y0, y);
+        x1 = Math.max(x1, x);
+        y1 = Math.max(y1, y);
+      }
+    }
+    if (!(x1 > x0 && y1 > y0)) return false;
+    // to a ten-thousandth: a group turning as a whole changes its sizes by rounding only
+    [x0, y0, x1, y1] = [fine(x0), fine(y0), fine(x1), fine(y1)];
+    const ss = [fine(sx), fine(sy)] as const;
+    const pad = 2;
+    // made at twice the screen's scale: drawn turned, it is filtered once more, and stays as sharp
+    const ks = GROUP_SUPERSAMPLE;
+    const w = Math.ceil((x1 - x0) * ss[0] * ks) + 2 * pad;
+    const h = Math.ceil((y1 - y0) * ss[1] * ks) + 2 * pad;
+    if (w * h > this.pixelWidth * this.pixelHeight) return false;
+    // the picture's pixels: the group's space scaled to the screen, upright, its box at (pad, pad)
+    const q: Affine = [ss[0] * ks, 0, 0, ss[1] * ks, pad - x0 * ss[0] * ks, pad - y0 * ss[1] * ks];
+    const key = `${w}x${h}:${q.join(",")}:${content.key}`;
+    let pic = group.picture;
+    if (!pic || pic.key !== key) {
+      if (!pic || pic.canvas.width !== w || pic.canvas.height !== h) {
+        const canvas = getGraphicsBackend().createCanvas(w, h);
+        pic = { canvas, ctx: context2d(canvas), key: "" };
+      }
+      const c = pic.ctx;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.globalAlpha = 1;
+      c.clearRect(0, 0, w, h);
+      const pass = new RenderPass(c, this.pixelWidth, this.pixelHeight, this.camera);
+      pass.pre = compose(q, inv);
+      pass.groupRoot = root;
+      pass.visit(root, 1);
+      pic.key = key;
+      group.picture = pic;
+    }
+    const invQ = invert(q)!;
+    const [a, b, c, d, e, f] = compose(g, invQ);
+    this.ctx.setTransform(a, b, c, d, e - this.origin.x, f - this.origin.y);
+    this.ctx.globalAlpha = 1;
+    this.ctx.drawImage(pic.canvas, 0, 0);
+    return true;
+  }
+}
+
+const fine = (v: number) => Math.round(v * 1e4) / 1e4;
+
+const frameIds = new WeakMap<object, number>();
+let nextFrameId = 1;
+function idOf(o: object | null | undefined): number {
+  if (!o) return 0;
+  let id = frameIds.get(o);
+  if (id === undefined) {
+    id = nextFrameId++;
+    frameIds.set(o, id);
+  }
+  return id;
+}
+
+/**
+ * What a group draws, as a key that changes with any change of its picture, and each drawing
+ * node's drawn box (its own space, y down); null when it holds what a key cannot follow (a
+ * renderer other than a plain sprite or a skeleton, a mask, a material, translucency).
+ */
+function groupContent(
+  root: Node,
+  visibility: number,
+): { key: string; boxes: Array<[Node, { xMin: number; yMin: number; xMax: number; yMax: number }]> } | null {
+  const inv = Mat23.invert(root.worldMatrix);
+  const rel = new Mat23();
+  const boxes: Array<[Node, { xMin: number; yMin: number; xMax: number; yMax: number }]> = [];
+  let key = "";
+  let ok = true;
+  root.walk((n) => {
+    if (!ok) return false;
+    if (!n.activeInHierarchy) {
+      key += "-;";
+      return false;
+    }
+    Mat23.multiply(inv, n.worldMatrix, rel);
+    const col = n.color;
+    // the parts' places within the group, to a ten-thousandth: a group turning as a whole moves them by rounding only
+    key += `${n.layer & visibility ? 1 : 0},${fine(rel.a)},${fine(rel.b)},${fine(rel.c)},${fine(rel.d)},${fine(rel.tx)},${fine(rel.ty)},${n.width},${n.height},${n.anchorX},${n.anchorY},${col.r},${col.g},${col.b},${col.a}`;
+    for (const c of n.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof UIOpacity) {
+        if (c.opacity !== 255) ok = false;
+      } else if (isDrawClipper(c)) ok = false;
+      else if (c instanceof UIRenderer) {
+        if (c.customMaterial) ok = false;
+        else if (c instanceof Skeleton) {
+          const b = c.getLocalBounds();
+          if (b) {
+            // the skeleton's space has its origin at the anchor, y up
+            boxes.push([n, { xMin: b.xMin, yMin: -b.yMax, xMax: b.xMax, yMax: -b.yMin }]);
+          }
+          key += `|k${idOf(c)}.${c.drawVersion}`;
+        } else if (c instanceof Sprite && c.type === SpriteType.SIMPLE) {
+          const ox = n.anchorX * n.width;
+          const oy = (1 - n.anchorY) * n.height;
+          boxes.push([n, { xMin: -ox, yMin: -oy, xMax: n.width - ox, yMax: n.height - oy }]);
+          key += `|s${idOf(c)}.${c.drawVersion}.${idOf(c.spriteFrame)}.${c.spriteFrame?.texture?.version ?? 0}`;
+        } else ok = false;
+      }
+    }
+    key += ";";
+    return undefined;
+  });
+  return ok ? { key, boxes } : null;
 }
 
 /** What the screen showed when it was last drawn: a frame whose state matches it need not be drawn. */
@@ -177,6 +365,7 @@ export class Renderer implements FrameSystem {
 
   update(): void {
     this.frames++;
+    warnDoubledScreenCameras();
     this.renderTextures();
     const screen = this.screen;
     if (!screen) return;
@@ -261,6 +450,7 @@ export class Renderer implements FrameSystem {
   /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
   renderScreen(ctx: Context2D, width: number, height: number): void {
     const scene = director.getScene();
+    sizeBakeLimit(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const cams = scene ? Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy) : [];
@@ -301,6 +491,30 @@ export class Renderer implements FrameSystem {
     this.staleFrames.length = 0;
     this.onStaleFrame = null;
     this.scratch = null;
+  }
+}
+
+const warnedCameras = new WeakSet<Camera>();
+
+/**
+ * Two screen cameras that see the same layers draw the same nodes twice a frame (a canvas enabled
+ * before its camera was added makes one of its own): a cost nothing on the screen shows, so it is
+ * worth a warning, once per camera.
+ */
+function warnDoubledScreenCameras(): void {
+  const cams = Camera.activeCameras;
+  for (let i = 0; i < cams.length; i++) {
+    const a = cams[i]!;
+    if (a.targetTexture || !a.node.activeInHierarchy || a.visibility === 0) continue;
+    for (let j = i + 1; j < cams.length; j++) {
+      const b = cams[j]!;
+      if (b.targetTexture || !b.node.activeInHierarchy || b.visibility !== a.visibility || warnedCameras.has(b))
+        continue;
+      warnedCameras.add(b);
+      console.warn(
+        `[render] screen cameras "${a.node.path}" and "${b.node.path}" see the same layers: every frame is drawn twice`,
+      );
+    }
   }
 }
 

@@ -11,6 +11,12 @@ import type { Material } from "./Material";
  */
 export abstract class UIRenderer extends Component {
   private _material: Material | null = null;
+  private _drawVersion = 0;
+
+  /** Counts the changes of what this renderer draws (a cached group's picture is kept while it stands). */
+  get drawVersion(): number {
+    return this._drawVersion;
+  }
 
   /** The material drawing this renderer's content, or null for the plain drawing. */
   get customMaterial(): Material | null {
@@ -42,6 +48,7 @@ export abstract class UIRenderer extends Component {
    * change, so a state change that skips it leaves the old picture on the screen.
    */
   protected markDirty(): void {
+    this._drawVersion++;
     markDrawDirty();
   }
 
@@ -58,6 +65,11 @@ export interface DrawClipper {
 /** What a clipper may ask of the pass drawing it. */
 export interface RenderPassLike {
   ctx: Context2D;
+  /**
+   * The surface pixel at the top-left of `ctx` (a mask's layer covers only part of the surface):
+   * box transforms are placed so, while pixel rectangles stay in surface pixels.
+   */
+  origin: { x: number; y: number };
   readonly pixelWidth: number;
   readonly pixelHeight: number;
   /** Places `ctx` on a node's content box (top-left, y down). */

@@ -10,12 +10,30 @@ const MAX_ENTRIES = 256;
 /** Device pixels all baked pictures may hold together (4 bytes each). */
 const MAX_TOTAL_PIXELS = 12 * 1024 * 1024;
 let totalPixels = 0;
+/** The least of `maxPixels`, whatever the screen: a design screen's area and a quarter more. */
+const MIN_MAX_PIXELS = 1080 * 2400;
+/**
+ * How many times the screen's own area a baked picture may cover. A scene's background stands
+ * above and below the screen, so that the tallest phone still sees none of its edges (1080 x 2520
+ * over a 1080 x 1920 screen: 1.31 times).
+ */
+const SCREEN_SHARE = 1.5;
 /**
  * Only pictures up to this many device pixels are baked; bigger ones draw directly. A full-screen
  * picture (a scene's background, drawn small and shown at the screen's size) fits: scaling it
  * every frame costs several times its unscaled copy.
  */
-const MAX_PIXELS = 1080 * 2400;
+let maxPixels = MIN_MAX_PIXELS;
+
+/** Sizes the largest picture baked from the screen's device pixels (the renderer tells it each screen it draws). */
+export function sizeBakeLimit(screenWidth: number, screenHeight: number): void {
+  maxPixels = Math.max(MIN_MAX_PIXELS, Math.ceil(SCREEN_SHARE * screenWidth * screenHeight));
+}
+
+/** The largest picture, in device pixels, that the cache bakes. */
+export function bakeLimit(): number {
+  return maxPixels;
+}
 const cache = new Map<string, CanvasLike>();
 
 const imageIds = new WeakMap<object, number>();
@@ -53,7 +71,7 @@ export function drawBaked(
   const { sx, sy } = boxScale;
   const cw = Math.ceil(w * sx);
   const ch = Math.ceil(h * sy);
-  if (cw <= 0 || ch <= 0 || cw * ch > MAX_PIXELS) return false;
+  if (cw <= 0 || ch <= 0 || cw * ch > maxPixels) return false;
   const full = `${key}|${cw}x${ch}`;
   const place = placement(full, cw, ch, x, y, w, h);
   // a placed copy stands in for the bake, which then ages out of the cache first
@@ -130,7 +148,7 @@ function placement(key: string, sw: number, sh: number, x: number, y: number, w:
   if (onGrid(fx) && onGrid(fy) && Math.abs(dw - sw) < 1e-3 && Math.abs(dh - sh) < 1e-3) return null;
   const cw = Math.ceil(fx + dw);
   const ch = Math.ceil(fy + dh);
-  if (cw <= 0 || ch <= 0 || cw * ch > MAX_PIXELS) return null;
+  if (cw <= 0 || ch <= 0 || cw * ch > maxPixels) return null;
   return { key: `${key}@${fx},${fy},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
 }
 
@@ -203,4 +221,5 @@ export function clearBakeCache(): void {
   cache.clear();
   seen.clear();
   totalPixels = 0;
+  maxPixels = MIN_MAX_PIXELS;
 }

@@ -41,8 +41,9 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   private saved: Context2D[] = [];
   /** The surface rectangles an image stencil lets through, one list per open clip: all that is drawn and copied. */
   private through: PixelRect[][] = [];
-  /** Where the layer still holds the last draw, cleared before the next. */
-  private dirty: PixelRect[] = [];
+  /** Per open clip, the pass's origin before it and the surface box its layer covers. */
+  private origins: Array<{ x: number; y: number }> = [];
+  private boxes: PixelRect[] = [];
 
   get type(): Values<typeof MaskType> {
     return this._type;
@@ -110,19 +111,27 @@ export class Mask extends Component implements HitClipper, DrawClipper {
 
   beginClip(pass: RenderPassLike): void {
     if (this.type === MaskType.IMAGE_STENCIL) {
-      const layer = this.layerCanvas(pass.pixelWidth, pass.pixelHeight);
+      // only what the stencil lets through is drawn, cleared and copied (the whole surface when inverted),
+      // on a layer just the size of the box round it: a layer is copied whole when drawn from
+      const through = this.inverted
+        ? [{ x: 0, y: 0, w: pass.pixelWidth, h: pass.pixelHeight }]
+        : this.throughRects(pass);
+      const box = boundsOf(through);
+      const layer = this.layerCanvas(Math.max(1, box.w), Math.max(1, box.h));
       const lctx = context2d(layer);
-      // only what the stencil lets through is drawn, cleared and copied (the whole surface when inverted)
-      const through = this.inverted ? [{ x: 0, y: 0, w: layer.width, h: layer.height }] : this.throughRects(pass);
       lctx.setTransform(1, 0, 0, 1, 0, 0);
-      for (const d of this.dirty) lctx.clearRect(d.x, d.y, d.w, d.h);
-      for (const d of through) lctx.clearRect(d.x, d.y, d.w, d.h);
-      this.dirty = through;
+      lctx.clearRect(0, 0, layer.width, layer.height);
       lctx.save();
-      clipTo(lctx, through);
+      clipTo(
+        lctx,
+        through.map((r) => ({ x: r.x - box.x, y: r.y - box.y, w: r.w, h: r.h })),
+      );
       this.through.push(through);
+      this.origins.push(pass.origin);
+      this.boxes.push(box);
       this.saved.push(pass.ctx);
       pass.ctx = lctx;
+      pass.origin = { x: box.x, y: box.y };
       return;
     }
     const ctx = pass.ctx;
@@ -149,6 +158,8 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     const lctx = pass.ctx;
     const outer = this.saved.pop() ?? lctx;
     const through = this.through.pop() ?? [];
+    const box = this.boxes.pop() ?? { x: 0, y: 0, w: 0, h: 0 };
+    const origin = this.origins.pop() ?? { x: 0, y: 0 };
     pass.ctx = outer;
     const s = this.getStencil();
     lctx.save();
@@ -164,11 +175,13 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     lctx.restore();
     // the clip set at the start
     lctx.restore();
+    pass.origin = origin;
     if (through.length === 0) return;
     outer.save();
-    outer.setTransform(1, 0, 0, 1, 0, 0);
+    // the outer surface's own origin: a mask drawn inside another's layer copies into that layer
+    outer.setTransform(1, 0, 0, 1, -origin.x, -origin.y);
     outer.globalAlpha = 1;
-    for (const r of through) outer.drawImage(this.layer!, r.x, r.y, r.w, r.h, r.x, r.y, r.w, r.h);
+    for (const r of through) outer.drawImage(this.layer!, r.x - box.x, r.y - box.y, r.w, r.h, r.x, r.y, r.w, r.h);
     outer.restore();
   }
 
@@ -229,6 +242,22 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     return this.stencil;
   }
 }
+/** The box round the rectangles (empty for none). */
+function boundsOf(rects: readonly PixelRect[]): PixelRect {
+  if (rects.length === 0) return { x: 0, y: 0, w: 0, h: 0 };
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const r of rects) {
+    x0 = Math.min(x0, r.x);
+    y0 = Math.min(y0, r.y);
+    x1 = Math.max(x1, r.x + r.w);
+    y1 = Math.max(y1, r.y + r.h);
+  }
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
 /** Clips to the union of the rectangles (nothing at all for none). */
 function clipTo(ctx: Context2D, rects: readonly PixelRect[]): void {
   ctx.beginPath();

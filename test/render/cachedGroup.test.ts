@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { Harness, type Picture } from "../../host/headless/index";
+import { CachedGroup, type Node, SpriteFrame, UIOpacity } from "../../src/runtime/index";
+import { discFrame, makeCanvas, makeTexture, node, sprite } from "../support/renderFixtures";
+
+/**
+ * Pixels differing by more than `tol` in a channel. A group's picture is filtered once more than its
+ * parts: the soft edges of a texture drawn large differ a little, of some 46,000 pixels drawn.
+ */
+function differing(a: Picture, b: Picture, tol = 48): number {
+  let n = 0;
+  for (let i = 0; i < a.pixels.length; i += 4) {
+    let m = 0;
+    for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(a.pixels[i + k]! - b.pixels[i + k]!));
+    if (m > tol) n++;
+  }
+  return n;
+}
+
+/** A turned, scaled group of a striped square and a disc over it. */
+function face(h: Harness, cached: boolean): { group: Node; eye: Node } {
+  const canvas = makeCanvas(h.scene);
+  const group = node("head", canvas, 30.3, -40.6);
+  group.angle = 7;
+  group.setScale(0.72, 0.72);
+  const stripes = new SpriteFrame(makeTexture(40, 40, (x) => (x % 8 < 4 ? [200, 60, 60, 255] : [240, 220, 200, 255])));
+  sprite(group, "skin", stripes, 0, 0, 300, 300);
+  const eye = sprite(group, "eye", discFrame([40, 40, 160]), -60, 40, 80, 80).node;
+  if (cached) group.addComponent(CachedGroup);
+  return { group, eye };
+}
+
+describe("a cached group", () => {
+  it("draws as its parts would, drawn once while it only turns, again when a part changes", async () => {
+    const plain = new Harness();
+    const p = face(plain, false);
+    await plain.frame();
+    const want = plain.picture();
+
+    const h = new Harness();
+    const c = face(h, true);
+    await h.frame();
+    const first = h.picture();
+    expect(differing(first, want)).toBeLessThan(300);
+    // turning the whole group keeps its picture; the screen still shows it turned
+    const made = c.group.getComponent(CachedGroup)!.picture;
+    c.group.angle = 11;
+    p.group.angle = 11;
+    await h.frame();
+    await plain.frame();
+    expect(c.group.getComponent(CachedGroup)!.picture?.key).toBe(made?.key);
+    expect(differing(h.picture(), plain.picture())).toBeLessThan(300);
+    // a part moving within the group shows at once
+    c.eye.setPosition(60, 40);
+    p.eye.setPosition(60, 40);
+    await h.frame();
+    await plain.frame();
+    expect(differing(h.picture(), plain.picture())).toBeLessThan(300);
+    expect(differing(h.picture(), first)).toBeGreaterThan(500);
+  });
+
+  it("draws part by part when drawn translucent", async () => {
+    const h = new Harness();
+    const c = face(h, true);
+    c.group.addComponent(UIOpacity).opacity = 128;
+    await h.frame();
+    h.picture();
+    expect(c.group.getComponent(CachedGroup)!.picture).toBeNull();
+  });
+});
