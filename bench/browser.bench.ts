@@ -227,7 +227,7 @@ const suite: BenchSuite = async () => {
   );
   const cn = await buildSettings(
     { ...process.env, BUILD_PLATFORM: "webTest", BUILD_LANG: "cn" },
-    { serve: true, quiet: true, contentFrom: en },
+    { serve: true, quiet: true, reuseContent: true },
   );
   for (const f of [en, cn])
     console.log(`browser bench: built ${describeSettings(f.settings)} into ${relative(process.cwd(), f.root)}/`);
