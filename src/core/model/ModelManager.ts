@@ -12,6 +12,15 @@ export class ModelManager extends SingletonPatternBase {
   static init(): void {
     const model = new UserModel().init();
     ModelManager.UserModel = WatchHelper.getVm(model);
+    ModelManager.payUnpaidCoins();
+  }
+
+  /** Coins a closed game owed (a payout cut short, a settlement left unpaid) go in at the start. */
+  private static payUnpaidCoins(): void {
+    const m = ModelManager.UserModel;
+    if (m.unpaidCoin <= 0) return;
+    m.coin += m.unpaidCoin;
+    m.unpaidCoin = 0;
   }
 
   /**
