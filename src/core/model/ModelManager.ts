@@ -15,10 +15,13 @@ export class ModelManager extends SingletonPatternBase {
     ModelManager.payUnpaidCoins();
   }
 
-  /** Coins a closed game owed (a payout cut short, a settlement left unpaid) go in at the start. */
+  /**
+   * Coins a closed game owed (a payout cut short, a settlement left unpaid) go in at the start;
+   * while the stored coins cannot be read they wait, as a write would be refused.
+   */
   private static payUnpaidCoins(): void {
     const m = ModelManager.UserModel;
-    if (m.unpaidCoin <= 0) return;
+    if (m.unpaidCoin <= 0 || m._$unreadableFields.has("coin")) return;
     m.coin += m.unpaidCoin;
     m.unpaidCoin = 0;
   }
