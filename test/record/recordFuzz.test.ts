@@ -99,13 +99,7 @@ describe("a thousand spoiled stored records", () => {
         const owed = typeof good.unpaidCoin === "number" && good.unpaidCoin > 0 ? good.unpaidCoin : 0;
         expect([loaded.coin, loaded.unpaidCoin], `${why} / coin`).toEqual([(good.coin as number) + owed, 0]);
       }
-      for (const field of [
-        "unlockBedroomItemList",
-        "findBedroomItemList",
-        "skipSkinList",
-        "videoCoinCount",
-        "guide",
-      ]) {
+      for (const field of ["unlockBedroomItemList", "findBedroomItemList", "skipSkinList", "videoCoinCount", "guide"]) {
         if (field in good) expect(loaded[field], `${why} / ${field}`).toEqual(good[field]);
       }
       if ("unlockSkinList" in good)
