@@ -67,19 +67,24 @@ describe("the heroine of a level", () => {
     },
   );
 
-  it("wears the level's prize in its win clip, and the worn costume again in the next level", async () => {
-    const { h, codes, screen } = await openLevel(1, 1);
-    vi.spyOn(PlatformManager.getInstance(), "showVideoForReward").mockImplementation((cb) => cb());
-    const prize = screen.levelRoot!.children[0]!.getComponent("ChangeRoleSkinEvent") as unknown as { skinId: number };
-    expect(prize.skinId).not.toBe(WORN);
-    await h.until(() => codes.includes(P.开始), 5);
-    screen.skipLevel();
-    await h.advance(0.8);
-    expect(heroine(screen).curSkinName).toBe(SkinDataMap[prize.skinId]!.skin);
-    expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 6)).toBe(true);
-    const ready = codes.filter((c) => c === P.准备开始).length;
-    ViewPanelRegistry.getUi<SettlePanel>(ViewType.SETTLE_PANEL)!.nextLevel();
-    expect(await h.until(() => codes.filter((c) => c === P.准备开始).length > ready, 15), "the next level").toBe(true);
-    expect(heroine(screen).curSkinName).toBe(SkinDataMap[WORN]!.skin);
-  });
+  it.each(["nextLevel", "restartGame"] as const)(
+    "wears the level's prize in its win clip, and the worn costume again after %s",
+    async (exit) => {
+      const { h, codes, screen } = await openLevel(1, 1);
+      vi.spyOn(PlatformManager.getInstance(), "showVideoForReward").mockImplementation((cb) => cb());
+      const prize = screen.levelRoot!.children[0]!.getComponent("ChangeRoleSkinEvent") as unknown as { skinId: number };
+      expect(prize.skinId).not.toBe(WORN);
+      await h.until(() => codes.includes(P.开始), 5);
+      screen.skipLevel();
+      await h.advance(0.8);
+      expect(heroine(screen).curSkinName).toBe(SkinDataMap[prize.skinId]!.skin);
+      expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 6)).toBe(true);
+      const ready = codes.filter((c) => c === P.准备开始).length;
+      ViewPanelRegistry.getUi<SettlePanel>(ViewType.SETTLE_PANEL)![exit]();
+      expect(await h.until(() => codes.filter((c) => c === P.准备开始).length > ready, 15), "the level loads").toBe(
+        true,
+      );
+      expect(heroine(screen).curSkinName).toBe(SkinDataMap[WORN]!.skin);
+    },
+  );
 });
