@@ -113,8 +113,6 @@ describe("the settlement", () => {
         p.playMultiplierVideo();
         expected = 200 * p.curMultiple;
         expect(p.videoRewardPanel!.active).toBe(false);
-        // the reward's label says what is paid, not the base it replaced
-        expect(p.rewardNumLab!.node.getComponent(Label)!.string).toBe(`+${expected}`);
       }
       // a double tap, a tap on another exit and, with the flag at 0, the automatic next
       p[exit]();

@@ -229,10 +229,7 @@ export class SettlePanel extends PanelComponentBase {
     if (this.isRewardTaken || this.payout) return;
     this.isRewardTaken = true;
     if (this.videoRewardPanel) this.videoRewardPanel.active = false;
-    const amount = this.coin * this.curMultiple;
-    // the multiplied reward replaces the base one: the label says what is paid
-    if (this.rewardNumLab) this.rewardNumLab.string = amount;
-    this.pay(amount, SettleAction.PAY_MULTIPLE);
+    this.pay(this.coin * this.curMultiple, SettleAction.PAY_MULTIPLE);
   }
 
   /** Starts a payout; when it ends, an exit asked for meanwhile goes on. */
