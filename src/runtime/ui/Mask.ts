@@ -4,8 +4,8 @@ import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../render/GraphicsBackend";
+import { MaskMapTexture } from "../render/MaskMapTexture";
 import type { SpriteFrame } from "../render/SpriteFrame";
-import { Texture2D } from "../render/Texture2D";
 import type { DrawClipper, PixelRect, RenderPassLike } from "../render/UIRenderer";
 import { Sprite } from "./Sprite";
 
@@ -13,12 +13,22 @@ export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
 type Values<T> = T[keyof T];
 
 interface Stencil {
+  /** The texture, frame rect and threshold it was made from, and the texture's version then. */
   key: string;
-  texture: Texture2D;
+  version: number;
+  /** Opaque white where the stencil lets through, clear elsewhere. */
+  texture: MaskMapTexture;
   /** 1 where the stencil lets through, per texel of the frame rect, rows from the top */
   pass: Uint8Array;
+  /** The texture's bytes. */
+  out: Uint8Array;
+  /** The frame rect within its texture. */
+  x: number;
+  y: number;
   w: number;
   h: number;
+  /** Per band of rows, the box round its passing texels (null: none). */
+  bandBoxes: Array<PixelRect | null>;
   /** The texels that let through lie within these rectangles (a band of rows each, rows from the top). */
   bands: PixelRect[];
 }
@@ -208,38 +218,96 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     return this.layer;
   }
 
-  /** The stencil as opaque-or-clear texels, rebuilt when the frame, its pixels or the threshold change. */
+  /**
+   * The stencil as opaque-or-clear texels, rebuilt when the frame, its pixels or the threshold
+   * change: over a mask map only where the map changed since.
+   */
   private getStencil(): Stencil | null {
     const f = this.stencilFrame;
     const tex = f?.texture;
     if (!f || !tex || f.width <= 0 || f.height <= 0) return null;
     const r = f.rect;
-    const key = `${tex.id}:${tex.version}:${r.x},${r.y},${r.width},${r.height}:${this.alphaThreshold}`;
-    if (this.stencil?.key === key) return this.stencil;
+    const version = tex.version;
+    const key = `${tex.id}:${r.x},${r.y},${r.width},${r.height}:${this.alphaThreshold}`;
+    const old = this.stencil;
+    if (old?.key === key) {
+      if (old.version === version) return old;
+      const changed = tex instanceof MaskMapTexture ? tex.changedSince(old.version) : null;
+      if (changed) {
+        const x0 = Math.max(0, changed.x - old.x);
+        const y0 = Math.max(0, changed.y - old.y);
+        const x1 = Math.min(old.w, changed.x + changed.w - old.x);
+        const y1 = Math.min(old.h, changed.y + changed.h - old.y);
+        if (x1 > x0 && y1 > y0)
+          this.passTexels(old, tex.readPixels(old.x + x0, old.y + y0, x1 - x0, y1 - y0), x0, y0, x1, y1);
+        old.version = version;
+        return old;
+      }
+    }
     const w = Math.round(r.width);
     const h = Math.round(r.height);
-    const px = tex.readPixels(Math.round(r.x), Math.round(r.y), w, h);
-    const pass = new Uint8Array(w * h);
-    const out = new Uint8Array(w * h * 4);
+    const x = Math.round(r.x);
+    const y = Math.round(r.y);
+    const reuse = old && old.w === w && old.h === h ? old.texture : null;
+    const s: Stencil = {
+      key,
+      version,
+      texture: reuse ?? new MaskMapTexture(w, h),
+      pass: new Uint8Array(w * h),
+      out: new Uint8Array(w * h * 4),
+      x,
+      y,
+      w,
+      h,
+      bandBoxes: new Array<PixelRect | null>(Math.ceil(h / BAND_ROWS)).fill(null),
+      bands: [],
+    };
+    this.passTexels(s, tex.readPixels(x, y, w, h), 0, 0, w, h);
+    this.stencil = s;
+    return s;
+  }
+
+  /**
+   * Sets the stencil's texels x0..x1, y0..y1 (exclusive ends) from `px` (that rectangle's RGBA
+   * bytes), then its bands over those rows and its texture there.
+   */
+  private passTexels(s: Stencil, px: Uint8Array, x0: number, y0: number, x1: number, y1: number): void {
+    const { w, pass, out } = s;
     const limit = this.alphaThreshold * 255;
-    const bands: PixelRect[] = [];
-    for (let y0 = 0; y0 < h; y0 += BAND_ROWS) {
-      const y1 = Math.min(h, y0 + BAND_ROWS);
-      let x0 = w;
-      let x1 = -1;
-      for (let i = y0 * w; i < y1 * w; i++) {
-        if (px[i * 4 + 3]! > limit || (limit <= 0 && px[i * 4 + 3]! > 0)) {
-          pass[i] = 1;
-          out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = out[i * 4 + 3] = 255;
-          const x = i % w;
-          if (x < x0) x0 = x;
-          if (x > x1) x1 = x;
-        }
+    const rw = x1 - x0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const a = px[((y - y0) * rw + (x - x0)) * 4 + 3]!;
+        const i = y * w + x;
+        const v = a > limit || (limit <= 0 && a > 0) ? 1 : 0;
+        pass[i] = v;
+        const o = i * 4;
+        out[o] = out[o + 1] = out[o + 2] = out[o + 3] = v * 255;
       }
-      if (x1 >= 0) bands.push({ x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 });
     }
-    this.stencil = { key, texture: Texture2D.fromRGBA(w, h, out), pass, w, h, bands };
-    return this.stencil;
+    for (let b = Math.floor(y0 / BAND_ROWS); b * BAND_ROWS < y1; b++) {
+      const top = b * BAND_ROWS;
+      const bottom = Math.min(s.h, top + BAND_ROWS);
+      let bx0 = w;
+      let bx1 = -1;
+      for (let y = top; y < bottom; y++) {
+        const row = y * w;
+        for (let x = 0; x < bx0; x++)
+          if (pass[row + x]) {
+            bx0 = x;
+            break;
+          }
+        for (let x = w - 1; x > bx1; x--)
+          if (pass[row + x]) {
+            bx1 = x;
+            break;
+          }
+      }
+      s.bandBoxes[b] = bx1 >= 0 ? { x: bx0, y: top, w: bx1 - bx0 + 1, h: bottom - top } : null;
+    }
+    s.bands = s.bandBoxes.filter((r): r is PixelRect => r !== null);
+    if (rw === w && y0 === 0 && y1 === s.h) s.texture.uploadData(out);
+    else s.texture.update(out, { x: x0, y: y0, w: rw, h: y1 - y0 });
   }
 }
 /** The box round the rectangles (empty for none). */
