@@ -29,7 +29,10 @@ interface Stencil {
   h: number;
   /** Per band of rows, the box round its passing texels (null: none). */
   bandBoxes: Array<PixelRect | null>;
-  /** The texels that let through lie within these rectangles (a band of rows each, rows from the top). */
+  /**
+   * The texels that let through lie within these rectangles (rows from the top): the bands
+   * merged where their box wastes little, so a lens's window is one rectangle.
+   */
   bands: PixelRect[];
 }
 
@@ -132,10 +135,12 @@ export class Mask extends Component implements HitClipper, DrawClipper {
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.clearRect(0, 0, layer.width, layer.height);
       lctx.save();
-      clipTo(
-        lctx,
-        through.map((r) => ({ x: r.x - box.x, y: r.y - box.y, w: r.w, h: r.h })),
-      );
+      // one rectangle is the layer itself
+      if (through.length !== 1)
+        clipTo(
+          lctx,
+          through.map((r) => ({ x: r.x - box.x, y: r.y - box.y, w: r.w, h: r.h })),
+        );
       this.through.push(through);
       this.origins.push(pass.origin);
       this.boxes.push(box);
@@ -177,7 +182,12 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     if (s) {
       lctx.globalCompositeOperation = this.inverted ? "destination-out" : "destination-in";
       pass.setBoxTransform(this.node, lctx);
-      lctx.drawImage(s.texture.source!, 0, 0, s.w, s.h, 0, 0, this.node.width, this.node.height);
+      const kx = this.node.width / s.w;
+      const ky = this.node.height / s.h;
+      // the texels round what is let through, two to spare so that smoothing samples as from the whole image
+      const t = this.inverted ? { x: 0, y: 0, w: s.w, h: s.h } : texelsAround(s, 2);
+      if (t.w > 0 && t.h > 0)
+        lctx.drawImage(s.texture.source!, t.x, t.y, t.w, t.h, t.x * kx, t.y * ky, t.w * kx, t.h * ky);
     } else if (!this.inverted) {
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.clearRect(0, 0, pass.pixelWidth, pass.pixelHeight);
@@ -191,7 +201,9 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     // the outer surface's own origin: a mask drawn inside another's layer copies into that layer
     outer.setTransform(1, 0, 0, 1, -origin.x, -origin.y);
     outer.globalAlpha = 1;
-    for (const r of through) outer.drawImage(this.layer!, r.x - box.x, r.y - box.y, r.w, r.h, r.x, r.y, r.w, r.h);
+    // once over the union of the rectangles: a pixel where two overlap, copied twice, would be the more opaque
+    if (through.length > 1) clipTo(outer, through);
+    outer.drawImage(this.layer!, 0, 0, box.w, box.h, box.x, box.y, box.w, box.h);
     outer.restore();
   }
 
@@ -305,11 +317,47 @@ export class Mask extends Component implements HitClipper, DrawClipper {
       }
       s.bandBoxes[b] = bx1 >= 0 ? { x: bx0, y: top, w: bx1 - bx0 + 1, h: bottom - top } : null;
     }
-    s.bands = s.bandBoxes.filter((r): r is PixelRect => r !== null);
+    s.bands = mergeBands(s.bandBoxes);
     if (rw === w && y0 === 0 && y1 === s.h) s.texture.uploadData(out);
     else s.texture.update(out, { x: x0, y: y0, w: rw, h: y1 - y0 });
   }
 }
+/** The stencil texels round its passing ones, `spare` more each way, within the stencil. */
+function texelsAround(s: Stencil, spare: number): PixelRect {
+  const b = boundsOf(s.bands);
+  if (b.w <= 0 || b.h <= 0) return { x: 0, y: 0, w: 0, h: 0 };
+  const x0 = Math.max(0, b.x - spare);
+  const y0 = Math.max(0, b.y - spare);
+  return { x: x0, y: y0, w: Math.min(s.w, b.x + b.w + spare) - x0, h: Math.min(s.h, b.y + b.h + spare) - y0 };
+}
+
+/**
+ * The bands' boxes merged top to bottom while the merged box is at most half again the area of
+ * what it holds: fewer rectangles to clip to and copy, little more drawn.
+ */
+function mergeBands(boxes: ReadonlyArray<PixelRect | null>): PixelRect[] {
+  const out: PixelRect[] = [];
+  let cur: PixelRect | null = null;
+  let held = 0;
+  for (const b of boxes) {
+    if (!b) continue;
+    const area = b.w * b.h;
+    if (cur) {
+      const u = boundsOf([cur, b]);
+      if (u.w * u.h * 2 <= (held + area) * 3) {
+        cur = u;
+        held += area;
+        continue;
+      }
+      out.push(cur);
+    }
+    cur = { ...b };
+    held = area;
+  }
+  if (cur) out.push(cur);
+  return out;
+}
+
 /** The box round the rectangles (empty for none). */
 function boundsOf(rects: readonly PixelRect[]): PixelRect {
   if (rects.length === 0) return { x: 0, y: 0, w: 0, h: 0 };
