@@ -36,6 +36,9 @@ interface Stencil {
   bands: PixelRect[];
 }
 
+/** The pixels a mask's layer may have to spare each way. */
+const LAYER_SLACK = 32;
+
 /** Stencil rows per band of passing texels. */
 const BAND_ROWS = 8;
 
@@ -133,10 +136,10 @@ export class Mask extends Component implements HitClipper, DrawClipper {
       const layer = this.layerCanvas(Math.max(1, box.w), Math.max(1, box.h));
       const lctx = context2d(layer);
       lctx.setTransform(1, 0, 0, 1, 0, 0);
-      lctx.clearRect(0, 0, layer.width, layer.height);
+      lctx.clearRect(0, 0, box.w, box.h);
       lctx.save();
-      // one rectangle is the layer itself
-      if (through.length !== 1)
+      // one rectangle the size of the layer is the layer itself
+      if (through.length !== 1 || layer.width !== box.w || layer.height !== box.h)
         clipTo(
           lctx,
           through.map((r) => ({ x: r.x - box.x, y: r.y - box.y, w: r.w, h: r.h })),
@@ -221,13 +224,21 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     return out;
   }
 
+  /**
+   * A layer at least w x h, and at most a little larger: a moving lens changes the box by a pixel
+   * now and then, and a canvas made anew each time costs more than the spare pixels.
+   */
   private layerCanvas(w: number, h: number): CanvasLike {
-    if (!this.layer) this.layer = getGraphicsBackend().createCanvas(w, h);
-    else if (this.layer.width !== w || this.layer.height !== h) {
-      this.layer.width = w;
-      this.layer.height = h;
+    const fits = (have: number, need: number) => have >= need && have <= need + 2 * LAYER_SLACK;
+    const l = this.layer;
+    if (l && fits(l.width, w) && fits(l.height, h)) return l;
+    const [lw, lh] = [w + LAYER_SLACK, h + LAYER_SLACK];
+    if (!l) this.layer = getGraphicsBackend().createCanvas(lw, lh);
+    else {
+      l.width = lw;
+      l.height = lh;
     }
-    return this.layer;
+    return this.layer!;
   }
 
   /**
