@@ -18,7 +18,7 @@ import {
 import { LevelManager } from "../manager/LevelManager";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, eraseCoverage, type HalfSamples } from "../paint/coverage";
-import { drawnRect, drawnWorldBox, type TexRect, unionRect, type WorldBox } from "../paint/drawnRect";
+import { drawnRect, drawnWorldBox, type TexRect, unionBox, unionRect, type WorldBox } from "../paint/drawnRect";
 import { fillDisc, type MapPoint, type SpanVisitor } from "../paint/eraseMapFill";
 
 /** What an erase item tells its timeline. */
@@ -138,14 +138,7 @@ export class SpineBeErased extends BrushItem {
       const b = drawnWorldBox(target);
       if (b === "unknown") return null;
       if (!b) continue;
-      box = box
-        ? {
-            xMin: Math.min(box.xMin, b.xMin),
-            yMin: Math.min(box.yMin, b.yMin),
-            xMax: Math.max(box.xMax, b.xMax),
-            yMax: Math.max(box.yMax, b.yMax),
-          }
-        : b;
+      box = unionBox(box, b);
     }
     return box && box.xMax - box.xMin >= 1 && box.yMax - box.yMin >= 1 ? box : "empty";
   }
