@@ -2,10 +2,12 @@ import { animationSystem } from "../animation/AnimationSystem";
 import { reportError } from "../core/errors";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { boxScale } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import { toNodeSpace } from "../render/nodeSpace";
 import { UIRenderer } from "../render/UIRenderer";
 import { drawSkeleton } from "./drawSkeleton";
+import type { Affine } from "./pieceCopies";
 import { type Bone, Pose } from "./pose";
 import type { SkeletonData } from "./SkeletonData";
 import type { SkinJson } from "./skeletonFormat";
@@ -233,10 +235,16 @@ export class Skeleton extends UIRenderer {
     return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
   }
 
-  /** The renderer's call: the context is on the node's content box. */
+  /** The renderer's call: the context is on the node's content box (its device transform in `boxScale`). */
   render(ctx: Context2D, width: number, height: number): void {
     toNodeSpace(ctx, this.node, width, height);
-    this.draw(ctx);
+    if (!this.pose || !this._data) return;
+    // the node's space (origin at the anchor, y up) in device pixels, as toNodeSpace placed the context
+    const m = boxScale;
+    const ox = this.node.anchorX * width;
+    const oy = (1 - this.node.anchorY) * height;
+    const device: Affine = [m.a, m.b, -m.c, -m.d, m.tx + m.a * ox + m.c * oy, m.ty + m.b * ox + m.d * oy];
+    drawSkeleton(ctx, this, this.pose, this._data, device);
   }
 
   /** @internal */

@@ -1,0 +1,268 @@
+import { director } from "../core/Director";
+import {
+  type CanvasLike,
+  type Context2D,
+  context2d,
+  getGraphicsBackend,
+  type ImageSourceLike,
+} from "../render/GraphicsBackend";
+import { onRuntimeReset } from "../reset";
+
+/** A transform as Canvas 2D's setTransform takes it: x' = a x + c y + e, y' = b x + d y + f. */
+export type Affine = [a: number, b: number, c: number, d: number, e: number, f: number];
+
+/** One picture of a group drawn together: a source rectangle drawn into w x h centred on `local`. */
+export interface Piece {
+  /** Names the source's pixels: a picture made again with new pixels takes a new id. */
+  id: string;
+  source: ImageSourceLike;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  w: number;
+  h: number;
+  /** The piece's place in the group's space. */
+  local: Affine;
+  alpha: number;
+}
+
+/**
+ * How far a copy's farthest pixel may be from where the exact turn puts it, in device pixels: the
+ * turn goes in steps that move that pixel by as much as placing at whole pixels moves it.
+ */
+const TURN_STEP_PIXELS = 1;
+/** The finest and the coarsest turn step, in radians (0.05 and 0.25 degrees). */
+const MIN_STEP = (0.05 * Math.PI) / 180;
+const MAX_STEP = (0.25 * Math.PI) / 180;
+/** Scales and skews are kept to a ten-thousandth: a steady one repeats exactly, a tween never does. */
+const fine = (v: number) => Math.round(v * 1e4) / 1e4;
+/**
+ * Device pixels all copies may hold together (4 bytes each: 6 MB): a heroine's idle sway at
+ * 1080 x 1920 takes some 1.2 million (her turning head and hair in every step of the sway, her
+ * body pieces once).
+ */
+const MAX_TOTAL_PIXELS = 1536 * 1024;
+const MAX_ENTRIES = 160;
+/** The largest copy made: a bigger group is drawn directly. */
+const MAX_COPY_PIXELS = MAX_TOTAL_PIXELS / 4;
+/** A transparent border round each copy: the smoothed edges of its pictures. */
+const PAD = 1;
+/** A copy is cut to its drawn pixels where that leaves at most this share of it. */
+const TRIM_SHARE = 0.9;
+
+interface Copy {
+  canvas: CanvasLike;
+  /** The copy's pixel where the group's origin falls. */
+  ox: number;
+  oy: number;
+}
+const copies = new Map<string, Copy>();
+let totalPixels = 0;
+/**
+ * The frame each key was last drawn in: a copy is made of a group that stands at its key from one
+ * frame to the next (a turn held for a few frames of a slow sway, a piece at rest); one that moves
+ * on every frame (a spin, a pulsing scale, even one that comes back to its sizes loop after loop)
+ * makes none.
+ */
+const seen = new Map<string, number>();
+const MAX_SEEN = 1024;
+
+/**
+ * Draws pictures that move as one (the slots on one bone) from a copy of them made on a clear
+ * surface at the device size and turn they have (the turn in small steps), put on the screen at
+ * whole device pixels: on a CPU raster a plain copy costs a small part of a scaled or turned draw.
+ * `device` maps the group's space to device pixels; the context's transform is left as it was;
+ * `alpha` multiplies the copy (the pieces' own alphas are in it). Returns false, drawing nothing,
+ * where a copy does not pay: the first time the group is seen at its size and turn (a moving scale
+ * never comes back to it), a copy too big to keep.
+ */
+export function drawPieceCopy(ctx: Context2D, device: Affine, pieces: readonly Piece[], alpha: number): boolean {
+  const [A, B, C, D, E, F] = device;
+  const theta = Math.atan2(B, A);
+  const cos = Math.cos(theta);
+  const sin = Math.sin(theta);
+  // the device mapping as a turn of an upright scale and skew
+  const s1 = fine(Math.hypot(A, B));
+  const k = fine(cos * C + sin * D);
+  const s2 = fine(-sin * C + cos * D);
+  if (s1 === 0 || s2 === 0 || pieces.length === 0) return false;
+  if (pieces.length === 1 && isPlainCopy(device, pieces[0]!)) return false;
+  let key = `${s1},${k},${s2}`;
+  for (const p of pieces)
+    key += `|${p.id}:${p.sx},${p.sy},${p.sw},${p.sh},${p.w},${p.h},${p.local.join(",")},${p.alpha}`;
+  const upright: Affine = [s1, 0, k, s2, 0, 0];
+  const step = turnStep(upright, pieces, key);
+  const turn = Math.round(theta / step);
+  key = `${turn}@${key}`;
+  let copy = cached(key);
+  if (!copy) {
+    const frame = director.getTotalFrames();
+    const last = seen.get(key);
+    if (last !== frame) {
+      if (seen.size >= MAX_SEEN) seen.clear();
+      seen.set(key, frame);
+    }
+    if (last === undefined || last !== frame - 1) return false;
+    const made = makeCopy(multiply(rotation(turn * step), upright), pieces);
+    if (!made) return false;
+    remember(key, made);
+    copy = made;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = alpha;
+  ctx.drawImage(copy.canvas, Math.round(E) - copy.ox, Math.round(F) - copy.oy);
+  ctx.restore();
+  return true;
+}
+
+/** Whether a piece falls on whole device pixels at its own size: drawn directly, it is a plain copy already. */
+function isPlainCopy(device: Affine, p: Piece): boolean {
+  const m = multiply(device, p.local);
+  const near = (v: number, to: number) => Math.abs(v - to) < 1e-6;
+  if (!near(m[1], 0) || !near(m[2], 0) || !near(m[0] * p.w, p.sw) || !near(m[3] * p.h, p.sh)) return false;
+  const x = m[4] - (m[0] * p.w) / 2;
+  const y = m[5] - (m[3] * p.h) / 2;
+  return near(x, Math.round(x)) && near(y, Math.round(y));
+}
+
+/** Turn steps by the group's content and upright scale (they stay while the group does). */
+const steps = new Map<string, number>();
+
+/** The turn step of a group: its farthest pixel from its origin moves `TURN_STEP_PIXELS` a step. */
+function turnStep(upright: Affine, pieces: readonly Piece[], key: string): number {
+  let step = steps.get(key);
+  if (step !== undefined) return step;
+  let r = 0;
+  forCorners(upright, pieces, (x, y) => {
+    r = Math.max(r, Math.hypot(x, y));
+  });
+  step = Math.min(MAX_STEP, Math.max(MIN_STEP, r > 0 ? TURN_STEP_PIXELS / r : MAX_STEP));
+  if (steps.size >= MAX_SEEN) steps.clear();
+  steps.set(key, step);
+  return step;
+}
+
+function forCorners(m: Affine, pieces: readonly Piece[], at: (x: number, y: number) => void): void {
+  for (const p of pieces) {
+    const t = multiply(m, p.local);
+    for (const [u, v] of [
+      [-p.w / 2, -p.h / 2],
+      [p.w / 2, -p.h / 2],
+      [p.w / 2, p.h / 2],
+      [-p.w / 2, p.h / 2],
+    ] as const)
+      at(t[0] * u + t[2] * v + t[4], t[1] * u + t[3] * v + t[5]);
+  }
+}
+
+function makeCopy(q: Affine, pieces: readonly Piece[]): Copy | null {
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  forCorners(q, pieces, (x, y) => {
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
+  });
+  if (!(x1 > x0 && y1 > y0)) return null;
+  const ox = Math.ceil(-x0) + PAD;
+  const oy = Math.ceil(-y0) + PAD;
+  const cw = Math.ceil(x1 + ox) + PAD;
+  const ch = Math.ceil(y1 + oy) + PAD;
+  if (cw * ch > MAX_COPY_PIXELS) return null;
+  const backend = getGraphicsBackend();
+  const canvas = backend.createCanvas(cw, ch);
+  const c = context2d(canvas);
+  for (const p of pieces) {
+    const m = multiply([q[0], q[1], q[2], q[3], ox, oy], p.local);
+    c.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    c.globalAlpha = p.alpha;
+    c.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, -p.w / 2, -p.h / 2, p.w, p.h);
+  }
+  return trimmed({ canvas, ox, oy });
+}
+
+/** The copy cut to the box of its drawn pixels, where that saves enough to pay. */
+function trimmed(copy: Copy): Copy {
+  const { canvas } = copy;
+  const w = canvas.width;
+  const h = canvas.height;
+  const data = context2d(canvas).getImageData(0, 0, w, h).data;
+  let x0 = w;
+  let y0 = h;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4 + 3;
+    for (let x = 0; x < w; x++) {
+      if (data[row + x * 4] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      y1 = y;
+    }
+  }
+  if (x1 < 0) return { canvas: getGraphicsBackend().createCanvas(1, 1), ox: 0, oy: 0 };
+  const tw = x1 - x0 + 1;
+  const th = y1 - y0 + 1;
+  if (tw * th > TRIM_SHARE * w * h) return copy;
+  const cut = getGraphicsBackend().createCanvas(tw, th);
+  context2d(cut).drawImage(canvas, x0, y0, tw, th, 0, 0, tw, th);
+  return { canvas: cut, ox: copy.ox - x0, oy: copy.oy - y0 };
+}
+
+function rotation(t: number): Affine {
+  const c = Math.cos(t);
+  const s = Math.sin(t);
+  return [c, s, -s, c, 0, 0];
+}
+
+/** l then r: the transform applying r first. */
+export function multiply(l: Affine, r: Affine): Affine {
+  return [
+    l[0] * r[0] + l[2] * r[1],
+    l[1] * r[0] + l[3] * r[1],
+    l[0] * r[2] + l[2] * r[3],
+    l[1] * r[2] + l[3] * r[3],
+    l[0] * r[4] + l[2] * r[5] + l[4],
+    l[1] * r[4] + l[3] * r[5] + l[5],
+  ];
+}
+
+/** A copy, marked as the latest used. */
+function cached(key: string): Copy | undefined {
+  const copy = copies.get(key);
+  if (copy) {
+    copies.delete(key);
+    copies.set(key, copy);
+  }
+  return copy;
+}
+
+function remember(key: string, copy: Copy): void {
+  copies.set(key, copy);
+  totalPixels += copy.canvas.width * copy.canvas.height;
+  while (copies.size > MAX_ENTRIES || totalPixels > MAX_TOTAL_PIXELS) {
+    const [oldKey, old] = copies.entries().next().value!;
+    copies.delete(oldKey);
+    totalPixels -= old.canvas.width * old.canvas.height;
+  }
+}
+
+/** What the copies hold now: their number and device pixels. */
+export function pieceCopyStats(): { copies: number; pixels: number } {
+  return { copies: copies.size, pixels: totalPixels };
+}
+
+/** @internal */
+export function clearPieceCopies(): void {
+  copies.clear();
+  seen.clear();
+  steps.clear();
+  totalPixels = 0;
+}
+onRuntimeReset(clearPieceCopies);
