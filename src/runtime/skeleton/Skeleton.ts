@@ -244,7 +244,7 @@ export class Skeleton extends UIRenderer {
     const ox = this.node.anchorX * width;
     const oy = (1 - this.node.anchorY) * height;
     const device: Affine = [m.a, m.b, -m.c, -m.d, m.tx + m.a * ox + m.c * oy, m.ty + m.b * ox + m.d * oy];
-    drawSkeleton(ctx, this, this.pose, this._data, device);
+    drawSkeleton(ctx, this, this.pose, this._data, (globalThis as any).NOCOPY ? null : device);
   }
 
   /** @internal */

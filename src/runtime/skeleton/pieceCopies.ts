@@ -48,8 +48,6 @@ const MAX_ENTRIES = 160;
 const MAX_COPY_PIXELS = MAX_TOTAL_PIXELS / 4;
 /** A transparent border round each copy: the smoothed edges of its pictures. */
 const PAD = 1;
-/** A copy is cut to its drawn pixels where that leaves at most this share of it. */
-const TRIM_SHARE = 0.9;
 
 interface Copy {
   canvas: CanvasLike;
@@ -174,24 +172,40 @@ function makeCopy(q: Affine, pieces: readonly Piece[]): Copy | null {
   const cw = Math.ceil(x1 + ox) + PAD;
   const ch = Math.ceil(y1 + oy) + PAD;
   if (cw * ch > MAX_COPY_PIXELS) return null;
-  const backend = getGraphicsBackend();
-  const canvas = backend.createCanvas(cw, ch);
-  const c = context2d(canvas);
+  const c = scratchContext(cw, ch);
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, cw, ch);
   for (const p of pieces) {
     const m = multiply([q[0], q[1], q[2], q[3], ox, oy], p.local);
     c.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     c.globalAlpha = p.alpha;
     c.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, -p.w / 2, -p.h / 2, p.w, p.h);
   }
-  return trimmed({ canvas, ox, oy });
+  c.globalAlpha = 1;
+  return trimmedCopy(c.getImageData(0, 0, cw, ch).data, cw, ch, ox, oy);
 }
 
-/** The copy cut to the box of its drawn pixels, where that saves enough to pay. */
-function trimmed(copy: Copy): Copy {
-  const { canvas } = copy;
-  const w = canvas.width;
-  const h = canvas.height;
-  const data = context2d(canvas).getImageData(0, 0, w, h).data;
+/** One surface every copy is drawn on first (copies made one by one each take a canvas otherwise, left for the collector). */
+let scratch: { canvas: CanvasLike; ctx: Context2D } | null = null;
+const SCRATCH_SIZE = 384;
+
+function scratchContext(w: number, h: number): Context2D {
+  if (!scratch || scratch.canvas.width < w || scratch.canvas.height < h) {
+    // sized at once for a figure's largest pieces: a replaced surface lingers until collected
+    let sw = Math.max(w, scratch?.canvas.width ?? SCRATCH_SIZE);
+    let sh = Math.max(h, scratch?.canvas.height ?? SCRATCH_SIZE);
+    if (sw * sh > 2 * MAX_COPY_PIXELS) [sw, sh] = [w, h];
+    const canvas = getGraphicsBackend().createCanvas(sw, sh);
+    scratch = { canvas, ctx: context2d(canvas) };
+  }
+  return scratch.ctx;
+}
+
+/**
+ * The copy of w x h drawn pixels, cut to the box of those not clear. The pixels are put, not
+ * drawn: a canvas drawn from is held by the drawing recorded on the other until it is drawn out.
+ */
+function trimmedCopy(data: Uint8ClampedArray, w: number, h: number, ox: number, oy: number): Copy {
   let x0 = w;
   let y0 = h;
   let x1 = -1;
@@ -209,10 +223,15 @@ function trimmed(copy: Copy): Copy {
   if (x1 < 0) return { canvas: getGraphicsBackend().createCanvas(1, 1), ox: 0, oy: 0 };
   const tw = x1 - x0 + 1;
   const th = y1 - y0 + 1;
-  if (tw * th > TRIM_SHARE * w * h) return copy;
   const cut = getGraphicsBackend().createCanvas(tw, th);
-  context2d(cut).drawImage(canvas, x0, y0, tw, th, 0, 0, tw, th);
-  return { canvas: cut, ox: copy.ox - x0, oy: copy.oy - y0 };
+  const c = context2d(cut);
+  const img = c.createImageData(tw, th);
+  for (let y = 0; y < th; y++) {
+    const from = ((y0 + y) * w + x0) * 4;
+    img.data.set(data.subarray(from, from + tw * 4), y * tw * 4);
+  }
+  c.putImageData(img, 0, 0);
+  return { canvas: cut, ox: ox - x0, oy: oy - y0 };
 }
 
 function rotation(t: number): Affine {
@@ -263,6 +282,7 @@ export function clearPieceCopies(): void {
   copies.clear();
   seen.clear();
   steps.clear();
+  scratch = null;
   totalPixels = 0;
 }
 onRuntimeReset(clearPieceCopies);
