@@ -7,7 +7,7 @@ import type { Context2D } from "../render/GraphicsBackend";
 import { toNodeSpace } from "../render/nodeSpace";
 import { UIRenderer } from "../render/UIRenderer";
 import { drawSkeleton } from "./drawSkeleton";
-import type { Affine } from "./pieceCopies";
+import { type Affine, pieceCopiesOn } from "./pieceCopies";
 import { type Bone, Pose } from "./pose";
 import type { SkeletonData } from "./SkeletonData";
 import type { SkinJson } from "./skeletonFormat";
@@ -244,7 +244,7 @@ export class Skeleton extends UIRenderer {
     const ox = this.node.anchorX * width;
     const oy = (1 - this.node.anchorY) * height;
     const device: Affine = [m.a, m.b, -m.c, -m.d, m.tx + m.a * ox + m.c * oy, m.ty + m.b * ox + m.d * oy];
-    drawSkeleton(ctx, this, this.pose, this._data, (globalThis as any).NOCOPY ? null : device);
+    drawSkeleton(ctx, this, this.pose, this._data, pieceCopiesOn() ? device : null);
   }
 
   /** @internal */

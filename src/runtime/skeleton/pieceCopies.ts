@@ -272,6 +272,16 @@ function remember(key: string, copy: Copy): void {
   }
 }
 
+let enabled = true;
+/** @internal Whether skeletons draw from copies (tests compare a frame drawn each way). */
+export function usePieceCopies(on: boolean): void {
+  enabled = on;
+}
+/** @internal */
+export function pieceCopiesOn(): boolean {
+  return enabled;
+}
+
 /** What the copies hold now: their number and device pixels. */
 export function pieceCopyStats(): { copies: number; pixels: number } {
   return { copies: copies.size, pixels: totalPixels };
@@ -283,6 +293,7 @@ export function clearPieceCopies(): void {
   seen.clear();
   steps.clear();
   scratch = null;
+  enabled = true;
   totalPixels = 0;
 }
 onRuntimeReset(clearPieceCopies);
