@@ -42,10 +42,10 @@ const fine = (v: number) => Math.round(v * 1e4) / 1e4;
  * 1080 x 1920 takes some 1.2 million (her turning head and hair in every step of the sway, her
  * body pieces once).
  */
-const MAX_TOTAL_PIXELS = 1536 * 1024;
+export const PIECE_COPY_PIXELS = 1536 * 1024;
 const MAX_ENTRIES = 160;
 /** The largest copy made: a bigger group is drawn directly. */
-const MAX_COPY_PIXELS = MAX_TOTAL_PIXELS / 4;
+const MAX_COPY_PIXELS = PIECE_COPY_PIXELS / 4;
 /** A transparent border round each copy: the smoothed edges of its pictures. */
 const PAD = 1;
 
@@ -265,7 +265,7 @@ function cached(key: string): Copy | undefined {
 function remember(key: string, copy: Copy): void {
   copies.set(key, copy);
   totalPixels += copy.canvas.width * copy.canvas.height;
-  while (copies.size > MAX_ENTRIES || totalPixels > MAX_TOTAL_PIXELS) {
+  while (copies.size > MAX_ENTRIES || totalPixels > PIECE_COPY_PIXELS) {
     const [oldKey, old] = copies.entries().next().value!;
     copies.delete(oldKey);
     totalPixels -= old.canvas.width * old.canvas.height;
