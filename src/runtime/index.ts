@@ -141,6 +141,7 @@ export { frameSource, SpriteFrame } from "./render/SpriteFrame";
 export { RenderTexture, Texture2D } from "./render/Texture2D";
 export { type DrawClipper, type RenderPassLike, UIRenderer } from "./render/UIRenderer";
 export { onRuntimeReset, resetRuntime } from "./reset";
+export { pieceCopyStats, usePieceCopies } from "./skeleton/pieceCopies";
 export { Bone, Slot } from "./skeleton/pose";
 export { Skeleton, type SkeletonSocket, type TrackListener } from "./skeleton/Skeleton";
 export { type SkeletonAnimationInfo, SkeletonData } from "./skeleton/SkeletonData";

@@ -5,8 +5,15 @@ import type { Picture } from "../../host/headless/index";
 import { SkinDataList } from "../../src/core/tables/SkinData";
 import { FaceList } from "../../src/level/role/FaceActionTable";
 import { SpineRole } from "../../src/level/role/SpineRole";
-import { context2d, getGraphicsBackend, type Node, renderer, Skeleton } from "../../src/runtime/index";
-import { pieceCopyStats, usePieceCopies } from "../../src/runtime/skeleton/pieceCopies";
+import {
+  context2d,
+  getGraphicsBackend,
+  type Node,
+  pieceCopyStats,
+  renderer,
+  Skeleton,
+  usePieceCopies,
+} from "../../src/runtime/index";
 import { type LevelKit, levelKit } from "../support/levelKit";
 import { startLevel } from "../support/levelPlay";
 
