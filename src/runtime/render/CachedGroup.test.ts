@@ -34,30 +34,39 @@ function surface(): Context2D {
 }
 const pixel = (ctx: Context2D, x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data];
 
+const same = (a: Context2D, b: Context2D) => {
+  const pa = a.getImageData(0, 0, 120, 120).data;
+  const pb = b.getImageData(0, 0, 120, 120).data;
+  let worst = 0;
+  for (let k = 0; k < pa.length; k++) worst = Math.max(worst, Math.abs(pa[k]! - pb[k]!));
+  return worst;
+};
+
 describe("a cached group's picture drawn from a copy", () => {
-  it("is copied once it stands, drawn as the picture itself, and drawn anew when the picture changes", async () => {
+  it("is copied once it stands, looks the same before and after, and is drawn anew when the picture changes", async () => {
     const h = new Harness();
     const pic = picture("rgb(200, 40, 40)", "a");
-    // the first frame at this place draws nothing (the caller draws the picture)
-    expect(drawGroupPicture(surface(), pic, device)).toBe(false);
+    // the first frame at this place: drawn directly, as the copy will show it
+    const first = surface();
+    expect(drawGroupPicture(first, pic, device)).toBe(true);
+    expect(pieceCopyStats().copies).toBe(0);
     await h.frame();
     const copied = surface();
     expect(drawGroupPicture(copied, pic, device)).toBe(true);
     expect(pieceCopyStats().copies).toBe(1);
-    const direct = surface();
-    direct.setTransform(...device);
-    direct.drawImage(pic.canvas, 0, 0);
+    expect(same(first, copied)).toBeLessThanOrEqual(2);
     // the disc's middle, at (40 + 30, 30 + 30)
-    expect(pixel(copied, 70, 60)).toEqual(pixel(direct, 70, 60));
     expect(pixel(copied, 70, 60)).toEqual([200, 40, 40, 255]);
 
     // made again in place under a new key: never the old copy
     paint(pic.ctx, "rgb(30, 160, 60)");
     pic.key = "b";
-    const after = surface();
-    expect(drawGroupPicture(after, pic, device)).toBe(false);
-    await h.frame();
-    expect(drawGroupPicture(after, pic, device)).toBe(true);
-    expect(pixel(after, 70, 60)).toEqual([30, 160, 60, 255]);
+    for (let i = 0; i < 2; i++) {
+      const after = surface();
+      expect(drawGroupPicture(after, pic, device)).toBe(true);
+      expect(pixel(after, 70, 60)).toEqual([30, 160, 60, 255]);
+      await h.frame();
+    }
+    expect(pieceCopyStats().copies).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
-import { type Affine, drawPieceCopy } from "../skeleton/pieceCopies";
+import { type Affine, drawPieces } from "../skeleton/pieceCopies";
+import { imageKey } from "./bakeCache";
 import type { CanvasLike, Context2D } from "./GraphicsBackend";
 
 /** A group's picture as last drawn, and what it was drawn from. */
@@ -28,16 +29,26 @@ export class CachedGroup extends Component {
 registerComponent("CachedGroup", CachedGroup);
 
 /**
- * Draws a group's picture through `device` (its pixels to the surface's) from a copy at the turn
- * and scale it is drawn at, placed at whole pixels (see `drawPieceCopy`): a face nodding with its
- * head then costs a plain copy a frame. Returns false, drawing nothing, where no copy pays: the
- * caller draws the picture itself.
+ * Draws a group's picture through `device` (its pixels to the surface's) at the turn and scale it
+ * is drawn at, placed at whole pixels, from a copy made so once it stands there (see `drawPieces`):
+ * a face nodding with its head then costs a plain copy a frame. Returns false, drawing nothing,
+ * where it is not drawn so: the caller draws the picture itself.
  */
 export function drawGroupPicture(ctx: Context2D, picture: GroupPicture, device: Affine): boolean {
   const { canvas } = picture;
   const w = canvas.width;
   const h = canvas.height;
-  // the picture's canvas is drawn again in place when its key changes: the key names its pixels
-  const piece = { id: `group:${picture.key}`, source: canvas, sx: 0, sy: 0, sw: w, sh: h, w, h, alpha: 1 };
-  return drawPieceCopy(ctx, device, [{ ...piece, local: [1, 0, 0, 1, w / 2, h / 2] }], 1);
+  // the picture's canvas is drawn again in place when its key changes: with it, the key names its pixels
+  const piece = {
+    id: `group:${imageKey(canvas)}:${picture.key}`,
+    source: canvas,
+    sx: 0,
+    sy: 0,
+    sw: w,
+    sh: h,
+    w,
+    h,
+    alpha: 1,
+  };
+  return drawPieces(ctx, device, [{ ...piece, local: [1, 0, 0, 1, w / 2, h / 2] }], 1);
 }

@@ -1,7 +1,7 @@
 import { imageKey } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import { frameSource } from "../render/SpriteFrame";
-import { type Affine, drawPieceCopy, multiply, type Piece } from "./pieceCopies";
+import { type Affine, drawPieces, multiply, type Piece } from "./pieceCopies";
 import type { Bone, Pose } from "./pose";
 import type { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
@@ -10,7 +10,7 @@ import type { SkeletonData } from "./SkeletonData";
  * Draws each slot's attachment image centred on its placement. `ctx` maps the skeleton node's
  * space (y up) to pixels; images are drawn upright (their rows run down the screen). Given
  * `device`, the same mapping to device pixels, the slots that follow one another on one bone are
- * drawn together from a copy where one pays (see `drawPieceCopy`).
+ * drawn together from a copy where one pays (see `drawPieces`).
  */
 export function drawSkeleton(
   ctx: Context2D,
@@ -71,8 +71,8 @@ function drawRun(ctx: Context2D, device: Affine | null, bone: Bone, run: Piece[]
     // a piece drawn alone takes its alpha when drawn: one copy serves it fading
     if (run.length === 1) {
       const p = run[0]!;
-      if (drawPieceCopy(ctx, d, [{ ...p, alpha: 1 }], alpha * p.alpha)) return;
-    } else if (drawPieceCopy(ctx, d, run, alpha)) return;
+      if (drawPieces(ctx, d, [{ ...p, alpha: 1 }], alpha * p.alpha)) return;
+    } else if (drawPieces(ctx, d, run, alpha)) return;
   }
   for (const p of run) {
     ctx.save();

@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness, type Picture } from "../../../host/headless/index";
 import { makeCanvas, makeTexture } from "../../../test/support/renderFixtures";
-import { Node, Skeleton, SkeletonData, type SkeletonJson, SpriteFrame, type Texture2D, UIOpacity } from "../index";
+import {
+  context2d,
+  getGraphicsBackend,
+  Node,
+  renderer,
+  Skeleton,
+  SkeletonData,
+  type SkeletonJson,
+  SpriteFrame,
+  type Texture2D,
+  UIOpacity,
+} from "../index";
 import { PIECE_COPY_PIXELS, pieceCopyStats, usePieceCopies } from "./pieceCopies";
 
 const json: SkeletonJson = {
@@ -111,6 +122,28 @@ describe("a skeleton drawn from copies", () => {
     expect(differing(copied, direct, 2)).toBeGreaterThan(0);
     expect(differing(copied, direct, 100)).toBeLessThan(EDGE_PIXELS);
     expect(hatColour(copied)).toEqual([220, 30, 30]);
+  });
+
+  it("draws a pose the same (to rounding) before its copy is made and from it", async () => {
+    sk.paused = true;
+    await h.frame();
+    const before = h.picture();
+    expect(pieceCopyStats().copies).toBe(0);
+    await stand(3);
+    expect(pieceCopyStats().copies).toBe(2);
+    expect(differing(before, h.picture(), 2)).toBe(0);
+  });
+
+  it("leaves no stale screen when a copy is made in a frame the screen skips", async () => {
+    const ctx = context2d(getGraphicsBackend().createCanvas(h.visibleSize.width, h.visibleSize.height));
+    renderer.setScreen({ ctx, width: h.visibleSize.width, height: h.visibleSize.height });
+    renderer.checkSkippedFrames = true;
+    sk.paused = true;
+    await h.frames(5);
+    expect(renderer.skippedFrames).toBeGreaterThan(2);
+    expect(pieceCopyStats().copies).toBe(2);
+    expect(renderer.staleFrames).toEqual([]);
+    renderer.setScreen(null);
   });
 
   it.each<[string, () => void, number[] | null]>([

@@ -67,15 +67,17 @@ const seen = new Map<string, number>();
 const MAX_SEEN = 1024;
 
 /**
- * Draws pictures that move as one (the slots on one bone) from a copy of them made on a clear
- * surface at the device size and turn they have (the turn in small steps), put on the screen at
- * whole device pixels: on a CPU raster a plain copy costs a small part of a scaled or turned draw.
- * `device` maps the group's space to device pixels; the context's transform is left as it was;
- * `alpha` multiplies the copy (the pieces' own alphas are in it). Returns false, drawing nothing,
- * where a copy does not pay: the first time the group is seen at its size and turn (a moving scale
- * never comes back to it), a copy too big to keep.
+ * Draws pictures that move as one (the slots on one bone) at the device size and turn they have,
+ * the turn in small steps, drawn on a clear surface and put on the screen at whole device pixels.
+ * A group standing at its place from one frame to the next keeps that drawing as a copy: on a CPU
+ * raster a plain copy costs a small part of a scaled or turned draw. A group seen there first, or
+ * moving every frame, is drawn so for that frame alone: a frame shows the same pixels whether a
+ * copy was made yet or not. `device` maps the group's space to device pixels; `alpha` multiplies
+ * the whole (the pieces' own alphas are in it); the context's transform is left as it was. Returns
+ * false, drawing nothing, for a group that is not placed so: flat, or one picture at its own size
+ * on whole pixels already (the caller draws those).
  */
-export function drawPieceCopy(ctx: Context2D, device: Affine, pieces: readonly Piece[], alpha: number): boolean {
+export function drawPieces(ctx: Context2D, device: Affine, pieces: readonly Piece[], alpha: number): boolean {
   const [A, B, C, D, E, F] = device;
   const theta = Math.atan2(B, A);
   const cos = Math.cos(theta);
@@ -92,6 +94,9 @@ export function drawPieceCopy(ctx: Context2D, device: Affine, pieces: readonly P
   const upright: Affine = [s1, 0, k, s2, 0, 0];
   const step = turnStep(upright, pieces, key);
   const turn = Math.round(theta / step);
+  const q = multiply(rotation(turn * step), upright);
+  const x = Math.round(E);
+  const y = Math.round(F);
   key = `${turn}@${key}`;
   let copy = cached(key);
   if (!copy) {
@@ -101,18 +106,53 @@ export function drawPieceCopy(ctx: Context2D, device: Affine, pieces: readonly P
       if (seen.size >= MAX_SEEN) seen.clear();
       seen.set(key, frame);
     }
-    if (last === undefined || last !== frame - 1) return false;
-    const made = makeCopy(multiply(rotation(turn * step), upright), pieces);
-    if (!made) return false;
-    remember(key, made);
-    copy = made;
+    const drawn = drawOnScratch(q, pieces);
+    if (!drawn) {
+      // too big to copy, ever: drawn directly to the same place every frame
+      drawDirectly(ctx, [q[0], q[1], q[2], q[3], x, y], pieces, alpha);
+      return true;
+    }
+    if (last !== frame - 1) {
+      // not kept: the pictures drawn for this frame alone, through the very surface a copy is cut from
+      blit(ctx, drawn.canvas, 0, 0, drawn.cw, drawn.ch, x - drawn.ox, y - drawn.oy, alpha);
+      return true;
+    }
+    copy = cutCopy(drawn);
+    remember(key, copy);
   }
+  blit(ctx, copy.canvas, 0, 0, copy.canvas.width, copy.canvas.height, x - copy.ox, y - copy.oy, alpha);
+  return true;
+}
+
+/** A rectangle of `source` put at whole device pixels. */
+function blit(
+  ctx: Context2D,
+  source: CanvasLike,
+  sx: number,
+  sy: number,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  alpha: number,
+): void {
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = alpha;
-  ctx.drawImage(copy.canvas, Math.round(E) - copy.ox, Math.round(F) - copy.oy);
+  ctx.drawImage(source, sx, sy, w, h, x, y, w, h);
   ctx.restore();
-  return true;
+}
+
+/** The pieces drawn through `m` (the group's space to device pixels), each at its alpha times `alpha`. */
+function drawDirectly(ctx: Context2D, m: Affine, pieces: readonly Piece[], alpha: number): void {
+  ctx.save();
+  for (const p of pieces) {
+    const t = multiply(m, p.local);
+    ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+    ctx.globalAlpha = alpha * p.alpha;
+    ctx.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, -p.w / 2, -p.h / 2, p.w, p.h);
+  }
+  ctx.restore();
 }
 
 /** Whether a piece falls on whole device pixels at its own size: drawn directly, it is a plain copy already. */
@@ -155,7 +195,11 @@ function forCorners(m: Affine, pieces: readonly Piece[], at: (x: number, y: numb
   }
 }
 
-function makeCopy(q: Affine, pieces: readonly Piece[]): Copy | null {
+/** The pieces drawn through `q` on the scratch surface, the group's origin at (ox, oy), or null when too big. */
+function drawOnScratch(
+  q: Affine,
+  pieces: readonly Piece[],
+): { canvas: CanvasLike; ctx: Context2D; ox: number; oy: number; cw: number; ch: number } | null {
   let x0 = Number.POSITIVE_INFINITY;
   let y0 = Number.POSITIVE_INFINITY;
   let x1 = Number.NEGATIVE_INFINITY;
@@ -172,7 +216,7 @@ function makeCopy(q: Affine, pieces: readonly Piece[]): Copy | null {
   const cw = Math.ceil(x1 + ox) + PAD;
   const ch = Math.ceil(y1 + oy) + PAD;
   if (cw * ch > MAX_COPY_PIXELS) return null;
-  const c = scratchContext(cw, ch);
+  const { canvas, ctx: c } = scratchSurface(cw, ch);
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, cw, ch);
   for (const p of pieces) {
@@ -182,14 +226,14 @@ function makeCopy(q: Affine, pieces: readonly Piece[]): Copy | null {
     c.drawImage(p.source, p.sx, p.sy, p.sw, p.sh, -p.w / 2, -p.h / 2, p.w, p.h);
   }
   c.globalAlpha = 1;
-  return trimmedCopy(c.getImageData(0, 0, cw, ch).data, cw, ch, ox, oy);
+  return { canvas, ctx: c, ox, oy, cw, ch };
 }
 
 /** One surface every copy is drawn on first (copies made one by one each take a canvas otherwise, left for the collector). */
 let scratch: { canvas: CanvasLike; ctx: Context2D } | null = null;
 const SCRATCH_SIZE = 384;
 
-function scratchContext(w: number, h: number): Context2D {
+function scratchSurface(w: number, h: number): { canvas: CanvasLike; ctx: Context2D } {
   if (!scratch || scratch.canvas.width < w || scratch.canvas.height < h) {
     // sized at once for a figure's largest pieces: a replaced surface lingers until collected
     let sw = Math.max(w, scratch?.canvas.width ?? SCRATCH_SIZE);
@@ -198,14 +242,13 @@ function scratchContext(w: number, h: number): Context2D {
     const canvas = getGraphicsBackend().createCanvas(sw, sh);
     scratch = { canvas, ctx: context2d(canvas) };
   }
-  return scratch.ctx;
+  return scratch;
 }
 
-/**
- * The copy of w x h drawn pixels, cut to the box of those not clear. The pixels are put, not
- * drawn: a canvas drawn from is held by the drawing recorded on the other until it is drawn out.
- */
-function trimmedCopy(data: Uint8ClampedArray, w: number, h: number, ox: number, oy: number): Copy {
+/** A copy of the pictures drawn on the scratch surface, cut to the box of its pixels that are not clear. */
+function cutCopy(drawn: { canvas: CanvasLike; ctx: Context2D; ox: number; oy: number; cw: number; ch: number }): Copy {
+  const { cw: w, ch: h } = drawn;
+  const data = drawn.ctx.getImageData(0, 0, w, h).data;
   let x0 = w;
   let y0 = h;
   let x1 = -1;
@@ -225,13 +268,11 @@ function trimmedCopy(data: Uint8ClampedArray, w: number, h: number, ox: number, 
   const th = y1 - y0 + 1;
   const cut = getGraphicsBackend().createCanvas(tw, th);
   const c = context2d(cut);
-  const img = c.createImageData(tw, th);
-  for (let y = 0; y < th; y++) {
-    const from = ((y0 + y) * w + x0) * 4;
-    img.data.set(data.subarray(from, from + tw * 4), y * tw * 4);
-  }
-  c.putImageData(img, 0, 0);
-  return { canvas: cut, ox: ox - x0, oy: oy - y0 };
+  // a plain copy of the very pixels a frame without the copy shows
+  c.drawImage(drawn.canvas, x0, y0, tw, th, 0, 0, tw, th);
+  // drawn out now: the scratch surface is drawn over next
+  c.getImageData(0, 0, 1, 1);
+  return { canvas: cut, ox: drawn.ox - x0, oy: drawn.oy - y0 };
 }
 
 function rotation(t: number): Affine {
