@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { markDrawDirty } from "../core/drawRevision";
 import { registerComponent } from "../core/registry";
 import { type Affine, drawPieces } from "../skeleton/pieceCopies";
 import { imageKey } from "./bakeCache";
@@ -50,5 +51,5 @@ export function drawGroupPicture(ctx: Context2D, picture: GroupPicture, device: 
     h,
     alpha: 1,
   };
-  return drawPieces(ctx, device, [{ ...piece, local: [1, 0, 0, 1, w / 2, h / 2] }], 1);
+  return drawPieces(ctx, device, [{ ...piece, local: [1, 0, 0, 1, w / 2, h / 2] }], 1, markDrawDirty);
 }

@@ -235,6 +235,9 @@ export class Skeleton extends UIRenderer {
     return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
   }
 
+  /** A copy of a piece follows next frame: the screen is drawn then (see `drawPieces`). */
+  private readonly copyPending = () => this.markDirty();
+
   /** The renderer's call: the context is on the node's content box (its device transform in `boxScale`). */
   render(ctx: Context2D, width: number, height: number): void {
     toNodeSpace(ctx, this.node, width, height);
@@ -244,7 +247,7 @@ export class Skeleton extends UIRenderer {
     const ox = this.node.anchorX * width;
     const oy = (1 - this.node.anchorY) * height;
     const device: Affine = [m.a, m.b, -m.c, -m.d, m.tx + m.a * ox + m.c * oy, m.ty + m.b * ox + m.d * oy];
-    drawSkeleton(ctx, this, this.pose, this._data, pieceCopiesOn() ? device : null);
+    drawSkeleton(ctx, this, this.pose, this._data, pieceCopiesOn() ? device : null, this.copyPending);
   }
 
   /** @internal */

@@ -10,7 +10,8 @@ import type { SkeletonData } from "./SkeletonData";
  * Draws each slot's attachment image centred on its placement. `ctx` maps the skeleton node's
  * space (y up) to pixels; images are drawn upright (their rows run down the screen). Given
  * `device`, the same mapping to device pixels, the slots that follow one another on one bone are
- * drawn together from a copy where one pays (see `drawPieces`).
+ * drawn together from a copy where one pays (see `drawPieces`, which calls `onPending` where a
+ * copy will follow).
  */
 export function drawSkeleton(
   ctx: Context2D,
@@ -18,13 +19,14 @@ export function drawSkeleton(
   pose: Pose,
   data: SkeletonData,
   device: Affine | null = null,
+  onPending?: () => void,
 ): void {
   const alpha = ctx.globalAlpha;
   let run: Piece[] = [];
   let runBone: Bone | null = null;
   let copyable = true;
   const flush = () => {
-    if (runBone && run.length > 0) drawRun(ctx, copyable ? device : null, runBone, run, alpha);
+    if (runBone && run.length > 0) drawRun(ctx, copyable ? device : null, runBone, run, alpha, onPending);
     run = [];
     copyable = true;
   };
@@ -65,14 +67,21 @@ export function drawSkeleton(
   flush();
 }
 
-function drawRun(ctx: Context2D, device: Affine | null, bone: Bone, run: Piece[], alpha: number): void {
+function drawRun(
+  ctx: Context2D,
+  device: Affine | null,
+  bone: Bone,
+  run: Piece[],
+  alpha: number,
+  onPending?: () => void,
+): void {
   if (device) {
     const d = multiply(device, [bone.a, bone.b, bone.c, bone.d, bone.worldX, bone.worldY]);
     // a piece drawn alone takes its alpha when drawn: one copy serves it fading
     if (run.length === 1) {
       const p = run[0]!;
-      if (drawPieces(ctx, d, [{ ...p, alpha: 1 }], alpha * p.alpha)) return;
-    } else if (drawPieces(ctx, d, run, alpha)) return;
+      if (drawPieces(ctx, d, [{ ...p, alpha: 1 }], alpha * p.alpha, onPending)) return;
+    } else if (drawPieces(ctx, d, run, alpha, onPending)) return;
   }
   for (const p of run) {
     ctx.save();

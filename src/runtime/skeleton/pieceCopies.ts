@@ -68,16 +68,24 @@ const MAX_SEEN = 1024;
 
 /**
  * Draws pictures that move as one (the slots on one bone) at the device size and turn they have,
- * the turn in small steps, drawn on a clear surface and put on the screen at whole device pixels.
- * A group standing at its place from one frame to the next keeps that drawing as a copy: on a CPU
- * raster a plain copy costs a small part of a scaled or turned draw. A group seen there first, or
- * moving every frame, is drawn so for that frame alone: a frame shows the same pixels whether a
- * copy was made yet or not. `device` maps the group's space to device pixels; `alpha` multiplies
- * the whole (the pieces' own alphas are in it); the context's transform is left as it was. Returns
- * false, drawing nothing, for a group that is not placed so: flat, or one picture at its own size
- * on whole pixels already (the caller draws those).
+ * the turn in small steps and the whole put at whole device pixels. A group standing at its place
+ * from one frame to the next is drawn from a copy made so on a clear surface: on a CPU raster a
+ * plain copy costs a small part of a scaled or turned draw. A group seen there first, or moving
+ * every frame, or too big to keep, is drawn directly to the same place. A copy's pixels differ
+ * from the direct drawing's by the raster's rounding (a few levels on steep gradients): where a
+ * copy would follow, `onPending` is called, so that the frame that makes it is drawn too and a
+ * screen left alone shows what the copy shows. `device` maps the group's space to device pixels;
+ * `alpha` multiplies the whole (the pieces' own alphas are in it); the context's transform is left
+ * as it was. Returns false, drawing nothing, for a group that is not placed so: flat, or one
+ * picture at its own size on whole pixels already (the caller draws those).
  */
-export function drawPieces(ctx: Context2D, device: Affine, pieces: readonly Piece[], alpha: number): boolean {
+export function drawPieces(
+  ctx: Context2D,
+  device: Affine,
+  pieces: readonly Piece[],
+  alpha: number,
+  onPending?: () => void,
+): boolean {
   const [A, B, C, D, E, F] = device;
   const theta = Math.atan2(B, A);
   const cos = Math.cos(theta);
@@ -106,15 +114,11 @@ export function drawPieces(ctx: Context2D, device: Affine, pieces: readonly Piec
       if (seen.size >= MAX_SEEN) seen.clear();
       seen.set(key, frame);
     }
-    const drawn = drawOnScratch(q, pieces);
+    const drawn = last === frame - 1 ? drawOnScratch(q, pieces) : null;
     if (!drawn) {
-      // too big to copy, ever: drawn directly to the same place every frame
       drawDirectly(ctx, [q[0], q[1], q[2], q[3], x, y], pieces, alpha);
-      return true;
-    }
-    if (last !== frame - 1) {
-      // not kept: the pictures drawn for this frame alone, through the very surface a copy is cut from
-      blit(ctx, drawn.canvas, 0, 0, drawn.cw, drawn.ch, x - drawn.ox, y - drawn.oy, alpha);
+      // the copy differs from this drawing by rounding: the frame that makes it is drawn too
+      if (last !== frame - 1) onPending?.();
       return true;
     }
     copy = cutCopy(drawn);
