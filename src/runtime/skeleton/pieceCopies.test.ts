@@ -196,6 +196,17 @@ describe("a skeleton drawn from copies", () => {
     expect(differing(copied, direct, 100)).toBeLessThan(EDGE_PIXELS);
   });
 
+  it("lets a copy go once it is left undrawn for five seconds (a costume taken off)", async () => {
+    sk.paused = true;
+    await stand(4);
+    sk.setSkin("navy");
+    await stand(4);
+    // the body's, and the head's in each hat
+    expect(pieceCopyStats().copies).toBe(3);
+    await stand(300);
+    expect(pieceCopyStats().copies).toBe(2);
+  });
+
   it("keeps its copies within its budget, however many poses stand", async () => {
     for (let i = 0; i < 60; i++) {
       sk.node.setScale(2 + i * 0.05, 2 + i * 0.05);

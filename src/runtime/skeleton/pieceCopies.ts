@@ -54,7 +54,14 @@ interface Copy {
   /** The copy's pixel where the group's origin falls. */
   ox: number;
   oy: number;
+  /** The frame it was last drawn in. */
+  used: number;
 }
+/**
+ * Frames a copy is kept undrawn (5 s at 60 a second): longer than a figure's idle loop, so that a
+ * pose it comes back to is still there; a costume taken off or a clip played once lets its go.
+ */
+const MAX_UNUSED_FRAMES = 300;
 const copies = new Map<string, Copy>();
 let totalPixels = 0;
 /**
@@ -267,7 +274,8 @@ function cutCopy(drawn: { canvas: CanvasLike; ctx: Context2D; ox: number; oy: nu
       y1 = y;
     }
   }
-  if (x1 < 0) return { canvas: getGraphicsBackend().createCanvas(1, 1), ox: 0, oy: 0 };
+  const used = director.getTotalFrames();
+  if (x1 < 0) return { canvas: getGraphicsBackend().createCanvas(1, 1), ox: 0, oy: 0, used };
   const tw = x1 - x0 + 1;
   const th = y1 - y0 + 1;
   const cut = getGraphicsBackend().createCanvas(tw, th);
@@ -276,7 +284,7 @@ function cutCopy(drawn: { canvas: CanvasLike; ctx: Context2D; ox: number; oy: nu
   c.drawImage(drawn.canvas, x0, y0, tw, th, 0, 0, tw, th);
   // drawn out now: the scratch surface is drawn over next
   c.getImageData(0, 0, 1, 1);
-  return { canvas: cut, ox: drawn.ox - x0, oy: drawn.oy - y0 };
+  return { canvas: cut, ox: drawn.ox - x0, oy: drawn.oy - y0, used };
 }
 
 function rotation(t: number): Affine {
@@ -299,10 +307,18 @@ export function multiply(l: Affine, r: Affine): Affine {
 
 /** A copy, marked as the latest used. */
 function cached(key: string): Copy | undefined {
+  const frame = director.getTotalFrames();
+  // the least recently drawn first: those left undrawn too long go
+  for (const [k, old] of copies) {
+    if (old.used >= frame - MAX_UNUSED_FRAMES) break;
+    copies.delete(k);
+    totalPixels -= old.canvas.width * old.canvas.height;
+  }
   const copy = copies.get(key);
   if (copy) {
     copies.delete(key);
     copies.set(key, copy);
+    copy.used = frame;
   }
   return copy;
 }
