@@ -50,6 +50,9 @@ describe("a cached group's picture drawn from a copy", () => {
     const first = surface();
     expect(drawGroupPicture(first, pic, device)).toBe(true);
     expect(pieceCopyStats().copies).toBe(0);
+    // copied on its third frame there
+    await h.frame();
+    drawGroupPicture(surface(), pic, device);
     await h.frame();
     const copied = surface();
     expect(drawGroupPicture(copied, pic, device)).toBe(true);
@@ -62,7 +65,7 @@ describe("a cached group's picture drawn from a copy", () => {
     // made again in place under a new key: never the old copy
     paint(pic.ctx, "rgb(30, 160, 60)");
     pic.key = "b";
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < 3; i++) {
       const after = surface();
       expect(drawGroupPicture(after, pic, device)).toBe(true);
       expect(pixel(after, 70, 60)).toEqual([30, 160, 60, 255]);

@@ -142,7 +142,7 @@ describe("a skeleton drawn from copies", () => {
     renderer.setScreen({ ctx, width: h.visibleSize.width, height: h.visibleSize.height });
     renderer.checkSkippedFrames = true;
     sk.paused = true;
-    await h.frames(5);
+    await h.frames(8);
     expect(renderer.skippedFrames).toBeGreaterThan(2);
     expect(pieceCopyStats().copies).toBe(2);
     expect(renderer.staleFrames).toEqual([]);
@@ -210,7 +210,7 @@ describe("a skeleton drawn from copies", () => {
   it("keeps its copies within its budget, however many poses stand", async () => {
     for (let i = 0; i < 60; i++) {
       sk.node.setScale(2 + i * 0.05, 2 + i * 0.05);
-      await stand(2);
+      await stand(3);
     }
     const stats = pieceCopyStats();
     expect(stats.copies).toBeGreaterThan(10);

@@ -65,12 +65,14 @@ const MAX_UNUSED_FRAMES = 300;
 const copies = new Map<string, Copy>();
 let totalPixels = 0;
 /**
- * The frame each key was last drawn in: a copy is made of a group that stands at its key from one
- * frame to the next (a turn held for a few frames of a slow sway, a piece at rest); one that moves
- * on every frame (a spin, a pulsing scale, even one that comes back to its sizes loop after loop)
- * makes none.
+ * Where each key was last drawn: the frame, and how many frames in a row it was drawn in. A copy
+ * is made of a group that stands at its key for `STAND_FRAMES` frames in a row (a turn held for a
+ * few frames of a slow sway, a piece at rest); one that moves on every frame (a spin, a pulsing
+ * scale, even one that comes back to its sizes loop after loop), or lingers only a frame or two at
+ * the end of a swing, makes none.
  */
-const seen = new Map<string, number>();
+const seen = new Map<string, { frame: number; frames: number }>();
+const STAND_FRAMES = 3;
 const MAX_SEEN = 1024;
 
 /**
@@ -117,15 +119,17 @@ export function drawPieces(
   if (!copy) {
     const frame = director.getTotalFrames();
     const last = seen.get(key);
-    if (last !== frame) {
+    // frames in a row the group has stood here, this one counted
+    const stood = last?.frame === frame ? last.frames : last?.frame === frame - 1 ? last.frames + 1 : 1;
+    if (last?.frame !== frame) {
       if (seen.size >= MAX_SEEN) seen.clear();
-      seen.set(key, frame);
+      seen.set(key, { frame, frames: stood });
     }
-    const drawn = last === frame - 1 ? drawOnScratch(q, pieces) : null;
+    const drawn = stood >= STAND_FRAMES ? drawOnScratch(q, pieces) : null;
     if (!drawn) {
       drawDirectly(ctx, [q[0], q[1], q[2], q[3], x, y], pieces, alpha);
       // the copy differs from this drawing by rounding: the frame that makes it is drawn too
-      if (last !== frame - 1) onPending?.();
+      if (stood < STAND_FRAMES) onPending?.();
       return true;
     }
     copy = cutCopy(drawn);
