@@ -235,7 +235,7 @@ export class Skeleton extends UIRenderer {
     return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
   }
 
-  /** A copy of a piece follows next frame: the screen is drawn then (see `drawPieces`). */
+  /** A copy of a piece may follow: the frames up to it are drawn too (see `drawPieces`). */
   private readonly copyPending = () => this.markDirty();
 
   /** The renderer's call: the context is on the node's content box (its device transform in `boxScale`). */

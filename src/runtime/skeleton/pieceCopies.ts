@@ -78,8 +78,8 @@ const MAX_SEEN = 1024;
 /**
  * Draws pictures that move as one (the slots on one bone) at the device size and turn they have,
  * the turn in small steps and the whole put at whole device pixels. A group standing at its place
- * from one frame to the next is drawn from a copy made so on a clear surface: on a CPU raster a
- * plain copy costs a small part of a scaled or turned draw. A group seen there first, or moving
+ * a few frames in a row (see `seen`) is drawn from a copy made so on a clear surface: on a CPU
+ * raster a plain copy costs a small part of a scaled or turned draw. A group new there, or moving
  * every frame, or too big to keep, is drawn directly to the same place. A copy's pixels differ
  * from the direct drawing's by the raster's rounding (a few levels on steep gradients): where a
  * copy would follow, `onPending` is called, so that the frame that makes it is drawn too and a
