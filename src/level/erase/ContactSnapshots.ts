@@ -2,11 +2,11 @@ import { type RenderTexture, readHalfSampleRows } from "../../runtime/index";
 import type { HalfSamples } from "../paint/coverage";
 import type { TexRect } from "../paint/drawnRect";
 
-/** One picture's snapshot: its texture, the texels worth reading, and the samples read so far. */
+/** One picture's snapshot: its texture, the texels worth reading, and the samples read so far (made at the first read). */
 interface Picture {
   tex: RenderTexture;
   within: TexRect | null;
-  samples: HalfSamples;
+  samples: HalfSamples | null;
 }
 
 /**
@@ -22,6 +22,8 @@ export class ContactSnapshots {
   /** Per mask row, whether it is read (rows of a contact with no snapshot due count as read). */
   private rowRead = new Uint8Array(0);
   private rowsLeft = 0;
+  /** The mask's width in samples. */
+  private width = 0;
   /** Buffers of the last contact, reused when the next has the same size. */
   private spare: Uint8Array[] = [];
 
@@ -38,8 +40,9 @@ export class ContactSnapshots {
     height: number,
   ): void {
     this.clear();
-    this.erase = erase.tex ? { tex: erase.tex, within: erase.within, samples: this.buffer(width, height) } : null;
-    this.bg = bg.tex ? { tex: bg.tex, within: bg.within, samples: this.buffer(width, height) } : null;
+    this.erase = erase.tex ? { tex: erase.tex, within: erase.within, samples: null } : null;
+    this.bg = bg.tex ? { tex: bg.tex, within: bg.within, samples: null } : null;
+    this.width = width;
     if (this.rowRead.length !== height) this.rowRead = new Uint8Array(height);
     else this.rowRead.fill(0);
     this.rowsLeft = this.erase || this.bg ? height : 0;
@@ -47,7 +50,7 @@ export class ContactSnapshots {
 
   /** No snapshot: both read as missing (a contact that never stamped, a reframed or removed item). */
   clear(): void {
-    for (const p of [this.erase, this.bg]) if (p) this.spare.push(p.samples.data);
+    for (const p of [this.erase, this.bg]) if (p?.samples) this.spare.push(p.samples.data);
     this.erase = this.bg = null;
     this.rowsLeft = 0;
   }
@@ -77,16 +80,16 @@ export class ContactSnapshots {
   /** The revealed picture's samples, read whole. */
   get eraseSamples(): HalfSamples | null {
     this.readAll();
-    return this.erase?.samples ?? null;
+    return this.erase ? this.samplesOf(this.erase) : null;
   }
   /** The covering picture's samples, read whole. */
   get bgSamples(): HalfSamples | null {
     this.readAll();
-    return this.bg?.samples ?? null;
+    return this.bg ? this.samplesOf(this.bg) : null;
   }
   /** The bytes of both snapshots as read so far (rows asked for with `readRows` are there), or null. */
   get partial(): { erase: Uint8Array; bg: Uint8Array } | null {
-    return this.erase && this.bg ? { erase: this.erase.samples.data, bg: this.bg.samples.data } : null;
+    return this.erase && this.bg ? { erase: this.samplesOf(this.erase).data, bg: this.samplesOf(this.bg).data } : null;
   }
 
   private readAll(): void {
@@ -94,16 +97,21 @@ export class ContactSnapshots {
   }
 
   private readRun(from: number, to: number): void {
-    for (const p of [this.erase, this.bg]) if (p) readHalfSampleRows(p.tex, p.samples.data, p.within, from, to);
+    for (const p of [this.erase, this.bg]) if (p) readHalfSampleRows(p.tex, this.samplesOf(p).data, p.within, from, to);
     this.rowRead.fill(1, from, to + 1);
     this.rowsLeft -= to - from + 1;
   }
 
-  private buffer(width: number, height: number): HalfSamples {
+  /** The picture's samples, made (all transparent) when first wanted. */
+  private samplesOf(p: Picture): HalfSamples {
+    if (p.samples) return p.samples;
+    const width = this.width;
+    const height = this.rowRead.length;
     const size = width * height * 4;
     // buffers of another size (the item was framed again) are let go
     this.spare = this.spare.filter((b) => b.length === size);
     const data = this.spare.pop()?.fill(0) ?? new Uint8Array(size);
-    return { data, width, height };
+    p.samples = { data, width, height };
+    return p.samples;
   }
 }

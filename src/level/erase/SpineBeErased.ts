@@ -203,11 +203,7 @@ export class SpineBeErased extends BrushItem {
     const f = this.framed;
     const o = this.parentOrigin();
     const inside =
-      f &&
-      box.xMin - o.x >= f.xMin &&
-      box.yMin - o.y >= f.yMin &&
-      box.xMax - o.x <= f.xMax &&
-      box.yMax - o.y <= f.yMax;
+      f && box.xMin - o.x >= f.xMin && box.yMin - o.y >= f.yMin && box.xMax - o.x <= f.xMax && box.yMax - o.y <= f.yMax;
     if (inside && frameArea(box) >= FRAME_KEPT_SHARE * (f.xMax - f.xMin) * (f.yMax - f.yMin)) {
       this.followCameras();
       return;
