@@ -66,6 +66,11 @@ describe("an erase item", () => {
     await kit.h.frame();
     expect([covers(), item.width > 400, item.width < 600]).toEqual([true, true, true]);
     expect([item.maskWidth, item.bgTexture!.width]).toEqual([Math.ceil(item.width / 2), item.width]);
+    // and shrinks again when they need much less (pictures that flew in from afar)
+    for (const p of pictures) p.setScale(1, 1);
+    await kit.h.frame();
+    expect([covers(), item.width < 300]).toEqual([true, true]);
+    expect([item.maskWidth, item.bgTexture!.width]).toEqual([Math.ceil(item.width / 2), item.width]);
     // far from the pictures, on the other side of the screen: the touch still reaches the item
     const id = kit.h.touchStart(at(level, -400, -700));
     await kit.h.frames(2);
@@ -165,6 +170,54 @@ describe("an erase item's snapshots", () => {
     node.setContentSize(60, 60);
     node.addComponent(Skeleton).skeletonData = data;
   }
+
+  it("read by rows as the stamps meet them make a whole read, on a later contact too once the pictures moved", async () => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 500, h: 300, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    const item = items[0]!;
+    for (const dx of [0, 40]) {
+      for (const p of [item.bgSpine!, item.eraseSpine!]) p.setPosition(dx, dx / 2);
+      await kit.h.frames(2);
+      // the textures as the contact will find them: its cameras hold from then on
+      const whole = [readHalfSamples(item.eraseTexture!), readHalfSamples(item.bgTexture!)];
+      const id = kit.h.touchStart(at(tl.node, dx - 60, 0));
+      await kit.h.frame();
+      kit.h.touchMove(id, at(tl.node, dx + 60, 0));
+      await kit.h.frame();
+      expect(stamped(item)).toBeGreaterThan(0);
+      expect([...item.erasePixels!.data]).toEqual([...whole[0]!]);
+      expect([...item.pixelsArray2!.data]).toEqual([...whole[1]!]);
+      kit.h.touchEnd(id, at(tl.node, dx + 60, 0));
+      await kit.h.frame();
+      expect([item.completed, stamped(item)]).toEqual([false, 0]);
+    }
+  });
+
+  it("a rub that goes on to another cover keeps what it rubbed of the first till its lift", async () => {
+    const { tl, items } = eraseLevel(kit.h, [
+      { x: -260, y: 0, w: 400, h: 300, isTrueTarget: true },
+      { x: 260, y: 0, w: 400, h: 300, isTrueTarget: true },
+    ]);
+    await startBrushLevel(kit.h, tl);
+    const [first, second] = items as [SpineBeErased, SpineBeErased];
+    const id = kit.h.touchStart(at(tl.node, -300, 0));
+    await kit.h.frame();
+    kit.h.touchMove(id, at(tl.node, -240, 0));
+    await kit.h.frame();
+    const rubbed = stamped(first);
+    const before = stamped(second);
+    expect(rubbed).toBeGreaterThan(0);
+    kit.h.touchMove(id, at(tl.node, 260, 700));
+    await kit.h.frame();
+    kit.h.touchMove(id, at(tl.node, 260, 0));
+    await kit.h.frame();
+    expect(stamped(first)).toBeGreaterThanOrEqual(rubbed);
+    expect(stamped(second)).toBeGreaterThan(before);
+    expect(first.bgEraseMap!.uniformColor).toBeNull();
+    kit.h.touchEnd(id, at(tl.node, 250, 0));
+    await kit.h.frame();
+    expect([stamped(first), stamped(second), first.completed, second.completed]).toEqual([0, 0, false, false]);
+  });
 
   it("read only where the pictures are, and match a read of the whole textures", async () => {
     const { tl, items } = eraseLevel(kit.h, [{ x: 130, y: -70, w: 60, h: 60, isTrueTarget: true }]);
