@@ -1,11 +1,16 @@
-import { type RenderTexture, readHalfSampleRows } from "../../runtime/index";
+import { halfSampleBounds, type RenderTexture, readHalfSampleRows, type SampleBounds } from "../../runtime/index";
 import type { HalfSamples } from "../paint/coverage";
 import type { TexRect } from "../paint/drawnRect";
+
+/** Rows are read in blocks of this many: a stroke's next stamps mostly find theirs read. */
+const ROW_BLOCK = 32;
 
 /** One picture's snapshot: its texture, the texels worth reading, and the samples read so far (made at the first read). */
 interface Picture {
   tex: RenderTexture;
   within: TexRect | null;
+  /** The samples a read can write (the others stay transparent), or null for none. */
+  bounds: SampleBounds | null;
   samples: HalfSamples | null;
 }
 
@@ -40,8 +45,12 @@ export class ContactSnapshots {
     height: number,
   ): void {
     this.clear();
-    this.erase = erase.tex ? { tex: erase.tex, within: erase.within, samples: null } : null;
-    this.bg = bg.tex ? { tex: bg.tex, within: bg.within, samples: null } : null;
+    const picture = (p: { tex: RenderTexture | null; within: TexRect | null }): Picture | null =>
+      p.tex
+        ? { tex: p.tex, within: p.within, bounds: halfSampleBounds(p.tex.width, p.tex.height, p.within), samples: null }
+        : null;
+    this.erase = picture(erase);
+    this.bg = picture(bg);
     this.width = width;
     if (this.rowRead.length !== height) this.rowRead = new Uint8Array(height);
     else this.rowRead.fill(0);
@@ -77,6 +86,49 @@ export class ContactSnapshots {
     }
   }
 
+  /**
+   * Whether stamped texels on row y, columns x0 .. x1 can lie under either picture: elsewhere both
+   * snapshots are transparent, so such a stamp counts for nothing.
+   */
+  meets(y: number, x0: number, x1: number): boolean {
+    for (const p of [this.erase, this.bg]) {
+      const b = p?.bounds;
+      if (b && y >= b.j0 && y <= b.j1 && x1 >= b.i0 && x0 <= b.i1) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The sum of the bitwise or of both pictures' alpha under the stamped runs (row, first and last
+   * column, in threes), reading the rows they need; 0 without both snapshots.
+   */
+  alphaUnder(runs: readonly number[]): number {
+    if (!this.erase || !this.bg) return 0;
+    let from = Number.POSITIVE_INFINITY;
+    let to = -1;
+    for (let k = 0; k < runs.length; k += 3) {
+      if (!this.meets(runs[k]!, runs[k + 1]!, runs[k + 2]!)) continue;
+      from = Math.min(from, runs[k]!);
+      to = Math.max(to, runs[k]!);
+    }
+    if (to < 0) return 0;
+    // a read costs much the same for a row or many: the runs' height more each side, in whole blocks
+    // of rows, serves the next stamps of the stroke too
+    const more = to - from + 1;
+    const first = Math.floor((from - more) / ROW_BLOCK) * ROW_BLOCK;
+    this.readRows(first, Math.ceil((to + more + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
+    const a = this.samplesOf(this.erase).data;
+    const b = this.samplesOf(this.bg).data;
+    const w = this.width;
+    let sum = 0;
+    for (let k = 0; k < runs.length; k += 3) {
+      const row = runs[k]! * w;
+      for (let i = (row + runs[k + 1]!) * 4 + 3, end = (row + runs[k + 2]!) * 4 + 3; i <= end; i += 4)
+        sum += a[i]! | b[i]!;
+    }
+    return sum;
+  }
+
   /** The revealed picture's samples, read whole. */
   get eraseSamples(): HalfSamples | null {
     this.readAll();
@@ -87,11 +139,6 @@ export class ContactSnapshots {
     this.readAll();
     return this.bg ? this.samplesOf(this.bg) : null;
   }
-  /** The bytes of both snapshots as read so far (rows asked for with `readRows` are there), or null. */
-  get partial(): { erase: Uint8Array; bg: Uint8Array } | null {
-    return this.erase && this.bg ? { erase: this.samplesOf(this.erase).data, bg: this.samplesOf(this.bg).data } : null;
-  }
-
   private readAll(): void {
     if (this.rowsLeft > 0) this.readRows(0, this.rowRead.length - 1);
   }

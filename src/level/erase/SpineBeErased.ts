@@ -76,7 +76,10 @@ export class SpineBeErased extends BrushItem {
    * meet them, the rest at lift (a contact that never stamps the item reads none).
    */
   private readonly snaps = new ContactSnapshots();
-  /** Whether the contact has stamped the map (its snapshots are wanted). */
+  /**
+   * Whether the contact has stamped the map where its pictures can be (its snapshots are wanted):
+   * stamps only elsewhere (a stroke clamped to the map's edge) cover no visible sample.
+   */
   private stampedInContact = false;
   /** The stamped runs of the disc being drawn: row, first and last column, in threes. */
   private readonly discRuns: number[] = [];
@@ -93,7 +96,7 @@ export class SpineBeErased extends BrushItem {
   /** The mask texels stamped since the last upload (inclusive; empty when x1 < x0). */
   private dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
   private readonly noteRows: SpanVisitor = (y, x0, x1) => {
-    this.stampedInContact = true;
+    if (!this.stampedInContact && this.snaps.meets(y, x0, x1)) this.stampedInContact = true;
     const d = this.dirty;
     if (d.x1 < d.x0) {
       d.x0 = x0;
@@ -280,7 +283,8 @@ export class SpineBeErased extends BrushItem {
   }
 
   protected override onBrushesGone(): void {
-    // nothing stamped (or read) since the contact began: its lift measures a clear map, which needs no snapshot
+    // nothing stamped under the pictures (nor read) since the contact began: its lift covers no visible
+    // sample, which needs no snapshot
     if (!this.stampedInContact && !this.snaps.started) this.snaps.clear();
     this.setSkeletonsPaused(false);
     this.setCamerasFrozen(false);
@@ -364,17 +368,8 @@ export class SpineBeErased extends BrushItem {
     const runs = this.discRuns;
     runs.length = 0;
     fillDisc(map, centre, radius, this.noteDiscRun);
-    let sum = 0;
-    if (runs.length > 0) {
-      // the disc's rows of the snapshots, read now if not yet: whether it met the pictures lights the rim
-      this.snaps.readRows(runs[0]!, runs[runs.length - 3]!);
-      const both = this.snaps.partial;
-      for (let k = 0; both && k < runs.length; k += 3) {
-        const row = runs[k]! * map.width;
-        for (let i = (row + runs[k + 1]!) * 4 + 3, end = (row + runs[k + 2]!) * 4 + 3; i <= end; i += 4)
-          sum += both.erase[i]! | both.bg[i]!;
-      }
-    }
+    // the disc's rows of the snapshots, read now if not yet: whether it met the pictures lights the rim
+    const sum = this.snaps.alphaUnder(runs);
     this.viewDirty = true;
     if (!this.hideEraseOutLine) this.owner?.reportBrushPixels(sum > 0);
     this.uploadMap();
