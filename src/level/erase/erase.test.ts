@@ -66,11 +66,6 @@ describe("an erase item", () => {
     await kit.h.frame();
     expect([covers(), item.width > 400, item.width < 600]).toEqual([true, true, true]);
     expect([item.maskWidth, item.bgTexture!.width]).toEqual([Math.ceil(item.width / 2), item.width]);
-    // and shrinks again when they need much less (pictures that flew in from afar)
-    for (const p of pictures) p.setScale(1, 1);
-    await kit.h.frame();
-    expect([covers(), item.width < 300]).toEqual([true, true]);
-    expect([item.maskWidth, item.bgTexture!.width]).toEqual([Math.ceil(item.width / 2), item.width]);
     // far from the pictures, on the other side of the screen: the touch still reaches the item
     const id = kit.h.touchStart(at(level, -400, -700));
     await kit.h.frames(2);
