@@ -426,18 +426,28 @@ export class SpineBeErased extends BrushItem {
         : 0;
     const owner = this.owner;
     if (share > this.winProgress && this.isTrueTarget) {
-      this.completed = true;
-      this.fillMap(255);
+      this.complete();
       owner?.completeBeErased(this, share);
     } else this.fillMap(0);
     owner?.setOutLine(false);
   }
 
+  /**
+   * Shown whole from now on: only the revealed picture is drawn, so the covering picture's camera
+   * stops drawing a texture nothing shows.
+   */
+  private complete(): void {
+    this.completed = true;
+    this.fillMap(255);
+    const cam =
+      this.renderIds.length === 2 ? LevelManager.getInstance().uiCameraMap.get(this.renderIds[0]!) : undefined;
+    if (cam?.isValid) cam.enabled = false;
+  }
+
   /** The level's win shows every true target whole. */
   onLevelWin(code: number): void {
     if (code !== ClickAnimPlayParam.胜利 || !this.isTrueTarget || !this.isValid) return;
-    this.completed = true;
-    this.fillMap(255);
+    this.complete();
   }
 
   override onDestroy(): void {

@@ -32,7 +32,7 @@ describe("the erase kind", () => {
 
 describe("an erase item", () => {
   it("a true target rubbed clear in one stroke wins, and the win shows it whole", async () => {
-    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await startBrushLevel(kit.h, tl);
     const item = items[0]!;
     // framed on its 200-unit pictures with a margin, not on the screen square; the mask at half of that
@@ -46,6 +46,8 @@ describe("an erase item", () => {
     expect(kit.codes).toContain(P.胜利);
     expect(stamped(item)).toBe(item.maskWidth * item.maskHeight);
     expect(item.bgEraseMap!.uniformColor).toEqual([0, 0, 0, 255]);
+    // only the revealed picture shows from now on: the covering one's camera no longer draws
+    expect(item.renderIds.map((id) => manager.uiCameraMap.get(id)!.enabled)).toEqual([false, true]);
     expect(kit.sounds).toEqual([`loop ${MusicUrl.ERASER}`, `stop ${MusicUrl.ERASER}`]);
     expect(tl.stopTouch).toBe(true);
   });
