@@ -91,7 +91,13 @@ export { Camera, ClearFlag, type ClearFlagValue } from "./render/Camera";
 export { Canvas } from "./render/Canvas";
 // ---- paint and erase levels: the erase and draw-line effects, erase-map textures ----
 export { drawLineEffect, ERASE_GREY, eraseEffect } from "./render/effects/erase";
-export { EraseMapTexture, readHalfSamples } from "./render/effects/eraseTextures";
+export {
+  EraseMapTexture,
+  halfSampleBounds,
+  readHalfSampleRows,
+  readHalfSamples,
+  type SampleBounds,
+} from "./render/effects/eraseTextures";
 // ---- home screen and widgets: the highlight mask effect ----
 export { maskRectEffect } from "./render/effects/maskRect";
 export { outlineEffect } from "./render/effects/outline";

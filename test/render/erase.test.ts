@@ -132,6 +132,30 @@ describe("the erase effect", () => {
     expect(px(first, 32, 20, 20)).toEqual(RED);
   });
 
+  it("a rim lit on a clear map with the pictures' box drawn there only is the whole rim, and serves the first stamps", () => {
+    const props = {
+      bgTexture: picture(32, 32, RED, [8, 8, 24, 24]),
+      eraseTexture: picture(32, 32, GREEN, [6, 6, 26, 26]),
+      outLineColor: [1, 1, 0, 1],
+      outLineSize: 3 / 32,
+      widthScale: 1,
+      heightScale: 1,
+      outlineFlag: 1,
+    };
+    const map = new EraseMapTexture(16, 16);
+    const boxed = new Material("erase", { ...props, drawTexture: map, contentRect: [6, 6, 20, 20] });
+    const clear = draw(boxed, 32, 32);
+    expect([...clear]).toEqual([...draw(new Material("erase", { ...props, drawTexture: map }), 32, 32)]);
+    expect(px(clear, 32, 25, 16)).toEqual([255, 255, 0, 255]);
+    const bytes = new Uint8Array(16 * 16 * 4);
+    for (let y = 3; y < 7; y++) for (let x = 2; x < 6; x++) bytes[(y * 16 + x) * 4 + 3] = 255;
+    map.uploadRect(bytes, 2, 3, 5, 6);
+    const first = draw(boxed, 32, 32);
+    const fresh = draw(new Material("erase", { ...props, drawTexture: map }), 32, 32);
+    expect([...first].filter((v, i) => Math.abs(v - fresh[i]!) > 1)).toEqual([]);
+    expect(px(first, 32, 10, 10)).toEqual(GREEN);
+  });
+
   it("draws the outline rim around the covering picture while outlineFlag is 1, not where rubbed", () => {
     const cover = picture(32, 32, RED, [8, 8, 24, 24]);
     const under = picture(32, 32, GREEN, [8, 8, 24, 24]);

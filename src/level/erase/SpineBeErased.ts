@@ -8,7 +8,6 @@ import {
   type Node,
   type PropDecl,
   type RenderTexture,
-  readHalfSamples,
   registerComponent,
   Size,
   Skeleton,
@@ -18,8 +17,9 @@ import {
 import { LevelManager } from "../manager/LevelManager";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, eraseCoverage, type HalfSamples } from "../paint/coverage";
-import { drawnRect, drawnWorldBox, type TexRect, unionBox, unionRect, type WorldBox } from "../paint/drawnRect";
+import { drawnRect, drawnWorldBox, unionBox, unionRect, type WorldBox } from "../paint/drawnRect";
 import { fillDisc, type MapPoint, type SpanVisitor } from "../paint/eraseMapFill";
+import { ContactSnapshots } from "./ContactSnapshots";
 
 /** What an erase item tells its timeline. */
 export interface SpineBeErasedOwner {
@@ -57,37 +57,32 @@ export class SpineBeErased extends BrushItem {
   bgTexture: RenderTexture | null = null;
   eraseTexture: RenderTexture | null = null;
   bgEraseMap: EraseMapTexture | null = null;
-  private snaps: { erase: HalfSamples | null; bg: HalfSamples | null } = { erase: null, bg: null };
   /**
-   * The pictures' rectangles of a contact whose snapshots are not taken yet: the first stamp on
-   * the map takes them (the pictures hold still from contact start to lift, so they read the same),
-   * and a contact that never stamps the item takes none.
+   * The contact's snapshots of both pictures: due from contact start, read by rows as the stamps
+   * meet them, the rest at lift (a contact that never stamps the item reads none).
    */
-  private snapsDue: { erase: TexRect | null; bg: TexRect | null } | null = null;
+  private readonly snaps = new ContactSnapshots();
+  /**
+   * Whether the contact has stamped the map where its pictures can be (its snapshots are wanted):
+   * stamps only elsewhere (a stroke clamped to the map's edge) cover no visible sample.
+   */
+  private stampedInContact = false;
+  /** The stamped runs of the disc being drawn: row, first and last column, in threes. */
+  private readonly discRuns: number[] = [];
 
   /** Half-resolution samples of the revealed picture as the contact found it (see `HalfSamples`). */
   get erasePixels(): HalfSamples | null {
-    this.takeSnapshots();
-    return this.snaps.erase;
-  }
-  set erasePixels(v: HalfSamples | null) {
-    this.snapsDue = null;
-    this.snaps.erase = v;
+    return this.snaps.eraseSamples;
   }
   /** Half-resolution samples of the covering picture as the contact found it. */
   get pixelsArray2(): HalfSamples | null {
-    this.takeSnapshots();
-    return this.snaps.bg;
-  }
-  set pixelsArray2(v: HalfSamples | null) {
-    this.snapsDue = null;
-    this.snaps.bg = v;
+    return this.snaps.bgSamples;
   }
   protected readonly mapScale = 0.5;
   /** The mask texels stamped since the last upload (inclusive; empty when x1 < x0). */
   private dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
   private readonly noteRows: SpanVisitor = (y, x0, x1) => {
-    if (this.snapsDue) this.takeSnapshots();
+    if (!this.stampedInContact && this.snaps.meets(y, x0, x1)) this.stampedInContact = true;
     const d = this.dirty;
     if (d.x1 < d.x0) {
       d.x0 = x0;
@@ -215,8 +210,7 @@ export class SpineBeErased extends BrushItem {
     this.bgEraseMap = new EraseMapTexture(this.maskWidth, this.maskHeight);
     this.bgEraseMap.fill(flat);
     this.dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
-    this.erasePixels = null;
-    this.pixelsArray2 = null;
+    this.snaps.clear();
     this.resetComp();
     this.viewDirty = true;
   }
@@ -265,24 +259,22 @@ export class SpineBeErased extends BrushItem {
     this.setSkeletonsPaused(true);
     const eraseRect = drawnRect(this.eraseSpine, this.renderIds[1]);
     const bgRect = drawnRect(this.bgSpine, this.renderIds[0]);
-    this.snaps = { erase: null, bg: null };
-    this.snapsDue = { erase: eraseRect, bg: bgRect };
+    this.snaps.begin(
+      { tex: this.eraseTexture, within: eraseRect },
+      { tex: this.bgTexture, within: bgRect },
+      this.maskWidth,
+      this.maskHeight,
+    );
+    this.stampedInContact = false;
     this.setCamerasFrozen(true);
     const both = eraseRect && bgRect ? unionRect(eraseRect, bgRect) : null;
     this.material?.setProperty("contentRect", both ? [both.x, both.y, both.w, both.h] : this.contentRect());
   }
 
-  /** Takes the snapshots a contact put off (see `snapsDue`). */
-  private takeSnapshots(): void {
-    const due = this.snapsDue;
-    if (!due) return;
-    this.snapsDue = null;
-    this.snaps = { erase: this.snapshot(this.eraseTexture, due.erase), bg: this.snapshot(this.bgTexture, due.bg) };
-  }
-
   protected override onBrushesGone(): void {
-    // nothing stamped since the contact began: its lift measures a clear map, which needs no snapshot
-    this.snapsDue = null;
+    // nothing stamped under the pictures (nor read) since the contact began: its lift covers no visible
+    // sample, which needs no snapshot
+    if (!this.stampedInContact && !this.snaps.started) this.snaps.clear();
     this.setSkeletonsPaused(false);
     this.setCamerasFrozen(false);
     this.material?.setProperty("contentRect", null);
@@ -331,11 +323,6 @@ export class SpineBeErased extends BrushItem {
     return [x0, y0, 2 * i1 + 2 - x0 + 1, 2 * j1 + rowOffset + 2 - y0 + 1];
   }
 
-  private snapshot(tex: RenderTexture | null, within: TexRect | null): HalfSamples | null {
-    if (!tex) return null;
-    return { data: readHalfSamples(tex, within ?? undefined), width: this.maskWidth, height: this.maskHeight };
-  }
-
   private setSkeletonsPaused(paused: boolean): void {
     for (const root of [this.eraseSpine, this.bgSpine]) {
       if (!root?.isValid) continue;
@@ -359,19 +346,19 @@ export class SpineBeErased extends BrushItem {
     return this.noteRows;
   }
 
+  private readonly noteDiscRun: SpanVisitor = (y, x0, x1) => {
+    this.noteRows(y, x0, x1);
+    this.discRuns.push(y, x0, x1);
+  };
+
   drawEraseMap(centre: MapPoint, radius: number): void {
     const map = this.map;
     if (!map) return;
-    let sum = 0;
-    fillDisc(map, centre, radius, (y, x0, x1) => {
-      // the first span stamped takes the contact's snapshots
-      this.noteRows(y, x0, x1);
-      const a = this.snaps.erase?.data;
-      const b = this.snaps.bg?.data;
-      if (!a || !b) return;
-      for (let i = (y * map.width + x0) * 4 + 3, end = (y * map.width + x1) * 4 + 3; i <= end; i += 4)
-        sum += a[i]! | b[i]!;
-    });
+    const runs = this.discRuns;
+    runs.length = 0;
+    fillDisc(map, centre, radius, this.noteDiscRun);
+    // the disc's rows of the snapshots, read now if not yet: whether it met the pictures lights the rim
+    const sum = this.snaps.alphaUnder(runs);
     this.viewDirty = true;
     if (!this.hideEraseOutLine) this.owner?.reportBrushPixels(sum > 0);
     this.uploadMap();
@@ -439,18 +426,28 @@ export class SpineBeErased extends BrushItem {
         : 0;
     const owner = this.owner;
     if (share > this.winProgress && this.isTrueTarget) {
-      this.completed = true;
-      this.fillMap(255);
+      this.complete();
       owner?.completeBeErased(this, share);
     } else this.fillMap(0);
     owner?.setOutLine(false);
   }
 
+  /**
+   * Shown whole from now on: only the revealed picture is drawn, so the covering picture's camera
+   * stops drawing a texture nothing shows.
+   */
+  private complete(): void {
+    this.completed = true;
+    this.fillMap(255);
+    const cam =
+      this.renderIds.length === 2 ? LevelManager.getInstance().uiCameraMap.get(this.renderIds[0]!) : undefined;
+    if (cam?.isValid) cam.enabled = false;
+  }
+
   /** The level's win shows every true target whole. */
   onLevelWin(code: number): void {
     if (code !== ClickAnimPlayParam.胜利 || !this.isTrueTarget || !this.isValid) return;
-    this.completed = true;
-    this.fillMap(255);
+    this.complete();
   }
 
   override onDestroy(): void {
@@ -458,8 +455,7 @@ export class SpineBeErased extends BrushItem {
     super.onDestroy();
     if (this.bgEraseMap?.isValid) this.bgEraseMap.destroy();
     this.bgEraseMap = null;
-    this.erasePixels = null;
-    this.pixelsArray2 = null;
+    this.snaps.release();
     this.bgTexture = null;
     this.eraseTexture = null;
   }

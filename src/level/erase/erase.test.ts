@@ -32,7 +32,7 @@ describe("the erase kind", () => {
 
 describe("an erase item", () => {
   it("a true target rubbed clear in one stroke wins, and the win shows it whole", async () => {
-    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
+    const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await startBrushLevel(kit.h, tl);
     const item = items[0]!;
     // framed on its 200-unit pictures with a margin, not on the screen square; the mask at half of that
@@ -46,6 +46,8 @@ describe("an erase item", () => {
     expect(kit.codes).toContain(P.胜利);
     expect(stamped(item)).toBe(item.maskWidth * item.maskHeight);
     expect(item.bgEraseMap!.uniformColor).toEqual([0, 0, 0, 255]);
+    // only the revealed picture shows from now on: the covering one's camera no longer draws
+    expect(item.renderIds.map((id) => manager.uiCameraMap.get(id)!.enabled)).toEqual([false, true]);
     expect(kit.sounds).toEqual([`loop ${MusicUrl.ERASER}`, `stop ${MusicUrl.ERASER}`]);
     expect(tl.stopTouch).toBe(true);
   });
@@ -165,6 +167,54 @@ describe("an erase item's snapshots", () => {
     node.setContentSize(60, 60);
     node.addComponent(Skeleton).skeletonData = data;
   }
+
+  it("read by rows as the stamps meet them make a whole read, on a later contact too once the pictures moved", async () => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 500, h: 300, isTrueTarget: true }]);
+    await startBrushLevel(kit.h, tl);
+    const item = items[0]!;
+    for (const dx of [0, 40]) {
+      for (const p of [item.bgSpine!, item.eraseSpine!]) p.setPosition(dx, dx / 2);
+      await kit.h.frames(2);
+      // the textures as the contact will find them: its cameras hold from then on
+      const whole = [readHalfSamples(item.eraseTexture!), readHalfSamples(item.bgTexture!)];
+      const id = kit.h.touchStart(at(tl.node, dx - 60, 0));
+      await kit.h.frame();
+      kit.h.touchMove(id, at(tl.node, dx + 60, 0));
+      await kit.h.frame();
+      expect(stamped(item)).toBeGreaterThan(0);
+      expect([...item.erasePixels!.data]).toEqual([...whole[0]!]);
+      expect([...item.pixelsArray2!.data]).toEqual([...whole[1]!]);
+      kit.h.touchEnd(id, at(tl.node, dx + 60, 0));
+      await kit.h.frame();
+      expect([item.completed, stamped(item)]).toEqual([false, 0]);
+    }
+  });
+
+  it("a rub that goes on to another cover keeps what it rubbed of the first till its lift", async () => {
+    const { tl, items } = eraseLevel(kit.h, [
+      { x: -260, y: 0, w: 400, h: 300, isTrueTarget: true },
+      { x: 260, y: 0, w: 400, h: 300, isTrueTarget: true },
+    ]);
+    await startBrushLevel(kit.h, tl);
+    const [first, second] = items as [SpineBeErased, SpineBeErased];
+    const id = kit.h.touchStart(at(tl.node, -300, 0));
+    await kit.h.frame();
+    kit.h.touchMove(id, at(tl.node, -240, 0));
+    await kit.h.frame();
+    const rubbed = stamped(first);
+    const before = stamped(second);
+    expect(rubbed).toBeGreaterThan(0);
+    kit.h.touchMove(id, at(tl.node, 260, 700));
+    await kit.h.frame();
+    kit.h.touchMove(id, at(tl.node, 260, 0));
+    await kit.h.frame();
+    expect(stamped(first)).toBeGreaterThanOrEqual(rubbed);
+    expect(stamped(second)).toBeGreaterThan(before);
+    expect(first.bgEraseMap!.uniformColor).toBeNull();
+    kit.h.touchEnd(id, at(tl.node, 250, 0));
+    await kit.h.frame();
+    expect([stamped(first), stamped(second), first.completed, second.completed]).toEqual([0, 0, false, false]);
+  });
 
   it("read only where the pictures are, and match a read of the whole textures", async () => {
     const { tl, items } = eraseLevel(kit.h, [{ x: 130, y: -70, w: 60, h: 60, isTrueTarget: true }]);

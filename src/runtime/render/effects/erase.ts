@@ -34,16 +34,16 @@ interface Box {
 interface EraseCache {
   /** The picture as shown over `box`: the outline rim under the blend of the two pictures. */
   shown: Layer | null;
-  /** The rim around the covering picture over `box`, before the map cuts it. */
+  /**
+   * The rim around the covering picture over `box`, before the map cuts it: kept while the map is
+   * flat too, so a rim lit on a clear map serves its first stamps while the covering picture holds.
+   */
   rimBase: Layer | null;
   rimKey: string;
   box: Box;
   /** The pictures, map, box and outline the picture was made from. */
   key: string;
   mapVersion: number;
-  /** The whole-texture rim of a clear map (shown after a tip). */
-  fullRim: Layer | null;
-  fullRimKey: string;
   /** Whether the map was last drawn wholly clear: all it holds since is in its dirty rectangle. */
   fromClear: boolean;
 }
@@ -202,8 +202,6 @@ function newCache(): EraseCache {
     box: { x: 0, y: 0, w: 0, h: 0 },
     key: "",
     mapVersion: -1,
-    fullRim: null,
-    fullRimKey: "",
     fromClear: false,
   };
 }
@@ -332,31 +330,29 @@ function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline:
     if (grey && before !== undefined) filtered.filter = before;
   };
   const whole = { x: 0, y: 0, w, h };
+  const pad = Math.ceil(outline ? Math.max(Math.abs(outline.ox), Math.abs(outline.oy)) : 0) + 3;
+  const box = regionOf(m, w, h, pad);
 
   if (flat !== null) {
     cache.fromClear = flat === 0;
-    // the next partly stamped frame composes afresh: the layers of the blend are let go till then
+    // the next partly stamped frame composes afresh: the blend is let go till then
     cache.key = "";
-    cache.shown = cache.rimBase = null;
-    cache.rimKey = "";
+    cache.shown = null;
     if (map instanceof EraseMapTexture) map.takeDirtyRect();
     if (flat === 255) {
       draw(er!.source, whole);
       return;
     }
     if (outline) {
-      const key = `${bg.id}:${bg.version}:${outline.ox}:${outline.oy}:${outline.css}`;
-      const rim = (cache.fullRim = layer(cache.fullRim, w, h));
-      if (cache.fullRimKey !== key) paintRim(rim.ctx, bg, whole, outline);
-      cache.fullRimKey = key;
-      ctx.drawImage(rim.canvas, 0, 0, w, h, 0, 0, input.width, input.height);
+      // the rim lies within the box (the pictures grown by the outline): painted and drawn there only
+      cache.box = box;
+      const rim = boxRim(cache, bg, outline);
+      ctx.drawImage(rim.canvas, 0, 0, box.w, box.h, box.x * sx, box.y * sy, box.w * sx, box.h * sy);
     }
     draw(bg.source, whole);
     return;
   }
 
-  const pad = Math.ceil(outline ? Math.max(Math.abs(outline.ox), Math.abs(outline.oy)) : 0) + 3;
-  const box = regionOf(m, w, h, pad);
   const key = `${bg.id}:${bg.version}:${er!.id}:${er!.version}:${map!.id}:${box.x},${box.y},${box.w},${box.h}:${outline ? `${outline.ox}:${outline.oy}:${outline.css}` : "-"}`;
   const changed = rectToRedo(map!, w, h);
   let redo: Box | null = null;

@@ -112,18 +112,62 @@ function samplerFor(w: number, h: number): Context2D {
  * it must hold everything the texture has drawn.
  */
 export function readHalfSamples(tex: Texture2D, within?: { x: number; y: number; w: number; h: number }): Uint8Array {
-  const mw = Math.ceil(tex.width / 2);
-  const mh = Math.ceil(tex.height / 2);
-  const out = new Uint8Array(mw * mh * 4);
-  const src = tex.source;
-  if (!src || mw === 0 || mh === 0) return out;
-  const rowOffset = tex.height + 1 - 2 * mh;
-  const r = within ?? { x: 0, y: 0, w: tex.width, h: tex.height };
+  const out = new Uint8Array(Math.ceil(tex.width / 2) * Math.ceil(tex.height / 2) * 4);
+  readHalfSampleRows(tex, out, within ?? null, 0, Number.MAX_SAFE_INTEGER);
+  return out;
+}
+
+/** Sample columns i0 .. i1 and rows j0 .. j1 (inclusive): the samples a read `within` a rectangle writes. */
+export interface SampleBounds {
+  i0: number;
+  i1: number;
+  j0: number;
+  j1: number;
+}
+
+/**
+ * The samples of a w x h texture that a half-resolution read within the texel rectangle `within`
+ * (null: the whole texture) writes, or null when it writes none.
+ */
+export function halfSampleBounds(
+  w: number,
+  h: number,
+  within: { x: number; y: number; w: number; h: number } | null,
+): SampleBounds | null {
+  const mw = Math.ceil(w / 2);
+  const mh = Math.ceil(h / 2);
+  const rowOffset = h + 1 - 2 * mh;
+  const r = within ?? { x: 0, y: 0, w, h };
   const i0 = Math.max(0, Math.floor(r.x / 2));
   const i1 = Math.min(mw - 1, Math.ceil((r.x + r.w) / 2));
   const j0 = Math.max(0, Math.floor((r.y - rowOffset) / 2));
   const j1 = Math.min(mh - 1, Math.ceil((r.y + r.h - rowOffset) / 2));
-  if (i1 < i0 || j1 < j0) return out;
+  return i1 < i0 || j1 < j0 ? null : { i0, i1, j0, j1 };
+}
+
+/**
+ * Reads the sample rows `from` .. `to` (inclusive, rows from the top) of `readHalfSamples` into
+ * `out`, a whole read's bytes: only the samples of those rows within `within` (null: the whole
+ * texture) are written, every other byte of `out` is left as it is.
+ */
+export function readHalfSampleRows(
+  tex: Texture2D,
+  out: Uint8Array,
+  within: { x: number; y: number; w: number; h: number } | null,
+  from: number,
+  to: number,
+): void {
+  const mw = Math.ceil(tex.width / 2);
+  const mh = Math.ceil(tex.height / 2);
+  const src = tex.source;
+  if (!src || mw === 0 || mh === 0 || out.length < mw * mh * 4) return;
+  const rowOffset = tex.height + 1 - 2 * mh;
+  const b = halfSampleBounds(tex.width, tex.height, within);
+  if (!b) return;
+  const { i0, i1 } = b;
+  const j0 = Math.max(b.j0, from);
+  const j1 = Math.min(b.j1, to);
+  if (j1 < j0) return;
   const rw = i1 - i0 + 1;
   const rh = j1 - j0 + 1;
   const ctx = samplerFor(rw, rh);
@@ -138,5 +182,4 @@ export function readHalfSamples(tex: Texture2D, within?: { x: number; y: number;
   ctx.restore();
   const d = ctx.getImageData(0, 0, rw, rh).data;
   for (let j = 0; j < rh; j++) out.set(d.subarray(j * rw * 4, (j + 1) * rw * 4), ((j0 + j) * mw + i0) * 4);
-  return out;
 }
