@@ -4,6 +4,7 @@ import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
 import { onRuntimeReset } from "../reset";
+import { holdPieceCopies } from "../skeleton/pieceCopies";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { boxScale, clearBakeCache, sizeBakeLimit } from "./bakeCache";
@@ -218,7 +219,13 @@ class RenderPass implements RenderPassLike {
       const pass = new RenderPass(c, this.pixelWidth, this.pixelHeight, this.camera);
       pass.pre = compose(q, inv);
       pass.groupRoot = root;
-      pass.visit(root, 1);
+      // the group's picture is itself the copy: its pieces are drawn directly
+      holdPieceCopies(true);
+      try {
+        pass.visit(root, 1);
+      } finally {
+        holdPieceCopies(false);
+      }
       pic.key = key;
       group.picture = pic;
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness, type Picture } from "../../../host/headless/index";
 import { makeCanvas, makeTexture } from "../../../test/support/renderFixtures";
 import {
+  CachedGroup,
   context2d,
   getGraphicsBackend,
   Node,
@@ -215,5 +216,42 @@ describe("a skeleton drawn from copies", () => {
     const stats = pieceCopyStats();
     expect(stats.copies).toBeGreaterThan(10);
     expect(stats.pixels).toBeLessThanOrEqual(PIECE_COPY_PIXELS);
+  });
+
+  it("makes no copies of a skeleton drawn into a cached group's picture: the picture is the copy", async () => {
+    sk.paused = true;
+    const group = new Node("group");
+    sk.node.parent!.addChild(group);
+    sk.node.parent = group;
+    group.addComponent(CachedGroup);
+    await stand(6);
+    expect(pieceCopyStats().copies).toBe(0);
+    expect(hatColour(h.picture())).toEqual([220, 30, 30]);
+  });
+
+  it("spreads the copies of many pieces coming to rest over frames, and still makes them all", async () => {
+    const many = Array.from({ length: 8 }, (_, i) => {
+      const n = new Node(`doll${i}`);
+      sk.node.parent!.addChild(n);
+      n.setPosition(-200 + i * 50.3, 100.4);
+      // a scale each: dolls at one scale and turn share their copies
+      n.setScale(3.1 + i * 0.1, 3.1 + i * 0.1);
+      const s = n.addComponent(Skeleton);
+      s.skeletonData = sk.skeletonData;
+      s.paused = true;
+      return s;
+    });
+    sk.paused = true;
+    const made: number[] = [];
+    for (let f = 0; f < 12; f++) {
+      const before = pieceCopyStats().copies;
+      await stand(1);
+      made.push(pieceCopyStats().copies - before);
+    }
+    // nine dolls of two groups each: not all in the frame they became due
+    expect(Math.max(...made)).toBeLessThan(18);
+    expect(pieceCopyStats().copies).toBe(18);
+    const { copied, direct } = bothWays();
+    expect(differing(copied, direct, 100)).toBeLessThan(EDGE_PIXELS * many.length);
   });
 });

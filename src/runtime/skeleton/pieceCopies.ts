@@ -125,14 +125,17 @@ export function drawPieces(
       if (seen.size >= MAX_SEEN) seen.clear();
       seen.set(key, { frame, frames: stood });
     }
-    const drawn = stood >= STAND_FRAMES ? drawOnScratch(q, pieces) : null;
+    const due = stood >= STAND_FRAMES;
+    const drawn = due && mayMakeCopy(frame) ? drawOnScratch(q, pieces) : null;
     if (!drawn) {
       drawDirectly(ctx, [q[0], q[1], q[2], q[3], x, y], pieces, alpha);
       // the copy differs from this drawing by rounding: the frame that makes it is drawn too
-      if (stood < STAND_FRAMES) onPending?.();
+      // (one waiting for the frame's share of copies is made in a later frame)
+      if (!due || made.full) onPending?.();
       return true;
     }
     copy = cutCopy(drawn);
+    made.pixels += drawn.cw * drawn.ch;
     remember(key, copy);
   }
   blit(ctx, copy.canvas, 0, 0, copy.canvas.width, copy.canvas.height, x - copy.ox, y - copy.oy, alpha);
@@ -264,18 +267,31 @@ function scratchSurface(w: number, h: number): { canvas: CanvasLike; ctx: Contex
 function cutCopy(drawn: { canvas: CanvasLike; ctx: Context2D; ox: number; oy: number; cw: number; ch: number }): Copy {
   const { cw: w, ch: h } = drawn;
   const data = drawn.ctx.getImageData(0, 0, w, h).data;
+  // a pixel is clear where all four bytes are 0 (premultiplied: alpha 0 leaves no colour)
+  const px = new Uint32Array(data.buffer, data.byteOffset, w * h);
+  const rowClear = (y: number) => {
+    for (let i = y * w, end = i + w; i < end; i++) if (px[i] !== 0) return false;
+    return true;
+  };
+  let y0 = 0;
+  while (y0 < h && rowClear(y0)) y0++;
+  let y1 = h - 1;
+  while (y1 > y0 && rowClear(y1)) y1--;
   let x0 = w;
-  let y0 = h;
   let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < h; y++) {
-    const row = y * w * 4 + 3;
-    for (let x = 0; x < w; x++) {
-      if (data[row + x * 4] === 0) continue;
-      if (x < x0) x0 = x;
-      if (x > x1) x1 = x;
-      if (y < y0) y0 = y;
-      y1 = y;
+  if (y0 < h) {
+    for (let y = y0; y <= y1; y++) {
+      const row = y * w;
+      for (let x = 0; x < x0; x++)
+        if (px[row + x] !== 0) {
+          x0 = x;
+          break;
+        }
+      for (let x = w - 1; x > x1; x--)
+        if (px[row + x] !== 0) {
+          x1 = x;
+          break;
+        }
     }
   }
   const used = director.getTotalFrames();
@@ -309,6 +325,23 @@ export function multiply(l: Affine, r: Affine): Affine {
   ];
 }
 
+/**
+ * Device pixels of copies made in one frame: a figure coming to rest makes all its copies at once,
+ * which would make that frame stall (a rub starting as the covers settle); past this share the
+ * rest wait for the next frames, drawn directly meanwhile. The first copy of a frame is always made.
+ */
+const MADE_PIXELS_PER_FRAME = 96 * 1024;
+const made = { frame: -1, pixels: 0, full: false };
+
+function mayMakeCopy(frame: number): boolean {
+  if (made.frame !== frame) {
+    made.frame = frame;
+    made.pixels = 0;
+  }
+  made.full = made.pixels >= MADE_PIXELS_PER_FRAME;
+  return !made.full;
+}
+
 /** A copy, marked as the latest used. */
 function cached(key: string): Copy | undefined {
   const frame = director.getTotalFrames();
@@ -338,13 +371,19 @@ function remember(key: string, copy: Copy): void {
 }
 
 let enabled = true;
+/** Draws held outside copies (a cached group's picture being made, which is a copy itself), counted. */
+let holds = 0;
+/** @internal Holds piece copies off (true) and lets them go again (false), for the renderer. */
+export function holdPieceCopies(on: boolean): void {
+  holds = Math.max(0, holds + (on ? 1 : -1));
+}
 /** @internal Whether skeletons draw from copies (tests compare a frame drawn each way). */
 export function usePieceCopies(on: boolean): void {
   enabled = on;
 }
 /** @internal */
 export function pieceCopiesOn(): boolean {
-  return enabled;
+  return enabled && holds === 0;
 }
 
 /** What the copies hold now: their number and device pixels. */
@@ -358,7 +397,11 @@ export function clearPieceCopies(): void {
   seen.clear();
   steps.clear();
   scratch = null;
+  made.frame = -1;
+  made.pixels = 0;
+  made.full = false;
   enabled = true;
+  holds = 0;
   totalPixels = 0;
 }
 onRuntimeReset(clearPieceCopies);
