@@ -4,11 +4,11 @@ import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
 import { onRuntimeReset } from "../reset";
-import { holdPieceCopies } from "../skeleton/pieceCopies";
+import { holdPieceCopies, pieceCopiesOn } from "../skeleton/pieceCopies";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { boxScale, clearBakeCache, sizeBakeLimit } from "./bakeCache";
-import { CachedGroup } from "./CachedGroup";
+import { CachedGroup, drawGroupPicture } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
 import { recordTextureReads, type Texture2D } from "./Texture2D";
@@ -231,6 +231,8 @@ class RenderPass implements RenderPassLike {
     }
     const invQ = invert(q)!;
     const [a, b, c, d, e, f] = compose(g, invQ);
+    if (pieceCopiesOn() && drawGroupPicture(this.ctx, pic, [a, b, c, d, e - this.origin.x, f - this.origin.y]))
+      return true;
     this.ctx.setTransform(a, b, c, d, e - this.origin.x, f - this.origin.y);
     this.ctx.globalAlpha = 1;
     this.ctx.drawImage(pic.canvas, 0, 0);
