@@ -225,7 +225,8 @@ describe("a skeleton drawn from copies", () => {
     sk.node.parent = group;
     group.addComponent(CachedGroup);
     await stand(6);
-    expect(pieceCopyStats().copies).toBe(0);
+    // the group's picture is copied as one piece; the doll's two groups are not
+    expect(pieceCopyStats().copies).toBe(1);
     expect(hatColour(h.picture())).toEqual([220, 30, 30]);
   });
 
