@@ -1,3 +1,4 @@
+import { view } from "../system/sys";
 import {
   type CanvasLike,
   type Context2D,
@@ -25,9 +26,23 @@ const SCREEN_SHARE = 1.5;
  */
 let maxPixels = MIN_MAX_PIXELS;
 
+/** The device pixels of the screen drawn last, high (0 before any). */
+let screenPixelHeight = 0;
+
 /** Sizes the largest picture baked from the screen's device pixels (the renderer tells it each screen it draws). */
 export function sizeBakeLimit(screenWidth: number, screenHeight: number): void {
   maxPixels = Math.max(MIN_MAX_PIXELS, Math.ceil(SCREEN_SHARE * screenWidth * screenHeight));
+  screenPixelHeight = screenHeight;
+}
+
+/**
+ * Device pixels per world unit on the screen drawn last (1 before any). Something that moves in
+ * steps of whole device pixels keeps its placement between pixels, so its placed copies (see
+ * `placement`) serve every step.
+ */
+export function screenPixelsPerUnit(): number {
+  const units = view.getVisibleSize().height;
+  return screenPixelHeight > 0 && units > 0 ? screenPixelHeight / units : 1;
 }
 
 /** The largest picture, in device pixels, that the cache bakes. */
@@ -149,8 +164,12 @@ function placement(key: string, sw: number, sh: number, x: number, y: number, w:
   const cw = Math.ceil(fx + dw);
   const ch = Math.ceil(fy + dh);
   if (cw <= 0 || ch <= 0 || cw * ch > maxPixels) return null;
-  return { key: `${key}@${fx},${fy},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
+  // a move by whole pixels leaves the fractions but for rounding: a thousandth of a pixel is no visible shift
+  return { key: `${key}@${q(fx)},${q(fy)},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
 }
+
+/** A fraction of a pixel to the thousandth. */
+const q = (v: number) => Math.round(v * 1000) / 1000;
 
 /** Draws the placed copy when there is one. */
 function drawPlaced(ctx: Context2D, place: Placement): boolean {
@@ -222,4 +241,5 @@ export function clearBakeCache(): void {
   seen.clear();
   totalPixels = 0;
   maxPixels = MIN_MAX_PIXELS;
+  screenPixelHeight = 0;
 }
