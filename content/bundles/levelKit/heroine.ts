@@ -7,7 +7,16 @@ import {
   type FacePart,
   faceAnimations,
 } from "../../../src/level/role/FaceActionTable";
-import { asset, type BuildValue, type BundleBuilder, type ClipBuilder, clip, frame, type NodeBuilder, node } from "../../index";
+import {
+  asset,
+  type BuildValue,
+  type BundleBuilder,
+  type ClipBuilder,
+  clip,
+  frame,
+  type NodeBuilder,
+  node,
+} from "../../index";
 import { heroineTree } from "../role";
 import { LOOKS } from "../role/costumes";
 import { levelDir } from "./bundle";
