@@ -45,6 +45,9 @@ export function screenPixelsPerUnit(): number {
   return screenPixelHeight > 0 && units > 0 ? screenPixelHeight / units : 1;
 }
 
+/** A fraction of a pixel to the thousandth. */
+const thousandths = (v: number) => Math.round(v * 1000) / 1000;
+
 /** The largest picture, in device pixels, that the cache bakes. */
 export function bakeLimit(): number {
   return maxPixels;
@@ -157,19 +160,16 @@ function placement(key: string, sw: number, sh: number, x: number, y: number, w:
   const dh = m.d * h;
   const px = Math.floor(left);
   const py = Math.floor(top);
-  const fx = left - px;
-  const fy = top - py;
+  // a move by whole pixels leaves the fractions but for rounding: a thousandth of a pixel is no visible shift
+  const fx = thousandths(left - px);
+  const fy = thousandths(top - py);
   const onGrid = (v: number) => v < 1e-3 || v > 1 - 1e-3;
   if (onGrid(fx) && onGrid(fy) && Math.abs(dw - sw) < 1e-3 && Math.abs(dh - sh) < 1e-3) return null;
   const cw = Math.ceil(fx + dw);
   const ch = Math.ceil(fy + dh);
   if (cw <= 0 || ch <= 0 || cw * ch > maxPixels) return null;
-  // a move by whole pixels leaves the fractions but for rounding: a thousandth of a pixel is no visible shift
-  return { key: `${key}@${q(fx)},${q(fy)},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
+  return { key: `${key}@${fx},${fy},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
 }
-
-/** A fraction of a pixel to the thousandth. */
-const q = (v: number) => Math.round(v * 1000) / 1000;
 
 /** Draws the placed copy when there is one. */
 function drawPlaced(ctx: Context2D, place: Placement): boolean {
