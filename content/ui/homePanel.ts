@@ -269,11 +269,14 @@ function storyCard(name: string, bundle: string, big: boolean, position: [number
     ? null
     : sprite("selectedMark", "texture/home/selected", bundle, { size: [w + 22, h + 22], active: false });
   const frameNode = sprite("frame", big ? "texture/home/bigCard" : "texture/home/card", bundle, { size: [w, h] });
-  const cover = node("bg", {
+  // the cover: its still picture as a sprite, what moves over it as a skeleton
+  const coverBox = {
     position: [0, coverY],
     scale: [coverScale, coverScale, 1],
-    size: [COVER_W, COVER_H],
-  }).comp("Skeleton", {});
+    size: [COVER_W, COVER_H] as [number, number],
+  };
+  const picture = node("picture", coverBox).comp("Sprite", { sizeMode: CUSTOM });
+  const cover = node("bg", coverBox).comp("Skeleton", {});
   const barScale = big ? 1.6 : 1;
   const barY = big ? -340 : -186;
   const track = sprite("track", big ? "texture/home/bigTrack" : "texture/home/track", bundle, {
@@ -324,18 +327,21 @@ function storyCard(name: string, bundle: string, big: boolean, position: [number
   );
   const info = node("infoPanel", { size: [w, h] }).with(nameLab, track, progress, completed, lock, cleared);
   if (selected) look.with(selected);
-  look.with(frameNode, cover, info);
+  look.with(frameNode, picture, cover, info);
   root.with(look);
   root.comp("StoryCard", {
     clearedMark: cleared,
+    picture: picture.ref("Sprite"),
     bg: cover.ref("Skeleton"),
     nameLab: nameLab.ref("Label"),
     progressPanel: progress,
     completedMark: completed,
     videoNode: lock,
     infoPanel: info,
-    stayTunedSpineData: asset("texture/spine/stayTuned/stayTuned", "SkeletonData", ART),
-    stayTunedSpineDataEn: asset("texture/spine/stayTunedEn/stayTunedEn", "SkeletonData", ART),
+    stayTunedSpineData: asset("texture/spine/stayTuned/overlay", "SkeletonData", ART),
+    stayTunedSpineDataEn: asset("texture/spine/stayTunedEn/overlay", "SkeletonData", ART),
+    stayTunedPicture: frame("texture/spine/stayTuned/board", ART),
+    stayTunedPictureEn: frame("texture/spine/stayTunedEn/board", ART),
     ...(selected ? { selectedMark: selected } : {}),
   });
   if (!big)

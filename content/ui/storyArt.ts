@@ -72,40 +72,46 @@ const sparkle = (): Uint8Array =>
     ctx.fill();
   });
 
-/** A cover skeleton: the scene picture, and a sparkle that drifts over it. */
+/**
+ * A cover skeleton: the scene picture, and a sparkle that drifts over it; and its overlay, the
+ * sparkle alone, for a card that draws the still picture as a sprite under it (a sprite is drawn
+ * from a copy baked at its size on screen, a skeleton's picture filtered anew every frame).
+ */
 function addCoverSkeleton(b: BundleBuilder, name: string, picture: Uint8Array): void {
   const dir = `texture/spine/${name}`;
   b.image(`${dir}/scene`, picture);
   b.image(`${dir}/sparkle`, sparkle());
-  const sk = skeleton(name)
-    .bone("root")
-    .bone("scene", "root")
-    .bone("sparkle", "root", { x: COVER_W * 0.3, y: COVER_H * 0.3 })
-    .slot("scene", "scene")
-    .slot("sparkle", "sparkle")
-    .skin("default", {
-      scene: { scene: { image: `${dir}/scene` } },
+  const build = (withScene: boolean) => {
+    const sk = skeleton(name).bone("root");
+    if (withScene) sk.bone("scene", "root");
+    sk.bone("sparkle", "root", { x: COVER_W * 0.3, y: COVER_H * 0.3 });
+    if (withScene) sk.slot("scene", "scene");
+    sk.slot("sparkle", "sparkle").skin("default", {
+      ...(withScene ? { scene: { scene: { image: `${dir}/scene` } } } : {}),
       sparkle: { sparkle: { image: `${dir}/sparkle` } },
     });
-  sk.animation({
-    name: "animation",
-    duration: 2,
-    bones: {
-      sparkle: {
-        translate: [
-          { t: 0, x: 0, y: 0 },
-          { t: 1, x: -24, y: 18 },
-          { t: 2, x: 0, y: 0 },
-        ],
-        scale: [
-          { t: 0, x: 0.6, y: 0.6 },
-          { t: 1, x: 1.1, y: 1.1 },
-          { t: 2, x: 0.6, y: 0.6 },
-        ],
+    sk.animation({
+      name: "animation",
+      duration: 2,
+      bones: {
+        sparkle: {
+          translate: [
+            { t: 0, x: 0, y: 0 },
+            { t: 1, x: -24, y: 18 },
+            { t: 2, x: 0, y: 0 },
+          ],
+          scale: [
+            { t: 0, x: 0.6, y: 0.6 },
+            { t: 1, x: 1.1, y: 1.1 },
+            { t: 2, x: 0.6, y: 0.6 },
+          ],
+        },
       },
-    },
-  });
-  b.skeleton(`${dir}/${name}`, sk.data);
+    });
+    return sk.data;
+  };
+  b.skeleton(`${dir}/${name}`, build(true));
+  b.skeleton(`${dir}/overlay`, build(false));
 }
 
 function stayTunedPicture(text: string): Uint8Array {
@@ -125,6 +131,7 @@ function stayTunedPicture(text: string): Uint8Array {
   });
 }
 
+/** The stay-tuned board with its bouncing dots; and its overlay, the dots alone (see `addCoverSkeleton`). */
 function addStayTuned(b: BundleBuilder, name: string, text: string): void {
   const dir = `texture/spine/${name}`;
   b.image(`${dir}/board`, stayTunedPicture(text));
@@ -137,27 +144,33 @@ function addStayTuned(b: BundleBuilder, name: string, text: string): void {
       ctx.fill();
     }),
   );
-  const sk = skeleton(name).bone("root").bone("board", "root").slot("board", "board");
-  const attachments: Record<string, Record<string, { image: string }>> = {
-    board: { board: { image: `${dir}/board` } },
+  const build = (withBoard: boolean) => {
+    const sk = skeleton(name).bone("root");
+    const attachments: Record<string, Record<string, { image: string }>> = {};
+    if (withBoard) {
+      sk.bone("board", "root").slot("board", "board");
+      attachments.board = { board: { image: `${dir}/board` } };
+    }
+    const bones: Record<string, { translate: Array<{ t: number; x: number; y: number }> }> = {};
+    for (let i = 0; i < 3; i++) {
+      sk.bone(`dot${i}`, "root", { x: (i - 1) * 60, y: -COVER_H * 0.12 }).slot(`dot${i}`, `dot${i}`, "dot");
+      attachments[`dot${i}`] = { dot: { image: `${dir}/dot` } };
+      const t0 = i * 0.2;
+      bones[`dot${i}`] = {
+        translate: [
+          { t: 0, x: 0, y: 0 },
+          { t: t0 + 0.01, x: 0, y: 0 },
+          { t: t0 + 0.3, x: 0, y: 24 },
+          { t: t0 + 0.6, x: 0, y: 0 },
+          { t: 1.5, x: 0, y: 0 },
+        ],
+      };
+    }
+    sk.skin("default", attachments).animation({ name: "animation", duration: 1.5, bones });
+    return sk.data;
   };
-  const bones: Record<string, { translate: Array<{ t: number; x: number; y: number }> }> = {};
-  for (let i = 0; i < 3; i++) {
-    sk.bone(`dot${i}`, "root", { x: (i - 1) * 60, y: -COVER_H * 0.12 }).slot(`dot${i}`, `dot${i}`, "dot");
-    attachments[`dot${i}`] = { dot: { image: `${dir}/dot` } };
-    const t0 = i * 0.2;
-    bones[`dot${i}`] = {
-      translate: [
-        { t: 0, x: 0, y: 0 },
-        { t: t0 + 0.01, x: 0, y: 0 },
-        { t: t0 + 0.3, x: 0, y: 24 },
-        { t: t0 + 0.6, x: 0, y: 0 },
-        { t: 1.5, x: 0, y: 0 },
-      ],
-    };
-  }
-  sk.skin("default", attachments).animation({ name: "animation", duration: 1.5, bones });
-  b.skeleton(`${dir}/${name}`, sk.data);
+  b.skeleton(`${dir}/${name}`, build(true));
+  b.skeleton(`${dir}/overlay`, build(false));
 }
 
 /** A colour "#rrggbb" too dark for dark ink. */

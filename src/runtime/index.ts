@@ -86,6 +86,7 @@ export {
   setPhysicsWarnSink,
 } from "./physics/physicsTypes";
 export { RigidBody2D } from "./physics/RigidBody2D";
+export { screenPixelsPerUnit } from "./render/bakeCache";
 export { CachedGroup } from "./render/CachedGroup";
 export { Camera, ClearFlag, type ClearFlagValue } from "./render/Camera";
 export { Canvas } from "./render/Canvas";

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { plannedLevel } from "../../content/bundles/levelBuilders";
 import { LEVEL_TABLE } from "../../content/bundles/levelKit";
 import { MusicUrl } from "../../src/core/audio/MusicUrl";
-import { UIOpacity } from "../../src/runtime/index";
+import { CachedGroup, UIOpacity } from "../../src/runtime/index";
 import { levelKit } from "../support/levelKit";
 import { startLevel } from "../support/levelPlay";
 
@@ -21,7 +21,7 @@ describe("a wrong move", () => {
     const kit = levelKit();
     const played = await startLevel(kit, l.row.story, l.row.level);
     await kit.h.advance(1.5);
-    const mark = played.level.getChildByPath("heroine/head/wrongMark")!;
+    const mark = played.level.getChildByPath("heroine/wrongCue/wrongMark")!;
     expect(mark, "the wrong mark").toBeTruthy();
     const opacity = () => mark.getComponent(UIOpacity)!.opacity;
     expect(opacity()).toBe(0);
@@ -38,6 +38,8 @@ describe("a wrong move", () => {
     expect(Math.hypot(at.x - head.x, at.y - head.y)).toBeLessThan(260);
     await kit.h.frame();
     kit.h.picture(`build/test-pictures/${kind}/wrong-move.png`, 0.4);
+    // the mark keeps out of the face's group: the face is still drawn from its one picture
+    expect(played.level.getChildByPath("heroine/head")!.getComponent(CachedGroup)!.picture).not.toBeNull();
     await kit.h.advance(1.5);
     expect(opacity(), "the mark goes again").toBe(0);
   });

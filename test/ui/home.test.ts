@@ -6,7 +6,7 @@ import { ModelManager } from "../../src/core/model/ModelManager";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { ViewModelManager } from "../../src/core/viewmodel/ViewModelManager";
 import { appBox, PlatformManager, ProtocolButton, ReportVideoBtn, SdkFacade } from "../../src/platform/index";
-import { type Node, Sprite } from "../../src/runtime/index";
+import { type Node, Sprite, screenPixelsPerUnit } from "../../src/runtime/index";
 import { gameScreenLinks } from "../../src/ui/home/gameScreenLinks";
 import type { home } from "../../src/ui/home/home";
 import { PROGRESS_WIDTH, StoryCard } from "../../src/ui/home/StoryCard";
@@ -83,14 +83,16 @@ describe("the home screen", () => {
     // a whole ring is 21 cards: 100 s of drift wraps on the right more than once
     let wraps = 0;
     let first = panel.storyListView!.dataList[0];
-    // no card jumps: each one keeps to the drift (70 px/s) from where it was first seen, to the pixel
+    // no card jumps: each one keeps to the drift (70 px/s) from where it was first seen, to the
+    // device pixel (the content steps by whole ones; the picture above drew at half the design size)
+    const grid = Math.max(1, 1 / screenPixelsPerUnit());
     const firstSeen = new Map<unknown, { x: number; f: number }>();
     for (let f = 0; f < 6000; f++) {
       await h.frame();
       for (const [rec, x] of placesInView(panel)) {
         const at = firstSeen.get(rec);
         if (!at) firstSeen.set(rec, { x, f });
-        else expect(Math.abs(x - (at.x - ((f - at.f) * 70) / 60))).toBeLessThanOrEqual(1);
+        else expect(Math.abs(x - (at.x - ((f - at.f) * 70) / 60))).toBeLessThanOrEqual(grid);
       }
       for (const rec of firstSeen.keys()) if (!placesInView(panel).has(rec)) firstSeen.delete(rec);
       if (f % 30 === 0) expectRingInOrder(panel);
@@ -177,6 +179,10 @@ describe("the home screen", () => {
     // a card that showed the current, locked story is given the stay-tuned record
     ViewModelManager.StoryViewModel.storyMap[1]!.isUnlock = false;
     await card.init(ViewModelManager.StoryViewModel.storyMap[1]!);
+    // the cover in its two parts: the still picture as a sprite, the sparkle alone on the skeleton
+    expect(card.picture!.spriteFrame?.width).toBe(520);
+    expect(card.bg!.findSlot("scene")).toBeNull();
+    expect(card.bg!.findSlot("sparkle")).not.toBeNull();
     expect(card.selectedMark!.active).toBe(true);
     expect(card.videoNode!.activeInHierarchy).toBe(true);
     await card.init({ id: -1 });
@@ -186,12 +192,15 @@ describe("the home screen", () => {
     expect(card.clearedMark!.activeInHierarchy).toBe(false);
     expect(card.infoPanel!.active).toBe(false);
     expect(card.bg!.skeletonData).toBe(card.stayTunedSpineDataEn);
+    expect(card.picture!.spriteFrame).toBe(card.stayTunedPictureEn);
     card.chooseStory();
     expect(ViewModelManager.StoryViewModel.curStoryId).toBe(1);
     config.langType = LangType.cn;
     await card.init({ id: -1 });
     expect(card.bg!.skeletonData).toBe(card.stayTunedSpineData);
+    expect(card.picture!.spriteFrame).toBe(card.stayTunedPicture);
     expect(card.stayTunedSpineData).not.toBe(card.stayTunedSpineDataEn);
+    expect(card.stayTunedPicture).not.toBe(card.stayTunedPictureEn);
   });
 
   it("shows a story's levels as n - 1 dividers on the bar, its progress, and the completed mark once the run is finished", async () => {

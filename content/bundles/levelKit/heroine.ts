@@ -7,7 +7,16 @@ import {
   type FacePart,
   faceAnimations,
 } from "../../../src/level/role/FaceActionTable";
-import { asset, type BundleBuilder, type ClipBuilder, clip, frame, type NodeBuilder, node } from "../../index";
+import {
+  asset,
+  type BuildValue,
+  type BundleBuilder,
+  type ClipBuilder,
+  clip,
+  frame,
+  type NodeBuilder,
+  node,
+} from "../../index";
 import { heroineTree } from "../role";
 import { LOOKS } from "../role/costumes";
 import { levelDir } from "./bundle";
@@ -97,7 +106,13 @@ export function levelHeroine(b: BundleBuilder, cues: HeroineCues): NodeBuilder {
   h.comp("PlaySpineAnims", { loop: true, _animName: actionIndex(ACTION.standby) });
   const head = h.children[0]!;
   for (const part of FACE_PARTS) head.children.find((c) => c.name === part)!.comp("PlaySpineAnims", { loop: false });
-  if (cues.wrongCueOn?.length) head.add(wrongMark(b, cues.wrongCueOn));
+  if (cues.wrongCueOn?.length) {
+    // it follows the head bone as the head does, but outside the head's cached group: a hidden part
+    // in the group would have the face drawn piece by piece every frame
+    const cue = h.add(node("wrongCue").with(wrongMark(b, cues.wrongCueOn)));
+    const body = h.comps.find((c) => c.type === "Skeleton")!;
+    body.props.sockets = [...(body.props.sockets as BuildValue[]), { bone: "head", target: cue }];
+  }
 
   const enter = clip("enter", 1.1).node("", "position", [0, [-900, HEROINE_AT[1]]], [1, HEROINE_AT, "sineOut"]);
   enter.comp("", "PlaySpineAnims", "animName", [

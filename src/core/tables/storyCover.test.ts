@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { storyCoverUrl } from "./storyCover";
+import { storyCoverPartUrls, storyCoverUrl } from "./storyCover";
 
 describe("story cover urls", () => {
   it.each([
@@ -11,5 +11,8 @@ describe("story cover urls", () => {
     [20, false, "resource1:texture/spine/cover_20/cover_20"],
   ])("story %i in a Chinese build %s: %s", (id, cn, url) => {
     expect(storyCoverUrl(id, cn)).toBe(url);
+    // the card's two parts live beside the whole cover
+    const dir = url.slice(0, url.lastIndexOf("/"));
+    expect(storyCoverPartUrls(id, cn)).toEqual({ picture: `${dir}/scene/spriteFrame`, overlay: `${dir}/overlay` });
   });
 });

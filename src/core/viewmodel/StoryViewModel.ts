@@ -5,7 +5,7 @@ import { ModelManager } from "../model/ModelManager";
 import type { StoryProgress } from "../model/UserModel";
 import { WatchHelper } from "../reactive/WatchHelper";
 import { StoryList, type StoryRow, storyIdsInOrder } from "../tables/StoryTable";
-import { AltCoverIds, storyCoverUrl } from "../tables/storyCover";
+import { AltCoverIds, storyCoverPartUrls, storyCoverUrl } from "../tables/storyCover";
 import { bubbleSortObj } from "../util/bubbleSortObj";
 import { DataUtil } from "../util/DataUtil";
 import { ViewModelBase, ViewModelPriority } from "./ViewModelBase";
@@ -112,6 +112,11 @@ export class StoryViewModel extends ViewModelBase {
 
   getCoverResUrl(storyId: number): string {
     return storyCoverUrl(storyId, config.langType === LangType.cn, this.altCoverIds);
+  }
+
+  /** The cover's still picture and the skeleton that moves over it (a story card draws them apart). */
+  getCoverPartUrls(storyId: number): { picture: string; overlay: string } {
+    return storyCoverPartUrls(storyId, config.langType === LangType.cn, this.altCoverIds);
   }
 
   selectStory(storyId: number): void {

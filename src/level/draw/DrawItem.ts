@@ -1,4 +1,6 @@
 import { type Node, type PropDecl, type RenderTexture, registerComponent } from "../../runtime/index";
+import { LevelManager } from "../manager/LevelManager";
+import { RenderOnChange } from "../manager/RenderOnChange";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, paintCoverage } from "../paint/coverage";
 import { clampRect, drawnRect } from "../paint/drawnRect";
@@ -29,6 +31,9 @@ export class DrawItem extends BrushItem {
 
   protected requestTextures(): void {
     this.bgTexture = this.renderTexture(this.drawNode);
+    // the picture is a still shape: its texture is drawn again only when it changes
+    const camera = LevelManager.getInstance().uiCameraMap.get(this.renderIds[this.renderIds.length - 1] ?? -1);
+    if (this.bgTexture && camera && this.drawNode) RenderOnChange.watch(this.node, camera, this.drawNode);
   }
 
   drawEraseMap(centre: MapPoint, radius: number): void {

@@ -1,4 +1,11 @@
-import { type EventTouch, type Node, registerComponent, Sprite, type SpriteFrame } from "../../runtime/index";
+import {
+  type EventTouch,
+  type Node,
+  registerComponent,
+  Sprite,
+  type SpriteFrame,
+  screenPixelsPerUnit,
+} from "../../runtime/index";
 import { MoveItem } from "../drag/MoveItem";
 import { pullIntoView } from "../drag/pullIntoView";
 import type { BaseTimeLine } from "../timeline/BaseTimeLine";
@@ -65,6 +72,11 @@ export class XrayItem extends MoveItem {
 
   override onMove(event: EventTouch): void {
     super.onMove(event);
+    // in steps of whole screen pixels: the lens's pictures keep their places between pixels, and
+    // draw from copies made there rather than filtered anew at every move
+    const k = screenPixelsPerUnit();
+    const w = this.node.worldPosition;
+    this.node.setWorldPosition(Math.round(w.x * k) / k, Math.round(w.y * k) / k, w.z);
     this.xrayTimeLine?.updateRender();
   }
 

@@ -12,6 +12,7 @@ import {
   SizeMode,
   Sprite,
   SpriteFrame,
+  screenPixelsPerUnit,
   Texture2D,
   UIOpacity,
 } from "../../runtime/index";
@@ -328,6 +329,32 @@ describe("XrayTimeLine", () => {
     kit.h.touchEnd(id, at(300, 170));
     await kit.h.frame();
     expect([afterStart(), tl.state]).toEqual([[], TimeLineState.RUNNING]);
+  });
+
+  it("a dragged lens keeps to whole pixels of the screen drawn, within a pixel of the finger", async () => {
+    maskNode("m", [1080, 1920]);
+    const l = lens("lens", [300, 300], [0, -300]);
+    start();
+    // a phone's screen: 0.75 device pixels a unit
+    kit.h.picture(undefined, 0.75);
+    const k = screenPixelsPerUnit();
+    expect(k).toBeCloseTo(0.75);
+    const id = kit.h.touchStart(l.node);
+    await kit.h.frame();
+    for (const [x, y] of [
+      [10.3, 20.7],
+      [55.55, -31.1],
+      [120.9, 3.4],
+    ] as const) {
+      const finger = at(x, y - 300);
+      kit.h.touchMove(id, finger);
+      await kit.h.frame();
+      const w = l.node.worldPosition;
+      for (const v of [w.x * k, w.y * k]) expect(Math.abs(v - Math.round(v))).toBeLessThan(1e-6);
+      expect(Math.abs(w.x - finger.x)).toBeLessThanOrEqual(0.5 / k + 1e-9);
+      expect(Math.abs(w.y - finger.y)).toBeLessThanOrEqual(0.5 / k + 1e-9);
+    }
+    kit.h.touchEnd(id, at(120.9, 3.4 - 300));
   });
 
   it("one-at-a-time: a ghost lens per object at appearPosNode; each dropped over its object wins its section, snaps, hides and brings the next", async () => {

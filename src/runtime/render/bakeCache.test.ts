@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { bakeLimit, drawBaked } from "./bakeCache";
+import { bakeLimit, boxScale, drawBaked } from "./bakeCache";
 import { context2d, getGraphicsBackend } from "./GraphicsBackend";
 
 describe("bake cache limit", () => {
@@ -19,5 +19,28 @@ describe("bake cache limit", () => {
     expect(paints).toBe(1);
     // a picture far larger than the screen still draws directly
     expect(drawBaked(ctx, "huge", 2160, 3840, paint)).toBe(false);
+  });
+});
+
+describe("placed copies", () => {
+  it("serve a picture moving by whole pixels, whatever the rounding of its place", () => {
+    const h = new Harness();
+    h.picture();
+    const backend = getGraphicsBackend();
+    const ctx = context2d(backend.createCanvas(400, 400));
+    const made = vi.spyOn(backend, "createCanvas");
+    // a picture scaled to 0.767 between pixels, moved right a pixel a frame, its place carrying the
+    // rounding of a position stepped in whole screen pixels over world units
+    const k = 0.7666666;
+    for (let i = 0; i < 12; i++) {
+      const tx = 30.25 + i + (i % 3) * 1e-9;
+      Object.assign(boxScale, { sx: k, sy: k, a: k, b: 0, c: 0, d: k, tx, ty: 20.4 });
+      ctx.setTransform(k, 0, 0, k, tx, 20.4);
+      expect(drawBaked(ctx, "moving", 100, 100, () => {})).toBe(true);
+    }
+    // the bake and its one placed copy: nothing made for the later steps
+    expect(made).toHaveBeenCalledTimes(2);
+    made.mockRestore();
+    Object.assign(boxScale, { sx: 1, sy: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
   });
 });

@@ -1,3 +1,4 @@
+import { view } from "../system/sys";
 import {
   type CanvasLike,
   type Context2D,
@@ -25,10 +26,27 @@ const SCREEN_SHARE = 1.5;
  */
 let maxPixels = MIN_MAX_PIXELS;
 
+/** The device pixels of the screen drawn last, high (0 before any). */
+let screenPixelHeight = 0;
+
 /** Sizes the largest picture baked from the screen's device pixels (the renderer tells it each screen it draws). */
 export function sizeBakeLimit(screenWidth: number, screenHeight: number): void {
   maxPixels = Math.max(MIN_MAX_PIXELS, Math.ceil(SCREEN_SHARE * screenWidth * screenHeight));
+  screenPixelHeight = screenHeight;
 }
+
+/**
+ * Device pixels per world unit on the screen drawn last (1 before any). Something that moves in
+ * steps of whole device pixels keeps its placement between pixels, so its placed copies (see
+ * `placement`) serve every step.
+ */
+export function screenPixelsPerUnit(): number {
+  const units = view.getVisibleSize().height;
+  return screenPixelHeight > 0 && units > 0 ? screenPixelHeight / units : 1;
+}
+
+/** A fraction of a pixel to the thousandth. */
+const thousandths = (v: number) => Math.round(v * 1000) / 1000;
 
 /** The largest picture, in device pixels, that the cache bakes. */
 export function bakeLimit(): number {
@@ -142,8 +160,9 @@ function placement(key: string, sw: number, sh: number, x: number, y: number, w:
   const dh = m.d * h;
   const px = Math.floor(left);
   const py = Math.floor(top);
-  const fx = left - px;
-  const fy = top - py;
+  // a move by whole pixels leaves the fractions but for rounding: a thousandth of a pixel is no visible shift
+  const fx = thousandths(left - px);
+  const fy = thousandths(top - py);
   const onGrid = (v: number) => v < 1e-3 || v > 1 - 1e-3;
   if (onGrid(fx) && onGrid(fy) && Math.abs(dw - sw) < 1e-3 && Math.abs(dh - sh) < 1e-3) return null;
   const cw = Math.ceil(fx + dw);
@@ -222,4 +241,5 @@ export function clearBakeCache(): void {
   seen.clear();
   totalPixels = 0;
   maxPixels = MIN_MAX_PIXELS;
+  screenPixelHeight = 0;
 }

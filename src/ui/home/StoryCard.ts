@@ -11,6 +11,7 @@ import {
   type Skeleton,
   SkeletonData,
   Sprite,
+  SpriteFrame,
   Vec3,
 } from "../../runtime/index";
 import { PanelComponentBase } from "../views/PanelComponentBase";
@@ -35,9 +36,15 @@ function playLoop(sk: Skeleton, data: SkeletonData | null): void {
   if (anim) sk.setAnimation(0, anim, true);
 }
 
-/** One story card: its animated cover, name, level progress, cleared and locked marks, selection. */
+/**
+ * One story card: its animated cover (the still picture, and what moves over it), name, level
+ * progress, cleared and locked marks, selection.
+ */
 export class StoryCard extends PanelComponentBase {
   clearedMark: Node | null = null;
+  /** The cover's still picture. */
+  picture: Sprite | null = null;
+  /** What moves over the picture. */
   bg: Skeleton | null = null;
   nameLab: Label | null = null;
   progressPanel: Node | null = null;
@@ -46,6 +53,8 @@ export class StoryCard extends PanelComponentBase {
   videoNode: Node | null = null;
   stayTunedSpineData: SkeletonData | null = null;
   stayTunedSpineDataEn: SkeletonData | null = null;
+  stayTunedPicture: SpriteFrame | null = null;
+  stayTunedPictureEn: SpriteFrame | null = null;
   infoPanel: Node | null = null;
 
   data: StoryCardData | null = null;
@@ -68,8 +77,9 @@ export class StoryCard extends PanelComponentBase {
       // a recycled card may still wear the previous record's highlight
       if (this.selectedMark) this.selectedMark.active = false;
       this.node.children[0]?.setScale(NORMAL_SCALE);
-      if (this.bg)
-        playLoop(this.bg, config.langType === LangType.cn ? this.stayTunedSpineData : this.stayTunedSpineDataEn);
+      const cn = config.langType === LangType.cn;
+      if (this.picture) this.picture.spriteFrame = cn ? this.stayTunedPicture : this.stayTunedPictureEn;
+      if (this.bg) playLoop(this.bg, cn ? this.stayTunedSpineData : this.stayTunedSpineDataEn);
       return;
     }
     const svm = ViewModelManager.StoryViewModel;
@@ -83,9 +93,14 @@ export class StoryCard extends PanelComponentBase {
     this.watch(rec)(rec.curClearance, () => this.updateProgress(rec.curLevel), true);
     this.watch(rec)(rec.isUnlock, (v: boolean) => this.updateLock(v));
     this.watch(svm)(svm.curStoryId, (v: number) => this.updateStoryId(v));
-    const cover = await CachedResLoader.load<SkeletonData>(svm.getCoverResUrl(rec.id), SkeletonData);
-    if (serial !== this.serial || !this.isValid || !this.bg) return;
-    playLoop(this.bg, cover);
+    const urls = svm.getCoverPartUrls(rec.id);
+    const [picture, overlay] = await Promise.all([
+      CachedResLoader.load<SpriteFrame>(urls.picture, SpriteFrame),
+      CachedResLoader.load<SkeletonData>(urls.overlay, SkeletonData),
+    ]);
+    if (serial !== this.serial || !this.isValid) return;
+    if (this.picture) this.picture.spriteFrame = picture;
+    if (this.bg) playLoop(this.bg, overlay);
   }
 
   private get story(): StoryRecord | undefined {
@@ -140,6 +155,7 @@ export class StoryCard extends PanelComponentBase {
 
 registerComponent("StoryCard", StoryCard, {
   clearedMark: { type: "node" },
+  picture: { type: "component", of: "Sprite" },
   bg: { type: "component", of: "Skeleton" },
   nameLab: { type: "component", of: "Label" },
   progressPanel: { type: "node" },
@@ -148,5 +164,7 @@ registerComponent("StoryCard", StoryCard, {
   videoNode: { type: "node" },
   stayTunedSpineData: { type: "asset", of: "SkeletonData" },
   stayTunedSpineDataEn: { type: "asset", of: "SkeletonData" },
+  stayTunedPicture: { type: "asset", of: "SpriteFrame" },
+  stayTunedPictureEn: { type: "asset", of: "SpriteFrame" },
   infoPanel: { type: "node" },
 });

@@ -13,6 +13,7 @@ import {
   ScrollViewEventType,
   type Sprite,
   SpriteFrame,
+  screenPixelsPerUnit,
   view,
 } from "../../runtime/index";
 import { PanelComponentBase } from "../views/PanelComponentBase";
@@ -45,7 +46,7 @@ export class home extends PanelComponentBase {
   contentWidth = 0;
   cardWidth = 0;
   cardPool: PoolTool | null = null;
-  /** The carousel's exact drift position; the content is placed on the whole pixel nearest to it. */
+  /** The carousel's exact drift position; the content is placed on the whole device pixel nearest to it. */
   private driftX: number | null = null;
   private placedX = Number.NaN;
 
@@ -159,9 +160,11 @@ export class home extends PanelComponentBase {
         list.insertItem(0, true, last);
       }
     }
-    // whole pixels: cards drawn between pixels cost several times more to raster, for no visible gain
+    // steps of whole device pixels: every card keeps its placement between pixels, so each picture
+    // draws from a copy made at that placement rather than filtered anew every frame
     this.driftX = x;
-    this.placedX = Math.round(x);
+    const pixels = screenPixelsPerUnit() * (content.parent?.worldScale.x ?? 1);
+    this.placedX = pixels > 0 ? Math.round(x * pixels) / pixels : Math.round(x);
     content.setPosition(this.placedX, content.position.y, content.position.z);
   }
 }

@@ -1,4 +1,5 @@
 import { Color } from "../../math/Color";
+import { drawBaked } from "../bakeCache";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
 import { type EffectInput, type Material, type MaterialValue, materialEffects } from "../Material";
 
@@ -28,12 +29,13 @@ export const outlineEffect = {
     if (!tex || !src) return;
     const { width: w, height: h } = input;
     const flag = m.getNumber("outlineFlag", 1);
+    let rim: { canvas: CanvasLike; key: string } | null = null;
     if (flag >= 0.1 && m.getNumber("sampleAlpha", 0.5) <= 1) {
       const size = m.getNumber("outLineSize", 0.004);
       const ox = size * m.getNumber("widthScale", 1) * tex.width;
       const oy = size * m.getNumber("heightScale", tex.width / Math.max(1, tex.height)) * tex.height;
       const color = toColor(m.getProperty("outLineColor"));
-      const rim = rimCanvas(m, tex.width, tex.height);
+      rim = rimCanvas(m, tex.width, tex.height);
       const key = `${tex.id}:${tex.version}:${ox}:${oy}:${color.toCss()}`;
       if (rim.key !== key) {
         const r = context2d(rim.canvas);
@@ -52,11 +54,25 @@ export const outlineEffect = {
         r.globalCompositeOperation = "source-over";
         rim.key = key;
       }
-      ctx.drawImage(rim.canvas, 0, 0, tex.width, tex.height, 0, 0, w, h);
     }
-    ctx.drawImage(src, 0, 0, tex.width, tex.height, 0, 0, w, h);
+    const paint = (c: Context2D) => {
+      if (rim) c.drawImage(rim.canvas, 0, 0, tex.width, tex.height, 0, 0, w, h);
+      c.drawImage(src, 0, 0, tex.width, tex.height, 0, 0, w, h);
+    };
+    // the picture (a node's snapshot, drawn again when the node moves) is drawn scaled: while it
+    // stays the same, from one copy baked at its size on screen
+    const version = tex.version;
+    const seen = steadiness.get(m);
+    const steady = seen?.version === version ? seen.draws + 1 : 0;
+    steadiness.set(m, { version, draws: steady });
+    const key = `outline:${tex.id}:${version}:${rim ? rim.key : "-"}`;
+    if (steady < STEADY_DRAWS || !drawBaked(ctx, key, w, h, paint)) paint(ctx);
   },
 };
+
+/** Draws of one picture version before it is baked: a snapshot redrawn every frame never is. */
+const STEADY_DRAWS = 2;
+const steadiness = new WeakMap<Material, { version: number; draws: number }>();
 
 function rimCanvas(m: Material, w: number, h: number): { canvas: CanvasLike; key: string } {
   let s = scratch.get(m);
