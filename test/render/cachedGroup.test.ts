@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness, type Picture } from "../../host/headless/index";
 import { CachedGroup, type Node, SpriteFrame, UIOpacity } from "../../src/runtime/index";
+import { usePieceCopies } from "../../src/runtime/skeleton/pieceCopies";
 import { discFrame, makeCanvas, makeTexture, node, sprite } from "../support/renderFixtures";
 
 /**
@@ -40,6 +41,9 @@ describe("a cached group", () => {
     const h = new Harness();
     const c = face(h, true);
     await h.frame();
+    // placed at whole pixels and turned in steps, its picture's hard stripe edges move by up to half a pixel
+    expect(differing(h.picture(), want)).toBeLessThan(1500);
+    usePieceCopies(false);
     const first = h.picture();
     expect(differing(first, want)).toBeLessThan(300);
     // turning the whole group keeps its picture; the screen still shows it turned
