@@ -1,5 +1,5 @@
 import { Asset } from "../assets/Asset";
-import { markDrawDirty } from "../core/drawRevision";
+import { markWideDrawDirty } from "../core/drawRevision";
 import type { Color } from "../math/Color";
 import type { Context2D } from "./GraphicsBackend";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -62,7 +62,7 @@ export class Material extends Asset {
   }
   setProperty(name: string, value: MaterialValue): void {
     this.props.set(name, value);
-    markDrawDirty();
+    markWideDrawDirty();
   }
   getProperty(name: string): MaterialValue | undefined {
     return this.props.get(name);
@@ -79,7 +79,7 @@ export class Material extends Asset {
   }
   setDefine(name: string, on: boolean): void {
     this.defines.set(name, on);
-    markDrawDirty();
+    markWideDrawDirty();
   }
   /** A copy with its own property table (a material instance). */
   clone(): Material {

@@ -1,14 +1,15 @@
 import { director, type FrameSystem } from "../core/Director";
-import { drawRevision } from "../core/drawRevision";
+import { drawRevision, wideDrawRevision } from "../core/drawRevision";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
 import { onRuntimeReset } from "../reset";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Sprite, SpriteType } from "../ui/Sprite";
-import { boxScale, clearBakeCache, sizeBakeLimit } from "./bakeCache";
+import { bakeEvictions, boxScale, clearBakeCache, freezePlacedCopies, sizeBakeLimit } from "./bakeCache";
 import { CachedGroup } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
+import { type DrawItem, damageOf, intersectsAny } from "./damage";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
 import { recordTextureReads, type Texture2D } from "./Texture2D";
 import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
@@ -52,6 +53,13 @@ class RenderPass implements RenderPassLike {
   /** The group this pass draws the picture of: drawn part by part, not from its picture. */
   private groupRoot: Node | null = null;
   origin = { x: 0, y: 0 };
+  /** Screen rectangles this draw is limited to (the rest of the screen is left as it was), or null for all of it. */
+  cull: PixelRect[] | null = null;
+  /** The screen rectangle of each renderer drawn (null: anywhere), from `collect`. */
+  places: Map<UIRenderer, PixelRect | null> | null = null;
+  /** Where each renderer drawn notes the textures it reads (the rest go to `loose`). */
+  reads: Map<UIRenderer, Map<Texture2D, number>> | null = null;
+  loose: Map<Texture2D, number> | null = null;
 
   constructor(
     ctx: Context2D,
@@ -121,6 +129,90 @@ class RenderPass implements RenderPassLike {
     this.visit(root, 1);
   }
 
+  /**
+   * Lists what `drawTree` would draw, in order, without drawing: each renderer with what its
+   * pixels depend on and the screen rectangle they fall in.
+   */
+  collect(root: Node, out: DrawItem[]): void {
+    this.gather(root, 1, "", null, out);
+  }
+
+  private gather(node: Node, parentAlpha: number, scope: string, group: CachedGroup | null, out: DrawItem[]): void {
+    if (!node.activeInHierarchy) return;
+    let alpha = parentAlpha;
+    const comps = node.components;
+    let clipper: DrawClipper | null = null;
+    for (const c of comps) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof UIOpacity) alpha *= c.opacity / 255;
+      else if (!clipper && isDrawClipper(c)) clipper = c;
+      else if (!group && c instanceof CachedGroup) group = c;
+    }
+    const visible = (node.layer & this.camera.visibility) !== 0;
+    if (clipper && visible) {
+      // what a clip lets through follows its node's box: its children's look changes with it
+      const t = this.deviceOf(node, 0, 0);
+      scope += `${idOf(clipper)}:${t.join(",")},${node.width},${node.height},${node.anchorX},${node.anchorY};`;
+    }
+    if (visible && alpha > 0 && !clipper) {
+      for (const c of comps) {
+        if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
+        const col = node.color;
+        const a = alpha * (col.a / 255);
+        if (a <= 0) continue;
+        const t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+        const sig = [c.drawVersion, ...t, node.width, node.height, a, col.r, col.g, col.b, idOf(c.customMaterial)];
+        out.push({ renderer: c, sig, scope, group, place: this.placeOf(c, node, t), textures: null });
+      }
+    }
+    if (alpha > 0 || clipper) {
+      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, out);
+    }
+  }
+
+  /** The screen rectangle a renderer's pixels fall in (a pixel to spare for smoothing), or null where it may draw anywhere. */
+  private placeOf(c: UIRenderer, node: Node, box: Affine): PixelRect | null {
+    if (c.customMaterial) return null;
+    let t = box;
+    let xMin: number;
+    let yMin: number;
+    let xMax: number;
+    let yMax: number;
+    if (c instanceof Sprite) {
+      [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
+    } else if (c instanceof Skeleton) {
+      const b = c.getLocalBounds();
+      if (!b) return null;
+      // the skeleton's space has its origin at the anchor, y up
+      t = this.deviceOf(node, 0, 0);
+      [xMin, yMin, xMax, yMax] = [b.xMin, -b.yMax, b.xMax, -b.yMin];
+    } else return null;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [px, py] of [
+      [xMin, yMin],
+      [xMax, yMin],
+      [xMax, yMax],
+      [xMin, yMax],
+    ] as const) {
+      const x = t[0] * px + t[2] * py + t[4];
+      const y = t[1] * px + t[3] * py + t[5];
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
+    }
+    if (!Number.isFinite(x0 + y0 + x1 + y1)) return null;
+    const pad = 3;
+    const left = Math.max(0, Math.floor(x0) - pad);
+    const top = Math.max(0, Math.floor(y0) - pad);
+    const right = Math.min(this.pixelWidth, Math.ceil(x1) + pad);
+    const bottom = Math.min(this.pixelHeight, Math.ceil(y1) + pad);
+    return { x: left, y: top, w: Math.max(0, right - left), h: Math.max(0, bottom - top) };
+  }
+
   private visit(node: Node, parentAlpha: number): void {
     if (!node.activeInHierarchy) return;
     let alpha = parentAlpha;
@@ -143,10 +235,20 @@ class RenderPass implements RenderPassLike {
         if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
         const a = alpha * (node.color.a / 255);
         if (a <= 0) continue;
+        if (this.cull) {
+          const place = this.places?.get(c);
+          if (place && !intersectsAny(place, this.cull)) continue;
+        }
         const ctx = this.ctx;
         this.setBoxTransform(node);
         ctx.globalAlpha = a;
+        if (this.reads) {
+          let into = this.reads.get(c);
+          if (!into) this.reads.set(c, (into = new Map()));
+          recordTextureReads(into);
+        }
         c.render(ctx, node.width, node.height);
+        if (this.reads) recordTextureReads(this.loose);
       }
     }
     if (alpha > 0 || clipper) {
@@ -303,9 +405,16 @@ interface DrawnScreen {
   width: number;
   height: number;
   revision: number;
+  wide: number;
+  /** The bake cache's evictions after the frame: a picture drawn from a dropped copy looks a shade different. */
+  evictions: number;
   cameras: string;
   /** The textures the frame read, at the versions it read. */
   textures: Map<Texture2D, number>;
+  /** What each screen camera drew, in order. */
+  items: DrawItem[];
+  /** The textures read outside any one renderer (a mask's stencil, a group's picture key). */
+  loose: Map<Texture2D, number>;
 }
 
 /** A skipped frame that, drawn anyway, did not match the screen (found by `checkSkippedFrames`). */
@@ -344,6 +453,12 @@ export class Renderer implements FrameSystem {
    * compared with the screen; a frame that differs is listed in `staleFrames`.
    */
   checkSkippedFrames = false;
+  /**
+   * Draws only the screen rectangles whose drawings changed, leaving the rest of the screen as it
+   * was (a frame where only the heroine idles costs her own area). Off by default: some played
+   * levels still show a few stale pixels with it (see `checkSkippedFrames`).
+   */
+  drawChangedOnly = false;
   readonly staleFrames: StaleFrame[] = [];
   /** Hears of each stale frame with the whole draw and the screen (a test can save them as pictures). */
   onStaleFrame: ((stale: StaleFrame, whole: Context2D, screen: Context2D) => void) | null = null;
@@ -376,15 +491,67 @@ export class Renderer implements FrameSystem {
       if (this.checkSkippedFrames) this.checkSkipped(screen);
       return;
     }
-    const textures = new Map<Texture2D, number>();
-    recordTextureReads(textures);
+    const wide = wideDrawRevision();
+    const items = this.drawChangedOnly ? this.collect(screen.width, screen.height) : [];
+    const d = this.drawn;
+    const damage =
+      this.drawChangedOnly &&
+      d &&
+      d.ctx === screen.ctx &&
+      d.width === screen.width &&
+      d.height === screen.height &&
+      d.wide === wide &&
+      d.cameras === cameras &&
+      d.evictions === bakeEvictions() &&
+      unchanged(d.loose)
+        ? damageOf(d.items, items, screen.width, screen.height)
+        : null;
+    if (damage && damage.length === 0) {
+      // something changed that nothing on the screen shows
+      this.drawn = { ...d!, revision, items };
+      this.skippedFrames++;
+      if (this.checkSkippedFrames) this.checkSkipped(screen);
+      return;
+    }
+    const loose = new Map<Texture2D, number>();
+    const reads = new Map<UIRenderer, Map<Texture2D, number>>();
+    recordTextureReads(loose);
+    freezePlacedCopies(damage !== null);
     try {
-      this.renderScreen(screen.ctx, screen.width, screen.height);
+      this.renderScreen(screen.ctx, screen.width, screen.height, { damage, items, reads, loose });
     } finally {
       recordTextureReads(null);
+      freezePlacedCopies(false);
+    }
+    const textures = new Map(loose);
+    for (const item of items) {
+      const read = reads.get(item.renderer);
+      if (read) item.textures = read;
+      if (item.textures) for (const [tex, v] of item.textures) textures.set(tex, v);
     }
     // the revision read before drawing: a change made while drawing (a label laying itself out) redraws once more
-    this.drawn = { ctx: screen.ctx, width: screen.width, height: screen.height, revision, cameras, textures };
+    this.drawn = {
+      ctx: screen.ctx,
+      width: screen.width,
+      height: screen.height,
+      revision,
+      wide,
+      evictions: bakeEvictions(),
+      cameras,
+      textures,
+      items,
+      loose,
+    };
+    if (damage && this.checkSkippedFrames) this.checkSkipped(screen);
+  }
+
+  /** What the screen cameras would draw now, in order. */
+  private collect(width: number, height: number): DrawItem[] {
+    const items: DrawItem[] = [];
+    const scene = director.getScene();
+    if (!scene) return items;
+    for (const cam of screenCameras()) new RenderPass(null!, width, height, cam).collect(scene, items);
+    return items;
   }
 
   /** Whether the screen still shows what this frame would draw. */
@@ -405,7 +572,13 @@ export class Renderer implements FrameSystem {
     const ctx = this.scratch.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    this.renderScreen(ctx, w, h);
+    // drawn as the screen would be: a check that made new copies would see its own shading
+    freezePlacedCopies(true);
+    try {
+      this.renderScreen(ctx, w, h);
+    } finally {
+      freezePlacedCopies(false);
+    }
     this.screenFrames--;
     const want = ctx.getImageData(0, 0, w, h).data;
     const have = screen.ctx.getImageData(0, 0, w, h).data;
@@ -448,12 +621,28 @@ export class Renderer implements FrameSystem {
   }
 
   /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
-  renderScreen(ctx: Context2D, width: number, height: number): void {
+  renderScreen(ctx: Context2D, width: number, height: number, part?: PartialDraw): void {
+    if (part?.damage) {
+      // the rest of the screen keeps its pixels: only the changed rectangles are cleared and drawn
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      for (const r of part.damage) ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+      try {
+        this.drawScreen(ctx, width, height, part);
+      } finally {
+        ctx.restore();
+      }
+    } else this.drawScreen(ctx, width, height, part);
+  }
+
+  private drawScreen(ctx: Context2D, width: number, height: number, part?: PartialDraw): void {
     const scene = director.getScene();
     sizeBakeLimit(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    const cams = scene ? Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy) : [];
+    const cams = scene ? screenCameras() : [];
     const first = cams[0];
     // an opaque first clear covers everything: no need to clear before it
     if (!first || first.clearFlags !== ClearFlag.SOLID_COLOR || first.clearColor.a !== 255)
@@ -467,15 +656,24 @@ export class Renderer implements FrameSystem {
         if (cam.clearColor.a !== 255) ctx.clearRect(0, 0, width, height);
         ctx.fillRect(0, 0, width, height);
       }
-      this.drawCamera(cam, ctx, width, height, scene);
+      this.drawCamera(cam, ctx, width, height, scene, part);
     }
     this.screenFrames++;
   }
 
-  private drawCamera(cam: Camera, ctx: Context2D, width: number, height: number, root: Node): void {
+  private drawCamera(cam: Camera, ctx: Context2D, width: number, height: number, root: Node, part?: PartialDraw): void {
     ctx.save();
     try {
-      new RenderPass(ctx, width, height, cam).drawTree(root);
+      const pass = new RenderPass(ctx, width, height, cam);
+      if (part?.items.length) {
+        pass.reads = part.reads;
+        pass.loose = part.loose;
+        if (part.damage) {
+          pass.cull = part.damage;
+          pass.places = new Map(part.items.map((i) => [i.renderer, i.place]));
+        }
+      }
+      pass.drawTree(root);
     } finally {
       ctx.restore();
     }
@@ -488,10 +686,30 @@ export class Renderer implements FrameSystem {
     this.screenFrames = 0;
     this.skippedFrames = 0;
     this.checkSkippedFrames = false;
+    this.drawChangedOnly = false;
     this.staleFrames.length = 0;
     this.onStaleFrame = null;
     this.scratch = null;
   }
+}
+
+/** A screen frame drawn in part: where, and the notes of what it draws. */
+interface PartialDraw {
+  /** The rectangles drawn, or null for the whole screen. */
+  damage: PixelRect[] | null;
+  items: DrawItem[];
+  reads: Map<UIRenderer, Map<Texture2D, number>>;
+  loose: Map<Texture2D, number>;
+}
+
+const unchanged = (reads: Map<Texture2D, number>): boolean => {
+  for (const [tex, v] of reads) if (tex.version !== v) return false;
+  return true;
+};
+
+/** The enabled cameras drawing to the screen, in drawing order. */
+function screenCameras(): Camera[] {
+  return Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy);
 }
 
 const warnedCameras = new WeakSet<Camera>();

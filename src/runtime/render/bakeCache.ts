@@ -121,6 +121,24 @@ interface Placement {
   ch: number;
 }
 
+/**
+ * While set, no placed copy is made: a screen drawn in part keeps each picture drawn as the rest of
+ * the screen shows it (a copy and a direct draw differ by a shade at their edges).
+ */
+let copiesFrozen = false;
+/** Copies dropped from the cache so far: a picture drawn from one is drawn directly after. */
+let evictions = 0;
+
+/** Stops (or lets again) the making of placed copies (see `copiesFrozen`). */
+export function freezePlacedCopies(on: boolean): void {
+  copiesFrozen = on;
+}
+
+/** How many cached pictures were dropped so far. */
+export function bakeEvictions(): number {
+  return evictions;
+}
+
 /** Placements seen once: a picture drawn twice at the same one is taken to stay there. */
 const seen = new Set<string>();
 const MAX_SEEN = 1024;
@@ -180,6 +198,7 @@ function placeNow(
   w: number,
   h: number,
 ): boolean {
+  if (copiesFrozen) return false;
   if (!seen.has(place.key)) {
     if (seen.size >= MAX_SEEN) seen.clear();
     seen.add(place.key);
@@ -213,6 +232,7 @@ function remember(key: string, canvas: CanvasLike): void {
     const [oldKey, old] = cache.entries().next().value!;
     cache.delete(oldKey);
     totalPixels -= old.width * old.height;
+    evictions++;
   }
 }
 

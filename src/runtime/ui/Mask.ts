@@ -1,5 +1,5 @@
 import { Component } from "../core/Component";
-import { markDrawDirty } from "../core/drawRevision";
+import { markWideDrawDirty } from "../core/drawRevision";
 import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
@@ -50,14 +50,14 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   }
   set type(t: Values<typeof MaskType>) {
     this._type = t;
-    markDrawDirty();
+    markWideDrawDirty();
   }
   get inverted(): boolean {
     return this._inverted;
   }
   set inverted(v: boolean) {
     this._inverted = v;
-    markDrawDirty();
+    markWideDrawDirty();
   }
   /** 0..1: a stencil texel lets through when its alpha is above this. */
   get alphaThreshold(): number {
@@ -65,7 +65,7 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   }
   set alphaThreshold(v: number) {
     this._alphaThreshold = v;
-    markDrawDirty();
+    markWideDrawDirty();
   }
   /** The stencil image; the node's sprite frame when not set. */
   get spriteFrame(): SpriteFrame | null {
@@ -73,7 +73,7 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
-    markDrawDirty();
+    markWideDrawDirty();
   }
 
   private get stencilFrame(): SpriteFrame | null {
