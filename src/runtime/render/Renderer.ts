@@ -629,6 +629,8 @@ export class Renderer implements FrameSystem {
       ctx.beginPath();
       for (const r of part.damage) ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
+      // the clip's path stays the current one: a drawing that adds to the path must not find it
+      ctx.beginPath();
       try {
         this.drawScreen(ctx, width, height, part);
       } finally {
