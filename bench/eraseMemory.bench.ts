@@ -55,7 +55,11 @@ const suite: BenchSuite = async () => {
       p.frame();
       if (n > 0 && k < 3) starts.push(performance.now() - t0);
     }
-    if (n < strokes.length - 1) input.touchEnd(1, path.at(-1)!.x, path.at(-1)!.y);
+    if (n < strokes.length - 1) {
+      input.touchEnd(1, path.at(-1)!.x, path.at(-1)!.y);
+      // the lift's frames: the contacts end (coverage tested), so the next rub starts them again
+      for (let i = 0; i < 3; i++) p.frame();
+    }
   }
   gc();
   let canvasBytes = 0;

@@ -1,4 +1,5 @@
 import { clock, director, InputEventType, input, localStore, Node, onRuntimeReset } from "../runtime/index";
+import { INTERS_CLOSE_TIMEOUT_MS, VIDEO_ANSWER_TIMEOUT_MS } from "./AnswerTimeouts";
 import { ChannelDirect } from "./adapters/ChannelGlobals";
 import { showFavoriteGuide } from "./components/FavoriteGuide";
 import { measureDeviceGrade } from "./DeviceGrade";
@@ -14,6 +15,8 @@ import {
 import { HUAWEI_REFUSAL_TOAST, PlatformValue, StorageKey } from "./PlatformNames";
 import { SdkFacade } from "./SdkFacade";
 import { SdkLog } from "./SdkLog";
+
+export { INTERS_CLOSE_TIMEOUT_MS, VIDEO_ANSWER_TIMEOUT_MS };
 
 /** Options of a screen capture: the seconds of a start, the texts of a share. */
 export interface ScreenCaptureOptions {
@@ -32,10 +35,6 @@ const PRIVACY_PLATFORMS: readonly number[] = [
 const VIBRATE_GAP_MS = 300;
 const VIDEO_BLOCK_MS = 500;
 const VIDEO_SHOW_DELAY_MS = 50;
-/** A video and its close fit well inside this; a request still unanswered then is answered false. */
-export const VIDEO_ANSWER_TIMEOUT_MS = 90_000;
-/** An interstitial that has not closed by then gives back the input blocker and the audio. */
-export const INTERS_CLOSE_TIMEOUT_MS = 45_000;
 
 /** Something that can be taken down: the blocker that hides native images behind an interstitial. */
 export interface InterBlocker {

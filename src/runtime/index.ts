@@ -128,6 +128,7 @@ export {
   type ImageSourceLike,
 } from "./render/GraphicsBackend";
 export { ImageAsset } from "./render/ImageAsset";
+export { MaskMapTexture, type TexelRect } from "./render/MaskMapTexture";
 export {
   type EffectInput,
   Material,

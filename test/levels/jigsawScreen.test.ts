@@ -11,15 +11,12 @@ import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { JigsawTimeLine, PIECE_ROOT_NAME } from "../../src/level/jigsaw/JigsawTimeLine";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import { type Node, Rect } from "../../src/runtime/index";
-import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
-import { ViewType } from "../../src/ui/views/ViewData";
-import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "../support/gameReset";
+import { playFromHome, storeStandingAt } from "../support/homeScene";
 import { jigsawPlayer } from "../support/jigsawPlay";
 import type { LevelKit } from "../support/levelKit";
 
-const KEY = "storyPuzzle_UserModel/";
 const rows = LEVEL_TABLE.filter((r) => r.kind === "jigsaw");
 
 /** Opens a level from home on the game screen and waits for play. */
@@ -28,17 +25,8 @@ async function open(story: number, level: number) {
   resetGameSingletons();
   const codes: number[] = [];
   StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
-  h.storage.setItem(`${KEY}curStoryId`, String(story));
-  h.storage.setItem(
-    `${KEY}storyLevelMap`,
-    JSON.stringify({ [story]: { curLevel: level, maxLevel: level, skin: -1, isUnlock: true } }),
-  );
-  await h.mountPrefab("launch", "LaunchScene");
-  await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
-  await h.advance(0.2);
-  await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
-  expect(await h.until(() => codes.includes(P.准备开始), 10), "the level loads").toBe(true);
-  const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+  storeStandingAt(h, story, level);
+  const screen = await playFromHome(h, codes);
   const root = screen.levelRoot!.children[0] as Node;
   const tl = root.getComponent(JigsawTimeLine)!;
   expect(await h.until(() => tl.state === TimeLineState.RUNNING, 5), "play starts").toBe(true);

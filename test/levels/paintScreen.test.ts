@@ -9,13 +9,11 @@ import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { ModelManager } from "../../src/core/model/ModelManager";
 import { LevelManager } from "../../src/level/manager/LevelManager";
 import { BaseTimeLine, TimeLineState } from "../../src/level/timeline/BaseTimeLine";
-import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "../support/gameReset";
-
-const KEY = "storyPuzzle_UserModel/";
+import { playFromHome, storeStandingAt } from "../support/homeScene";
 
 describe("paint and erase levels on the game screen", () => {
   let h: Harness;
@@ -39,17 +37,8 @@ describe("paint and erase levels on the game screen", () => {
       },
     ],
   ] as const)("a %s level (story %i level %i) is won from home by its strokes", async (kind, story, level, strokes) => {
-    h.storage.setItem(`${KEY}curStoryId`, String(story));
-    h.storage.setItem(
-      `${KEY}storyLevelMap`,
-      JSON.stringify({ [story]: { curLevel: level, maxLevel: level, skin: -1, isUnlock: true, sort: story } }),
-    );
-    await h.mountPrefab("launch", "LaunchScene");
-    await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
-    await h.advance(0.2);
-    await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
-    await h.until(() => codes.includes(P.准备开始), 10);
-    const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+    storeStandingAt(h, story, level, { sort: story });
+    const screen = await playFromHome(h, codes);
     const tl = screen.levelRoot!.children[0]!.getComponent(BaseTimeLine)!;
     expect(await h.until(() => tl.state === TimeLineState.RUNNING, 5)).toBe(true);
     await h.advance(0.3);
@@ -68,17 +57,8 @@ describe("paint and erase levels on the game screen", () => {
 
   it("an erase level reloaded in the middle of a rub leaves the levels after it their render cameras", async () => {
     const plan = eraseBuilder.plan({ story: 8, level: 1, kind: "erase" });
-    h.storage.setItem(`${KEY}curStoryId`, "8");
-    h.storage.setItem(
-      `${KEY}storyLevelMap`,
-      JSON.stringify({ 8: { curLevel: 1, maxLevel: 1, skin: -1, isUnlock: true, sort: 8 } }),
-    );
-    await h.mountPrefab("launch", "LaunchScene");
-    await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
-    await h.advance(0.2);
-    await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
-    await h.until(() => codes.includes(P.准备开始), 10);
-    const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+    storeStandingAt(h, 8, 1, { sort: 8 });
+    const screen = await playFromHome(h, codes);
     const running = () => screen.levelRoot!.children[0]?.getComponent(BaseTimeLine)?.state === TimeLineState.RUNNING;
     expect(await h.until(running, 5)).toBe(true);
     const cameras = () => [...LevelManager.getInstance().uiCameraMap.values()];

@@ -17,8 +17,8 @@ import "../../src/ui/index";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import "../support/gameReset";
+import { playFromHome, storeStandingAt } from "../support/homeScene";
 
-const KEY = "storyPuzzle_UserModel/";
 /** The costume bought and worn, and the one stored for the story by an earlier win. */
 const WORN = 6;
 const STORED = 3;
@@ -30,20 +30,13 @@ async function openLevel(story: number, level: number): Promise<{ h: Harness; co
   const h = new Harness();
   const codes: number[] = [];
   StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
-  h.storage.setItem(`${KEY}curStoryId`, String(story));
-  h.storage.setItem(
-    `${KEY}storyLevelMap`,
-    JSON.stringify({ [story]: { curLevel: level, maxLevel: level, skin: STORED, isUnlock: true } }),
-  );
-  await h.mountPrefab("launch", "LaunchScene");
-  await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
-  ModelManager.UserModel.coin = 100000;
-  expect(ViewModelManager.SkinViewModel.unlock(WORN, false), "bought").toBe(true);
-  expect(ModelManager.UserModel.curSkin).toBe(WORN);
-  await h.advance(0.2);
-  await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
-  expect(await h.until(() => codes.includes(P.准备开始), 10), "the level loads").toBe(true);
-  return { h, codes, screen: ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)! };
+  storeStandingAt(h, story, level, { skin: STORED });
+  const screen = await playFromHome(h, codes, () => {
+    ModelManager.UserModel.coin = 100000;
+    expect(ViewModelManager.SkinViewModel.unlock(WORN, false), "bought").toBe(true);
+    expect(ModelManager.UserModel.curSkin).toBe(WORN);
+  });
+  return { h, codes, screen };
 }
 
 const heroine = (screen: game) =>
@@ -67,19 +60,24 @@ describe("the heroine of a level", () => {
     },
   );
 
-  it("wears the level's prize in its win clip, and the worn costume again in the next level", async () => {
-    const { h, codes, screen } = await openLevel(1, 1);
-    vi.spyOn(PlatformManager.getInstance(), "showVideoForReward").mockImplementation((cb) => cb());
-    const prize = screen.levelRoot!.children[0]!.getComponent("ChangeRoleSkinEvent") as unknown as { skinId: number };
-    expect(prize.skinId).not.toBe(WORN);
-    await h.until(() => codes.includes(P.开始), 5);
-    screen.skipLevel();
-    await h.advance(0.8);
-    expect(heroine(screen).curSkinName).toBe(SkinDataMap[prize.skinId]!.skin);
-    expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 6)).toBe(true);
-    const ready = codes.filter((c) => c === P.准备开始).length;
-    ViewPanelRegistry.getUi<SettlePanel>(ViewType.SETTLE_PANEL)!.nextLevel();
-    expect(await h.until(() => codes.filter((c) => c === P.准备开始).length > ready, 15), "the next level").toBe(true);
-    expect(heroine(screen).curSkinName).toBe(SkinDataMap[WORN]!.skin);
-  });
+  it.each(["nextLevel", "restartGame"] as const)(
+    "wears the level's prize in its win clip, and the worn costume again after %s",
+    async (exit) => {
+      const { h, codes, screen } = await openLevel(1, 1);
+      vi.spyOn(PlatformManager.getInstance(), "showVideoForReward").mockImplementation((cb) => cb());
+      const prize = screen.levelRoot!.children[0]!.getComponent("ChangeRoleSkinEvent") as unknown as { skinId: number };
+      expect(prize.skinId).not.toBe(WORN);
+      await h.until(() => codes.includes(P.开始), 5);
+      screen.skipLevel();
+      await h.advance(0.8);
+      expect(heroine(screen).curSkinName).toBe(SkinDataMap[prize.skinId]!.skin);
+      expect(await h.until(() => ViewPanelRegistry.isShow(ViewType.SETTLE_PANEL), 6)).toBe(true);
+      const ready = codes.filter((c) => c === P.准备开始).length;
+      ViewPanelRegistry.getUi<SettlePanel>(ViewType.SETTLE_PANEL)![exit]();
+      expect(await h.until(() => codes.filter((c) => c === P.准备开始).length > ready, 15), "the level loads").toBe(
+        true,
+      );
+      expect(heroine(screen).curSkinName).toBe(SkinDataMap[WORN]!.skin);
+    },
+  );
 });

@@ -12,15 +12,14 @@ import { StoryMap } from "../../src/core/tables/StoryTable";
 import { TimeLineState } from "../../src/level/timeline/BaseTimeLine";
 import { XrayTimeLine } from "../../src/level/xray/XrayTimeLine";
 import type { Node } from "../../src/runtime/index";
-import type { game } from "../../src/ui/game/game";
 import "../../src/ui/index";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { resetGameSingletons } from "../support/gameReset";
+import { playFromHome, storeStandingAt } from "../support/homeScene";
 import type { LevelKit } from "../support/levelKit";
 import { xrayPlayer } from "../support/xrayPlay";
 
-const KEY = "storyPuzzle_UserModel/";
 const rows = LEVEL_TABLE.filter((r) => r.kind === "xray");
 
 describe("the x-ray levels on the game screen", () => {
@@ -47,18 +46,8 @@ describe("the x-ray levels on the game screen", () => {
       resetGameSingletons();
       const codes: number[] = [];
       StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
-      // a store whose current story stands at this level
-      h.storage.setItem(`${KEY}curStoryId`, String(story));
-      h.storage.setItem(
-        `${KEY}storyLevelMap`,
-        JSON.stringify({ [story]: { curLevel: level, maxLevel: level, skin: -1, isUnlock: true } }),
-      );
-      await h.mountPrefab("launch", "LaunchScene");
-      await h.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
-      await h.advance(0.2);
-      await h.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
-      expect(await h.until(() => codes.includes(P.准备开始), 10), "the level loads").toBe(true);
-      const screen = ViewPanelRegistry.getUi<game>(ViewType.GAME_PANEL)!;
+      storeStandingAt(h, story, level);
+      const screen = await playFromHome(h, codes);
       const root = screen.levelRoot!.children[0] as Node;
       const tl = root.getComponent(XrayTimeLine)!;
       expect(tl, "an x-ray level").toBeTruthy();

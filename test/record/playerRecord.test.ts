@@ -63,6 +63,18 @@ describe("the player's record survives a failing store", () => {
     expect(kept.show_level_next_btn).toBe(1);
   });
 
+  it("coins owed by a closed game wait while the coins cannot be read, and go in once they can", async () => {
+    putRecord(h, { ...RETURNING, unpaidCoin: "400" });
+    h.storage.failRead = (k) => k.endsWith("/coin");
+    expect(await launch(h)).toBe(true);
+    h.storage.failRead = null;
+    app.notifyHide();
+    await h.advance(0.5);
+    expect(storedRecord(h).unpaidCoin).toBe("400");
+    expect((await nextRun()).coin).toBe(5400);
+    expect((await nextRun()).coin).toBe(5400);
+  });
+
   it("a read that fails once is tried again and the stored value is used", async () => {
     putRecord(h, RETURNING);
     let failures = 1;

@@ -94,14 +94,12 @@ describe("a thousand spoiled stored records", () => {
       const loaded = recordInMemory();
       expect(spoiledFields(loaded), why).toEqual([]);
       const good = wellFormed(stored);
-      for (const field of [
-        "coin",
-        "unlockBedroomItemList",
-        "findBedroomItemList",
-        "skipSkinList",
-        "videoCoinCount",
-        "guide",
-      ]) {
+      // coins won but not yet paid are paid at the start to well-formed coins
+      if ("coin" in good) {
+        const owed = typeof good.unpaidCoin === "number" && good.unpaidCoin > 0 ? good.unpaidCoin : 0;
+        expect([loaded.coin, loaded.unpaidCoin], `${why} / coin`).toEqual([(good.coin as number) + owed, 0]);
+      }
+      for (const field of ["unlockBedroomItemList", "findBedroomItemList", "skipSkinList", "videoCoinCount", "guide"]) {
         if (field in good) expect(loaded[field], `${why} / ${field}`).toEqual(good[field]);
       }
       if ("unlockSkinList" in good)

@@ -105,6 +105,33 @@ describe("the erase effect", () => {
     expect(px(incremental, 16, 7, 11)).toEqual(RED);
   });
 
+  it.each([
+    ["without", 0],
+    ["with", 1],
+  ])("the first stamps on a clear map, %s the rim, give the picture of a fresh composite", (_name, outlineFlag) => {
+    const props = {
+      bgTexture: picture(32, 32, RED, [8, 8, 24, 24]),
+      eraseTexture: picture(32, 32, GREEN, [6, 6, 26, 26]),
+      outLineColor: [1, 1, 0, 1],
+      outLineSize: 3 / 32,
+      widthScale: 1,
+      heightScale: 1,
+      outlineFlag,
+    };
+    const map = new EraseMapTexture(16, 16);
+    const m = new Material("erase", { ...props, drawTexture: map });
+    draw(m, 32, 32);
+    const bytes = new Uint8Array(16 * 16 * 4);
+    for (let y = 3; y < 7; y++) for (let x = 2; x < 6; x++) bytes[(y * 16 + x) * 4 + 3] = 255;
+    map.uploadRect(bytes, 2, 3, 5, 6);
+    const first = draw(m, 32, 32);
+    const fresh = draw(new Material("erase", { ...props, drawTexture: map }), 32, 32);
+    const off = [...first].filter((v, i) => Math.abs(v - fresh[i]!) > 1).length;
+    expect(off).toBe(0);
+    expect(px(first, 32, 10, 10)).toEqual(GREEN);
+    expect(px(first, 32, 20, 20)).toEqual(RED);
+  });
+
   it("draws the outline rim around the covering picture while outlineFlag is 1, not where rubbed", () => {
     const cover = picture(32, 32, RED, [8, 8, 24, 24]);
     const under = picture(32, 32, GREEN, [8, 8, 24, 24]);

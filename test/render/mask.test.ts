@@ -104,3 +104,26 @@ describe("masks clip drawing and hit tests", () => {
     expect([after.pixel(100, 140), after.pixel(820, 1620), after.pixel(420, 820)]).toEqual([BLACK, BLACK, GREEN]);
   });
 });
+
+describe("an image stencil's soft edge", () => {
+  it("is as opaque on every row along a straight edge, where the stencil's shape widens or not", async () => {
+    const h = new Harness();
+    const canvas = makeCanvas(h.scene);
+    const m = node("mask", canvas, 0, 0, 1080, 1920);
+    const mask = m.addComponent(Mask);
+    mask.type = MaskType.IMAGE_STENCIL;
+    sprite(m, "child", solid(GREEN), 0, 0, 1080, 1920);
+    // a 27 x 48 stencil (a texel is 40 x 40 pixels): a wide block on texel rows 0 to 7, a narrow
+    // strip below it on rows 8 to 15, both with their left edge at column 5
+    const texels = new Uint8Array(27 * 48 * 4);
+    for (let r = 0; r < 16; r++) for (let c = 5; c < (r < 8 ? 26 : 8); c++) texels[(r * 27 + c) * 4 + 3] = 255;
+    mask.spriteFrame = new SpriteFrame(Texture2D.fromRGBA(27, 48, texels));
+    await h.frame();
+    const pic = h.picture();
+    // inside the smoothed left edge (x 180 to 220), at the middle of rows 4, 7, 8, 9 and 12
+    const edge = [180, 300, 340, 380, 500].map((y) => pic.pixel(195, y));
+    expect(edge[0]![1]).toBeGreaterThan(0);
+    expect(edge[0]![1]).toBeLessThan(255);
+    for (const p of edge) expect(p).toEqual(edge[0]);
+  });
+});

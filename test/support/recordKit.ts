@@ -39,6 +39,7 @@ export const RECORD_FIELDS = [
   "loginDay",
   "lastLoginTime",
   "coin",
+  "unpaidCoin",
   "curStoryId",
   "storyLevelMap",
   "unlockSkinList",

@@ -317,6 +317,19 @@ describe("the game screen", () => {
     expect(CachedResLoader.resCache.has(CachedResLoader.getKey("story1", "level2/level", Prefab))).toBe(false);
   });
 
+  it("the home button between a win and its end opens the win's pop-up first, so its reward is not left behind", async () => {
+    await start();
+    raise(P.开始);
+    raise(P.胜利);
+    screen().backHome();
+    screen().backHome();
+    expect(opened).not.toContain(ViewType.MAIN_PANEL);
+    raise(P.结束);
+    await h.advance(1.3);
+    expect(opened.filter((v) => v === ViewType.SETTLE_PANEL)).toHaveLength(1);
+    expect(opened).not.toContain(ViewType.MAIN_PANEL);
+  });
+
   it("the home button leads home with the quick transition", async () => {
     await start();
     screen().backHome();

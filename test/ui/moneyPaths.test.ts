@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import { RemoteConfig } from "../../src/core/config/RemoteConfig";
+import { ModelManager } from "../../src/core/model/ModelManager";
 import { GameReports } from "../../src/core/reports/GameReports";
 import { RedPointType } from "../../src/core/viewmodel/RedPointViewModel";
 import { SkinViewModel } from "../../src/core/viewmodel/SkinViewModel";
@@ -49,6 +50,16 @@ describe("a coin video that pays after its screen closed", () => {
     await h.advance(2);
     expect(user().coin).toBe(before + amount);
     expect(blocks()).toBe(0);
+  });
+
+  it("is paid at the next start when the game closes while its coins fly", async () => {
+    await openView(h, ViewType.BEDROOM_PANEL);
+    const before = user().coin;
+    const amount = ViewModelManager.UserViewModel.curVideoAddCoinNum;
+    panelOf<BedRoomPanel>(ViewType.BEDROOM_PANEL).watchVideoForCoins();
+    await h.advance(0.3);
+    ModelManager.init();
+    expect(user().coin).toBe(before + amount);
   });
 
   it("a second success during the first payout pays both", async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../host/headless/index";
 import config, { LangType } from "../../src/core/config/config";
 import { RemoteConfig } from "../../src/core/config/RemoteConfig";
+import { ModelManager } from "../../src/core/model/ModelManager";
 import { ReportInterScene, ReportVideoBtn } from "../../src/platform/ReportData";
 import { Label } from "../../src/runtime/index";
 import { COIN_PIECES, pieceShare } from "../../src/ui/endScreens/CoinPayout";
@@ -358,6 +359,38 @@ describe("the settlement", () => {
         expect(w.levelActions().filter((a) => a === SettleAction.INTERS)).toHaveLength(opening + onNext);
       },
     );
+  });
+
+  describe("a game closed before its coins are in", () => {
+    /** The next start: the record read back from the store. */
+    const restart = () => {
+      ModelManager.init();
+      return user().coin;
+    };
+    it.each([
+      ["on the open settlement", 0.2, false, 200],
+      ["while the base reward flies", 0.3, "next", 200],
+      ["while the multiplied reward flies", 0.3, "video", "multiplied"],
+      ["after the base reward landed", 2, "next", 200],
+      ["after the multiplied reward landed", 2, "video", "multiplied"],
+    ] as const)("%s gets them at the next start, once", async (_l, wait, press, owed) => {
+      await open();
+      const p = settle();
+      const before = user().coin;
+      const expected = owed === "multiplied" ? 200 * p.curMultiple : owed;
+      if (press === "video") p.playMultiplierVideo();
+      if (press === "next") p.nextLevel();
+      await h.advance(wait);
+      expect(restart()).toBe(before + expected);
+      expect(restart()).toBe(before + expected);
+    });
+
+    it("a settlement taken away by the game pays what flies and owes nothing more", async () => {
+      await open();
+      const before = user().coin;
+      settle().hide();
+      expect(restart()).toBe(before);
+    });
   });
 
   it("keeps the coins and the costume progress in the stored record", async () => {

@@ -4,15 +4,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LEVEL_TABLE } from "../../content/bundles/levelKit";
 import { Harness } from "../../host/headless/index";
 import config from "../../src/core/config/config";
-import { ClickAnimEventData, ClickAnimPlayParam as P } from "../../src/core/config/EnumData";
+import { ClickAnimEventData } from "../../src/core/config/EnumData";
 import { StaticEventHub } from "../../src/core/event/StaticEventHub";
 import { Label, type Node, UIOpacity } from "../../src/runtime/index";
 import "../../src/ui/index";
 import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import "../support/gameReset";
+import { playFromHome, storeStandingAt } from "../support/homeScene";
 
-const KEY = "storyPuzzle_UserModel/";
 /** Window sizes (CSS pixels): two phones and a tablet; the screen is 1080 units wide in each. */
 const SIZES: [number, number][] = [
   [414, 896],
@@ -57,16 +57,8 @@ async function openLevelOne(story: number, w: number, h: number): Promise<Harnes
   const harness = new Harness({ windowWidth: w, windowHeight: h });
   const codes: number[] = [];
   StaticEventHub.on(ClickAnimEventData.CLICK_ANIMS_PLAY, (c: number) => codes.push(c), codes);
-  harness.storage.setItem(`${KEY}curStoryId`, String(story));
-  harness.storage.setItem(
-    `${KEY}storyLevelMap`,
-    JSON.stringify({ [story]: { curLevel: 1, maxLevel: 1, skin: -1, isUnlock: true } }),
-  );
-  await harness.mountPrefab("launch", "LaunchScene");
-  await harness.until(() => ViewPanelRegistry.isShow(ViewType.MAIN_PANEL), 10);
-  await harness.advance(0.2);
-  await harness.tap(ViewPanelRegistry.getUi(ViewType.MAIN_PANEL)!.node.getChildByPath("playBtn")!);
-  expect(await harness.until(() => codes.includes(P.准备开始), 10)).toBe(true);
+  storeStandingAt(harness, story, 1);
+  await playFromHome(harness, codes);
   // the intro has brought everything in and play has begun: the hint button shows where there is one
   await harness.advance(2);
   return harness;

@@ -72,10 +72,11 @@ export function dragHand(
     .node("", "opacity", [0, 0], [0.2, 255], [1.6, 255], [1.95, 0]);
   b.clip(`${dir}/anim/${role}_drag`, move.data);
   hand.comp("Animation", { clips: [asset(`${dir}/anim/${role}_drag`, "AnimationClip")], playOnLoad: true });
-  // the guide fades out while its hand plays on unseen
+  // the guide fades out while its hand plays on unseen: at the first move, or for the hint's hand
   if (role === "guide")
     holder
       .comp("UIOpacity", { opacity: 255 })
-      .comp("EventFadeOpacity", { playEventParam: P.START_OP, targetOpacity: 0 });
+      .comp("EventFadeOpacity", { playEventParam: P.START_OP, targetOpacity: 0 })
+      .comp("EventFadeOpacity", { playEventParam: P.提示, targetOpacity: 0 });
   return holder;
 }

@@ -103,11 +103,10 @@ export function addDrawLevel(b: BundleBuilder, plan: DrawLevelPlan): void {
   );
   const guideHand = plan.guideHand
     ? [
-        tracingHand(b, plan, "guideHand", plan.shapes[0]!, parts[0]!.pics.path).comp("EventFadeOpacity", {
-          playEventParam: P.START_OP,
-          targetOpacity: 0,
-          tweenOnTime: 0.2,
-        }),
+        tracingHand(b, plan, "guideHand", plan.shapes[0]!, parts[0]!.pics.path)
+          .comp("EventFadeOpacity", { playEventParam: P.START_OP, targetOpacity: 0, tweenOnTime: 0.2 })
+          // the hint's hand shows alone
+          .comp("EventFadeOpacity", { playEventParam: P.提示, targetOpacity: 0, tweenOnTime: 0.2 }),
       ]
     : [];
   // off screen until play begins and it rides on the eraser, which waits far away between touches

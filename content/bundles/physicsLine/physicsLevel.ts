@@ -239,10 +239,15 @@ function guide(b: BundleBuilder, clips: Clips, plan: PhysicsLevelPlan): NodeBuil
     .node("hand", "position", [0, handAt(pts[0]!)], ...draw(1.3, 2.5), [3.1, handAt(pts[0]!)], ...draw(3.5, 4.7));
   const path = `${dirOf(plan)}/anim/guide`;
   clips.push([path, c]);
-  return node("guide")
+  const drawing = node("drawing")
     .comp("UIOpacity", { opacity: 0 })
     .with(ghost(b, plan, "trail"), hand(b, pts[0]!))
     .comp("Animation", { clips: [asset(path, "AnimationClip")], playOnLoad: true });
+  // the hint's hand shows alone
+  return node("guide")
+    .comp("UIOpacity", { opacity: 255 })
+    .comp("EventFadeOpacity", { playEventParam: P.提示, targetOpacity: 0 })
+    .with(drawing);
 }
 
 /** A wooden stand from the floor up to a raised body (a picture only: bodies pass it). */

@@ -12,6 +12,18 @@ export class ModelManager extends SingletonPatternBase {
   static init(): void {
     const model = new UserModel().init();
     ModelManager.UserModel = WatchHelper.getVm(model);
+    ModelManager.payUnpaidCoins();
+  }
+
+  /**
+   * Coins a closed game owed (a payout cut short, a settlement left unpaid) go in at the start;
+   * while the stored coins cannot be read they wait, as a write would be refused.
+   */
+  private static payUnpaidCoins(): void {
+    const m = ModelManager.UserModel;
+    if (m.unpaidCoin <= 0 || m._$unreadableFields.has("coin")) return;
+    m.coin += m.unpaidCoin;
+    m.unpaidCoin = 0;
   }
 
   /**

@@ -35,6 +35,8 @@ class UserModelFields extends ModelBase {
   /** Milliseconds of the last counted start day. */
   lastLoginTime = 0;
   coin = 0;
+  /** Coins won but not yet in `coin` (in flight, or not yet paid out): paid at the next start if the game closes first. */
+  unpaidCoin = 0;
   curStoryId = 0;
   /** Story id → progress. */
   storyLevelMap: Record<string, StoryProgress> = {};
@@ -74,6 +76,7 @@ export const UserModelShapes: Readonly<Record<string, FieldShape>> = {
   loginDay: intShape(0),
   lastLoginTime: numberShape(0, Number.MAX_VALUE),
   coin: intShape(0),
+  unpaidCoin: intShape(0),
   curStoryId: intShape(0),
   storyLevelMap: idRecordShape(progressShape),
   // the starting costume is always owned: a list without it gets it back, first

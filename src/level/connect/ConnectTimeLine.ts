@@ -176,7 +176,7 @@ export class ConnectTimeLine extends BaseTimeLine {
   override nextTipDrag(): TipDrag | null {
     const i = this.groupIdList.findIndex((id) => !this.connectedIdList.includes(id));
     const pair = i < 0 ? undefined : this.pairList[i];
-    if (!pair || !pair[0].node.isValid || !pair[1].node.isValid) return null;
+    if (!pair?.[0].node.isValid || !pair[1].node.isValid) return null;
     return { from: pair[0].node.worldPosition, to: pair[1].node.worldPosition };
   }
 

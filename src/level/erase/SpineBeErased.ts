@@ -18,7 +18,7 @@ import {
 import { LevelManager } from "../manager/LevelManager";
 import { BrushItem, brushItemProps } from "../paint/BrushItem";
 import { coveredShare, eraseCoverage, type HalfSamples } from "../paint/coverage";
-import { drawnRect, drawnWorldBox, type TexRect, unionRect, type WorldBox } from "../paint/drawnRect";
+import { drawnRect, drawnWorldBox, type TexRect, unionBox, unionRect, type WorldBox } from "../paint/drawnRect";
 import { fillDisc, type MapPoint, type SpanVisitor } from "../paint/eraseMapFill";
 
 /** What an erase item tells its timeline. */
@@ -57,13 +57,37 @@ export class SpineBeErased extends BrushItem {
   bgTexture: RenderTexture | null = null;
   eraseTexture: RenderTexture | null = null;
   bgEraseMap: EraseMapTexture | null = null;
-  /** Half-resolution samples of the two pictures taken at contact start (see `HalfSamples`). */
-  erasePixels: HalfSamples | null = null;
-  pixelsArray2: HalfSamples | null = null;
+  private snaps: { erase: HalfSamples | null; bg: HalfSamples | null } = { erase: null, bg: null };
+  /**
+   * The pictures' rectangles of a contact whose snapshots are not taken yet: the first stamp on
+   * the map takes them (the pictures hold still from contact start to lift, so they read the same),
+   * and a contact that never stamps the item takes none.
+   */
+  private snapsDue: { erase: TexRect | null; bg: TexRect | null } | null = null;
+
+  /** Half-resolution samples of the revealed picture as the contact found it (see `HalfSamples`). */
+  get erasePixels(): HalfSamples | null {
+    this.takeSnapshots();
+    return this.snaps.erase;
+  }
+  set erasePixels(v: HalfSamples | null) {
+    this.snapsDue = null;
+    this.snaps.erase = v;
+  }
+  /** Half-resolution samples of the covering picture as the contact found it. */
+  get pixelsArray2(): HalfSamples | null {
+    this.takeSnapshots();
+    return this.snaps.bg;
+  }
+  set pixelsArray2(v: HalfSamples | null) {
+    this.snapsDue = null;
+    this.snaps.bg = v;
+  }
   protected readonly mapScale = 0.5;
   /** The mask texels stamped since the last upload (inclusive; empty when x1 < x0). */
   private dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
   private readonly noteRows: SpanVisitor = (y, x0, x1) => {
+    if (this.snapsDue) this.takeSnapshots();
     const d = this.dirty;
     if (d.x1 < d.x0) {
       d.x0 = x0;
@@ -114,14 +138,7 @@ export class SpineBeErased extends BrushItem {
       const b = drawnWorldBox(target);
       if (b === "unknown") return null;
       if (!b) continue;
-      box = box
-        ? {
-            xMin: Math.min(box.xMin, b.xMin),
-            yMin: Math.min(box.yMin, b.yMin),
-            xMax: Math.max(box.xMax, b.xMax),
-            yMax: Math.max(box.yMax, b.yMax),
-          }
-        : b;
+      box = unionBox(box, b);
     }
     return box && box.xMax - box.xMin >= 1 && box.yMax - box.yMin >= 1 ? box : "empty";
   }
@@ -248,14 +265,24 @@ export class SpineBeErased extends BrushItem {
     this.setSkeletonsPaused(true);
     const eraseRect = drawnRect(this.eraseSpine, this.renderIds[1]);
     const bgRect = drawnRect(this.bgSpine, this.renderIds[0]);
-    this.erasePixels = this.snapshot(this.eraseTexture, eraseRect);
-    this.pixelsArray2 = this.snapshot(this.bgTexture, bgRect);
+    this.snaps = { erase: null, bg: null };
+    this.snapsDue = { erase: eraseRect, bg: bgRect };
     this.setCamerasFrozen(true);
     const both = eraseRect && bgRect ? unionRect(eraseRect, bgRect) : null;
     this.material?.setProperty("contentRect", both ? [both.x, both.y, both.w, both.h] : this.contentRect());
   }
 
+  /** Takes the snapshots a contact put off (see `snapsDue`). */
+  private takeSnapshots(): void {
+    const due = this.snapsDue;
+    if (!due) return;
+    this.snapsDue = null;
+    this.snaps = { erase: this.snapshot(this.eraseTexture, due.erase), bg: this.snapshot(this.bgTexture, due.bg) };
+  }
+
   protected override onBrushesGone(): void {
+    // nothing stamped since the contact began: its lift measures a clear map, which needs no snapshot
+    this.snapsDue = null;
     this.setSkeletonsPaused(false);
     this.setCamerasFrozen(false);
     this.material?.setProperty("contentRect", null);
@@ -336,10 +363,11 @@ export class SpineBeErased extends BrushItem {
     const map = this.map;
     if (!map) return;
     let sum = 0;
-    const a = this.erasePixels?.data;
-    const b = this.pixelsArray2?.data;
     fillDisc(map, centre, radius, (y, x0, x1) => {
+      // the first span stamped takes the contact's snapshots
       this.noteRows(y, x0, x1);
+      const a = this.snaps.erase?.data;
+      const b = this.snaps.bg?.data;
       if (!a || !b) return;
       for (let i = (y * map.width + x0) * 4 + 3, end = (y * map.width + x1) * 4 + 3; i <= end; i += 4)
         sum += a[i]! | b[i]!;

@@ -24,19 +24,24 @@ export interface WorldBox {
   yMax: number;
 }
 
+/** The smallest box holding both (the other one when there is no first yet). */
+export function unionBox(a: WorldBox | null, b: WorldBox): WorldBox {
+  return a
+    ? {
+        xMin: Math.min(a.xMin, b.xMin),
+        yMin: Math.min(a.yMin, b.yMin),
+        xMax: Math.max(a.xMax, b.xMax),
+        yMax: Math.max(a.yMax, b.yMax),
+      }
+    : b;
+}
+
 /** The world box of what `target` and its subtree draw, or null when a renderer's extent is not known. */
 export function drawnWorldBox(target: Node): WorldBox | "unknown" | null {
   let box: WorldBox | null = null;
   let known = true;
   const add = (b: WorldBox) => {
-    box = box
-      ? {
-          xMin: Math.min(box.xMin, b.xMin),
-          yMin: Math.min(box.yMin, b.yMin),
-          xMax: Math.max(box.xMax, b.xMax),
-          yMax: Math.max(box.yMax, b.yMax),
-        }
-      : b;
+    box = unionBox(box, b);
   };
   target.walk((n) => {
     if (!n.activeInHierarchy) return false;

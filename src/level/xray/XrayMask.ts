@@ -1,4 +1,12 @@
-import { Mask, MaskType, registerComponent, SpriteFrame, Texture2D, Vec3 } from "../../runtime/index";
+import {
+  Mask,
+  MaskMapTexture,
+  MaskType,
+  registerComponent,
+  SpriteFrame,
+  type TexelRect,
+  Vec3,
+} from "../../runtime/index";
 import { BaseObjectItem } from "../timeline/BaseObjectItem";
 import type { BaseTimeLine } from "../timeline/BaseTimeLine";
 import type { PixelComp } from "./PixelComp";
@@ -27,17 +35,19 @@ export class XrayMask extends BaseObjectItem {
   reverseMask: Mask | null = null;
   _width = 0;
   _height = 0;
-  maskMap: Texture2D | null = null;
+  maskMap: MaskMapTexture | null = null;
   _maskData = new Uint8Array(0);
   /** The frame made by the last upload, given to the masks on the next frame. */
   private pendingFrame: SpriteFrame | null = null;
   /**
-   * The bytes the texture holds from our last upload, and the texture's version just after it: a
-   * rebuild that lands on the same image (a move within one texel, the release after the last
-   * move) skips the upload, so the texture stays as it is and nothing derived from it is redone.
+   * The texels the last upload may have lit (null: anywhere), and the texture's version just after
+   * it: a rebuild from the lenses compares and uploads only where they were and are now, unless
+   * someone else changed the texture since. A rebuild that lands on the same image (a move within
+   * one texel, the release after the last move) uploads nothing, so the texture stays as it is and
+   * nothing derived from it is redone.
    */
-  private uploaded: Uint8Array | null = null;
-  private uploadedTo: Texture2D | null = null;
+  private lit: TexelRect | null = null;
+  private uploadedTo: MaskMapTexture | null = null;
   private uploadedVersion = -1;
 
   get textureScale(): number {
@@ -81,8 +91,8 @@ export class XrayMask extends BaseObjectItem {
     const th = Math.max(1, Math.floor(this._height / s));
     if (this.maskMap?.isValid) this.maskMap.destroy();
     this._maskData = new Uint8Array(tw * th * 4);
-    this.maskMap = Texture2D.fromRGBA(tw, th, this._maskData);
-    this.uploaded = null;
+    this.maskMap = new MaskMapTexture(tw, th, this._maskData);
+    this.lit = null;
     this.uploadedTo = null;
     this.updateRender();
   }
@@ -98,11 +108,22 @@ export class XrayMask extends BaseObjectItem {
   drawLenses(entries: readonly LensEntry[]): void {
     const data = this._maskData;
     data.fill(0);
-    for (const e of entries) this.drawLens(e);
-    this.updateRender();
+    let now: TexelRect | null = null;
+    for (const e of entries) {
+      const r = this.drawLens(e);
+      if (r) now = now ? union(now, r) : r;
+    }
+    const was = this.lit;
+    const tex = this.maskMap;
+    const kept = was && tex && tex === this.uploadedTo && tex.version === this.uploadedVersion;
+    const area = !kept ? null : now ? union(was, now) : was;
+    this.upload(area);
+    this.lit = now ?? { x: 0, y: 0, w: 0, h: 0 };
+    this.showFrame();
   }
 
-  private drawLens(e: LensEntry): void {
+  /** Rasterises one lens; the texels it may have lit, or null for none. */
+  private drawLens(e: LensEntry): TexelRect | null {
     const s = this._textureScale;
     const W = this._width;
     const H = this._height;
@@ -116,7 +137,7 @@ export class XrayMask extends BaseObjectItem {
     const top = Math.round(-local.y - h / 2 + H / 2);
     const bottom = Math.floor(-local.y + h / 2 + H / 2);
     // a lens wholly off the mask reveals nothing (clamping would light the border row or column)
-    if (right < 0 || left > W - 1 || bottom < 0 || top > H - 1 || w <= 0 || h <= 0) return;
+    if (right < 0 || left > W - 1 || bottom < 0 || top > H - 1 || w <= 0 || h <= 0) return null;
     const x0 = Math.floor(this.clampX(left) / s) * s;
     const x1 = this.clampX(right);
     const y0 = this.clampY(top);
@@ -135,32 +156,38 @@ export class XrayMask extends BaseObjectItem {
         else if (data[i] !== 0 || shape.pixelAt(r, Math.round(((x - left) * dw) / w)) !== 0) data[i] = REVEALED;
       }
     }
+    const c0 = Math.min(cols - 1, Math.floor(x0 / s));
+    const c1 = Math.min(cols - 1, Math.floor(x1 / s));
+    const r0 = Math.min(rows - 1, Math.floor(y0 / s));
+    const r1 = Math.min(rows - 1, Math.floor(y1 / s));
+    return { x: c0, y: r0, w: c1 - c0 + 1, h: r1 - r0 + 1 };
   }
 
   /**
-   * Uploads the mask image and gives a new sprite frame over it to the mask, and to the reverse
-   * mask, on the next frame.
+   * Uploads the mask image (its bytes may have been written anywhere) and gives a new sprite frame
+   * over it to the mask, and to the reverse mask, on the next frame.
    */
   updateRender(): void {
+    this.upload(null);
+    this.lit = null;
+    this.showFrame();
+  }
+
+  /** Uploads what differs from the texture within `area` (texels; null: anywhere). */
+  private upload(area: TexelRect | null): void {
     const tex = this.maskMap;
     if (!tex) return;
-    this.upload(tex);
+    tex.update(this._maskData, area ?? undefined);
+    this.uploadedTo = tex;
+    this.uploadedVersion = tex.version;
+  }
+
+  private showFrame(): void {
+    const tex = this.maskMap;
+    if (!tex) return;
     const waiting = this.pendingFrame !== null;
     this.pendingFrame = SpriteFrame.createWithTexture(tex);
     if (!waiting) this.scheduleOnce(() => this.applyFrame(), 0);
-  }
-
-  /** Uploads the mask image unless the texture already holds exactly these bytes from our last upload. */
-  private upload(tex: Texture2D): void {
-    const data = this._maskData;
-    const last = this.uploaded;
-    const held = last && tex === this.uploadedTo && tex.version === this.uploadedVersion && last.length === data.length;
-    if (held && sameBytes(last, data)) return;
-    tex.uploadData(data);
-    if (!last || last.length !== data.length) this.uploaded = data.slice();
-    else last.set(data);
-    this.uploadedTo = tex;
-    this.uploadedVersion = tex.version;
   }
 
   private applyFrame(): void {
@@ -173,17 +200,13 @@ export class XrayMask extends BaseObjectItem {
   }
 }
 
-/** Whether two byte arrays of one length hold the same bytes (compared four at a time when aligned). */
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  const n = a.length;
-  if (n % 4 === 0 && a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
-    const wa = new Uint32Array(a.buffer, a.byteOffset, n / 4);
-    const wb = new Uint32Array(b.buffer, b.byteOffset, n / 4);
-    for (let i = 0; i < wa.length; i++) if (wa[i] !== wb[i]) return false;
-    return true;
-  }
-  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** The box round two texel rectangles. */
+function union(a: TexelRect, b: TexelRect): TexelRect {
+  if (a.w <= 0 || a.h <= 0) return b;
+  if (b.w <= 0 || b.h <= 0) return a;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
 }
 
 registerComponent("XrayMask", XrayMask, {

@@ -4,8 +4,8 @@ import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../render/GraphicsBackend";
+import { MaskMapTexture } from "../render/MaskMapTexture";
 import type { SpriteFrame } from "../render/SpriteFrame";
-import { Texture2D } from "../render/Texture2D";
 import type { DrawClipper, PixelRect, RenderPassLike } from "../render/UIRenderer";
 import { Sprite } from "./Sprite";
 
@@ -13,15 +13,31 @@ export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2 } as const;
 type Values<T> = T[keyof T];
 
 interface Stencil {
+  /** The texture, frame rect and threshold it was made from, and the texture's version then. */
   key: string;
-  texture: Texture2D;
+  version: number;
+  /** Opaque white where the stencil lets through, clear elsewhere. */
+  texture: MaskMapTexture;
   /** 1 where the stencil lets through, per texel of the frame rect, rows from the top */
   pass: Uint8Array;
+  /** The texture's bytes. */
+  out: Uint8Array;
+  /** The frame rect within its texture. */
+  x: number;
+  y: number;
   w: number;
   h: number;
-  /** The texels that let through lie within these rectangles (a band of rows each, rows from the top). */
+  /** Per band of rows, the box round its passing texels (null: none). */
+  bandBoxes: Array<PixelRect | null>;
+  /**
+   * The texels that let through lie within these rectangles (rows from the top): the bands
+   * merged where their box wastes little, so a lens's window is one rectangle.
+   */
   bands: PixelRect[];
 }
+
+/** The pixels a mask's layer may have to spare each way. */
+const LAYER_SLACK = 32;
 
 /** Stencil rows per band of passing texels. */
 const BAND_ROWS = 8;
@@ -120,12 +136,14 @@ export class Mask extends Component implements HitClipper, DrawClipper {
       const layer = this.layerCanvas(Math.max(1, box.w), Math.max(1, box.h));
       const lctx = context2d(layer);
       lctx.setTransform(1, 0, 0, 1, 0, 0);
-      lctx.clearRect(0, 0, layer.width, layer.height);
+      lctx.clearRect(0, 0, box.w, box.h);
       lctx.save();
-      clipTo(
-        lctx,
-        through.map((r) => ({ x: r.x - box.x, y: r.y - box.y, w: r.w, h: r.h })),
-      );
+      // one rectangle the size of the layer is the layer itself
+      if (through.length !== 1 || layer.width !== box.w || layer.height !== box.h)
+        clipTo(
+          lctx,
+          through.map((r) => ({ x: r.x - box.x, y: r.y - box.y, w: r.w, h: r.h })),
+        );
       this.through.push(through);
       this.origins.push(pass.origin);
       this.boxes.push(box);
@@ -167,7 +185,12 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     if (s) {
       lctx.globalCompositeOperation = this.inverted ? "destination-out" : "destination-in";
       pass.setBoxTransform(this.node, lctx);
-      lctx.drawImage(s.texture.source!, 0, 0, s.w, s.h, 0, 0, this.node.width, this.node.height);
+      const kx = this.node.width / s.w;
+      const ky = this.node.height / s.h;
+      // the texels round what is let through, two to spare so that smoothing samples as from the whole image
+      const t = this.inverted ? { x: 0, y: 0, w: s.w, h: s.h } : texelsAround(s, 2);
+      if (t.w > 0 && t.h > 0)
+        lctx.drawImage(s.texture.source!, t.x, t.y, t.w, t.h, t.x * kx, t.y * ky, t.w * kx, t.h * ky);
     } else if (!this.inverted) {
       lctx.setTransform(1, 0, 0, 1, 0, 0);
       lctx.clearRect(0, 0, pass.pixelWidth, pass.pixelHeight);
@@ -181,7 +204,9 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     // the outer surface's own origin: a mask drawn inside another's layer copies into that layer
     outer.setTransform(1, 0, 0, 1, -origin.x, -origin.y);
     outer.globalAlpha = 1;
-    for (const r of through) outer.drawImage(this.layer!, r.x - box.x, r.y - box.y, r.w, r.h, r.x, r.y, r.w, r.h);
+    // once over the union of the rectangles: a pixel where two overlap, copied twice, would be the more opaque
+    if (through.length > 1) clipTo(outer, through);
+    outer.drawImage(this.layer!, 0, 0, box.w, box.h, box.x, box.y, box.w, box.h);
     outer.restore();
   }
 
@@ -199,49 +224,151 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     return out;
   }
 
+  /**
+   * A layer at least w x h, and at most a little larger: a moving lens changes the box by a pixel
+   * now and then, and a canvas made anew each time costs more than the spare pixels.
+   */
   private layerCanvas(w: number, h: number): CanvasLike {
-    if (!this.layer) this.layer = getGraphicsBackend().createCanvas(w, h);
-    else if (this.layer.width !== w || this.layer.height !== h) {
-      this.layer.width = w;
-      this.layer.height = h;
+    const fits = (have: number, need: number) => have >= need && have <= need + 2 * LAYER_SLACK;
+    const l = this.layer;
+    if (l && fits(l.width, w) && fits(l.height, h)) return l;
+    const [lw, lh] = [w + LAYER_SLACK, h + LAYER_SLACK];
+    if (!l) this.layer = getGraphicsBackend().createCanvas(lw, lh);
+    else {
+      l.width = lw;
+      l.height = lh;
     }
-    return this.layer;
+    return this.layer!;
   }
 
-  /** The stencil as opaque-or-clear texels, rebuilt when the frame, its pixels or the threshold change. */
+  /**
+   * The stencil as opaque-or-clear texels, rebuilt when the frame, its pixels or the threshold
+   * change: over a mask map only where the map changed since.
+   */
   private getStencil(): Stencil | null {
     const f = this.stencilFrame;
     const tex = f?.texture;
     if (!f || !tex || f.width <= 0 || f.height <= 0) return null;
     const r = f.rect;
-    const key = `${tex.id}:${tex.version}:${r.x},${r.y},${r.width},${r.height}:${this.alphaThreshold}`;
-    if (this.stencil?.key === key) return this.stencil;
+    const version = tex.version;
+    const key = `${tex.id}:${r.x},${r.y},${r.width},${r.height}:${this.alphaThreshold}`;
+    const old = this.stencil;
+    if (old?.key === key) {
+      if (old.version === version) return old;
+      const changed = tex instanceof MaskMapTexture ? tex.changedSince(old.version) : null;
+      if (changed) {
+        const x0 = Math.max(0, changed.x - old.x);
+        const y0 = Math.max(0, changed.y - old.y);
+        const x1 = Math.min(old.w, changed.x + changed.w - old.x);
+        const y1 = Math.min(old.h, changed.y + changed.h - old.y);
+        if (x1 > x0 && y1 > y0)
+          this.passTexels(old, tex.readPixels(old.x + x0, old.y + y0, x1 - x0, y1 - y0), x0, y0, x1, y1);
+        old.version = version;
+        return old;
+      }
+    }
     const w = Math.round(r.width);
     const h = Math.round(r.height);
-    const px = tex.readPixels(Math.round(r.x), Math.round(r.y), w, h);
-    const pass = new Uint8Array(w * h);
-    const out = new Uint8Array(w * h * 4);
+    const x = Math.round(r.x);
+    const y = Math.round(r.y);
+    const reuse = old && old.w === w && old.h === h ? old.texture : null;
+    const s: Stencil = {
+      key,
+      version,
+      texture: reuse ?? new MaskMapTexture(w, h),
+      pass: new Uint8Array(w * h),
+      out: new Uint8Array(w * h * 4),
+      x,
+      y,
+      w,
+      h,
+      bandBoxes: new Array<PixelRect | null>(Math.ceil(h / BAND_ROWS)).fill(null),
+      bands: [],
+    };
+    this.passTexels(s, tex.readPixels(x, y, w, h), 0, 0, w, h);
+    this.stencil = s;
+    return s;
+  }
+
+  /**
+   * Sets the stencil's texels x0..x1, y0..y1 (exclusive ends) from `px` (that rectangle's RGBA
+   * bytes), then its bands over those rows and its texture there.
+   */
+  private passTexels(s: Stencil, px: Uint8Array, x0: number, y0: number, x1: number, y1: number): void {
+    const { w, pass, out } = s;
     const limit = this.alphaThreshold * 255;
-    const bands: PixelRect[] = [];
-    for (let y0 = 0; y0 < h; y0 += BAND_ROWS) {
-      const y1 = Math.min(h, y0 + BAND_ROWS);
-      let x0 = w;
-      let x1 = -1;
-      for (let i = y0 * w; i < y1 * w; i++) {
-        if (px[i * 4 + 3]! > limit || (limit <= 0 && px[i * 4 + 3]! > 0)) {
-          pass[i] = 1;
-          out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = out[i * 4 + 3] = 255;
-          const x = i % w;
-          if (x < x0) x0 = x;
-          if (x > x1) x1 = x;
-        }
+    const rw = x1 - x0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const a = px[((y - y0) * rw + (x - x0)) * 4 + 3]!;
+        const i = y * w + x;
+        const v = a > limit || (limit <= 0 && a > 0) ? 1 : 0;
+        pass[i] = v;
+        const o = i * 4;
+        out[o] = out[o + 1] = out[o + 2] = out[o + 3] = v * 255;
       }
-      if (x1 >= 0) bands.push({ x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 });
     }
-    this.stencil = { key, texture: Texture2D.fromRGBA(w, h, out), pass, w, h, bands };
-    return this.stencil;
+    for (let b = Math.floor(y0 / BAND_ROWS); b * BAND_ROWS < y1; b++) {
+      const top = b * BAND_ROWS;
+      const bottom = Math.min(s.h, top + BAND_ROWS);
+      let bx0 = w;
+      let bx1 = -1;
+      for (let y = top; y < bottom; y++) {
+        const row = y * w;
+        for (let x = 0; x < bx0; x++)
+          if (pass[row + x]) {
+            bx0 = x;
+            break;
+          }
+        for (let x = w - 1; x > bx1; x--)
+          if (pass[row + x]) {
+            bx1 = x;
+            break;
+          }
+      }
+      s.bandBoxes[b] = bx1 >= 0 ? { x: bx0, y: top, w: bx1 - bx0 + 1, h: bottom - top } : null;
+    }
+    s.bands = mergeBands(s.bandBoxes);
+    if (rw === w && y0 === 0 && y1 === s.h) s.texture.uploadData(out);
+    else s.texture.update(out, { x: x0, y: y0, w: rw, h: y1 - y0 });
   }
 }
+/** The stencil texels round its passing ones, `spare` more each way, within the stencil. */
+function texelsAround(s: Stencil, spare: number): PixelRect {
+  const b = boundsOf(s.bands);
+  if (b.w <= 0 || b.h <= 0) return { x: 0, y: 0, w: 0, h: 0 };
+  const x0 = Math.max(0, b.x - spare);
+  const y0 = Math.max(0, b.y - spare);
+  return { x: x0, y: y0, w: Math.min(s.w, b.x + b.w + spare) - x0, h: Math.min(s.h, b.y + b.h + spare) - y0 };
+}
+
+/**
+ * The bands' boxes merged top to bottom while the merged box is at most half again the area of
+ * what it holds: fewer rectangles to clip to and copy, little more drawn.
+ */
+function mergeBands(boxes: ReadonlyArray<PixelRect | null>): PixelRect[] {
+  const out: PixelRect[] = [];
+  let cur: PixelRect | null = null;
+  let held = 0;
+  for (const b of boxes) {
+    if (!b) continue;
+    const area = b.w * b.h;
+    if (cur) {
+      const u = boundsOf([cur, b]);
+      if (u.w * u.h * 2 <= (held + area) * 3) {
+        cur = u;
+        held += area;
+        continue;
+      }
+      out.push(cur);
+    }
+    cur = { ...b };
+    held = area;
+  }
+  if (cur) out.push(cur);
+  return out;
+}
+
 /** The box round the rectangles (empty for none). */
 function boundsOf(rects: readonly PixelRect[]): PixelRect {
   if (rects.length === 0) return { x: 0, y: 0, w: 0, h: 0 };

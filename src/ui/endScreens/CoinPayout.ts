@@ -24,7 +24,8 @@ export interface PayoutEnds {
 /**
  * One payout: seven coins fly to the counter, each adds its share to the player's coins, and the
  * seventh closes the input block, reports the amount and ends the payout. Pieces arriving twice, or
- * after `finish`, pay nothing, so a payout pays its amount exactly once.
+ * after `finish`, pay nothing, so a payout pays its amount exactly once. The amount is owed in the
+ * stored record from the start, so a game closed mid-flight pays the rest at its next start.
  */
 export class CoinPayout {
   private readonly arrived = new Set<number>();
@@ -35,7 +36,9 @@ export class CoinPayout {
     readonly amount: number,
     readonly action: string,
     private readonly onDone: () => void,
-  ) {}
+  ) {
+    ModelManager.UserModel.unpaidCoin += amount;
+  }
 
   start(ends: PayoutEnds): void {
     this.blockId = UiManager.getInstance().showBlock({ isNoShowBlock: true });
@@ -53,7 +56,10 @@ export class CoinPayout {
     if (this.done || this.arrived.has(piece) || !Number.isInteger(piece) || piece < 1 || piece > COIN_PIECES) return;
     this.arrived.add(piece);
     if (sound) settleLinks.playEffect(settleLinks.coinSoundUrl);
-    ModelManager.UserModel.coin += pieceShare(this.amount, this.arrived.size);
+    const user = ModelManager.UserModel;
+    const share = pieceShare(this.amount, this.arrived.size);
+    user.coin += share;
+    user.unpaidCoin = Math.max(0, user.unpaidCoin - share);
     if (this.arrived.size < COIN_PIECES) return;
     this.done = true;
     UiManager.getInstance().closeBlock(this.blockId);

@@ -66,6 +66,8 @@ export class SettlePanel extends PanelComponentBase {
   /** Counts openings, so answers meant for an earlier one are dropped. */
   private opening = 0;
   private payout: CoinPayout | null = null;
+  /** The base reward held in the record's unpaid coins until a payout takes its place. */
+  private owedBase = 0;
   private videoPending = false;
   /** The continuation of the exit in progress; set once per opening. */
   private exit: (() => void) | null = null;
@@ -82,6 +84,10 @@ export class SettlePanel extends PanelComponentBase {
     this.videoPending = false;
     this.rewardAnimation?.play();
     this.coin = SettleConfig.levelReward();
+    // the level is won: its base reward is the player's even if the game closes on this screen
+    this.releaseBase();
+    this.owedBase = this.coin;
+    ModelManager.UserModel.unpaidCoin += this.owedBase;
     if (this.rewardNumLab) this.rewardNumLab.string = this.coin;
     this.isRewardTaken = false;
     if (this.videoRewardPanel) this.videoRewardPanel.active = true;
@@ -106,6 +112,7 @@ export class SettlePanel extends PanelComponentBase {
     // a screen taken away mid-flight still pays what is flying, and nothing more
     this.payout?.finish();
     this.payout = null;
+    this.releaseBase();
     this.stopProgress();
     this.videoPending = false;
     super.hide();
@@ -227,6 +234,7 @@ export class SettlePanel extends PanelComponentBase {
 
   /** Starts a payout; when it ends, an exit asked for meanwhile goes on. */
   private pay(amount: number, action: string): void {
+    this.releaseBase();
     const opening = this.opening;
     const payout = new CoinPayout(amount, action, () => {
       if (opening !== this.opening) return;
@@ -239,6 +247,12 @@ export class SettlePanel extends PanelComponentBase {
     const to = this.endNode ?? this.node;
     if (this.pool) payout.start({ pool: this.pool, parent, from, to });
     else payout.finish();
+  }
+
+  private releaseBase(): void {
+    const user = ModelManager.UserModel;
+    user.unpaidCoin = Math.max(0, user.unpaidCoin - this.owedBase);
+    this.owedBase = 0;
   }
 
   /** Leaves once per opening: pays the base reward first unless the multiplied one was taken. */

@@ -282,6 +282,12 @@ export class game extends PanelComponentBase {
   }
 
   backHome(): void {
+    // a won level whose clip still plays settles first (its pop-up has a way home): going home
+    // now would leave the win's coins and costume progress behind
+    if (this.advancedThisLoad && !this.failedThisLoad) {
+      if (!this.endedThisLoad) this.onLevelEnd();
+      return;
+    }
     GameReports.reportLevel(GameAction.BACK_HOME);
     this.goHome();
   }

@@ -1,7 +1,7 @@
+import { VIDEO_ANSWER_TIMEOUT_MS } from "../../AnswerTimeouts";
 import type { Flag } from "../ChannelAdapter";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
-import { VIDEO_WATCHDOG_MS } from "./MiniGameVideo";
 
 /** The first rebuild after a failure waits this long; each further failure doubles it, up to the cap. */
 export const VIDEO_REBUILD_FIRST_MS = 3000;
@@ -65,7 +65,7 @@ export class BilibiliVideo {
     this.callback_Video = callback;
     this.loadSucc_Video = false;
     // a close that never comes lets go of the request and brings a fresh video
-    this.watchdog.replace(VIDEO_WATCHDOG_MS, () => {
+    this.watchdog.replace(VIDEO_ANSWER_TIMEOUT_MS, () => {
       if (this.callback_Video !== callback) return;
       this.host.log.log("激励视频超时未关闭,重新创建");
       this.answer(false);

@@ -1,5 +1,5 @@
 import { clock } from "../../../runtime/index";
-import { Backoff } from "../quickGame/Backoff";
+import { Backoff } from "../Backoff";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
 import type { MiniGameAd } from "./MiniGameAd";

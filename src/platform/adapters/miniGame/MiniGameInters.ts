@@ -1,6 +1,6 @@
 import { clock, random } from "../../../runtime/index";
+import { Backoff } from "../Backoff";
 import type { IntersClose } from "../ChannelAdapter";
-import { Backoff } from "../quickGame/Backoff";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
 import type { MiniGameAd } from "./MiniGameAd";

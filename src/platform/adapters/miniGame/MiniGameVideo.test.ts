@@ -3,12 +3,12 @@ import type { FakeAd } from "../../../../test/support/FakeAd";
 import { startChannel } from "../../../../test/support/miniChannelKit";
 import { startWx } from "../../../../test/support/miniGameKit";
 import type { PlatformTest } from "../../../../test/support/platformFakes";
+import { VIDEO_ANSWER_TIMEOUT_MS } from "../../AnswerTimeouts";
 import type { ChannelAdapter } from "../ChannelAdapter";
 import { BilibiliAd } from "./BilibiliAd";
 import { M4399BoxAd } from "./M4399BoxAd";
 import { BlMember, GameboxMember, QqMember, TtMember } from "./MiniChannelNames";
 import { WxMember } from "./MiniGameNames";
-import { VIDEO_WATCHDOG_MS } from "./MiniGameVideo";
 import { QQAd } from "./QQAd";
 import { TiktokAd } from "./TiktokAd";
 
@@ -82,7 +82,7 @@ describe.each(CHANNELS)("the rewarded video on %s", (_name, start, answerDelay) 
     run = start();
     await loaded();
     const first = await ask();
-    await run.t.h.advance(VIDEO_WATCHDOG_MS / 1000 + 1);
+    await run.t.h.advance(VIDEO_ANSWER_TIMEOUT_MS / 1000 + 1);
     expect(first).toEqual([false]);
     // the adapter asked for another video; the platform has reported it
     expect(run.video().count("load")).toBeGreaterThan(0);

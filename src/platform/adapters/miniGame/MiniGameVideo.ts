@@ -1,4 +1,5 @@
 import { clock } from "../../../runtime/index";
+import { VIDEO_ANSWER_TIMEOUT_MS } from "../../AnswerTimeouts";
 import type { Flag } from "../ChannelAdapter";
 import { PendingTimer } from "../quickGame/PendingTimer";
 import type { MiniAd } from "./MiniAd";
@@ -7,11 +8,6 @@ import type { MiniGameAd } from "./MiniGameAd";
 export const VIDEO_RELOAD_MS = 30_000;
 /** The close event comes before the platform has settled the watched flag: the answer waits this long. */
 export const VIDEO_ANSWER_DELAY_MS = 500;
-/**
- * A video whose close never comes is let go this long after it was asked for (as long as the
- * platform manager waits for its answer), and the next one is loaded.
- */
-export const VIDEO_WATCHDOG_MS = 90_000;
 
 /** One request: its callback, and whether its video is on screen (its show succeeded, no close yet). */
 interface VideoRequest {
@@ -95,7 +91,8 @@ export class MiniGameVideo {
     this.answer(false);
     const req: VideoRequest = { callback, onScreen: false };
     this.request = req;
-    this.watchdog.replace(VIDEO_WATCHDOG_MS, () => {
+    // a close that never comes: let go when the platform manager stops waiting, and load the next
+    this.watchdog.replace(VIDEO_ANSWER_TIMEOUT_MS, () => {
       if (this.request !== req) return;
       a.log.log("激励视频超时未关闭,放弃本次请求并重新加载");
       this.answer(false);

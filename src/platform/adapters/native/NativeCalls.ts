@@ -1,4 +1,5 @@
 import { clock, nativeBridge } from "../../../runtime/index";
+import { INTERS_CLOSE_TIMEOUT_MS } from "../../AnswerTimeouts";
 import { SdkLog } from "../../SdkLog";
 import type { Flag, IntersClose } from "../ChannelAdapter";
 
@@ -130,12 +131,6 @@ export class CallbackHolder<F extends (...args: never[]) => void> {
 }
 
 /**
- * How long an interstitial that the native side never reported closed may still be on screen: the
- * platform manager gives the screen back after as long, so a request after that may show again.
- */
-export const INTERS_ON_SCREEN_MS = 45_000;
-
-/**
  * A build's stored video and interstitial callbacks, each answered once: by its native report, or
  * at once with "not watched" / "not shown" when the request never reached the native side. An
  * interstitial request while another may still be on screen is refused, so each request keeps its
@@ -159,7 +154,7 @@ export class AdAnswers {
 
   /** Whether an interstitial asked earlier may still be on screen (no close reported yet). */
   get intersOnScreen(): boolean {
-    return this.inters.present && clock.now() - this.intersSince < INTERS_ON_SCREEN_MS;
+    return this.inters.present && clock.now() - this.intersSince < INTERS_CLOSE_TIMEOUT_MS;
   }
   /**
    * An interstitial request. `keep` says what a request without a close callback does to a stored

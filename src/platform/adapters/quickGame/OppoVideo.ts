@@ -1,5 +1,5 @@
+import { Backoff } from "../Backoff";
 import type { Flag } from "../ChannelAdapter";
-import { Backoff } from "./Backoff";
 import { PendingTimer } from "./PendingTimer";
 import type { QuickGameAd } from "./QuickGameAd";
 import { QuickGameVideo } from "./QuickGameVideo";

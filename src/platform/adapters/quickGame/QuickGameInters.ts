@@ -1,5 +1,6 @@
 import type { Node } from "../../../runtime/index";
 import { clock, random, view } from "../../../runtime/index";
+import { INTERS_CLOSE_TIMEOUT_MS } from "../../AnswerTimeouts";
 import type { IntersClose } from "../ChannelAdapter";
 import { PendingTimer } from "./PendingTimer";
 import { QgAd, qgCall } from "./QgAd";
@@ -10,12 +11,6 @@ import { QuickGameViews } from "./QuickGameViews";
 export const SYSTEM_INTERS_RETRY_MS = 10_000;
 export const SYSTEM_INTERS_MAX_ERRORS = 5;
 export const TEMPLATE_RECREATE_MS = 3000;
-/**
- * An interstitial whose close has not come this long after its request counts as closed, so a
- * lost close does not refuse every later request (the platform manager gives its blocker and
- * the audio back after the same time).
- */
-export const INTERS_ON_SCREEN_MAX_MS = 45_000;
 
 /** The kinds an interstitial request may show. */
 export const IntersKind = { template: 1, native: 2, system: 3 } as const;
@@ -141,7 +136,8 @@ export class QuickGameInters {
   protected showFor(req: IntersRequest, kind: number, delayMs: number, show: () => boolean): void {
     req.kind = kind;
     this.onScreen = req;
-    this.timeout_onScreen.replace(INTERS_ON_SCREEN_MAX_MS, () => {
+    // a close that never comes counts as closed when the platform manager gives the screen back
+    this.timeout_onScreen.replace(INTERS_CLOSE_TIMEOUT_MS, () => {
       if (this.onScreen !== req) return;
       this.ad.log.log("插屏关闭事件未收到,视为已关闭");
       req.answered = true;

@@ -1,6 +1,6 @@
 import { clock } from "../../../runtime/index";
+import { Backoff } from "../Backoff";
 import type { Flag } from "../ChannelAdapter";
-import { Backoff } from "./Backoff";
 import { PendingTimer } from "./PendingTimer";
 import type { QgAd } from "./QgAd";
 import type { QuickGameAd } from "./QuickGameAd";

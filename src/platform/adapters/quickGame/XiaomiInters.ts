@@ -1,5 +1,5 @@
 import { random } from "../../../runtime/index";
-import { Backoff } from "./Backoff";
+import { Backoff } from "../Backoff";
 import { IntersKind, QuickGameInters, SYSTEM_INTERS_RETRY_MS } from "./QuickGameInters";
 
 export const XIAOMI_INTERS_RETRY_MS = 30_000;

@@ -34,10 +34,6 @@ interface Box {
 interface EraseCache {
   /** The picture as shown over `box`: the outline rim under the blend of the two pictures. */
   shown: Layer | null;
-  scratch: Layer | null;
-  /** The map stretched over `box`. */
-  mask: Layer | null;
-  rimCut: Layer | null;
   /** The rim around the covering picture over `box`, before the map cuts it. */
   rimBase: Layer | null;
   rimKey: string;
@@ -48,9 +44,21 @@ interface EraseCache {
   /** The whole-texture rim of a clear map (shown after a tip). */
   fullRim: Layer | null;
   fullRimKey: string;
+  /** Whether the map was last drawn wholly clear: all it holds since is in its dirty rectangle. */
+  fromClear: boolean;
 }
 
 const caches = new WeakMap<Material, EraseCache>();
+
+/**
+ * The scratch layers of a recompose (the map stretched over the redone rectangle, the revealed
+ * picture cut to it, the rim less it): used within one compose only, so every material shares them.
+ */
+const scratchLayers: { mask: Layer | null; revealed: Layer | null; rimCut: Layer | null } = {
+  mask: null,
+  revealed: null,
+  rimCut: null,
+};
 
 function layer(old: Layer | null, w: number, h: number): Layer {
   if (old && old.canvas.width === w && old.canvas.height === h) return old;
@@ -163,7 +171,11 @@ function regionOf(m: Material, w: number, h: number, pad: number): Box {
   return { x: x0, y: y0, w: Math.max(1, x1 - x0), h: Math.max(1, y1 - y0) };
 }
 
-/** The rim over `box`: eight shifted copies of the covering picture in the colour, less the picture. */
+/**
+ * The rim over `box`: eight shifted copies of the covering picture in the colour, less the picture.
+ * The copies are shifted by whole pixels: a copy between pixels is filtered, some ten times the
+ * cost of a plain one, for a rim edge that moves by less than half a pixel.
+ */
 function paintRim(c: Context2D, bg: Texture2D, box: Box, o: { ox: number; oy: number; css: string }): void {
   const src = bg.source!;
   c.save();
@@ -172,7 +184,7 @@ function paintRim(c: Context2D, bg: Texture2D, box: Box, o: { ox: number; oy: nu
   c.clearRect(0, 0, box.w, box.h);
   for (let i = 0; i < 8; i++) {
     const a = (Math.PI * i) / 4;
-    c.drawImage(src, Math.cos(a) * o.ox - box.x, -Math.sin(a) * o.oy - box.y);
+    c.drawImage(src, Math.round(Math.cos(a) * o.ox) - box.x, Math.round(-Math.sin(a) * o.oy) - box.y);
   }
   c.globalCompositeOperation = "source-in";
   c.fillStyle = o.css;
@@ -185,9 +197,6 @@ function paintRim(c: Context2D, bg: Texture2D, box: Box, o: { ox: number; oy: nu
 function newCache(): EraseCache {
   return {
     shown: null,
-    scratch: null,
-    mask: null,
-    rimCut: null,
     rimBase: null,
     rimKey: "",
     box: { x: 0, y: 0, w: 0, h: 0 },
@@ -195,6 +204,7 @@ function newCache(): EraseCache {
     mapVersion: -1,
     fullRim: null,
     fullRimKey: "",
+    fromClear: false,
   };
 }
 
@@ -234,15 +244,16 @@ function composeRect(
   const pic = { w: bg.width, h: bg.height };
   const region = { x: box.x + r.x, y: box.y + r.y, w: r.w, h: r.h };
   const origin = { x: 0, y: 0 };
-  const mask = (cache.mask = scratchLayer(cache.mask, r.w, r.h));
+  const s = scratchLayers;
+  const mask = (s.mask = scratchLayer(s.mask, r.w, r.h));
   drawOver(mask.ctx, map, pic, region, origin, "source-over");
-  const scratch = (cache.scratch = scratchLayer(cache.scratch, r.w, r.h));
+  const scratch = (s.revealed = scratchLayer(s.revealed, r.w, r.h));
   drawOver(scratch.ctx, er, pic, region, origin, "source-over");
   scratch.ctx.globalCompositeOperation = "destination-in";
   scratch.ctx.drawImage(mask.canvas, 0, 0);
   let cut: Layer | null = null;
   if (rim) {
-    cut = cache.rimCut = scratchLayer(cache.rimCut, r.w, r.h);
+    cut = s.rimCut = scratchLayer(s.rimCut, r.w, r.h);
     cut.ctx.drawImage(rim.canvas, r.x, r.y, r.w, r.h, 0, 0, r.w, r.h);
     cut.ctx.globalCompositeOperation = "destination-out";
     cut.ctx.drawImage(mask.canvas, 0, 0);
@@ -258,6 +269,20 @@ function composeRect(
       c.globalCompositeOperation = "destination-over";
       c.drawImage(cut.canvas, 0, 0, r.w, r.h, r.x, r.y, r.w, r.h);
     }
+  });
+}
+
+/**
+ * The shown picture over the cache's box as a clear map shows it: the covering picture over the
+ * rim. A compose of the whole box where the map is clear comes to the same, in several more draws.
+ */
+function startClear(cache: EraseCache, bg: Texture2D, rim: Layer | null): void {
+  const box = cache.box;
+  const shown = (cache.shown = layer(cache.shown, box.w, box.h));
+  const whole = { x: 0, y: 0, w: box.w, h: box.h };
+  inRect(shown, whole, (c) => {
+    if (rim) c.drawImage(rim.canvas, 0, 0);
+    drawOver(c, bg, { w: bg.width, h: bg.height }, box, { x: 0, y: 0 }, "source-over");
   });
 }
 
@@ -309,8 +334,11 @@ function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline:
   const whole = { x: 0, y: 0, w, h };
 
   if (flat !== null) {
-    // the next partly stamped frame composes afresh
+    cache.fromClear = flat === 0;
+    // the next partly stamped frame composes afresh: the layers of the blend are let go till then
     cache.key = "";
+    cache.shown = cache.rimBase = null;
+    cache.rimKey = "";
     if (map instanceof EraseMapTexture) map.takeDirtyRect();
     if (flat === 255) {
       draw(er!.source, whole);
@@ -332,10 +360,17 @@ function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline:
   const key = `${bg.id}:${bg.version}:${er!.id}:${er!.version}:${map!.id}:${box.x},${box.y},${box.w},${box.h}:${outline ? `${outline.ox}:${outline.oy}:${outline.css}` : "-"}`;
   const changed = rectToRedo(map!, w, h);
   let redo: Box | null = null;
-  if (key !== cache.key || !cache.shown) redo = box;
-  else if (map!.version !== cache.mapVersion) redo = changed ?? box;
   cache.box = box;
-  if (redo) composeRect(cache, { bg, er: er!, map: map! }, outline ? boxRim(cache, bg, outline) : null, redo);
+  const rim = outline ? boxRim(cache, bg, outline) : null;
+  if (key !== cache.key || !cache.shown) {
+    // the first stamps on a clear map: the covering picture over its rim, then the stamped part
+    if (cache.fromClear && changed) {
+      startClear(cache, bg, rim);
+      redo = changed;
+    } else redo = box;
+  } else if (map!.version !== cache.mapVersion) redo = changed ?? box;
+  cache.fromClear = false;
+  if (redo) composeRect(cache, { bg, er: er!, map: map! }, rim, redo);
   cache.key = key;
   cache.mapVersion = map!.version;
   draw(cache.shown!.canvas, box);
