@@ -134,7 +134,14 @@ const changes: Change[] = [
   ["a node is destroyed", (w) => void w.box.destroy()],
   ["a renderer is disabled", (w) => (w.sprite.enabled = false)],
   ["a renderer is destroyed", (w) => void w.sprite.destroy()],
-  ["a renderer is added", (w) => child(w.canvas, "g", 0, -800).addComponent(Graphics).circle(0, 0, 40)],
+  [
+    "a renderer is added",
+    (w) => {
+      const g = child(w.canvas, "g", 0, -800).addComponent(Graphics);
+      g.circle(0, 0, 40);
+      g.fill();
+    },
+  ],
   ["a sprite frame is replaced", (w) => (w.sprite.spriteFrame = new SpriteFrame(quarters(), new Rect(0, 0, 2, 2)))],
   ["a sprite frame's rectangle changes", (w) => (w.sprite.spriteFrame!.rect = new Rect(2, 2, 2, 2))],
   ["a sprite becomes sliced", (w) => (w.sprite.type = SpriteType.SLICED)],

@@ -5,11 +5,14 @@ import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
 import { onRuntimeReset } from "../reset";
 import { Skeleton } from "../skeleton/Skeleton";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { Mask, MaskType } from "../ui/Mask";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { bakeEvictions, boxScale, clearBakeCache, freezePlacedCopies, sizeBakeLimit } from "./bakeCache";
 import { CachedGroup } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
-import { type DrawItem, damageOf, intersectsAny } from "./damage";
+import { type DrawItem, damageOf, intersection, meets, union } from "./damage";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
 import { recordTextureReads, type Texture2D } from "./Texture2D";
 import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
@@ -53,8 +56,8 @@ class RenderPass implements RenderPassLike {
   /** The group this pass draws the picture of: drawn part by part, not from its picture. */
   private groupRoot: Node | null = null;
   origin = { x: 0, y: 0 };
-  /** Screen rectangles this draw is limited to (the rest of the screen is left as it was), or null for all of it. */
-  cull: PixelRect[] | null = null;
+  /** The screen rectangle this draw is limited to (the rest of the screen is left as it was), or null for all of it. */
+  cull: PixelRect | null = null;
   /** The screen rectangle of each renderer drawn (null: anywhere), from `collect`. */
   places: Map<UIRenderer, PixelRect | null> | null = null;
   /** Where each renderer drawn notes the textures it reads (the rest go to `loose`). */
@@ -134,10 +137,22 @@ class RenderPass implements RenderPassLike {
    * pixels depend on and the screen rectangle they fall in.
    */
   collect(root: Node, out: DrawItem[]): void {
-    this.gather(root, 1, "", null, out);
+    this.gather(root, 1, "", null, false, null, out);
   }
 
-  private gather(node: Node, parentAlpha: number, scope: string, group: CachedGroup | null, out: DrawItem[]): void {
+  /**
+   * `layered`: drawn into a mask's layer, which no changed-area clip cuts; `cut`: under a clip whose
+   * own edge is smoothed (an ellipse, a turned rectangle), the screen box it may cut in, or null for none.
+   */
+  private gather(
+    node: Node,
+    parentAlpha: number,
+    scope: string,
+    group: CachedGroup | null,
+    layered: boolean,
+    cut: PixelRect | null,
+    out: DrawItem[],
+  ): void {
     if (!node.activeInHierarchy) return;
     let alpha = parentAlpha;
     const comps = node.components;
@@ -153,6 +168,14 @@ class RenderPass implements RenderPassLike {
       // what a clip lets through follows its node's box: its children's look changes with it
       const t = this.deviceOf(node, 0, 0);
       scope += `${idOf(clipper)}:${t.join(",")},${node.width},${node.height},${node.anchorX},${node.anchorY};`;
+      if (clipper instanceof Mask && clipper.type === MaskType.IMAGE_STENCIL) layered = !cut;
+      else if (!(clipper instanceof Mask && clipper.type === MaskType.RECT && t[1] === 0 && t[2] === 0)) {
+        const box = this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
+        const all = { x: 0, y: 0, w: this.pixelWidth, h: this.pixelHeight };
+        const inverted = clipper instanceof Mask && clipper.inverted;
+        cut = cut ? union(cut, inverted ? all : box) : inverted ? all : box;
+        if (!(clipper instanceof Mask)) cut = all;
+      }
     }
     if (visible && alpha > 0 && !clipper) {
       for (const c of comps) {
@@ -162,12 +185,30 @@ class RenderPass implements RenderPassLike {
         if (a <= 0) continue;
         const t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
         const sig = [c.drawVersion, ...t, node.width, node.height, a, col.r, col.g, col.b, idOf(c.customMaterial)];
-        out.push({ renderer: c, sig, scope, group, place: this.placeOf(c, node, t), textures: null });
+        let place = this.placeOf(c, node, t);
+        let exact = place !== null && !group && !cut && (layered || isExact(c, t));
+        let hold = place;
+        if (place && cut) {
+          // only what the clip lets through is drawn; the clip's own edge must lie inside a changed area
+          place = intersection(place, cut);
+          hold = cut;
+          exact = false;
+        }
+        out.push({ renderer: c, sig, scope, group, place, exact, hold, textures: null });
       }
     }
     if (alpha > 0 || clipper) {
-      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, out);
+      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, layered, cut, out);
     }
+  }
+
+  /** A screen rectangle grown by a few pixels (smoothing reaches past a drawing's edge), cut to the surface. */
+  private padded(r: PixelRect, pad = 3): PixelRect {
+    const left = Math.max(0, r.x - pad);
+    const top = Math.max(0, r.y - pad);
+    const right = Math.min(this.pixelWidth, r.x + r.w + pad);
+    const bottom = Math.min(this.pixelHeight, r.y + r.h + pad);
+    return { x: left, y: top, w: Math.max(0, right - left), h: Math.max(0, bottom - top) };
   }
 
   /** The screen rectangle a renderer's pixels fall in (a pixel to spare for smoothing), or null where it may draw anywhere. */
@@ -180,10 +221,13 @@ class RenderPass implements RenderPassLike {
     let yMax: number;
     if (c instanceof Sprite) {
       [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
-    } else if (c instanceof Skeleton) {
+    } else if (c instanceof Label) {
+      const r = c.drawnArea(node.width, node.height);
+      [xMin, yMin, xMax, yMax] = [r.x, r.y, r.x + r.w, r.y + r.h];
+    } else if (c instanceof Skeleton || c instanceof Graphics) {
       const b = c.getLocalBounds();
-      if (!b) return null;
-      // the skeleton's space has its origin at the anchor, y up
+      if (!b) return c instanceof Graphics ? { x: 0, y: 0, w: 0, h: 0 } : null;
+      // drawn in the node's space: origin at the anchor, y up
       t = this.deviceOf(node, 0, 0);
       [xMin, yMin, xMax, yMax] = [b.xMin, -b.yMax, b.xMax, -b.yMin];
     } else return null;
@@ -205,12 +249,9 @@ class RenderPass implements RenderPassLike {
       y1 = Math.max(y1, y);
     }
     if (!Number.isFinite(x0 + y0 + x1 + y1)) return null;
-    const pad = 3;
-    const left = Math.max(0, Math.floor(x0) - pad);
-    const top = Math.max(0, Math.floor(y0) - pad);
-    const right = Math.min(this.pixelWidth, Math.ceil(x1) + pad);
-    const bottom = Math.min(this.pixelHeight, Math.ceil(y1) + pad);
-    return { x: left, y: top, w: Math.max(0, right - left), h: Math.max(0, bottom - top) };
+    const left = Math.floor(x0);
+    const top = Math.floor(y0);
+    return this.padded({ x: left, y: top, w: Math.ceil(x1) - left, h: Math.ceil(y1) - top });
   }
 
   private visit(node: Node, parentAlpha: number): void {
@@ -237,7 +278,7 @@ class RenderPass implements RenderPassLike {
         if (a <= 0) continue;
         if (this.cull) {
           const place = this.places?.get(c);
-          if (place && !intersectsAny(place, this.cull)) continue;
+          if (place && !meets(place, this.cull)) continue;
         }
         const ctx = this.ctx;
         this.setBoxTransform(node);
@@ -334,6 +375,15 @@ class RenderPass implements RenderPassLike {
 }
 
 const fine = (v: number) => Math.round(v * 1e4) / 1e4;
+
+/**
+ * Whether a renderer's pixels come out the same when it is drawn through a clip of whole-pixel
+ * rectangles: a picture copied at whole pixels only. A smoothed path's edge, a turned or a filtered
+ * picture is rasterized a shade differently where a clip cuts it, so such drawings are redrawn only whole.
+ */
+function isExact(c: UIRenderer, t: Affine): boolean {
+  return c instanceof Sprite && t[1] === 0 && t[2] === 0 && c.type === SpriteType.SIMPLE && c.drewAtWholePixels;
+}
 
 const frameIds = new WeakMap<object, number>();
 let nextFrameId = 1;
@@ -448,6 +498,8 @@ export class Renderer implements FrameSystem {
   screenFrames = 0;
   /** Frames of the attached screen left as they were, nothing drawn having changed. */
   skippedFrames = 0;
+  /** Frames of the attached screen drawn only where their drawings changed (see `drawChangedOnly`). */
+  partialFrames = 0;
   /**
    * A check for tests and debugging: every skipped frame is drawn anyway into a scratch surface and
    * compared with the screen; a frame that differs is listed in `staleFrames`.
@@ -455,11 +507,13 @@ export class Renderer implements FrameSystem {
   checkSkippedFrames = false;
   /**
    * Draws only the screen rectangles whose drawings changed, leaving the rest of the screen as it
-   * was (a frame where only the heroine idles costs her own area). Off by default: some played
-   * levels still show a few stale pixels with it (see `checkSkippedFrames`).
+   * was (a frame where only the heroine idles costs her own area). Off, every changed frame is drawn
+   * whole (for debugging, and to compare).
    */
-  drawChangedOnly = false;
+  drawChangedOnly = true;
   readonly staleFrames: StaleFrame[] = [];
+  /** The rectangles the last drawn screen frame was limited to, or null when it was drawn whole (tests read it). */
+  lastDamage: readonly PixelRect[] | null = null;
   /** Hears of each stale frame with the whole draw and the screen (a test can save them as pictures). */
   onStaleFrame: ((stale: StaleFrame, whole: Context2D, screen: Context2D) => void) | null = null;
   private scratch: { ctx: Context2D; width: number; height: number } | null = null;
@@ -506,6 +560,7 @@ export class Renderer implements FrameSystem {
       unchanged(d.loose)
         ? damageOf(d.items, items, screen.width, screen.height)
         : null;
+    this.lastDamage = damage;
     if (damage && damage.length === 0) {
       // something changed that nothing on the screen shows
       this.drawn = { ...d!, revision, items };
@@ -542,7 +597,10 @@ export class Renderer implements FrameSystem {
       items,
       loose,
     };
-    if (damage && this.checkSkippedFrames) this.checkSkipped(screen);
+    if (damage) {
+      this.partialFrames++;
+      if (this.checkSkippedFrames) this.checkSkipped(screen);
+    }
   }
 
   /** What the screen cameras would draw now, in order. */
@@ -623,23 +681,35 @@ export class Renderer implements FrameSystem {
   /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
   renderScreen(ctx: Context2D, width: number, height: number, part?: PartialDraw): void {
     if (part?.damage) {
-      // the rest of the screen keeps its pixels: only the changed rectangles are cleared and drawn
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.beginPath();
-      for (const r of part.damage) ctx.rect(r.x, r.y, r.w, r.h);
-      ctx.clip();
-      // the clip's path stays the current one: a drawing that adds to the path must not find it
-      ctx.beginPath();
-      try {
-        this.drawScreen(ctx, width, height, part);
-      } finally {
-        ctx.restore();
+      // the rest of the screen keeps its pixels: only the changed rectangles are cleared and drawn,
+      // one at a time: a smoothed edge inside a clip of one rectangle comes out as without it,
+      // where a clip of several shades it a little differently
+      const places = new Map(part.items.map((i) => [i.renderer, i.place]));
+      for (const r of part.damage) {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        ctx.rect(r.x, r.y, r.w, r.h);
+        ctx.clip();
+        // the clip's path stays the current one: a drawing that adds to the path must not find it
+        ctx.beginPath();
+        try {
+          this.drawScreen(ctx, width, height, part, { rect: r, places });
+        } finally {
+          ctx.restore();
+        }
       }
-    } else this.drawScreen(ctx, width, height, part);
+    } else this.drawScreen(ctx, width, height, part, null);
+    this.screenFrames++;
   }
 
-  private drawScreen(ctx: Context2D, width: number, height: number, part?: PartialDraw): void {
+  private drawScreen(
+    ctx: Context2D,
+    width: number,
+    height: number,
+    part: PartialDraw | undefined,
+    cull: Cull | null,
+  ): void {
     const scene = director.getScene();
     sizeBakeLimit(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -658,22 +728,29 @@ export class Renderer implements FrameSystem {
         if (cam.clearColor.a !== 255) ctx.clearRect(0, 0, width, height);
         ctx.fillRect(0, 0, width, height);
       }
-      this.drawCamera(cam, ctx, width, height, scene, part);
+      this.drawCamera(cam, ctx, width, height, scene, part, cull);
     }
-    this.screenFrames++;
   }
 
-  private drawCamera(cam: Camera, ctx: Context2D, width: number, height: number, root: Node, part?: PartialDraw): void {
+  private drawCamera(
+    cam: Camera,
+    ctx: Context2D,
+    width: number,
+    height: number,
+    root: Node,
+    part?: PartialDraw,
+    cull: Cull | null = null,
+  ): void {
     ctx.save();
     try {
       const pass = new RenderPass(ctx, width, height, cam);
       if (part?.items.length) {
         pass.reads = part.reads;
         pass.loose = part.loose;
-        if (part.damage) {
-          pass.cull = part.damage;
-          pass.places = new Map(part.items.map((i) => [i.renderer, i.place]));
-        }
+      }
+      if (cull) {
+        pass.cull = cull.rect;
+        pass.places = cull.places;
       }
       pass.drawTree(root);
     } finally {
@@ -687,12 +764,19 @@ export class Renderer implements FrameSystem {
     this.frames = 0;
     this.screenFrames = 0;
     this.skippedFrames = 0;
+    this.partialFrames = 0;
     this.checkSkippedFrames = false;
-    this.drawChangedOnly = false;
+    this.drawChangedOnly = true;
     this.staleFrames.length = 0;
     this.onStaleFrame = null;
     this.scratch = null;
   }
+}
+
+/** The one changed rectangle a pass draws, and where each renderer's pixels fall. */
+interface Cull {
+  rect: PixelRect;
+  places: Map<UIRenderer, PixelRect | null>;
 }
 
 /** A screen frame drawn in part: where, and the notes of what it draws. */

@@ -14,7 +14,16 @@ const [bg, a, b, c] = ["bg", "a", "b", "c"].map((name) => ({ name }) as unknown 
 const group = {} as CachedGroup;
 
 function item(renderer: UIRenderer, place: PixelRect | null, sig = [0], grouped = false): DrawItem {
-  return { renderer, sig, scope: "", group: grouped ? group : null, place, textures: null };
+  return {
+    renderer,
+    sig,
+    scope: "",
+    group: grouped ? group : null,
+    place,
+    exact: !grouped,
+    hold: place,
+    textures: null,
+  };
 }
 const at = (x: number, y: number, w = 10, h = 10): PixelRect => ({ x, y, w, h });
 const scene = (): DrawItem[] => [
@@ -97,6 +106,16 @@ describe("the changed rectangles of a screen frame", () => {
     const was = [item(bg, at(0, 0, W, H)), item(a, at(100, 100), [0], true), item(b, at(105, 100), [0], true)];
     const now = [item(bg, at(0, 0, W, H)), item(a, at(100, 100), [1], true), item(b, at(105, 100), [0], true)];
     expect(damageOf(was, now, W, H)).toEqual([at(100, 100, 15, 10)]);
+  });
+
+  it("grows a changed area to hold whole each drawing it reaches whose edges a clip would shade differently", () => {
+    const path = { ...item(b, at(100, 105, 40, 40)), exact: false };
+    const was = [item(bg, at(0, 0, W, H)), item(a, at(100, 100)), path];
+    const now = [item(bg, at(0, 0, W, H)), item(a, at(100, 100), [1]), { ...path }];
+    expect(damageOf(was, now, W, H)).toEqual([at(100, 100, 40, 45)]);
+    // one that may draw anywhere is drawn in every frame: the whole screen is drawn
+    const anywhere = { ...path, place: null, hold: null };
+    expect(damageOf([...was.slice(0, 2), anywhere], [...now.slice(0, 2), { ...anywhere }], W, H)).toBeNull();
   });
 
   it("counts a texture with new pixels as a change of the drawing that read it", () => {

@@ -13,6 +13,13 @@ export interface DrawItem {
   group: CachedGroup | null;
   /** The screen rectangle its pixels fall in, or null where it may draw anywhere. */
   place: PixelRect | null;
+  /**
+   * Whether it draws the same pixels through a clip of whole-pixel rectangles as without (an
+   * upright picture); one that does not is drawn again only where a changed area holds `hold` whole.
+   */
+  exact: boolean;
+  /** What a changed area must hold whole for it to be drawn in part (its place and the clip it is cut by). */
+  hold: PixelRect | null;
   /** The textures it read when last drawn, at the versions it read. */
   textures: Map<Texture2D, number> | null;
 }
@@ -69,30 +76,57 @@ export function damageOf(was: DrawItem[], now: DrawItem[], width: number, height
     for (const list of [was, now])
       for (const item of list) if (item.group && groups.has(item.group) && !mark(item)) return null;
   }
-  const merged = mergeRects(rects);
+  let merged = mergeRects(rects);
+  if (merged.length === 0) return merged;
+  // a drawing whose edges a clip would shade differently is drawn whole or not at all: the areas
+  // grow until each such drawing they reach lies inside one of them
+  const groupBoxes = new Map<CachedGroup, PixelRect | null>();
+  for (const item of now) {
+    if (!item.group) continue;
+    const had = groupBoxes.get(item.group);
+    if (had === null) continue;
+    groupBoxes.set(item.group, item.place && item.hold ? union(had ?? item.hold, item.hold) : null);
+  }
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const item of now) {
+      if (item.exact) continue;
+      const hold = item.group ? groupBoxes.get(item.group)! : item.hold;
+      // a drawing that may draw anywhere is drawn in every frame
+      if (!item.place || !hold) return null;
+      // a cached group's picture is drawn wherever its box is reached
+      if (!intersectsAny(item.group ? hold : item.place, merged) || withinOne(hold, merged)) continue;
+      merged = mergeRects([...merged, hold]);
+      grown = true;
+    }
+  }
   let area = 0;
   for (const r of merged) area += r.w * r.h;
   return area > WHOLE_SHARE * width * height ? null : merged;
 }
 
-/** Overlapping rectangles joined, and at most `MAX_RECTS` of them (the closest joined first). */
+/**
+ * Overlapping rectangles joined, and at most `MAX_RECTS` of them (the closest joined first): the
+ * rectangles answered never overlap, so each pixel is drawn in one of them.
+ */
 function mergeRects(input: PixelRect[]): PixelRect[] {
   const rects = input.map((r) => ({ ...r }));
-  let joined = true;
-  while (joined) {
-    joined = false;
-    outer: for (let i = 0; i < rects.length; i++) {
-      for (let j = i + 1; j < rects.length; j++) {
-        if (touches(rects[i]!, rects[j]!)) {
-          rects[i] = union(rects[i]!, rects[j]!);
-          rects.splice(j, 1);
-          joined = true;
-          break outer;
+  for (;;) {
+    let joined = true;
+    while (joined) {
+      joined = false;
+      outer: for (let i = 0; i < rects.length; i++) {
+        for (let j = i + 1; j < rects.length; j++) {
+          if (touches(rects[i]!, rects[j]!)) {
+            rects[i] = union(rects[i]!, rects[j]!);
+            rects.splice(j, 1);
+            joined = true;
+            break outer;
+          }
         }
       }
     }
-  }
-  while (rects.length > MAX_RECTS) {
+    if (rects.length <= MAX_RECTS) return rects;
     let best = [0, 1];
     let cost = Infinity;
     for (let i = 0; i < rects.length; i++)
@@ -105,20 +139,43 @@ function mergeRects(input: PixelRect[]): PixelRect[] {
     rects[i] = union(rects[i]!, rects[j]!);
     rects.splice(j, 1);
   }
-  return rects;
 }
 
 const touches = (a: PixelRect, b: PixelRect) =>
   a.x <= b.x + b.w && b.x <= a.x + a.w && a.y <= b.y + b.h && b.y <= a.y + a.h;
 
-function union(a: PixelRect, b: PixelRect): PixelRect {
+/** Whether a rectangle lies inside one of the list. */
+function withinOne(r: PixelRect, list: readonly PixelRect[]): boolean {
+  if (r.w <= 0 || r.h <= 0) return true;
+  for (const o of list) if (r.x >= o.x && r.y >= o.y && r.x + r.w <= o.x + o.w && r.y + r.h <= o.y + o.h) return true;
+  return false;
+}
+
+/** The rectangle common to two (empty where they do not meet). */
+export function intersection(a: PixelRect, b: PixelRect): PixelRect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return {
+    x,
+    y,
+    w: Math.max(0, Math.min(a.x + a.w, b.x + b.w) - x),
+    h: Math.max(0, Math.min(a.y + a.h, b.y + b.h) - y),
+  };
+}
+
+/** The box round two rectangles. */
+export function union(a: PixelRect, b: PixelRect): PixelRect {
   const x = Math.min(a.x, b.x);
   const y = Math.min(a.y, b.y);
   return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
 }
 
+/** Whether two rectangles overlap. */
+export const meets = (r: PixelRect, o: PixelRect): boolean =>
+  r.x < o.x + o.w && o.x < r.x + r.w && r.y < o.y + o.h && o.y < r.y + r.h;
+
 /** Whether a rectangle overlaps any of the list. */
 export function intersectsAny(r: PixelRect, list: readonly PixelRect[]): boolean {
-  for (const o of list) if (r.x < o.x + o.w && o.x < r.x + r.w && r.y < o.y + o.h && o.y < r.y + r.h) return true;
+  for (const o of list) if (meets(r, o)) return true;
   return false;
 }
