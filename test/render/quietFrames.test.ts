@@ -273,6 +273,28 @@ describe("quiet frames", () => {
     expect(screen.drawn).toBe(++drawn);
   });
 
+  it("draws again where a material's property or a mask's stencil changed, and only there", async () => {
+    // a skeleton without pictures may draw anywhere: all its frames would be drawn whole
+    w.skeleton.enabled = false;
+    const m = new Material("outline", { outLineSize: 0.1, outlineFlag: 1 });
+    w.sprite.customMaterial = m;
+    w.mask.type = MaskType.IMAGE_STENCIL;
+    w.mask.spriteFrame = new SpriteFrame(quarters());
+    await h.frames(3);
+    for (const act of [
+      () => m.setProperty("outLineColor", new Color(255, 0, 0, 255)),
+      () => w.mask.spriteFrame!.texture!.uploadData(new Uint8Array(64).fill(255)),
+      () => (w.mask.alphaThreshold = 0.9),
+    ]) {
+      const drawn = screen.drawn;
+      act();
+      await h.frame();
+      expect(screen.drawn).toBe(drawn + 1);
+      expect(renderer.lastDamage, "drawn in part").not.toBeNull();
+    }
+    expect(screen.stale).toEqual([]);
+  });
+
   it("always draws the pictures a test asks for", async () => {
     const pictures = screen.drawn;
     h.picture();

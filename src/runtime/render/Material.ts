@@ -1,5 +1,5 @@
 import { Asset } from "../assets/Asset";
-import { markWideDrawDirty } from "../core/drawRevision";
+import { markDrawDirty } from "../core/drawRevision";
 import type { Color } from "../math/Color";
 import type { Context2D } from "./GraphicsBackend";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -22,6 +22,8 @@ export interface EffectInput {
  */
 export interface MaterialEffect {
   draw(ctx: Context2D, input: EffectInput, material: Material): void;
+  /** True for an effect that draws nothing outside the node's box (the screen is then redrawn only there). */
+  readonly withinBox?: boolean;
 }
 
 const effects = new Map<string, MaterialEffect>();
@@ -57,12 +59,19 @@ export class Material extends Asset {
     for (const [k, v] of Object.entries(props)) this.props.set(k, v);
   }
 
+  private _version = 0;
+
   get effect(): MaterialEffect | undefined {
     return effects.get(this.effectName);
   }
+  /** Counts the changes of its properties and defines: the renderers drawing with it look different after one. */
+  get version(): number {
+    return this._version;
+  }
   setProperty(name: string, value: MaterialValue): void {
     this.props.set(name, value);
-    markWideDrawDirty();
+    this._version++;
+    markDrawDirty();
   }
   getProperty(name: string): MaterialValue | undefined {
     return this.props.get(name);
@@ -79,7 +88,8 @@ export class Material extends Asset {
   }
   setDefine(name: string, on: boolean): void {
     this.defines.set(name, on);
-    markWideDrawDirty();
+    this._version++;
+    markDrawDirty();
   }
   /** A copy with its own property table (a material instance). */
   clone(): Material {

@@ -3,6 +3,7 @@ import { drawRevision, wideDrawRevision } from "../core/drawRevision";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
+import { ParticleSystem2D } from "../particles/ParticleSystem2D";
 import { onRuntimeReset } from "../reset";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Graphics } from "../ui/Graphics";
@@ -62,6 +63,8 @@ class RenderPass implements RenderPassLike {
   places: Map<UIRenderer, PixelRect | null> | null = null;
   /** Where each renderer drawn notes the textures it reads (the rest go to `loose`). */
   reads: Map<UIRenderer, Map<Texture2D, number>> | null = null;
+  /** Where each clip notes the textures it reads (its stencil): the drawings it clips depend on them. */
+  clipReads: Map<DrawClipper, Map<Texture2D, number>> | null = null;
   loose: Map<Texture2D, number> | null = null;
 
   constructor(
@@ -137,7 +140,7 @@ class RenderPass implements RenderPassLike {
    * pixels depend on and the screen rectangle they fall in.
    */
   collect(root: Node, out: DrawItem[]): void {
-    this.gather(root, 1, "", null, false, null, out);
+    this.gather(root, 1, "", null, false, null, null, out);
   }
 
   /**
@@ -151,6 +154,7 @@ class RenderPass implements RenderPassLike {
     group: CachedGroup | null,
     layered: boolean,
     cut: PixelRect | null,
+    clips: DrawClipper[] | null,
     out: DrawItem[],
   ): void {
     if (!node.activeInHierarchy) return;
@@ -167,7 +171,9 @@ class RenderPass implements RenderPassLike {
     if (clipper && visible) {
       // what a clip lets through follows its node's box: its children's look changes with it
       const t = this.deviceOf(node, 0, 0);
-      scope += `${idOf(clipper)}:${t.join(",")},${node.width},${node.height},${node.anchorX},${node.anchorY};`;
+      const v = clipper instanceof Mask ? clipper.version : 0;
+      scope += `${idOf(clipper)}.${v}:${t.join(",")},${node.width},${node.height},${node.anchorX},${node.anchorY};`;
+      clips = clips ? [...clips, clipper] : [clipper];
       if (clipper instanceof Mask && clipper.type === MaskType.IMAGE_STENCIL) layered = !cut;
       else if (!(clipper instanceof Mask && clipper.type === MaskType.RECT && t[1] === 0 && t[2] === 0)) {
         const box = this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
@@ -184,7 +190,19 @@ class RenderPass implements RenderPassLike {
         const a = alpha * (col.a / 255);
         if (a <= 0) continue;
         const t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
-        const sig = [c.drawVersion, ...t, node.width, node.height, a, col.r, col.g, col.b, idOf(c.customMaterial)];
+        const mat = c.customMaterial;
+        const sig = [
+          c.drawVersion,
+          ...t,
+          node.width,
+          node.height,
+          a,
+          col.r,
+          col.g,
+          col.b,
+          idOf(mat),
+          mat?.version ?? 0,
+        ];
         let place = this.placeOf(c, node, t);
         let exact = place !== null && !group && !cut && (layered || isExact(c, t));
         let hold = place;
@@ -194,11 +212,11 @@ class RenderPass implements RenderPassLike {
           hold = cut;
           exact = false;
         }
-        out.push({ renderer: c, sig, scope, group, place, exact, hold, textures: null });
+        out.push({ renderer: c, sig, scope, clips, group, place, exact, hold, textures: null });
       }
     }
     if (alpha > 0 || clipper) {
-      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, layered, cut, out);
+      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, layered, cut, clips, out);
     }
   }
 
@@ -213,20 +231,25 @@ class RenderPass implements RenderPassLike {
 
   /** The screen rectangle a renderer's pixels fall in (a pixel to spare for smoothing), or null where it may draw anywhere. */
   private placeOf(c: UIRenderer, node: Node, box: Affine): PixelRect | null {
-    if (c.customMaterial) return null;
+    const mat = c.customMaterial;
     let t = box;
     let xMin: number;
     let yMin: number;
     let xMax: number;
     let yMax: number;
-    if (c instanceof Sprite) {
+    if (mat) {
+      // what an effect draws is its own: only one that keeps to the box has a place
+      if (!(c instanceof Sprite) || !mat.effect?.withinBox) return null;
+      [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
+    } else if (c instanceof Sprite) {
       [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
     } else if (c instanceof Label) {
       const r = c.drawnArea(node.width, node.height);
       [xMin, yMin, xMax, yMax] = [r.x, r.y, r.x + r.w, r.y + r.h];
-    } else if (c instanceof Skeleton || c instanceof Graphics) {
-      const b = c.getLocalBounds();
-      if (!b) return c instanceof Graphics ? { x: 0, y: 0, w: 0, h: 0 } : null;
+    } else if (c instanceof Skeleton || c instanceof Graphics || c instanceof ParticleSystem2D) {
+      const b = c instanceof ParticleSystem2D ? particleBounds(c) : c.getLocalBounds();
+      // a vector drawing or an emitter without a box draws nothing; a skeleton's is not known then
+      if (!b) return c instanceof Skeleton ? null : { x: 0, y: 0, w: 0, h: 0 };
       // drawn in the node's space: origin at the anchor, y up
       t = this.deviceOf(node, 0, 0);
       [xMin, yMin, xMax, yMax] = [b.xMin, -b.yMax, b.xMax, -b.yMin];
@@ -269,7 +292,7 @@ class RenderPass implements RenderPassLike {
       const group = node.getComponent(CachedGroup);
       if (group?.enabledInHierarchy && this.drawGroup(group, node)) return;
     }
-    if (clipper && visible) clipper.beginClip(this);
+    if (clipper && visible) this.clip(clipper, true);
     // a mask's own renderers are its stencil, never drawn
     if (visible && alpha > 0 && !clipper) {
       for (const c of comps) {
@@ -295,7 +318,20 @@ class RenderPass implements RenderPassLike {
     if (alpha > 0 || clipper) {
       for (const child of node.sortedChildren) this.visit(child, alpha);
     }
-    if (clipper && visible) clipper.endClip(this);
+    if (clipper && visible) this.clip(clipper, false);
+  }
+
+  /** Opens or closes a clip, noting the textures it reads (a stencil) as its own. */
+  private clip(clipper: DrawClipper, open: boolean): void {
+    const reads = this.clipReads;
+    if (reads) {
+      let into = reads.get(clipper);
+      if (!into) reads.set(clipper, (into = new Map()));
+      recordTextureReads(into);
+    }
+    if (open) clipper.beginClip(this);
+    else clipper.endClip(this);
+    if (reads) recordTextureReads(this.loose);
   }
 
   /**
@@ -376,13 +412,34 @@ class RenderPass implements RenderPassLike {
 
 const fine = (v: number) => Math.round(v * 1e4) / 1e4;
 
+/** The box round an emitter's living particles in its node's space (y up from the origin), or null for none. */
+function particleBounds(ps: ParticleSystem2D): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
+  if (ps.particles.length === 0) return null;
+  let [xMin, yMin, xMax, yMax] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const p of ps.particles) {
+    const r = Math.abs(p.size) / 2;
+    xMin = Math.min(xMin, p.x - r);
+    yMin = Math.min(yMin, p.y - r);
+    xMax = Math.max(xMax, p.x + r);
+    yMax = Math.max(yMax, p.y + r);
+  }
+  return { xMin, yMin, xMax, yMax };
+}
+
 /**
  * Whether a renderer's pixels come out the same when it is drawn through a clip of whole-pixel
  * rectangles: a picture copied at whole pixels only. A smoothed path's edge, a turned or a filtered
  * picture is rasterized a shade differently where a clip cuts it, so such drawings are redrawn only whole.
  */
 function isExact(c: UIRenderer, t: Affine): boolean {
-  return c instanceof Sprite && t[1] === 0 && t[2] === 0 && c.type === SpriteType.SIMPLE && c.drewAtWholePixels;
+  return (
+    c instanceof Sprite &&
+    !c.customMaterial &&
+    t[1] === 0 &&
+    t[2] === 0 &&
+    c.type === SpriteType.SIMPLE &&
+    c.drewAtWholePixels
+  );
 }
 
 const frameIds = new WeakMap<object, number>();
@@ -570,10 +627,11 @@ export class Renderer implements FrameSystem {
     }
     const loose = new Map<Texture2D, number>();
     const reads = new Map<UIRenderer, Map<Texture2D, number>>();
+    const clipReads = new Map<DrawClipper, Map<Texture2D, number>>();
     recordTextureReads(loose);
     freezePlacedCopies(damage !== null);
     try {
-      this.renderScreen(screen.ctx, screen.width, screen.height, { damage, items, reads, loose });
+      this.renderScreen(screen.ctx, screen.width, screen.height, { damage, items, reads, clipReads, loose });
     } finally {
       recordTextureReads(null);
       freezePlacedCopies(false);
@@ -582,6 +640,14 @@ export class Renderer implements FrameSystem {
     for (const item of items) {
       const read = reads.get(item.renderer);
       if (read) item.textures = read;
+      // a drawing clipped by a stencil looks different when the stencil's pixels change
+      if (item.clips)
+        for (const clip of item.clips) {
+          const r = clipReads.get(clip);
+          if (!r || r.size === 0) continue;
+          item.textures ??= new Map();
+          for (const [tex, v] of r) item.textures.set(tex, v);
+        }
       if (item.textures) for (const [tex, v] of item.textures) textures.set(tex, v);
     }
     // the revision read before drawing: a change made while drawing (a label laying itself out) redraws once more
@@ -746,6 +812,7 @@ export class Renderer implements FrameSystem {
       const pass = new RenderPass(ctx, width, height, cam);
       if (part?.items.length) {
         pass.reads = part.reads;
+        pass.clipReads = part.clipReads;
         pass.loose = part.loose;
       }
       if (cull) {
@@ -785,6 +852,7 @@ interface PartialDraw {
   damage: PixelRect[] | null;
   items: DrawItem[];
   reads: Map<UIRenderer, Map<Texture2D, number>>;
+  clipReads: Map<DrawClipper, Map<Texture2D, number>>;
   loose: Map<Texture2D, number>;
 }
 

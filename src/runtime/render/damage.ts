@@ -1,6 +1,6 @@
 import type { CachedGroup } from "./CachedGroup";
 import type { Texture2D } from "./Texture2D";
-import type { PixelRect, UIRenderer } from "./UIRenderer";
+import type { DrawClipper, PixelRect, UIRenderer } from "./UIRenderer";
 
 /** One renderer as a screen frame draws it: what its pixels depend on, and where they fall. */
 export interface DrawItem {
@@ -9,6 +9,8 @@ export interface DrawItem {
   sig: number[];
   /** The clips it is drawn through, as a key. */
   scope: string;
+  /** The clips it is drawn through (the textures they read count as its own), or null for none. */
+  clips: DrawClipper[] | null;
   /** The outermost cached group it belongs to: a group's picture is made again whole. */
   group: CachedGroup | null;
   /** The screen rectangle its pixels fall in, or null where it may draw anywhere. */

@@ -1,5 +1,5 @@
 import { Component } from "../core/Component";
-import { markWideDrawDirty } from "../core/drawRevision";
+import { markDrawDirty } from "../core/drawRevision";
 import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
@@ -60,20 +60,30 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   /** Per open clip, the pass's origin before it and the surface box its layer covers. */
   private origins: Array<{ x: number; y: number }> = [];
   private boxes: PixelRect[] = [];
+  private _version = 0;
+
+  /** Counts the changes of how it clips: what its subtree draws looks different after one. */
+  get version(): number {
+    return this._version;
+  }
+  private changed(): void {
+    this._version++;
+    markDrawDirty();
+  }
 
   get type(): Values<typeof MaskType> {
     return this._type;
   }
   set type(t: Values<typeof MaskType>) {
     this._type = t;
-    markWideDrawDirty();
+    this.changed();
   }
   get inverted(): boolean {
     return this._inverted;
   }
   set inverted(v: boolean) {
     this._inverted = v;
-    markWideDrawDirty();
+    this.changed();
   }
   /** 0..1: a stencil texel lets through when its alpha is above this. */
   get alphaThreshold(): number {
@@ -81,7 +91,7 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   }
   set alphaThreshold(v: number) {
     this._alphaThreshold = v;
-    markWideDrawDirty();
+    this.changed();
   }
   /** The stencil image; the node's sprite frame when not set. */
   get spriteFrame(): SpriteFrame | null {
@@ -89,7 +99,7 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
-    markWideDrawDirty();
+    this.changed();
   }
 
   private get stencilFrame(): SpriteFrame | null {
