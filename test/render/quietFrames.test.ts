@@ -12,6 +12,7 @@ import {
   Label,
   Layers,
   Mask,
+  MaskMapTexture,
   MaskType,
   Material,
   Node,
@@ -278,19 +279,35 @@ describe("quiet frames", () => {
     w.skeleton.enabled = false;
     const m = new Material("outline", { outLineSize: 0.1, outlineFlag: 1 });
     w.sprite.customMaterial = m;
+    // a 16 x 16 stencil letting its left half through
+    const map = new MaskMapTexture(16, 16);
+    const texels = new Uint8Array(16 * 16 * 4);
+    for (let i = 0; i < 256; i++) if (i % 16 < 8) texels.fill(255, i * 4, i * 4 + 4);
+    map.uploadData(texels);
     w.mask.type = MaskType.IMAGE_STENCIL;
-    w.mask.spriteFrame = new SpriteFrame(quarters());
+    w.mask.spriteFrame = new SpriteFrame(map);
     await h.frames(3);
-    for (const act of [
-      () => m.setProperty("outLineColor", new Color(255, 0, 0, 255)),
-      () => w.mask.spriteFrame!.texture!.uploadData(new Uint8Array(64).fill(255)),
-      () => (w.mask.alphaThreshold = 0.9),
-    ]) {
+    const areaOf = () => (renderer.lastDamage ?? []).reduce((n, r) => n + r.w * r.h, 0);
+    const target = renderer.getScreen()!;
+    const screenArea = target.width * target.height;
+    for (const [what, act] of [
+      ["a material's property", () => m.setProperty("outLineColor", new Color(255, 0, 0, 255))],
+      [
+        "the stencil's texels",
+        () => {
+          texels.fill(255, (5 * 16 + 12) * 4, (5 * 16 + 14) * 4);
+          map.update(texels);
+        },
+      ],
+      ["a frame of the same texels", () => (w.mask.spriteFrame = new SpriteFrame(map))],
+      ["the mask's threshold", () => (w.mask.alphaThreshold = 0.9)],
+    ] as const) {
       const drawn = screen.drawn;
       act();
       await h.frame();
-      expect(screen.drawn).toBe(drawn + 1);
-      expect(renderer.lastDamage, "drawn in part").not.toBeNull();
+      if (what !== "a frame of the same texels") expect(screen.drawn, what).toBe(drawn + 1);
+      expect(renderer.lastDamage, `${what}: drawn in part`).not.toBeNull();
+      expect(areaOf(), what).toBeLessThan(screenArea / 8);
     }
     expect(screen.stale).toEqual([]);
   });

@@ -139,9 +139,12 @@ class RenderPass implements RenderPassLike {
    * Lists what `drawTree` would draw, in order, without drawing: each renderer with what its
    * pixels depend on and the screen rectangle they fall in.
    */
-  collect(root: Node, out: DrawItem[]): void {
-    this.gather(root, 1, "", null, false, null, null, out);
+  collect(root: Node, out: DrawItem[], stencils: Stencilled[]): void {
+    this.stencils = stencils;
+    this.gather(root, 1, "", null, false, null, out);
+    this.stencils = null;
   }
+  private stencils: Stencilled[] | null = null;
 
   /**
    * `layered`: drawn into a mask's layer, which no changed-area clip cuts; `cut`: under a clip whose
@@ -154,7 +157,6 @@ class RenderPass implements RenderPassLike {
     group: CachedGroup | null,
     layered: boolean,
     cut: PixelRect | null,
-    clips: DrawClipper[] | null,
     out: DrawItem[],
   ): void {
     if (!node.activeInHierarchy) return;
@@ -173,9 +175,10 @@ class RenderPass implements RenderPassLike {
       const t = this.deviceOf(node, 0, 0);
       const v = clipper instanceof Mask ? clipper.version : 0;
       scope += `${idOf(clipper)}.${v}:${t.join(",")},${node.width},${node.height},${node.anchorX},${node.anchorY};`;
-      clips = clips ? [...clips, clipper] : [clipper];
-      if (clipper instanceof Mask && clipper.type === MaskType.IMAGE_STENCIL) layered = !cut;
-      else if (!(clipper instanceof Mask && clipper.type === MaskType.RECT && t[1] === 0 && t[2] === 0)) {
+      if (clipper instanceof Mask && clipper.type === MaskType.IMAGE_STENCIL) {
+        layered = !cut;
+        this.stencils?.push({ mask: clipper, node, pass: this });
+      } else if (!(clipper instanceof Mask && clipper.type === MaskType.RECT && t[1] === 0 && t[2] === 0)) {
         const box = this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
         const all = { x: 0, y: 0, w: this.pixelWidth, h: this.pixelHeight };
         const inverted = clipper instanceof Mask && clipper.inverted;
@@ -212,11 +215,11 @@ class RenderPass implements RenderPassLike {
           hold = cut;
           exact = false;
         }
-        out.push({ renderer: c, sig, scope, clips, group, place, exact, hold, textures: null });
+        out.push({ renderer: c, sig, scope, group, place, exact, hold, textures: null });
       }
     }
     if (alpha > 0 || clipper) {
-      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, layered, cut, clips, out);
+      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, layered, cut, out);
     }
   }
 
@@ -520,8 +523,17 @@ interface DrawnScreen {
   textures: Map<Texture2D, number>;
   /** What each screen camera drew, in order. */
   items: DrawItem[];
-  /** The textures read outside any one renderer (a mask's stencil, a group's picture key). */
+  /** The textures read outside any one renderer (a group's picture key). */
   loose: Map<Texture2D, number>;
+  /** The textures each clip read (a mask's stencil). */
+  clipReads: Map<DrawClipper, Map<Texture2D, number>>;
+}
+
+/** An image mask met on the way, with the pass that met it (its screen mapping). */
+interface Stencilled {
+  mask: Mask;
+  node: Node;
+  pass: RenderPass;
 }
 
 /** A skipped frame that, drawn anyway, did not match the screen (found by `checkSkippedFrames`). */
@@ -603,9 +615,10 @@ export class Renderer implements FrameSystem {
       return;
     }
     const wide = wideDrawRevision();
-    const items = this.drawChangedOnly ? this.collect(screen.width, screen.height) : [];
+    const stencils: Stencilled[] = [];
+    const items = this.drawChangedOnly ? this.collect(screen.width, screen.height, stencils) : [];
     const d = this.drawn;
-    const damage =
+    const masked =
       this.drawChangedOnly &&
       d &&
       d.ctx === screen.ctx &&
@@ -615,8 +628,9 @@ export class Renderer implements FrameSystem {
       d.cameras === cameras &&
       d.evictions === bakeEvictions() &&
       unchanged(d.loose)
-        ? damageOf(d.items, items, screen.width, screen.height)
+        ? this.stencilDamage(d.clipReads, stencils)
         : null;
+    const damage = masked && d ? damageOf(d.items, items, screen.width, screen.height, masked) : null;
     this.lastDamage = damage;
     if (damage && damage.length === 0) {
       // something changed that nothing on the screen shows
@@ -640,16 +654,10 @@ export class Renderer implements FrameSystem {
     for (const item of items) {
       const read = reads.get(item.renderer);
       if (read) item.textures = read;
-      // a drawing clipped by a stencil looks different when the stencil's pixels change
-      if (item.clips)
-        for (const clip of item.clips) {
-          const r = clipReads.get(clip);
-          if (!r || r.size === 0) continue;
-          item.textures ??= new Map();
-          for (const [tex, v] of r) item.textures.set(tex, v);
-        }
       if (item.textures) for (const [tex, v] of item.textures) textures.set(tex, v);
     }
+    // a stencil's pixels change what its mask lets through: the next frame finds where (`stencilDamage`)
+    for (const r of clipReads.values()) for (const [tex, v] of r) textures.set(tex, v);
     // the revision read before drawing: a change made while drawing (a label laying itself out) redraws once more
     this.drawn = {
       ctx: screen.ctx,
@@ -662,6 +670,7 @@ export class Renderer implements FrameSystem {
       textures,
       items,
       loose,
+      clipReads,
     };
     if (damage) {
       this.partialFrames++;
@@ -669,13 +678,35 @@ export class Renderer implements FrameSystem {
     }
   }
 
-  /** What the screen cameras would draw now, in order. */
-  private collect(width: number, height: number): DrawItem[] {
+  /** What the screen cameras would draw now, in order, and the image masks they clip with. */
+  private collect(width: number, height: number, stencils: Stencilled[]): DrawItem[] {
     const items: DrawItem[] = [];
     const scene = director.getScene();
     if (!scene) return items;
-    for (const cam of screenCameras()) new RenderPass(null!, width, height, cam).collect(scene, items);
+    for (const cam of screenCameras()) new RenderPass(null!, width, height, cam).collect(scene, items, stencils);
     return items;
+  }
+
+  /**
+   * The screen rectangles where what the image masks let through changed since the last frame
+   * (their stencils' pixels), or null where that is not known.
+   */
+  private stencilDamage(was: Map<DrawClipper, Map<Texture2D, number>>, now: Stencilled[]): PixelRect[] | null {
+    const out: PixelRect[] = [];
+    for (const [clipper, reads] of was) {
+      for (const [tex, v] of reads) {
+        if (tex.version === v) continue;
+        const at = now.find((s) => s.mask === clipper);
+        // a mask no longer drawn: what it clipped is gone or drawn otherwise, and counts so
+        if (!at) continue;
+        const area = at.mask.changedArea(tex, v);
+        if (!area) return null;
+        if (area.w <= 0 || area.h <= 0) continue;
+        const r = at.pass.boxToPixels(at.node, area.x, area.y, area.w, area.h);
+        if (r.w > 0 && r.h > 0) out.push(r);
+      }
+    }
+    return out;
   }
 
   /** Whether the screen still shows what this frame would draw. */

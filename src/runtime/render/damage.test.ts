@@ -18,7 +18,6 @@ function item(renderer: UIRenderer, place: PixelRect | null, sig = [0], grouped 
     renderer,
     sig,
     scope: "",
-    clips: null,
     group: grouped ? group : null,
     place,
     exact: !grouped,

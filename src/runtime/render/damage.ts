@@ -1,6 +1,6 @@
 import type { CachedGroup } from "./CachedGroup";
 import type { Texture2D } from "./Texture2D";
-import type { DrawClipper, PixelRect, UIRenderer } from "./UIRenderer";
+import type { PixelRect, UIRenderer } from "./UIRenderer";
 
 /** One renderer as a screen frame draws it: what its pixels depend on, and where they fall. */
 export interface DrawItem {
@@ -9,8 +9,6 @@ export interface DrawItem {
   sig: number[];
   /** The clips it is drawn through, as a key. */
   scope: string;
-  /** The clips it is drawn through (the textures they read count as its own), or null for none. */
-  clips: DrawClipper[] | null;
   /** The outermost cached group it belongs to: a group's picture is made again whole. */
   group: CachedGroup | null;
   /** The screen rectangle its pixels fall in, or null where it may draw anywhere. */
@@ -43,11 +41,17 @@ const same = (a: DrawItem, b: DrawItem): boolean => {
  * The screen rectangles whose pixels may differ between a frame drawing `was` and one drawing
  * `now` (both in drawing order), or null where the whole screen must be drawn: a changed drawing
  * that may draw anywhere, or changes over most of it. Outside the rectangles every pixel is drawn
- * by the same drawings in the same order as before. `now`'s items take the textures of their
- * matches in `was`.
+ * by the same drawings in the same order as before. `changed`: rectangles known to have changed
+ * otherwise (where a mask's stencil changed). `now`'s items take the textures of their matches in `was`.
  */
-export function damageOf(was: DrawItem[], now: DrawItem[], width: number, height: number): PixelRect[] | null {
-  const rects: PixelRect[] = [];
+export function damageOf(
+  was: DrawItem[],
+  now: DrawItem[],
+  width: number,
+  height: number,
+  changed: readonly PixelRect[] = [],
+): PixelRect[] | null {
+  const rects: PixelRect[] = [...changed];
   const groups = new Set<CachedGroup>();
   // the lists agree at their start and end; the middle is drawn differently, whatever matches in it
   let head = 0;
