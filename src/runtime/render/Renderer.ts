@@ -295,6 +295,10 @@ class RenderPass implements RenderPassLike {
       const group = node.getComponent(CachedGroup);
       if (group?.enabledInHierarchy && this.drawGroup(group, node)) return;
     }
+    // a mask lets through only inside its box: away from the rectangle drawn, its subtree draws nothing there
+    if (clipper && visible && this.cull && clipper instanceof Mask && !clipper.inverted) {
+      if (!meets(this.padded(this.boxToPixels(node, 0, 0, node.width, node.height)), this.cull)) return;
+    }
     if (clipper && visible) this.clip(clipper, true);
     // a mask's own renderers are its stencil, never drawn
     if (visible && alpha > 0 && !clipper) {
@@ -656,6 +660,10 @@ export class Renderer implements FrameSystem {
       if (read) item.textures = read;
       if (item.textures) for (const [tex, v] of item.textures) textures.set(tex, v);
     }
+    // a mask not opened in this frame's rectangles shows the stencil it was last drawn with
+    if (damage && d)
+      for (const [clip, r] of d.clipReads)
+        if (!clipReads.has(clip) && stencils.some((st) => st.mask === clip)) clipReads.set(clip, r);
     // a stencil's pixels change what its mask lets through: the next frame finds where (`stencilDamage`)
     for (const r of clipReads.values()) for (const [tex, v] of r) textures.set(tex, v);
     // the revision read before drawing: a change made while drawing (a label laying itself out) redraws once more
