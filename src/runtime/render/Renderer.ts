@@ -192,6 +192,8 @@ class RenderPass implements RenderPassLike {
         const col = node.color;
         const a = alpha * (col.a / 255);
         if (a <= 0) continue;
+        // a label lays its text out before it is placed: its node may take the text's size
+        if (c instanceof Label) c.updateRenderData();
         const t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
         const mat = c.customMaterial;
         const sig = [
@@ -223,6 +225,13 @@ class RenderPass implements RenderPassLike {
     }
   }
 
+  /** The screen box a mask's layer may cover (the whole screen for an inverted one). */
+  layerBox(node: Node): PixelRect {
+    const mask = node.getComponent(Mask);
+    if (mask?.inverted) return { x: 0, y: 0, w: this.pixelWidth, h: this.pixelHeight };
+    return this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
+  }
+
   /** A screen rectangle grown by a few pixels (smoothing reaches past a drawing's edge), cut to the surface. */
   private padded(r: PixelRect, pad = 3): PixelRect {
     const left = Math.max(0, r.x - pad);
@@ -247,7 +256,7 @@ class RenderPass implements RenderPassLike {
     } else if (c instanceof Sprite) {
       [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
     } else if (c instanceof Label) {
-      const r = c.drawnArea(node.width, node.height);
+      const r = c.drawnArea();
       [xMin, yMin, xMax, yMax] = [r.x, r.y, r.x + r.w, r.y + r.h];
     } else if (c instanceof Skeleton || c instanceof Graphics || c instanceof ParticleSystem2D) {
       const b = c instanceof ParticleSystem2D ? particleBounds(c) : c.getLocalBounds();
@@ -634,7 +643,8 @@ export class Renderer implements FrameSystem {
       unchanged(d.loose)
         ? this.stencilDamage(d.clipReads, stencils)
         : null;
-    const damage = masked && d ? damageOf(d.items, items, screen.width, screen.height, masked) : null;
+    const layers = stencils.map((st) => st.pass.layerBox(st.node));
+    const damage = masked && d ? damageOf(d.items, items, screen.width, screen.height, masked, layers) : null;
     this.lastDamage = damage;
     if (damage && damage.length === 0) {
       // something changed that nothing on the screen shows

@@ -42,7 +42,8 @@ const same = (a: DrawItem, b: DrawItem): boolean => {
  * `now` (both in drawing order), or null where the whole screen must be drawn: a changed drawing
  * that may draw anywhere, or changes over most of it. Outside the rectangles every pixel is drawn
  * by the same drawings in the same order as before. `changed`: rectangles known to have changed
- * otherwise (where a mask's stencil changed). `now`'s items take the textures of their matches in `was`.
+ * otherwise (where a mask's stencil changed); `layers`: the boxes of the masks drawn through a layer
+ * of their own. `now`'s items take the textures of their matches in `was`.
  */
 export function damageOf(
   was: DrawItem[],
@@ -50,6 +51,7 @@ export function damageOf(
   width: number,
   height: number,
   changed: readonly PixelRect[] = [],
+  layers: readonly PixelRect[] = [],
 ): PixelRect[] | null {
   const rects: PixelRect[] = [...changed];
   const groups = new Set<CachedGroup>();
@@ -103,6 +105,13 @@ export function damageOf(
       // a cached group's picture is drawn wherever its box is reached
       if (!intersectsAny(item.group ? hold : item.place, merged) || withinOne(hold, merged)) continue;
       merged = mergeRects([...merged, hold]);
+      grown = true;
+    }
+    // a mask's layer is drawn whole in each rectangle that reaches it: the rectangles reaching one are joined
+    for (const box of layers) {
+      const reach = merged.filter((r) => meets(r, box));
+      if (reach.length < 2) continue;
+      merged = mergeRects([...merged.filter((r) => !reach.includes(r)), reach.reduce(union)]);
       grown = true;
     }
   }

@@ -270,10 +270,12 @@ export class Label extends UIRenderer {
 
   /**
    * The rectangle of the box's plane (x, y from its top-left, y down) that the next draw may cover:
-   * the box and its lines, with the outline and the glyphs' reach beyond their advance.
+   * the box and its lines, with the outline and the glyphs' reach beyond their advance (laid out first).
    */
-  drawnArea(w: number, h: number): { x: number; y: number; w: number; h: number } {
+  drawnArea(): { x: number; y: number; w: number; h: number } {
     this.updateRenderData();
+    const w = this.node.width;
+    const h = this.node.height;
     const size = this.actualFontSize;
     const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + size * 0.25);
     if (this._overflow === Overflow.CLAMP) return { x: -pad, y: -pad, w: w + 2 * pad, h: h + 2 * pad };
