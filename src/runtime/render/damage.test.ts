@@ -118,6 +118,16 @@ describe("the changed rectangles of a screen frame", () => {
     expect(damageOf([...was.slice(0, 2), anywhere], [...now.slice(0, 2), { ...anywhere }], W, H)).toBeNull();
   });
 
+  it("joins the rectangles that reach one mask's layer, and takes rectangles changed otherwise", () => {
+    const was = scene();
+    const now = scene();
+    now[1] = item(a, at(100, 100), [1]);
+    now[2] = item(b, at(500, 500), [1]);
+    const layer = at(50, 50, 600, 600);
+    expect(damageOf(was, now, W, H, [], [layer])).toEqual([at(100, 100, 410, 410)]);
+    expect(damageOf(scene(), scene(), W, H, [at(700, 700, 5, 5)])).toEqual([at(700, 700, 5, 5)]);
+  });
+
   it("counts a texture with new pixels as a change of the drawing that read it", () => {
     const tex = { version: 2 } as never;
     const was = scene();
