@@ -25,7 +25,7 @@ export interface DrawItem {
 }
 
 /** A frame whose changes cover more of the screen than this share is drawn whole. */
-const WHOLE_SHARE = 0.6;
+const WHOLE_SHARE = 0.8;
 /** Separate rectangles kept before they are merged into one. */
 const MAX_RECTS = 6;
 
