@@ -1,10 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { canvasSnapshot, openGame, type Session, tapWorld } from "./browser";
+import { canvasSnapshot, dragWorld, openGame, type Session, tapWorld } from "./browser";
 
 const KEY = "storyPuzzle_UserModel/";
 // the carousel's cards, the large card of the current story, PLAY
 const CAROUSEL_Y = 280;
 const PLAY = { x: 540, y: 675 };
+
+/**
+ * Switches the renderer's check of the frames it leaves alone or draws in part; answers the stale
+ * frames it found and how many frames were drawn in part so far.
+ */
+function screenCheck(s: Session, on: boolean): Promise<{ stale: unknown[]; partial: number }> {
+  type Check = (on: boolean) => { stale: unknown[]; partial: number };
+  return s.page.evaluate((v) => (window as unknown as { storyPuzzleScreenCheck: Check }).storyPuzzleScreenCheck(v), on);
+}
 
 function stored<T>(s: Session, field: string): Promise<T | null> {
   return s.page.evaluate((k) => {
@@ -19,10 +28,11 @@ async function ready(s: Session): Promise<void> {
 }
 
 describe("the home screen in chromium", () => {
-  it("drifts, lets a story be chosen from the carousel and starts it with PLAY", async () => {
+  it("drifts, lets a story be chosen from the carousel and starts it with PLAY, and no frame drawn in part is stale", async () => {
     const s = await openGame();
     try {
       await ready(s);
+      const before = await screenCheck(s, true);
       // The web-test channel has no login: the page never talks to a server beyond its own.
       expect(s.requests.filter((u) => !u.startsWith(s.url) && !/^(data|blob):/.test(u))).toEqual([]);
       const a = await canvasSnapshot(s.page);
@@ -38,11 +48,19 @@ describe("the home screen in chromium", () => {
       }
       expect(chosen).toBeGreaterThan(1);
       await s.page.screenshot({ path: "build/e2e-home-chosen.png" });
+      await dragWorld(
+        s.page,
+        Array.from({ length: 12 }, (_, k) => ({ x: 900 - 40 * k, y: CAROUSEL_Y })),
+      );
+      await s.page.waitForTimeout(1000);
       const home = await canvasSnapshot(s.page);
       await tapWorld(s.page, PLAY.x, PLAY.y);
       await s.page.waitForTimeout(3000);
       expect(await stored<boolean>(s, "guide")).toBe(false);
       expect(await canvasSnapshot(s.page)).not.toBe(home);
+      const check = await screenCheck(s, false);
+      expect(check.stale).toEqual([]);
+      expect(check.partial, "frames were drawn in part").toBeGreaterThan(before.partial);
       expect(s.consoleErrors).toEqual([]);
     } finally {
       await s.close();

@@ -10,6 +10,11 @@ const host = new BrowserHost(canvas).install();
 const ctx = host.screen.ctx;
 // the browser tests read where controls and ads are through this
 (window as unknown as { storyPuzzleRects: typeof screenRects }).storyPuzzleRects = screenRects;
+// and switch on the renderer's check of the frames it leaves alone or draws in part, reading what it found
+(window as unknown as { storyPuzzleScreenCheck: (on: boolean) => unknown }).storyPuzzleScreenCheck = (on) => {
+  renderer.checkSkippedFrames = on;
+  return { stale: [...renderer.staleFrames], partial: renderer.partialFrames };
+};
 
 function showFailure(message: string): void {
   console.error(message);

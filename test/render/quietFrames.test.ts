@@ -12,6 +12,7 @@ import {
   Label,
   Layers,
   Mask,
+  MaskMapTexture,
   MaskType,
   Material,
   Node,
@@ -134,7 +135,14 @@ const changes: Change[] = [
   ["a node is destroyed", (w) => void w.box.destroy()],
   ["a renderer is disabled", (w) => (w.sprite.enabled = false)],
   ["a renderer is destroyed", (w) => void w.sprite.destroy()],
-  ["a renderer is added", (w) => child(w.canvas, "g", 0, -800).addComponent(Graphics).circle(0, 0, 40)],
+  [
+    "a renderer is added",
+    (w) => {
+      const g = child(w.canvas, "g", 0, -800).addComponent(Graphics);
+      g.circle(0, 0, 40);
+      g.fill();
+    },
+  ],
   ["a sprite frame is replaced", (w) => (w.sprite.spriteFrame = new SpriteFrame(quarters(), new Rect(0, 0, 2, 2)))],
   ["a sprite frame's rectangle changes", (w) => (w.sprite.spriteFrame!.rect = new Rect(2, 2, 2, 2))],
   ["a sprite becomes sliced", (w) => (w.sprite.type = SpriteType.SLICED)],
@@ -264,6 +272,44 @@ describe("quiet frames", () => {
     renderer.invalidateScreen();
     await h.frames(2);
     expect(screen.drawn).toBe(++drawn);
+  });
+
+  it("draws again where a material's property or a mask's stencil changed, and only there", async () => {
+    // a skeleton without pictures may draw anywhere: all its frames would be drawn whole
+    w.skeleton.enabled = false;
+    const m = new Material("outline", { outLineSize: 0.1, outlineFlag: 1 });
+    w.sprite.customMaterial = m;
+    // a 16 x 16 stencil letting its left half through
+    const map = new MaskMapTexture(16, 16);
+    const texels = new Uint8Array(16 * 16 * 4);
+    for (let i = 0; i < 256; i++) if (i % 16 < 8) texels.fill(255, i * 4, i * 4 + 4);
+    map.uploadData(texels);
+    w.mask.type = MaskType.IMAGE_STENCIL;
+    w.mask.spriteFrame = new SpriteFrame(map);
+    await h.frames(3);
+    const areaOf = () => (renderer.lastDamage ?? []).reduce((n, r) => n + r.w * r.h, 0);
+    const target = renderer.getScreen()!;
+    const screenArea = target.width * target.height;
+    for (const [what, act] of [
+      ["a material's property", () => m.setProperty("outLineColor", new Color(255, 0, 0, 255))],
+      [
+        "the stencil's texels",
+        () => {
+          texels.fill(255, (5 * 16 + 12) * 4, (5 * 16 + 14) * 4);
+          map.update(texels);
+        },
+      ],
+      ["a frame of the same texels", () => (w.mask.spriteFrame = new SpriteFrame(map))],
+      ["the mask's threshold", () => (w.mask.alphaThreshold = 0.9)],
+    ] as const) {
+      const drawn = screen.drawn;
+      act();
+      await h.frame();
+      if (what !== "a frame of the same texels") expect(screen.drawn, what).toBe(drawn + 1);
+      expect(renderer.lastDamage, `${what}: drawn in part`).not.toBeNull();
+      expect(areaOf(), what).toBeLessThan(screenArea / 8);
+    }
+    expect(screen.stale).toEqual([]);
   });
 
   it("always draws the pictures a test asks for", async () => {

@@ -7,13 +7,16 @@ export interface WatchedScreen {
   readonly drawn: number;
   /** Frames left as they were. */
   readonly skipped: number;
+  /** Frames drawn only where their drawings changed (each compared with a whole draw too). */
+  readonly partial: number;
   /** Skipped frames that, drawn anyway, did not match the screen. */
   readonly stale: readonly StaleFrame[];
 }
 
 /**
  * Gives the headless run a screen drawn every frame, as the browser host does, at `scale` of the
- * visible size, with the skipped-frame check on.
+ * visible size, with the skipped-frame check on: every frame left alone or drawn in part is compared
+ * with a whole draw.
  */
 export function watchScreen(h: Harness, scale = 0.25): WatchedScreen {
   const v = view.getVisibleSize();
@@ -26,6 +29,9 @@ export function watchScreen(h: Harness, scale = 0.25): WatchedScreen {
     },
     get skipped() {
       return renderer.skippedFrames;
+    },
+    get partial() {
+      return renderer.partialFrames;
     },
     get stale() {
       return renderer.staleFrames;

@@ -1,5 +1,5 @@
 // The game's own screens with a screen attached as in the browser: every frame the renderer leaves
-// alone, drawn anyway off screen, matches what the screen shows.
+// alone or draws only where it changed, drawn anyway whole off screen, matches what the screen shows.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BuiltKind, storyLevels } from "../../content/bundles/levelBuilders";
 import { StoryList } from "../../src/core/tables/StoryTable";
@@ -7,7 +7,7 @@ import { ViewType } from "../../src/ui/views/ViewData";
 import { ViewPanelRegistry } from "../../src/ui/views/ViewPanelRegistry";
 import { launchHome } from "../support/homeScene";
 import { levelKit } from "../support/levelKit";
-import { playLevel } from "../support/levelPlayers";
+import { canFail, playLevel } from "../support/levelPlayers";
 import { watchScreen } from "../support/watchScreen";
 
 /** The first level built as each kind, over the stories in order. */
@@ -28,6 +28,11 @@ describe("quiet frames on the game's screens", () => {
     const screen = watchScreen(h);
     await h.advance(3);
     const homeSkipped = screen.skipped;
+    // the carousel dragged along and let go: it moves on and settles
+    const list = panel.storyListView!.node;
+    const y = list.worldPosition.y;
+    await h.drag(Array.from({ length: 30 }, (_, k) => ({ x: 900 - 20 * k, y })));
+    await h.advance(2);
 
     const room = async (button: string, view: ViewType) => {
       await h.tap(h.get(`top/${button}`, panel.node));
@@ -48,16 +53,22 @@ describe("quiet frames on the game's screens", () => {
     await h.advance(3);
     expect(screen.stale).toEqual([]);
     expect(screen.skipped, "some frames were left alone").toBeGreaterThan(homeSkipped);
+    expect(screen.partial, "some frames were drawn in part").toBeGreaterThan(0);
     expect(screen.drawn).toBeGreaterThan(0);
   }, 60_000);
 
-  it.each(oneLevelOfEachKind().map((l) => [l.builtAs, l.row.story, l.row.level, l] as const))(
-    "a %s level (story %i level %i) played to its win shows no stale frame",
-    async (_kind, _story, _level, level) => {
+  const outcomes = oneLevelOfEachKind().flatMap((l) =>
+    (canFail(l) ? (["win", "loss"] as const) : (["win"] as const)).map(
+      (outcome) => [l.builtAs, l.row.story, l.row.level, outcome, l] as const,
+    ),
+  );
+  it.each(outcomes)(
+    "a %s level (story %i level %i) played to its %s shows no stale frame",
+    async (_kind, _story, _level, outcome, level) => {
       const kit = levelKit();
       vi.spyOn(ViewPanelRegistry, "openUi").mockImplementation(() => {});
       const screen = watchScreen(kit.h);
-      await playLevel(kit, level, "win");
+      await playLevel(kit, level, outcome);
       await kit.h.advance(1);
       expect(screen.stale).toEqual([]);
       expect(screen.drawn).toBeGreaterThan(0);

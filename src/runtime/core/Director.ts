@@ -1,5 +1,5 @@
 import type { Component } from "./Component";
-import { markDrawDirty } from "./drawRevision";
+import { markWideDrawDirty } from "./drawRevision";
 import { EventTarget } from "./EventTarget";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
@@ -43,7 +43,7 @@ export class Director extends EventTarget {
   /** Replaces the running scene; the old one is destroyed. */
   runScene(scene: Scene): void {
     this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
-    markDrawDirty();
+    markWideDrawDirty();
     const old = this.scene;
     if (old && old !== scene) {
       old._running = false;

@@ -6,6 +6,8 @@
  * bump even where the change may turn out to be invisible.
  */
 let revision = 0;
+/** The changes that no one node's drawing can account for (a font, the screen's size, a shared frame). */
+let wideRevision = 0;
 
 /** Tells the renderer that the next frame may look different. */
 export function markDrawDirty(): void {
@@ -15,4 +17,19 @@ export function markDrawDirty(): void {
 /** The current count; equal counts mean nothing drawn has changed in between. */
 export function drawRevision(): number {
   return revision;
+}
+
+/**
+ * Tells the renderer that the next frame may look different anywhere: a change shared by many
+ * drawings (a font, a shared sprite frame, a material, a mask, the scene, the screen's size), so
+ * the whole screen is drawn again rather than the places of the nodes that changed.
+ */
+export function markWideDrawDirty(): void {
+  revision++;
+  wideRevision++;
+}
+
+/** The count of wide changes (see `markWideDrawDirty`). */
+export function wideDrawRevision(): number {
+  return wideRevision;
 }

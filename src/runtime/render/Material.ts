@@ -22,6 +22,8 @@ export interface EffectInput {
  */
 export interface MaterialEffect {
   draw(ctx: Context2D, input: EffectInput, material: Material): void;
+  /** True for an effect that draws nothing outside the node's box (the screen is then redrawn only there). */
+  readonly withinBox?: boolean;
 }
 
 const effects = new Map<string, MaterialEffect>();
@@ -57,11 +59,18 @@ export class Material extends Asset {
     for (const [k, v] of Object.entries(props)) this.props.set(k, v);
   }
 
+  private _version = 0;
+
   get effect(): MaterialEffect | undefined {
     return effects.get(this.effectName);
   }
+  /** Counts the changes of its properties and defines: the renderers drawing with it look different after one. */
+  get version(): number {
+    return this._version;
+  }
   setProperty(name: string, value: MaterialValue): void {
     this.props.set(name, value);
+    this._version++;
     markDrawDirty();
   }
   getProperty(name: string): MaterialValue | undefined {
@@ -79,6 +88,7 @@ export class Material extends Asset {
   }
   setDefine(name: string, on: boolean): void {
     this.defines.set(name, on);
+    this._version++;
     markDrawDirty();
   }
   /** A copy with its own property table (a material instance). */

@@ -1,15 +1,20 @@
 import { director, type FrameSystem } from "../core/Director";
-import { drawRevision } from "../core/drawRevision";
+import { drawRevision, wideDrawRevision } from "../core/drawRevision";
 import type { Node } from "../core/Node";
 import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
+import { ParticleSystem2D } from "../particles/ParticleSystem2D";
 import { onRuntimeReset } from "../reset";
 import { holdPieceCopies, pieceCopiesOn } from "../skeleton/pieceCopies";
 import { Skeleton } from "../skeleton/Skeleton";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { Mask, MaskType } from "../ui/Mask";
 import { Sprite, SpriteType } from "../ui/Sprite";
-import { boxScale, clearBakeCache, sizeBakeLimit } from "./bakeCache";
+import { bakeEvictions, boxScale, clearBakeCache, freezePlacedCopies, sizeBakeLimit } from "./bakeCache";
 import { CachedGroup, drawGroupPicture } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
+import { type DrawItem, damageOf, intersection, meets, union } from "./damage";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
 import { recordTextureReads, type Texture2D } from "./Texture2D";
 import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
@@ -53,6 +58,15 @@ class RenderPass implements RenderPassLike {
   /** The group this pass draws the picture of: drawn part by part, not from its picture. */
   private groupRoot: Node | null = null;
   origin = { x: 0, y: 0 };
+  /** The screen rectangle this draw is limited to (the rest of the screen is left as it was), or null for all of it. */
+  cull: PixelRect | null = null;
+  /** The screen rectangle of each renderer drawn (null: anywhere), from `collect`. */
+  places: Map<UIRenderer, PixelRect | null> | null = null;
+  /** Where each renderer drawn notes the textures it reads (the rest go to `loose`). */
+  reads: Map<UIRenderer, Map<Texture2D, number>> | null = null;
+  /** Where each clip notes the textures it reads (its stencil): the drawings it clips depend on them. */
+  clipReads: Map<DrawClipper, Map<Texture2D, number>> | null = null;
+  loose: Map<Texture2D, number> | null = null;
 
   constructor(
     ctx: Context2D,
@@ -122,6 +136,160 @@ class RenderPass implements RenderPassLike {
     this.visit(root, 1);
   }
 
+  /**
+   * Lists what `drawTree` would draw, in order, without drawing: each renderer with what its
+   * pixels depend on and the screen rectangle they fall in.
+   */
+  collect(root: Node, out: DrawItem[], stencils: Stencilled[]): void {
+    this.stencils = stencils;
+    this.gather(root, 1, "", null, false, null, out);
+    this.stencils = null;
+  }
+  private stencils: Stencilled[] | null = null;
+
+  /**
+   * `layered`: drawn into a mask's layer, which no changed-area clip cuts; `cut`: under a clip whose
+   * own edge is smoothed (an ellipse, a turned rectangle), the screen box it may cut in, or null for none.
+   */
+  private gather(
+    node: Node,
+    parentAlpha: number,
+    scope: string,
+    group: CachedGroup | null,
+    layered: boolean,
+    cut: PixelRect | null,
+    out: DrawItem[],
+  ): void {
+    if (!node.activeInHierarchy) return;
+    let alpha = parentAlpha;
+    const comps = node.components;
+    let clipper: DrawClipper | null = null;
+    for (const c of comps) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof UIOpacity) alpha *= c.opacity / 255;
+      else if (!clipper && isDrawClipper(c)) clipper = c;
+      else if (!group && c instanceof CachedGroup) group = c;
+    }
+    const visible = (node.layer & this.camera.visibility) !== 0;
+    if (clipper && visible) {
+      // what a clip lets through follows its node's box: its children's look changes with it
+      const t = this.deviceOf(node, 0, 0);
+      const v = clipper instanceof Mask ? clipper.version : 0;
+      scope += `${idOf(clipper)}.${v}:${t.join(",")},${node.width},${node.height},${node.anchorX},${node.anchorY};`;
+      if (clipper instanceof Mask && clipper.type === MaskType.IMAGE_STENCIL) {
+        layered = !cut;
+        this.stencils?.push({ mask: clipper, node, pass: this });
+      } else if (!(clipper instanceof Mask && clipper.type === MaskType.RECT && t[1] === 0 && t[2] === 0)) {
+        const box = this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
+        const all = { x: 0, y: 0, w: this.pixelWidth, h: this.pixelHeight };
+        const inverted = clipper instanceof Mask && clipper.inverted;
+        cut = cut ? union(cut, inverted ? all : box) : inverted ? all : box;
+        if (!(clipper instanceof Mask)) cut = all;
+      }
+    }
+    if (visible && alpha > 0 && !clipper) {
+      for (const c of comps) {
+        if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
+        const col = node.color;
+        const a = alpha * (col.a / 255);
+        if (a <= 0) continue;
+        // a label lays its text out before it is placed: its node may take the text's size
+        if (c instanceof Label) c.updateRenderData();
+        const t = this.deviceOf(node, -node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+        const mat = c.customMaterial;
+        const sig = [
+          c.drawVersion,
+          ...t,
+          node.width,
+          node.height,
+          a,
+          col.r,
+          col.g,
+          col.b,
+          idOf(mat),
+          mat?.version ?? 0,
+        ];
+        let place = this.placeOf(c, node, t);
+        let exact = place !== null && !group && !cut && (layered || isExact(c, t));
+        let hold = place;
+        if (place && cut) {
+          // only what the clip lets through is drawn; the clip's own edge must lie inside a changed area
+          place = intersection(place, cut);
+          hold = cut;
+          exact = false;
+        }
+        out.push({ renderer: c, sig, scope, group, place, exact, hold, textures: null });
+      }
+    }
+    if (alpha > 0 || clipper) {
+      for (const child of node.sortedChildren) this.gather(child, alpha, scope, group, layered, cut, out);
+    }
+  }
+
+  /** The screen box a mask's layer may cover (the whole screen for an inverted one). */
+  layerBox(node: Node): PixelRect {
+    const mask = node.getComponent(Mask);
+    if (mask?.inverted) return { x: 0, y: 0, w: this.pixelWidth, h: this.pixelHeight };
+    return this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
+  }
+
+  /** A screen rectangle grown by a few pixels (smoothing reaches past a drawing's edge), cut to the surface. */
+  private padded(r: PixelRect, pad = 3): PixelRect {
+    const left = Math.max(0, r.x - pad);
+    const top = Math.max(0, r.y - pad);
+    const right = Math.min(this.pixelWidth, r.x + r.w + pad);
+    const bottom = Math.min(this.pixelHeight, r.y + r.h + pad);
+    return { x: left, y: top, w: Math.max(0, right - left), h: Math.max(0, bottom - top) };
+  }
+
+  /** The screen rectangle a renderer's pixels fall in (a pixel to spare for smoothing), or null where it may draw anywhere. */
+  private placeOf(c: UIRenderer, node: Node, box: Affine): PixelRect | null {
+    const mat = c.customMaterial;
+    let t = box;
+    let xMin: number;
+    let yMin: number;
+    let xMax: number;
+    let yMax: number;
+    if (mat) {
+      // what an effect draws is its own: only one that keeps to the box has a place
+      if (!(c instanceof Sprite) || !mat.effect?.withinBox) return null;
+      [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
+    } else if (c instanceof Sprite) {
+      [xMin, yMin, xMax, yMax] = [0, 0, node.width, node.height];
+    } else if (c instanceof Label) {
+      const r = c.drawnArea();
+      [xMin, yMin, xMax, yMax] = [r.x, r.y, r.x + r.w, r.y + r.h];
+    } else if (c instanceof Skeleton || c instanceof Graphics || c instanceof ParticleSystem2D) {
+      const b = c instanceof ParticleSystem2D ? particleBounds(c) : c.getLocalBounds();
+      // a vector drawing or an emitter without a box draws nothing; a skeleton's is not known then
+      if (!b) return c instanceof Skeleton ? null : { x: 0, y: 0, w: 0, h: 0 };
+      // drawn in the node's space: origin at the anchor, y up
+      t = this.deviceOf(node, 0, 0);
+      [xMin, yMin, xMax, yMax] = [b.xMin, -b.yMax, b.xMax, -b.yMin];
+    } else return null;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const [px, py] of [
+      [xMin, yMin],
+      [xMax, yMin],
+      [xMax, yMax],
+      [xMin, yMax],
+    ] as const) {
+      const x = t[0] * px + t[2] * py + t[4];
+      const y = t[1] * px + t[3] * py + t[5];
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
+    }
+    if (!Number.isFinite(x0 + y0 + x1 + y1)) return null;
+    const left = Math.floor(x0);
+    const top = Math.floor(y0);
+    return this.padded({ x: left, y: top, w: Math.ceil(x1) - left, h: Math.ceil(y1) - top });
+  }
+
   private visit(node: Node, parentAlpha: number): void {
     if (!node.activeInHierarchy) return;
     let alpha = parentAlpha;
@@ -137,23 +305,50 @@ class RenderPass implements RenderPassLike {
       const group = node.getComponent(CachedGroup);
       if (group?.enabledInHierarchy && this.drawGroup(group, node)) return;
     }
-    if (clipper && visible) clipper.beginClip(this);
+    // a mask lets through only inside its box: away from the rectangle drawn, its subtree draws nothing there
+    if (clipper && visible && this.cull && clipper instanceof Mask && !clipper.inverted) {
+      if (!meets(this.padded(this.boxToPixels(node, 0, 0, node.width, node.height)), this.cull)) return;
+    }
+    if (clipper && visible) this.clip(clipper, true);
     // a mask's own renderers are its stencil, never drawn
     if (visible && alpha > 0 && !clipper) {
       for (const c of comps) {
         if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
         const a = alpha * (node.color.a / 255);
         if (a <= 0) continue;
+        if (this.cull) {
+          const place = this.places?.get(c);
+          if (place && !meets(place, this.cull)) continue;
+        }
         const ctx = this.ctx;
         this.setBoxTransform(node);
         ctx.globalAlpha = a;
+        if (this.reads) {
+          let into = this.reads.get(c);
+          if (!into) this.reads.set(c, (into = new Map()));
+          recordTextureReads(into);
+        }
         c.render(ctx, node.width, node.height);
+        if (this.reads) recordTextureReads(this.loose);
       }
     }
     if (alpha > 0 || clipper) {
       for (const child of node.sortedChildren) this.visit(child, alpha);
     }
-    if (clipper && visible) clipper.endClip(this);
+    if (clipper && visible) this.clip(clipper, false);
+  }
+
+  /** Opens or closes a clip, noting the textures it reads (a stencil) as its own. */
+  private clip(clipper: DrawClipper, open: boolean): void {
+    const reads = this.clipReads;
+    if (reads) {
+      let into = reads.get(clipper);
+      if (!into) reads.set(clipper, (into = new Map()));
+      recordTextureReads(into);
+    }
+    if (open) clipper.beginClip(this);
+    else clipper.endClip(this);
+    if (reads) recordTextureReads(this.loose);
   }
 
   /**
@@ -242,6 +437,29 @@ class RenderPass implements RenderPassLike {
 
 const fine = (v: number) => Math.round(v * 1e4) / 1e4;
 
+/** The box round an emitter's living particles in its node's space (y up from the origin), or null for none. */
+function particleBounds(ps: ParticleSystem2D): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
+  if (ps.particles.length === 0) return null;
+  let [xMin, yMin, xMax, yMax] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const p of ps.particles) {
+    const r = Math.abs(p.size) / 2;
+    xMin = Math.min(xMin, p.x - r);
+    yMin = Math.min(yMin, p.y - r);
+    xMax = Math.max(xMax, p.x + r);
+    yMax = Math.max(yMax, p.y + r);
+  }
+  return { xMin, yMin, xMax, yMax };
+}
+
+/**
+ * Whether a renderer's pixels come out the same when it is drawn through a clip of whole-pixel
+ * rectangles: a picture copied at whole pixels only. A smoothed path's edge, a turned or a filtered
+ * picture is rasterized a shade differently where a clip cuts it, so such drawings are redrawn only whole.
+ */
+function isExact(c: UIRenderer, t: Affine): boolean {
+  return c instanceof Sprite && t[1] === 0 && t[2] === 0 && c.type === SpriteType.SIMPLE && c.drewAtWholePixels;
+}
+
 const frameIds = new WeakMap<object, number>();
 let nextFrameId = 1;
 function idOf(o: object | null | undefined): number {
@@ -312,9 +530,25 @@ interface DrawnScreen {
   width: number;
   height: number;
   revision: number;
+  wide: number;
+  /** The bake cache's evictions after the frame: a picture drawn from a dropped copy looks a shade different. */
+  evictions: number;
   cameras: string;
   /** The textures the frame read, at the versions it read. */
   textures: Map<Texture2D, number>;
+  /** What each screen camera drew, in order. */
+  items: DrawItem[];
+  /** The textures read outside any one renderer (a group's picture key). */
+  loose: Map<Texture2D, number>;
+  /** The textures each clip read (a mask's stencil). */
+  clipReads: Map<DrawClipper, Map<Texture2D, number>>;
+}
+
+/** An image mask met on the way, with the pass that met it (its screen mapping). */
+interface Stencilled {
+  mask: Mask;
+  node: Node;
+  pass: RenderPass;
 }
 
 /** A skipped frame that, drawn anyway, did not match the screen (found by `checkSkippedFrames`). */
@@ -348,12 +582,22 @@ export class Renderer implements FrameSystem {
   screenFrames = 0;
   /** Frames of the attached screen left as they were, nothing drawn having changed. */
   skippedFrames = 0;
+  /** Frames of the attached screen drawn only where their drawings changed (see `drawChangedOnly`). */
+  partialFrames = 0;
   /**
    * A check for tests and debugging: every skipped frame is drawn anyway into a scratch surface and
    * compared with the screen; a frame that differs is listed in `staleFrames`.
    */
   checkSkippedFrames = false;
+  /**
+   * Draws only the screen rectangles whose drawings changed, leaving the rest of the screen as it
+   * was (a frame where only the heroine idles costs her own area). Off, every changed frame is drawn
+   * whole (for debugging, and to compare).
+   */
+  drawChangedOnly = true;
   readonly staleFrames: StaleFrame[] = [];
+  /** The rectangles the last drawn screen frame was limited to, or null when it was drawn whole (tests read it). */
+  lastDamage: readonly PixelRect[] | null = null;
   /** Hears of each stale frame with the whole draw and the screen (a test can save them as pictures). */
   onStaleFrame: ((stale: StaleFrame, whole: Context2D, screen: Context2D) => void) | null = null;
   private scratch: { ctx: Context2D; width: number; height: number } | null = null;
@@ -385,15 +629,104 @@ export class Renderer implements FrameSystem {
       if (this.checkSkippedFrames) this.checkSkipped(screen);
       return;
     }
-    const textures = new Map<Texture2D, number>();
-    recordTextureReads(textures);
+    const wide = wideDrawRevision();
+    const stencils: Stencilled[] = [];
+    const items = this.drawChangedOnly ? this.collect(screen.width, screen.height, stencils) : [];
+    const d = this.drawn;
+    const masked =
+      this.drawChangedOnly &&
+      d &&
+      d.ctx === screen.ctx &&
+      d.width === screen.width &&
+      d.height === screen.height &&
+      d.wide === wide &&
+      d.cameras === cameras &&
+      d.evictions === bakeEvictions() &&
+      unchanged(d.loose)
+        ? this.stencilDamage(d.clipReads, stencils)
+        : null;
+    const layers = stencils.map((st) => st.pass.layerBox(st.node));
+    const damage = masked && d ? damageOf(d.items, items, screen.width, screen.height, masked, layers) : null;
+    this.lastDamage = damage;
+    if (damage && damage.length === 0) {
+      // something changed that nothing on the screen shows
+      this.drawn = { ...d!, revision, items };
+      this.skippedFrames++;
+      if (this.checkSkippedFrames) this.checkSkipped(screen);
+      return;
+    }
+    const loose = new Map<Texture2D, number>();
+    const reads = new Map<UIRenderer, Map<Texture2D, number>>();
+    const clipReads = new Map<DrawClipper, Map<Texture2D, number>>();
+    recordTextureReads(loose);
+    freezePlacedCopies(damage !== null);
     try {
-      this.renderScreen(screen.ctx, screen.width, screen.height);
+      this.renderScreen(screen.ctx, screen.width, screen.height, { damage, items, reads, clipReads, loose });
     } finally {
       recordTextureReads(null);
+      freezePlacedCopies(false);
     }
+    const textures = new Map(loose);
+    for (const item of items) {
+      const read = reads.get(item.renderer);
+      if (read) item.textures = read;
+      if (item.textures) for (const [tex, v] of item.textures) textures.set(tex, v);
+    }
+    // a mask not opened in this frame's rectangles shows the stencil it was last drawn with
+    if (damage && d)
+      for (const [clip, r] of d.clipReads)
+        if (!clipReads.has(clip) && stencils.some((st) => st.mask === clip)) clipReads.set(clip, r);
+    // a stencil's pixels change what its mask lets through: the next frame finds where (`stencilDamage`)
+    for (const r of clipReads.values()) for (const [tex, v] of r) textures.set(tex, v);
     // the revision read before drawing: a change made while drawing (a label laying itself out) redraws once more
-    this.drawn = { ctx: screen.ctx, width: screen.width, height: screen.height, revision, cameras, textures };
+    this.drawn = {
+      ctx: screen.ctx,
+      width: screen.width,
+      height: screen.height,
+      revision,
+      wide,
+      evictions: bakeEvictions(),
+      cameras,
+      textures,
+      items,
+      loose,
+      clipReads,
+    };
+    if (damage) {
+      this.partialFrames++;
+      if (this.checkSkippedFrames) this.checkSkipped(screen);
+    }
+  }
+
+  /** What the screen cameras would draw now, in order, and the image masks they clip with. */
+  private collect(width: number, height: number, stencils: Stencilled[]): DrawItem[] {
+    const items: DrawItem[] = [];
+    const scene = director.getScene();
+    if (!scene) return items;
+    for (const cam of screenCameras()) new RenderPass(null!, width, height, cam).collect(scene, items, stencils);
+    return items;
+  }
+
+  /**
+   * The screen rectangles where what the image masks let through changed since the last frame
+   * (their stencils' pixels), or null where that is not known.
+   */
+  private stencilDamage(was: Map<DrawClipper, Map<Texture2D, number>>, now: Stencilled[]): PixelRect[] | null {
+    const out: PixelRect[] = [];
+    for (const [clipper, reads] of was) {
+      for (const [tex, v] of reads) {
+        if (tex.version === v) continue;
+        const at = now.find((s) => s.mask === clipper);
+        // a mask no longer drawn: what it clipped is gone or drawn otherwise, and counts so
+        if (!at) continue;
+        const area = at.mask.changedArea(tex, v);
+        if (!area) return null;
+        if (area.w <= 0 || area.h <= 0) continue;
+        const r = at.pass.boxToPixels(at.node, area.x, area.y, area.w, area.h);
+        if (r.w > 0 && r.h > 0) out.push(r);
+      }
+    }
+    return out;
   }
 
   /** Whether the screen still shows what this frame would draw. */
@@ -414,7 +747,13 @@ export class Renderer implements FrameSystem {
     const ctx = this.scratch.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    this.renderScreen(ctx, w, h);
+    // drawn as the screen would be: a check that made new copies would see its own shading
+    freezePlacedCopies(true);
+    try {
+      this.renderScreen(ctx, w, h);
+    } finally {
+      freezePlacedCopies(false);
+    }
     this.screenFrames--;
     const want = ctx.getImageData(0, 0, w, h).data;
     const have = screen.ctx.getImageData(0, 0, w, h).data;
@@ -457,12 +796,42 @@ export class Renderer implements FrameSystem {
   }
 
   /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
-  renderScreen(ctx: Context2D, width: number, height: number): void {
+  renderScreen(ctx: Context2D, width: number, height: number, part?: PartialDraw): void {
+    if (part?.damage) {
+      // the rest of the screen keeps its pixels: only the changed rectangles are cleared and drawn,
+      // one at a time: a smoothed edge inside a clip of one rectangle comes out as without it,
+      // where a clip of several shades it a little differently
+      const places = new Map(part.items.map((i) => [i.renderer, i.place]));
+      for (const r of part.damage) {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        ctx.rect(r.x, r.y, r.w, r.h);
+        ctx.clip();
+        // the clip's path stays the current one: a drawing that adds to the path must not find it
+        ctx.beginPath();
+        try {
+          this.drawScreen(ctx, width, height, part, { rect: r, places });
+        } finally {
+          ctx.restore();
+        }
+      }
+    } else this.drawScreen(ctx, width, height, part, null);
+    this.screenFrames++;
+  }
+
+  private drawScreen(
+    ctx: Context2D,
+    width: number,
+    height: number,
+    part: PartialDraw | undefined,
+    cull: Cull | null,
+  ): void {
     const scene = director.getScene();
     sizeBakeLimit(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    const cams = scene ? Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy) : [];
+    const cams = scene ? screenCameras() : [];
     const first = cams[0];
     // an opaque first clear covers everything: no need to clear before it
     if (!first || first.clearFlags !== ClearFlag.SOLID_COLOR || first.clearColor.a !== 255)
@@ -476,15 +845,32 @@ export class Renderer implements FrameSystem {
         if (cam.clearColor.a !== 255) ctx.clearRect(0, 0, width, height);
         ctx.fillRect(0, 0, width, height);
       }
-      this.drawCamera(cam, ctx, width, height, scene);
+      this.drawCamera(cam, ctx, width, height, scene, part, cull);
     }
-    this.screenFrames++;
   }
 
-  private drawCamera(cam: Camera, ctx: Context2D, width: number, height: number, root: Node): void {
+  private drawCamera(
+    cam: Camera,
+    ctx: Context2D,
+    width: number,
+    height: number,
+    root: Node,
+    part?: PartialDraw,
+    cull: Cull | null = null,
+  ): void {
     ctx.save();
     try {
-      new RenderPass(ctx, width, height, cam).drawTree(root);
+      const pass = new RenderPass(ctx, width, height, cam);
+      if (part?.items.length) {
+        pass.reads = part.reads;
+        pass.clipReads = part.clipReads;
+        pass.loose = part.loose;
+      }
+      if (cull) {
+        pass.cull = cull.rect;
+        pass.places = cull.places;
+      }
+      pass.drawTree(root);
     } finally {
       ctx.restore();
     }
@@ -496,11 +882,39 @@ export class Renderer implements FrameSystem {
     this.frames = 0;
     this.screenFrames = 0;
     this.skippedFrames = 0;
+    this.partialFrames = 0;
     this.checkSkippedFrames = false;
+    this.drawChangedOnly = true;
     this.staleFrames.length = 0;
     this.onStaleFrame = null;
     this.scratch = null;
   }
+}
+
+/** The one changed rectangle a pass draws, and where each renderer's pixels fall. */
+interface Cull {
+  rect: PixelRect;
+  places: Map<UIRenderer, PixelRect | null>;
+}
+
+/** A screen frame drawn in part: where, and the notes of what it draws. */
+interface PartialDraw {
+  /** The rectangles drawn, or null for the whole screen. */
+  damage: PixelRect[] | null;
+  items: DrawItem[];
+  reads: Map<UIRenderer, Map<Texture2D, number>>;
+  clipReads: Map<DrawClipper, Map<Texture2D, number>>;
+  loose: Map<Texture2D, number>;
+}
+
+const unchanged = (reads: Map<Texture2D, number>): boolean => {
+  for (const [tex, v] of reads) if (tex.version !== v) return false;
+  return true;
+};
+
+/** The enabled cameras drawing to the screen, in drawing order. */
+function screenCameras(): Camera[] {
+  return Camera.activeCameras.filter((c) => !c.targetTexture && c.node.activeInHierarchy);
 }
 
 const warnedCameras = new WeakSet<Camera>();

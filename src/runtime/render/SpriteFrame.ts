@@ -1,5 +1,5 @@
 import { Asset } from "../assets/Asset";
-import { markDrawDirty } from "../core/drawRevision";
+import { markWideDrawDirty } from "../core/drawRevision";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import type { ImageSourceLike } from "./GraphicsBackend";
@@ -25,7 +25,7 @@ export class SpriteFrame extends Asset {
   }
   set texture(t: Texture2D | null) {
     this._texture = t;
-    markDrawDirty();
+    markWideDrawDirty();
   }
   /** The texel rectangle (rows from the top); replace it to change it. */
   get rect(): Readonly<Rect> {
@@ -33,7 +33,7 @@ export class SpriteFrame extends Asset {
   }
   set rect(r: Readonly<Rect>) {
     this._rect = new Rect(r.x, r.y, r.width, r.height);
-    markDrawDirty();
+    markWideDrawDirty();
   }
   get insetLeft(): number {
     return this._insets[0]!;
@@ -64,7 +64,7 @@ export class SpriteFrame extends Asset {
   }
   setBorders(left: number, right: number, top: number, bottom: number): this {
     this._insets = [left, right, top, bottom];
-    markDrawDirty();
+    markWideDrawDirty();
     return this;
   }
 }

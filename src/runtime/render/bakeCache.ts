@@ -102,8 +102,10 @@ export function drawBaked(
     paint(c);
     remember(full, canvas);
   }
-  if (!place || !placeNow(ctx, place, canvas, 0, 0, cw, ch, x, y, w, h))
+  if (!place || !placeNow(ctx, place, canvas, 0, 0, cw, ch, x, y, w, h)) {
     ctx.drawImage(canvas, 0, 0, cw, ch, x, y, w, h);
+    noteWholePixelDraw(x, y, w, h, cw, ch);
+  }
   return true;
 }
 
@@ -139,6 +141,24 @@ interface Placement {
   ch: number;
 }
 
+/**
+ * While set, no placed copy is made: a screen drawn in part keeps each picture drawn as the rest of
+ * the screen shows it (a copy and a direct draw differ by a shade at their edges).
+ */
+let copiesFrozen = false;
+/** Copies dropped from the cache so far: a picture drawn from one is drawn directly after. */
+let evictions = 0;
+
+/** Stops (or lets again) the making of placed copies (see `copiesFrozen`). */
+export function freezePlacedCopies(on: boolean): void {
+  copiesFrozen = on;
+}
+
+/** How many cached pictures were dropped so far. */
+export function bakeEvictions(): number {
+  return evictions;
+}
+
 /** Placements seen once: a picture drawn twice at the same one is taken to stay there. */
 const seen = new Set<string>();
 const MAX_SEEN = 1024;
@@ -171,10 +191,34 @@ function placement(key: string, sw: number, sh: number, x: number, y: number, w:
   return { key: `${key}@${fx},${fy},${m.a},${m.d},${x},${y},${w},${h}`, px, py, cw, ch };
 }
 
+/** Pictures drawn so far as whole-pixel copies (see `wholePixelDraws`). */
+let wholeDraws = 0;
+
+/**
+ * How many pictures were drawn so far as plain copies at whole pixels: such a drawing comes out the
+ * same through any clip of whole-pixel rectangles, which a filtered one does not quite.
+ */
+export function wholePixelDraws(): number {
+  return wholeDraws;
+}
+
+/**
+ * Notes a source of sw x sh pixels just drawn into the w x h units at (x, y) of the current box,
+ * when that draw was a plain copy: upright, unscaled, at whole pixels (see `wholePixelDraws`).
+ */
+export function noteWholePixelDraw(x: number, y: number, w: number, h: number, sw: number, sh: number): void {
+  const m = boxScale;
+  if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return;
+  const onGrid = (v: number) => Math.abs(v - Math.round(v)) < 1e-3;
+  if (!onGrid(m.tx + m.a * x) || !onGrid(m.ty + m.d * y)) return;
+  if (Math.abs(m.a * w - sw) < 1e-3 && Math.abs(m.d * h - sh) < 1e-3) wholeDraws++;
+}
+
 /** Draws the placed copy when there is one. */
 function drawPlaced(ctx: Context2D, place: Placement): boolean {
   const copy = cached(place.key);
   if (!copy) return false;
+  wholeDraws++;
   const m = boxScale;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy, place.px, place.py);
@@ -199,6 +243,7 @@ function placeNow(
   w: number,
   h: number,
 ): boolean {
+  if (copiesFrozen) return false;
   if (!seen.has(place.key)) {
     if (seen.size >= MAX_SEEN) seen.clear();
     seen.add(place.key);
@@ -232,6 +277,7 @@ function remember(key: string, canvas: CanvasLike): void {
     const [oldKey, old] = cache.entries().next().value!;
     cache.delete(oldKey);
     totalPixels -= old.width * old.height;
+    evictions++;
   }
 }
 

@@ -1,4 +1,4 @@
-import { markDrawDirty } from "../core/drawRevision";
+import { markWideDrawDirty } from "../core/drawRevision";
 import { DEFAULT_FONT_FAMILY } from "./GraphicsBackend";
 
 /** One shipped face: its family, weight, file stem and what it draws. */
@@ -55,12 +55,12 @@ function rebuildStack(): void {
       .join(", ");
   stacks.normal = ordered.length > 0 ? quoted("normal") : `"${DEFAULT_FONT_FAMILY}"`;
   stacks.bold = ordered.length > 0 ? quoted("bold") : "";
-  markDrawDirty();
+  markWideDrawDirty();
 }
 
 /** Hosts call this when a face finished loading: texts in its family look different from now on. */
 export function fontFaceLoaded(): void {
-  markDrawDirty();
+  markWideDrawDirty();
 }
 
 /** Hosts call this once the manifest's faces are registered. */

@@ -1,4 +1,4 @@
-import { markDrawDirty } from "../core/drawRevision";
+import { markWideDrawDirty } from "../core/drawRevision";
 import { EventTarget } from "../core/EventTarget";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
@@ -32,7 +32,7 @@ class View extends EventTarget {
   }
   /** Hosts call this after the window changed size. */
   notifyResize(): void {
-    markDrawDirty();
+    markWideDrawDirty();
     this.emit(ViewEvent.RESIZE, this.getVisibleSize());
   }
 }

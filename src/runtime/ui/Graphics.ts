@@ -61,6 +61,43 @@ export class Graphics extends UIRenderer {
     if (this.ops.length > 0) this.markDirty();
     this.ops.length = 0;
   }
+  /**
+   * The box round what the recorded operations paint, in the node's space (y up from its origin),
+   * the strokes' widths, joins and caps included; null when nothing is painted.
+   */
+  getLocalBounds(): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
+    if (this.bounds?.version === this.drawVersion) return this.bounds.box;
+    let [xMin, yMin, xMax, yMax] = [Infinity, Infinity, -Infinity, -Infinity];
+    const take = (x0: number, y0: number, x1: number, y1: number) => {
+      xMin = Math.min(xMin, x0, x1);
+      yMin = Math.min(yMin, y0, y1);
+      xMax = Math.max(xMax, x0, x1);
+      yMax = Math.max(yMax, y0, y1);
+    };
+    let spread = 0;
+    let painted = false;
+    for (const op of this.ops) {
+      if (op.k === "move" || op.k === "line") take(op.x, op.y, op.x, op.y);
+      else if (op.k === "rect") take(op.x, op.y, op.x + op.w, op.y + op.h);
+      else if (op.k === "circle") take(op.x - op.r, op.y - op.r, op.x + op.r, op.y + op.r);
+      else if (op.k === "fill") painted = true;
+      else if (op.k === "stroke") {
+        painted = true;
+        // a miter reaches out to its limit (10 half-widths), a square cap to the corner of its square
+        const half = op.width / 2;
+        spread = Math.max(spread, op.join === "miter" ? half * 10 : op.cap === "square" ? half * Math.SQRT2 : half);
+      }
+    }
+    const box =
+      painted && xMax >= xMin
+        ? { xMin: xMin - spread, yMin: yMin - spread, xMax: xMax + spread, yMax: yMax + spread }
+        : null;
+    this.bounds = { version: this.drawVersion, box };
+    return box;
+  }
+  private bounds: { version: number; box: { xMin: number; yMin: number; xMax: number; yMax: number } | null } | null =
+    null;
+
   /** Recorded operations (tests and tools read them). */
   get commandCount(): number {
     return this.ops.length;

@@ -268,6 +268,48 @@ export class Label extends UIRenderer {
     this.paint(ctx, w, h);
   }
 
+  /**
+   * The rectangle of the box's plane (x, y from its top-left, y down) that the next draw may cover:
+   * the box and its lines, with the outline and the glyphs' reach beyond their advance (laid out first).
+   */
+  drawnArea(): { x: number; y: number; w: number; h: number } {
+    this.updateRenderData();
+    const w = this.node.width;
+    const h = this.node.height;
+    const size = this.actualFontSize;
+    const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + size * 0.25);
+    if (this._overflow === Overflow.CLAMP) return { x: -pad, y: -pad, w: w + 2 * pad, h: h + 2 * pad };
+    const key = this.bakeKey(w, h);
+    if (this.area?.key !== key) {
+      const ctx = measureContext();
+      ctx.font = cssFont(this.drawnFamily, size, this._bold);
+      let width = 0;
+      for (const l of this.lines) width = Math.max(width, ctx.measureText(l).width);
+      const align = this.horizontalAlign;
+      const x0 =
+        align === HorizontalTextAlignment.LEFT
+          ? 0
+          : align === HorizontalTextAlignment.RIGHT
+            ? w - width
+            : (w - width) / 2;
+      const total = (this.lines.length * this._lineHeight * size) / this._fontSize;
+      const top =
+        this.verticalAlign === VerticalTextAlignment.TOP
+          ? 0
+          : this.verticalAlign === VerticalTextAlignment.BOTTOM
+            ? h - total
+            : (h - total) / 2;
+      // a line's glyphs stand round its middle, a font size high
+      const left = Math.min(0, x0) - pad;
+      const up = Math.min(0, top - size / 2) - pad;
+      const right = Math.max(w, x0 + width) + pad;
+      const down = Math.max(h, top + total + size / 2) + pad;
+      this.area = { key, box: { x: left, y: up, w: right - left, h: down - up } };
+    }
+    return this.area.box;
+  }
+  private area: { key: string; box: { x: number; y: number; w: number; h: number } } | null = null;
+
   private stableFrames = 0;
   private lastKey = "";
   private lastFrame = -1;

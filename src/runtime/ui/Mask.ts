@@ -3,9 +3,11 @@ import { markDrawDirty } from "../core/drawRevision";
 import type { HitClipper } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Mat23 } from "../math/Mat23";
+import type { Rect } from "../math/Rect";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../render/GraphicsBackend";
 import { MaskMapTexture } from "../render/MaskMapTexture";
 import type { SpriteFrame } from "../render/SpriteFrame";
+import type { Texture2D } from "../render/Texture2D";
 import type { DrawClipper, PixelRect, RenderPassLike } from "../render/UIRenderer";
 import { Sprite } from "./Sprite";
 
@@ -60,20 +62,30 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   /** Per open clip, the pass's origin before it and the surface box its layer covers. */
   private origins: Array<{ x: number; y: number }> = [];
   private boxes: PixelRect[] = [];
+  private _version = 0;
+
+  /** Counts the changes of how it clips: what its subtree draws looks different after one. */
+  get version(): number {
+    return this._version;
+  }
+  private changed(): void {
+    this._version++;
+    markDrawDirty();
+  }
 
   get type(): Values<typeof MaskType> {
     return this._type;
   }
   set type(t: Values<typeof MaskType>) {
     this._type = t;
-    markDrawDirty();
+    this.changed();
   }
   get inverted(): boolean {
     return this._inverted;
   }
   set inverted(v: boolean) {
     this._inverted = v;
-    markDrawDirty();
+    this.changed();
   }
   /** 0..1: a stencil texel lets through when its alpha is above this. */
   get alphaThreshold(): number {
@@ -81,15 +93,47 @@ export class Mask extends Component implements HitClipper, DrawClipper {
   }
   set alphaThreshold(v: number) {
     this._alphaThreshold = v;
-    markDrawDirty();
+    this.changed();
   }
   /** The stencil image; the node's sprite frame when not set. */
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    const was = this._frame;
     this._frame = f;
-    markDrawDirty();
+    // a frame of the same texels clips as the last: only the texture's own changes tell
+    if (f && was && f.texture === was.texture && sameRect(f.rect, was.rect)) markDrawDirty();
+    else this.changed();
+  }
+
+  /**
+   * The part of the node's box (x, y from its top-left, y down) where what an image stencil lets
+   * through may differ from when `tex` (its image, or the stencil made from it) stood at `version`;
+   * null where that is not known, and the whole box may differ.
+   */
+  changedArea(tex: Texture2D, version: number): PixelRect | null {
+    if (this.type !== MaskType.IMAGE_STENCIL || !(tex instanceof MaskMapTexture)) return null;
+    const f = this.stencilFrame;
+    const s = this.stencil;
+    let origin: { x: number; y: number };
+    let size: { w: number; h: number };
+    if (f && tex === f.texture) [origin, size] = [f.rect, { w: f.rect.width, h: f.rect.height }];
+    else if (s && tex === s.texture) [origin, size] = [{ x: 0, y: 0 }, s];
+    else return null;
+    const changed = tex.changedSince(version);
+    if (!changed) return null;
+    if (changed.w <= 0 || changed.h <= 0 || size.w <= 0 || size.h <= 0) return { x: 0, y: 0, w: 0, h: 0 };
+    const kx = this.node.width / size.w;
+    const ky = this.node.height / size.h;
+    // two texels to spare each way: the stencil is drawn smoothed, from the texels round what it lets through
+    const spare = 2;
+    return {
+      x: (changed.x - origin.x - spare) * kx,
+      y: (changed.y - origin.y - spare) * ky,
+      w: (changed.w + 2 * spare) * kx,
+      h: (changed.h + 2 * spare) * ky,
+    };
   }
 
   private get stencilFrame(): SpriteFrame | null {
@@ -333,6 +377,9 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     else s.texture.update(out, { x: x0, y: y0, w: rw, h: y1 - y0 });
   }
 }
+const sameRect = (a: Readonly<Rect>, b: Readonly<Rect>) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
 /** The stencil texels round its passing ones, `spare` more each way, within the stencil. */
 function texelsAround(s: Stencil, spare: number): PixelRect {
   const b = boundsOf(s.bands);

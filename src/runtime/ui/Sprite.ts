@@ -1,6 +1,6 @@
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
-import { boxScale, drawBaked, drawSteady, imageKey } from "../render/bakeCache";
+import { boxScale, drawBaked, drawSteady, imageKey, noteWholePixelDraw, wholePixelDraws } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import { type SourceRect, TintCache } from "../render/tint";
@@ -90,7 +90,22 @@ export class Sprite extends UIRenderer {
     this.node.setContentSize(this._frame.width, this._frame.height);
   }
 
+  /**
+   * Whether the last draw was a plain copy at whole pixels (then a draw through a clip of
+   * whole-pixel rectangles comes out as without it; a filtered one is a shade different at the cut).
+   */
+  get drewAtWholePixels(): boolean {
+    return this.wholePixels;
+  }
+  private wholePixels = false;
+
   render(ctx: Context2D, w: number, h: number): void {
+    const before = wholePixelDraws();
+    this.draw(ctx, w, h);
+    this.wholePixels = wholePixelDraws() > before;
+  }
+
+  private draw(ctx: Context2D, w: number, h: number): void {
     const frame = this._frame;
     const mat = this.customMaterial;
     const effect = mat?.effect;
@@ -133,7 +148,10 @@ export class Sprite extends UIRenderer {
         const unscaled = Math.abs(Math.abs(a) * w - src.sw) < 0.01 && Math.abs(Math.abs(d) * h - src.sh) < 0.01;
         if (frame.texture!.isDynamic) draw(ctx);
         else if (unscaled) {
-          if (!drawSteady(ctx, `u:${key()}`, src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h)) draw(ctx);
+          if (!drawSteady(ctx, `u:${key()}`, src.image, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h)) {
+            draw(ctx);
+            noteWholePixelDraw(0, 0, w, h, src.sw, src.sh);
+          }
         } else if (!drawBaked(ctx, `i:${key()}`, w, h, draw)) draw(ctx);
       }
     }

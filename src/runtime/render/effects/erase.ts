@@ -1,4 +1,5 @@
 import { Color } from "../../math/Color";
+import { noteWholePixelDraw } from "../bakeCache";
 import { type CanvasLike, type Context2D, context2d, getGraphicsBackend } from "../GraphicsBackend";
 import { type EffectInput, type Material, type MaterialValue, materialEffects } from "../Material";
 import type { Texture2D } from "../Texture2D";
@@ -372,17 +373,30 @@ function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline:
   draw(cache.shown!.canvas, box);
 }
 
+/**
+ * Every picture the effect puts on the box is one of its textures' size, stretched over the box
+ * alike: a box that maps them one to one at whole pixels gets plain copies (see `noteWholePixelDraw`).
+ */
+function noteCopies(input: EffectInput, m: Material): void {
+  const bg = m.getTexture("bgTexture") ?? input.frame?.texture ?? null;
+  if (bg) noteWholePixelDraw(0, 0, input.width, input.height, bg.width, bg.height);
+}
+
 /** The erase effect ("erase"): the two pictures blended by the erase map, with the outline rim. */
 export const eraseEffect = {
+  withinBox: true,
   draw(ctx: Context2D, input: EffectInput, m: Material): void {
     drawErase(ctx, input, m, true);
+    noteCopies(input, m);
   },
 };
 
 /** The draw-line effect ("drawLine"): the same textures and blend, without the outline. */
 export const drawLineEffect = {
+  withinBox: true,
   draw(ctx: Context2D, input: EffectInput, m: Material): void {
     drawErase(ctx, input, m, false);
+    noteCopies(input, m);
   },
 };
 

@@ -7,6 +7,7 @@ import { type EffectInput, type Material, materialEffects } from "../Material";
  * "alpha" is the darkness (0.7 by default). The feather fades the hole's rim outward.
  */
 export const maskRectEffect = {
+  withinBox: true,
   draw(ctx: Context2D, input: EffectInput, m: Material): void {
     const { width: w, height: h } = input;
     const center = m.getProperty("center");

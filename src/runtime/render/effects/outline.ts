@@ -23,6 +23,7 @@ const scratch = new WeakMap<Material, { canvas: CanvasLike; key: string }>();
  * minus the picture itself, so `sampleAlpha` only switches the rim off when above 1.
  */
 export const outlineEffect = {
+  withinBox: true,
   draw(ctx: Context2D, input: EffectInput, m: Material): void {
     const tex = m.getTexture("bgTexture") ?? input.frame?.texture ?? null;
     const src = tex?.source;
