@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness, type Picture } from "../../host/headless/index";
-import { CachedGroup, type Node, SpriteFrame, UIOpacity } from "../../src/runtime/index";
-import { usePieceCopies } from "../../src/runtime/skeleton/pieceCopies";
+import { CachedGroup, type Node, SpriteFrame, UIOpacity, usePieceCopies } from "../../src/runtime/index";
 import { discFrame, makeCanvas, makeTexture, node, sprite } from "../support/renderFixtures";
 
 /**
