@@ -251,9 +251,10 @@ describe("quiet frames", () => {
     shown.spriteFrame = new SpriteFrame(w.rt);
     await h.frames(4);
     expect(screen.drawn).toBe(drawn + 4);
+    // a render camera stopped leaves its texture's pixels as they were: nothing on the screen changes
     w.rtCamera.enabled = false;
     await h.frames(4);
-    expect(screen.drawn).toBe(drawn + 5);
+    expect(screen.drawn).toBe(drawn + 4);
     expect(screen.stale).toEqual([]);
   });
 
@@ -309,6 +310,17 @@ describe("quiet frames", () => {
       expect(renderer.lastDamage, `${what}: drawn in part`).not.toBeNull();
       expect(areaOf(), what).toBeLessThan(screenArea / 8);
     }
+    expect(screen.stale).toEqual([]);
+    // the same switch set again draws nothing; a colour changed in place and set again does
+    const quiet = screen.drawn;
+    m.setProperty("outlineFlag", 1);
+    await h.frame();
+    expect(screen.drawn, "the same number again").toBe(quiet);
+    const red = m.getProperty("outLineColor") as Color;
+    red.set(0, 0, 255, 255);
+    m.setProperty("outLineColor", red);
+    await h.frame();
+    expect(screen.drawn, "a colour changed in place").toBe(quiet + 1);
     expect(screen.stale).toEqual([]);
   });
 

@@ -81,8 +81,10 @@ export class SpineBeErased extends BrushItem {
   protected readonly mapScale = 0.5;
   /** The mask texels stamped since the last upload (inclusive; empty when x1 < x0). */
   private dirty = { x0: 0, y0: 0, x1: -1, y1: -1 };
-  private readonly noteRows: SpanVisitor = (y, x0, x1) => {
+  private readonly noteRows: SpanVisitor = (y, x0, x1, changed) => {
     if (!this.stampedInContact && this.snaps.meets(y, x0, x1)) this.stampedInContact = true;
+    // texels stamped again are uploaded already: the map texture keeps its version (nothing redrawn)
+    if (!changed) return;
     const d = this.dirty;
     if (d.x1 < d.x0) {
       d.x0 = x0;
@@ -346,8 +348,8 @@ export class SpineBeErased extends BrushItem {
     return this.noteRows;
   }
 
-  private readonly noteDiscRun: SpanVisitor = (y, x0, x1) => {
-    this.noteRows(y, x0, x1);
+  private readonly noteDiscRun: SpanVisitor = (y, x0, x1, changed) => {
+    this.noteRows(y, x0, x1, changed);
     this.discRuns.push(y, x0, x1);
   };
 

@@ -60,6 +60,18 @@ describe("disc", () => {
     expect(runs).toEqual(["2:3-3", "3:2-4", "4:3-3"]);
     expect([...map.data].filter((b, i) => b !== 0 && i % 4 !== 3)).toEqual([]);
   });
+
+  it("tells a run stamped again from a new one: a map stamped where it was changes nothing", () => {
+    const map = blank(8, 8);
+    fillDisc(map, { x: 3, y: 3 }, 1);
+    const runs: string[] = [];
+    const note = (y: number, x0: number, x1: number, changed: boolean) =>
+      runs.push(`${y}:${x0}-${x1}${changed ? "" : " again"}`);
+    fillDisc(map, { x: 3, y: 3 }, 1, note);
+    // one row up: its top and middle rows meet new texels, its bottom row only stamped ones
+    fillDisc(map, { x: 3, y: 2 }, 1, note);
+    expect(runs).toEqual(["2:3-3 again", "3:2-4 again", "4:3-3 again", "1:3-3", "2:2-4", "3:3-3 again"]);
+  });
 });
 
 describe("band", () => {

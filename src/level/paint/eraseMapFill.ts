@@ -12,8 +12,11 @@ export interface EraseMap {
   height: number;
 }
 
-/** Called for every run of stamped pixels: row y, columns x0 .. x1 (inclusive, x0 <= x1). */
-export type SpanVisitor = (y: number, x0: number, x1: number) => void;
+/**
+ * Called for every run of stamped pixels: row y, columns x0 .. x1 (inclusive, x0 <= x1), and
+ * whether any of them was not stamped before (a run stamped again changes nothing in the map).
+ */
+export type SpanVisitor = (y: number, x0: number, x1: number, changed: boolean) => void;
 
 export interface MapPoint {
   x: number;
@@ -32,8 +35,15 @@ function stampRow(map: EraseMap, y: number, x0: number, x1: number, visit?: Span
   if (x0 > x1) return;
   const d = map.data;
   const rowBase = y * map.width * 4 + 3;
-  for (let x = x0; x <= x1; x++) d[rowBase + x * 4] = 255;
-  visit?.(y, x0, x1);
+  let changed = false;
+  for (let x = x0; x <= x1; x++) {
+    const i = rowBase + x * 4;
+    if (d[i] !== 255) {
+      d[i] = 255;
+      changed = true;
+    }
+  }
+  visit?.(y, x0, x1, changed);
 }
 
 /** Sets the alpha bytes of column x from row y1 down to row y2; nothing when y1 > y2. */
@@ -43,8 +53,9 @@ function stampColumn(map: EraseMap, x: number, y1: number, y2: number, visit?: S
   const stride = map.width * 4;
   let i = y1 * stride + x * 4 + 3;
   for (let y = y1; y <= y2; y++, i += stride) {
+    const changed = d[i] !== 255;
     d[i] = 255;
-    visit?.(y, x, x);
+    visit?.(y, x, x, changed);
   }
 }
 

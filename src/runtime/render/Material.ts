@@ -3,7 +3,7 @@ import { markDrawDirty } from "../core/drawRevision";
 import type { Color } from "../math/Color";
 import type { Context2D } from "./GraphicsBackend";
 import type { SpriteFrame } from "./SpriteFrame";
-import type { Texture2D } from "./Texture2D";
+import { Texture2D } from "./Texture2D";
 
 export type MaterialValue = number | boolean | readonly number[] | Readonly<Color> | Texture2D | null;
 
@@ -69,6 +69,13 @@ export class Material extends Asset {
     return this._version;
   }
   setProperty(name: string, value: MaterialValue): void {
+    // the same number, switch or texture set again changes nothing drawn (a texture's pixels count
+    // by its own version); an array or colour may have been changed in place, so it always counts
+    const same =
+      this.props.has(name) &&
+      this.props.get(name) === value &&
+      (value === null || typeof value !== "object" || value instanceof Texture2D);
+    if (same) return;
     this.props.set(name, value);
     this._version++;
     markDrawDirty();

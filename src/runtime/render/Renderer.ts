@@ -534,6 +534,8 @@ interface DrawnScreen {
   /** The bake cache's evictions after the frame: a picture drawn from a dropped copy looks a shade different. */
   evictions: number;
   cameras: string;
+  /** The same of the screen cameras alone (a render camera shows on the screen through its texture). */
+  screenCameras: string;
   /** The textures the frame read, at the versions it read. */
   textures: Map<Texture2D, number>;
   /** What each screen camera drew, in order. */
@@ -640,7 +642,8 @@ export class Renderer implements FrameSystem {
       d.width === screen.width &&
       d.height === screen.height &&
       d.wide === wide &&
-      d.cameras === cameras &&
+      // a render camera's changes reach the screen through its texture's version alone
+      d.screenCameras === cameraKey(true) &&
       d.evictions === bakeEvictions() &&
       unchanged(d.loose)
         ? this.stencilDamage(d.clipReads, stencils)
@@ -687,6 +690,7 @@ export class Renderer implements FrameSystem {
       wide,
       evictions: bakeEvictions(),
       cameras,
+      screenCameras: cameraKey(true),
       textures,
       items,
       loose,
@@ -945,9 +949,10 @@ function warnDoubledScreenCameras(): void {
  * Everything of the cameras that changes a picture: their fields are plain (a camera's clear colour
  * may be changed in place), so they are compared each frame rather than tracked.
  */
-function cameraKey(): string {
+function cameraKey(screenOnly = false): string {
   let key = "";
   for (const c of Camera.activeCameras) {
+    if (screenOnly && c.targetTexture) continue;
     const cc = c.clearColor;
     const m = c.node.worldMatrix;
     key += `${c.node.activeInHierarchy ? 1 : 0},${c.targetTexture?.id ?? 0},${c.visibility},${c.priority},${c.clearFlags},${cc.r},${cc.g},${cc.b},${cc.a},${c.orthoHeight},${m.tx},${m.ty};`;
