@@ -11,7 +11,14 @@ import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { Mask, MaskType } from "../ui/Mask";
 import { Sprite, SpriteType } from "../ui/Sprite";
-import { bakeEvictions, boxScale, clearBakeCache, freezePlacedCopies, sizeBakeLimit } from "./bakeCache";
+import {
+  bakeEvictions,
+  boxScale,
+  clearBakeCache,
+  freezePlacedCopies,
+  sizeBakeLimit,
+  takeWaitingCopies,
+} from "./bakeCache";
 import { CachedGroup, drawGroupPicture } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
 import { type DrawItem, damageOf, intersection, meets, union } from "./damage";
@@ -635,8 +642,11 @@ export class Renderer implements FrameSystem {
     const stencils: Stencilled[] = [];
     const items = this.drawChangedOnly ? this.collect(screen.width, screen.height, stencils) : [];
     const d = this.drawn;
+    // a picture whose copy a frame drawn in part could not make (a card come to rest): drawn whole once
+    const copiesDue = takeWaitingCopies();
     const masked =
       this.drawChangedOnly &&
+      !copiesDue &&
       d &&
       d.ctx === screen.ctx &&
       d.width === screen.width &&

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { bakeLimit, boxScale, drawBaked } from "./bakeCache";
+import { bakeLimit, boxScale, drawBaked, freezePlacedCopies, takeWaitingCopies } from "./bakeCache";
 import { context2d, getGraphicsBackend } from "./GraphicsBackend";
 
 describe("bake cache limit", () => {
@@ -40,6 +40,29 @@ describe("placed copies", () => {
     }
     // the bake and its one placed copy: nothing made for the later steps
     expect(made).toHaveBeenCalledTimes(2);
+    made.mockRestore();
+    Object.assign(boxScale, { sx: 1, sy: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+  });
+
+  it("wait for a whole frame when a frame drawn in part would have made one, then are made", () => {
+    const h = new Harness();
+    h.picture();
+    const backend = getGraphicsBackend();
+    const ctx = context2d(backend.createCanvas(400, 400));
+    const k = 0.7666666;
+    Object.assign(boxScale, { sx: k, sy: k, a: k, b: 0, c: 0, d: k, tx: 40.25, ty: 20.4 });
+    ctx.setTransform(k, 0, 0, k, 40.25, 20.4);
+    const made = vi.spyOn(backend, "createCanvas");
+    freezePlacedCopies(true);
+    for (let i = 0; i < 3; i++) drawBaked(ctx, "resting", 100, 100, () => {});
+    // the bake only: its copy is due but not made while frozen
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(takeWaitingCopies()).toBe(true);
+    expect(takeWaitingCopies()).toBe(false);
+    freezePlacedCopies(false);
+    drawBaked(ctx, "resting", 100, 100, () => {});
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(takeWaitingCopies()).toBe(false);
     made.mockRestore();
     Object.assign(boxScale, { sx: 1, sy: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
   });

@@ -149,6 +149,16 @@ let copiesFrozen = false;
 /** Copies dropped from the cache so far: a picture drawn from one is drawn directly after. */
 let evictions = 0;
 
+/** Whether a frame drawn in part left a placed copy unmade that a whole frame would make. */
+let copiesWaiting = false;
+
+/** Whether a placed copy waits for a whole frame (see `copiesWaiting`); the question clears it. */
+export function takeWaitingCopies(): boolean {
+  const was = copiesWaiting;
+  copiesWaiting = false;
+  return was;
+}
+
 /** Stops (or lets again) the making of placed copies (see `copiesFrozen`). */
 export function freezePlacedCopies(on: boolean): void {
   copiesFrozen = on;
@@ -243,10 +253,14 @@ function placeNow(
   w: number,
   h: number,
 ): boolean {
-  if (copiesFrozen) return false;
   if (!seen.has(place.key)) {
     if (seen.size >= MAX_SEEN) seen.clear();
     seen.add(place.key);
+    return false;
+  }
+  if (copiesFrozen) {
+    // a copy is due: the next frame is drawn whole, and makes it
+    copiesWaiting = true;
     return false;
   }
   seen.delete(place.key);
@@ -283,6 +297,8 @@ function remember(key: string, canvas: CanvasLike): void {
 
 /** @internal */
 export function clearBakeCache(): void {
+  copiesWaiting = false;
+  copiesFrozen = false;
   cache.clear();
   seen.clear();
   totalPixels = 0;
