@@ -16,14 +16,14 @@ import {
   boxScale,
   clearBakeCache,
   freezePlacedCopies,
+  noteScreenDraw,
   sizeBakeLimit,
-  takeWaitingCopies,
 } from "./bakeCache";
 import { CachedGroup, drawGroupPicture } from "./CachedGroup";
 import { Camera, ClearFlag } from "./Camera";
 import { type DrawItem, damageOf, intersection, meets, union } from "./damage";
 import { type Context2D, context2d, getGraphicsBackend, type ScreenTarget } from "./GraphicsBackend";
-import { recordTextureReads, type Texture2D } from "./Texture2D";
+import { recordTextureReads, type Texture2D, unrecordedReads } from "./Texture2D";
 import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, UIRenderer } from "./UIRenderer";
 
 /** A device transform, as Canvas 2D's setTransform takes it. */
@@ -237,6 +237,9 @@ class RenderPass implements RenderPassLike {
   layerBox(node: Node): PixelRect {
     const mask = node.getComponent(Mask);
     if (mask?.inverted) return { x: 0, y: 0, w: this.pixelWidth, h: this.pixelHeight };
+    // an image stencil's layer is made only round what it lets through (an x-ray's lens windows)
+    const through = mask?.layerBoxOn(this);
+    if (through) return this.padded(through);
     return this.padded(this.boxToPixels(node, 0, 0, node.width, node.height));
   }
 
@@ -312,9 +315,16 @@ class RenderPass implements RenderPassLike {
       const group = node.getComponent(CachedGroup);
       if (group?.enabledInHierarchy && this.drawGroup(group, node)) return;
     }
-    // a mask lets through only inside its box: away from the rectangle drawn, its subtree draws nothing there
+    // a mask lets through only inside its box (an image stencil only round what it passes): away from
+    // the rectangle drawn, its subtree draws nothing there
     if (clipper && visible && this.cull && clipper instanceof Mask && !clipper.inverted) {
-      if (!meets(this.padded(this.boxToPixels(node, 0, 0, node.width, node.height)), this.cull)) return;
+      if (
+        !meets(
+          unrecordedReads(() => this.layerBox(node)),
+          this.cull,
+        )
+      )
+        return;
     }
     if (clipper && visible) this.clip(clipper, true);
     // a mask's own renderers are its stencil, never drawn
@@ -642,11 +652,8 @@ export class Renderer implements FrameSystem {
     const stencils: Stencilled[] = [];
     const items = this.drawChangedOnly ? this.collect(screen.width, screen.height, stencils) : [];
     const d = this.drawn;
-    // a picture whose copy a frame drawn in part could not make (a card come to rest): drawn whole once
-    const copiesDue = takeWaitingCopies();
     const masked =
       this.drawChangedOnly &&
-      !copiesDue &&
       d &&
       d.ctx === screen.ctx &&
       d.width === screen.width &&
@@ -672,7 +679,7 @@ export class Renderer implements FrameSystem {
     const reads = new Map<UIRenderer, Map<Texture2D, number>>();
     const clipReads = new Map<DrawClipper, Map<Texture2D, number>>();
     recordTextureReads(loose);
-    freezePlacedCopies(damage !== null);
+    freezePlacedCopies(damage !== null, damage ?? [], screen.ctx);
     try {
       this.renderScreen(screen.ctx, screen.width, screen.height, { damage, items, reads, clipReads, loose });
     } finally {
@@ -811,6 +818,7 @@ export class Renderer implements FrameSystem {
 
   /** Draws the screen cameras into `ctx` (a surface of width x height pixels over the visible area); it always draws. */
   renderScreen(ctx: Context2D, width: number, height: number, part?: PartialDraw): void {
+    noteScreenDraw();
     if (part?.damage) {
       // the rest of the screen keeps its pixels: only the changed rectangles are cleared and drawn,
       // one at a time: a smoothed edge inside a clip of one rectangle comes out as without it,

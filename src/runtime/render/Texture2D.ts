@@ -21,6 +21,17 @@ export function recordTextureReads(into: Map<Texture2D, number> | null): void {
   readForScreen = into;
 }
 
+/** Runs `look` without noting the textures it reads (a question about a drawing, not a drawing). */
+export function unrecordedReads<T>(look: () => T): T {
+  const was = readForScreen;
+  readForScreen = null;
+  try {
+    return look();
+  } finally {
+    readForScreen = was;
+  }
+}
+
 /**
  * A texture: pixels in a host canvas or image. Pixel data, uploads and read-back all use rows
  * from the top (the canvas convention), 8-bit RGBA, 4 bytes per texel.

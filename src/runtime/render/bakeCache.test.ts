@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Harness } from "../../../host/headless/index";
-import { bakeLimit, boxScale, drawBaked, freezePlacedCopies, takeWaitingCopies } from "./bakeCache";
+import { bakeLimit, boxScale, drawBaked, freezePlacedCopies, noteScreenDraw } from "./bakeCache";
 import { context2d, getGraphicsBackend } from "./GraphicsBackend";
 
 describe("bake cache limit", () => {
@@ -44,25 +44,40 @@ describe("placed copies", () => {
     Object.assign(boxScale, { sx: 1, sy: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
   });
 
-  it("wait for a whole frame when a frame drawn in part would have made one, then are made", () => {
+  it("are made for a picture standing two screen draws in a row, in a frame drawn in part only inside a rectangle", () => {
     const h = new Harness();
     h.picture();
     const backend = getGraphicsBackend();
     const ctx = context2d(backend.createCanvas(400, 400));
     const k = 0.7666666;
-    Object.assign(boxScale, { sx: k, sy: k, a: k, b: 0, c: 0, d: k, tx: 40.25, ty: 20.4 });
-    ctx.setTransform(k, 0, 0, k, 40.25, 20.4);
+    const at = (tx: number) => {
+      Object.assign(boxScale, { sx: k, sy: k, a: k, b: 0, c: 0, d: k, tx, ty: 20.4 });
+      ctx.setTransform(k, 0, 0, k, tx, 20.4);
+    };
     const made = vi.spyOn(backend, "createCanvas");
-    freezePlacedCopies(true);
-    for (let i = 0; i < 3; i++) drawBaked(ctx, "resting", 100, 100, () => {});
-    // the bake only: its copy is due but not made while frozen
+    // a picture looping through its places, one a draw: it never stands, and makes no copy
+    for (let i = 0; i < 12; i++) {
+      noteScreenDraw();
+      at(40.25 + (i % 3) * 0.3);
+      drawBaked(ctx, "looping", 100, 100, () => {});
+    }
     expect(made).toHaveBeenCalledTimes(1);
-    expect(takeWaitingCopies()).toBe(true);
-    expect(takeWaitingCopies()).toBe(false);
-    freezePlacedCopies(false);
-    drawBaked(ctx, "resting", 100, 100, () => {});
-    expect(made).toHaveBeenCalledTimes(2);
-    expect(takeWaitingCopies()).toBe(false);
+    // standing, drawn in part: outside the rectangles drawn no copy, inside one its copy
+    for (const [within, copies] of [
+      [[{ x: 0, y: 0, w: 60, h: 60 }], 0],
+      [[{ x: 30, y: 10, w: 200, h: 200 }], 1],
+    ] as const) {
+      made.mockClear();
+      freezePlacedCopies(true, within, ctx);
+      at(50.25 + copies);
+      for (let i = 0; i < 3; i++) {
+        noteScreenDraw();
+        drawBaked(ctx, `standing${copies}`, 100, 100, () => {});
+      }
+      freezePlacedCopies(false);
+      // the bake, and the copy where it may be made
+      expect(made).toHaveBeenCalledTimes(1 + copies);
+    }
     made.mockRestore();
     Object.assign(boxScale, { sx: 1, sy: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
   });

@@ -149,19 +149,29 @@ let copiesFrozen = false;
 /** Copies dropped from the cache so far: a picture drawn from one is drawn directly after. */
 let evictions = 0;
 
-/** Whether a frame drawn in part left a placed copy unmade that a whole frame would make. */
-let copiesWaiting = false;
+/** Screen rectangles a frame drawn in part draws whole, and the screen's context (see `freezePlacedCopies`). */
+let copyWithin: readonly { x: number; y: number; w: number; h: number }[] = [];
+let copyScreen: Context2D | null = null;
 
-/** Whether a placed copy waits for a whole frame (see `copiesWaiting`); the question clears it. */
-export function takeWaitingCopies(): boolean {
-  const was = copiesWaiting;
-  copiesWaiting = false;
-  return was;
+/**
+ * Stops (or lets again) the making of placed copies (see `copiesFrozen`); a picture drawn on
+ * `screen` wholly inside one of `within` (the rectangles a frame drawn in part redraws) may still
+ * get its copy: none of its old pixels stays beside the copy's.
+ */
+export function freezePlacedCopies(
+  on: boolean,
+  within: readonly { x: number; y: number; w: number; h: number }[] = [],
+  screen: Context2D | null = null,
+): void {
+  copiesFrozen = on;
+  copyWithin = on ? within : [];
+  copyScreen = on ? screen : null;
 }
 
-/** Stops (or lets again) the making of placed copies (see `copiesFrozen`). */
-export function freezePlacedCopies(on: boolean): void {
-  copiesFrozen = on;
+function withinOne(p: Placement, rects: readonly { x: number; y: number; w: number; h: number }[]): boolean {
+  for (const r of rects)
+    if (p.px >= r.x && p.py >= r.y && p.px + p.cw <= r.x + r.w && p.py + p.ch <= r.y + r.h) return true;
+  return false;
 }
 
 /** How many cached pictures were dropped so far. */
@@ -169,8 +179,18 @@ export function bakeEvictions(): number {
   return evictions;
 }
 
-/** Placements seen once: a picture drawn twice at the same one is taken to stay there. */
-const seen = new Set<string>();
+/**
+ * Placements seen, by the screen draw last seen in: a picture drawn at the same one in two screen
+ * draws in a row is taken to stay there (one looping an animation comes back to its places, but
+ * never stays; frames the screen leaves alone do not count).
+ */
+const seen = new Map<string, number>();
+let screenDraws = 0;
+
+/** Counts a screen draw (the renderer's call, as it starts one). */
+export function noteScreenDraw(): void {
+  screenDraws++;
+}
 const MAX_SEEN = 1024;
 
 /**
@@ -253,16 +273,15 @@ function placeNow(
   w: number,
   h: number,
 ): boolean {
-  if (!seen.has(place.key)) {
+  const frame = screenDraws;
+  const last = seen.get(place.key);
+  if (last === undefined || last < frame - 1) {
     if (seen.size >= MAX_SEEN) seen.clear();
-    seen.add(place.key);
+    seen.set(place.key, frame);
     return false;
   }
-  if (copiesFrozen) {
-    // a copy is due: the next frame is drawn whole, and makes it
-    copiesWaiting = true;
-    return false;
-  }
+  // drawn in part, a copy is made only where none of the picture's old pixels stays beside it
+  if (copiesFrozen && !(ctx === copyScreen && withinOne(place, copyWithin))) return false;
   seen.delete(place.key);
   const m = boxScale;
   const copy = getGraphicsBackend().createCanvas(place.cw, place.ch);
@@ -297,8 +316,10 @@ function remember(key: string, canvas: CanvasLike): void {
 
 /** @internal */
 export function clearBakeCache(): void {
-  copiesWaiting = false;
   copiesFrozen = false;
+  copyWithin = [];
+  copyScreen = null;
+  screenDraws = 0;
   cache.clear();
   seen.clear();
   totalPixels = 0;

@@ -254,6 +254,15 @@ export class Mask extends Component implements HitClipper, DrawClipper {
     outer.restore();
   }
 
+  /**
+   * The surface box an image stencil's layer covers (round its passing texels), or null for a mask of
+   * another kind or an inverted one, which may draw over its whole box or the whole surface.
+   */
+  layerBoxOn(pass: RenderPassLike): PixelRect | null {
+    if (this.type !== MaskType.IMAGE_STENCIL || this.inverted) return null;
+    return boundsOf(this.throughRects(pass));
+  }
+
   /** The surface rectangles round the stencil's passing texels (a texel to spare for smoothing). */
   private throughRects(pass: RenderPassLike): PixelRect[] {
     const s = this.getStencil();
