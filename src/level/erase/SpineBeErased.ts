@@ -35,6 +35,20 @@ function isOwner(t: unknown): t is SpineBeErasedOwner {
 
 /** World units left round the pictures' drawn box when the item is framed on them, beyond a tenth of its size. */
 const FRAME_MARGIN = 16;
+/** The margin each side of a drawn box `size` units long. */
+const frameMargin = (size: number) => FRAME_MARGIN + size / 10;
+/** The area (world units) of the frame a drawn box gets. */
+const frameArea = (b: WorldBox) => {
+  const w = b.xMax - b.xMin;
+  const h = b.yMax - b.yMin;
+  return (w + 2 * frameMargin(w)) * (h + 2 * frameMargin(h));
+};
+/**
+ * Between rubs a frame is placed again when the pictures' box would frame in less than this share
+ * of it: pictures that fly in from afar (from the screen's centre) would otherwise leave it as
+ * large as their whole path, every texture and map of the item with it.
+ */
+const FRAME_KEPT_SHARE = 0.85;
 
 /**
  * A picture pair of an erase level: `bgSpine` covers, `eraseSpine` shows where the finger has
@@ -134,7 +148,8 @@ export class SpineBeErased extends BrushItem {
       if (!target?.isValid) continue;
       const b = drawnWorldBox(target);
       if (b === "unknown") return null;
-      if (!b) continue;
+      // a picture of no area (not grown in yet) draws nothing: where it stands must not stretch the frame
+      if (!b || b.xMax <= b.xMin || b.yMax <= b.yMin) continue;
       box = unionBox(box, b);
     }
     return box && box.xMax - box.xMin >= 1 && box.yMax - box.yMin >= 1 ? box : "empty";
@@ -145,8 +160,8 @@ export class SpineBeErased extends BrushItem {
     const s = this.node.worldScale;
     const sx = Math.abs(s.x) || 1;
     const sy = Math.abs(s.y) || 1;
-    const mx = FRAME_MARGIN + (box.xMax - box.xMin) / 10;
-    const my = FRAME_MARGIN + (box.yMax - box.yMin) / 10;
+    const mx = frameMargin(box.xMax - box.xMin);
+    const my = frameMargin(box.yMax - box.yMin);
     const x0 = Math.floor(box.xMin - mx);
     const y0 = Math.floor(box.yMin - my);
     const width = Math.ceil((box.xMax + mx - x0) / sx);
@@ -192,13 +207,9 @@ export class SpineBeErased extends BrushItem {
     if (!box || box === "empty") return;
     const f = this.framed;
     const o = this.parentOrigin();
-    if (
-      f &&
-      box.xMin - o.x >= f.xMin &&
-      box.yMin - o.y >= f.yMin &&
-      box.xMax - o.x <= f.xMax &&
-      box.yMax - o.y <= f.yMax
-    ) {
+    const inside =
+      f && box.xMin - o.x >= f.xMin && box.yMin - o.y >= f.yMin && box.xMax - o.x <= f.xMax && box.yMax - o.y <= f.yMax;
+    if (inside && frameArea(box) >= FRAME_KEPT_SHARE * (f.xMax - f.xMin) * (f.yMax - f.yMin)) {
       this.followCameras();
       return;
     }
