@@ -16,17 +16,7 @@ import {
 } from "../../src/runtime/index";
 import { type LevelKit, levelKit } from "../support/levelKit";
 import { startLevel } from "../support/levelPlay";
-
-/** Pixels differing by more than `tol` in a channel. */
-function differing(a: Picture, b: Picture, tol: number): number {
-  let n = 0;
-  for (let i = 0; i < a.pixels.length; i += 4) {
-    let m = 0;
-    for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(a.pixels[i + k]! - b.pixels[i + k]!));
-    if (m > tol) n++;
-  }
-  return n;
-}
+import { differing } from "../support/renderFixtures";
 
 /**
  * Copies are placed at whole pixels, their turns in steps: the heroine's pieces move by a pixel at

@@ -5,7 +5,7 @@ import { UIOpacity } from "../core/UIOpacity";
 import { Mat23 } from "../math/Mat23";
 import { ParticleSystem2D } from "../particles/ParticleSystem2D";
 import { onRuntimeReset } from "../reset";
-import { holdPieceCopies, pieceCopiesOn } from "../skeleton/pieceCopies";
+import { holdPieceCopies, multiply, pieceCopiesOn } from "../skeleton/pieceCopies";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
@@ -30,16 +30,7 @@ import { type DrawClipper, isDrawClipper, type PixelRect, type RenderPassLike, U
 type Affine = [a: number, b: number, c: number, d: number, e: number, f: number];
 
 /** l then r: the transform applying r first. */
-function compose(l: Affine, r: Affine): Affine {
-  return [
-    l[0] * r[0] + l[2] * r[1],
-    l[1] * r[0] + l[3] * r[1],
-    l[0] * r[2] + l[2] * r[3],
-    l[1] * r[2] + l[3] * r[3],
-    l[0] * r[4] + l[2] * r[5] + l[4],
-    l[1] * r[4] + l[3] * r[5] + l[5],
-  ];
-}
+const compose = (l: Affine, r: Affine): Affine => multiply(l, r);
 
 function invert(m: Affine): Affine | null {
   const det = m[0] * m[3] - m[1] * m[2];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Harness, type Picture } from "../../../host/headless/index";
-import { makeCanvas, makeTexture } from "../../../test/support/renderFixtures";
+import { differing, makeCanvas, makeTexture } from "../../../test/support/renderFixtures";
 import {
   CachedGroup,
   context2d,
@@ -70,17 +70,6 @@ beforeEach(() => {
   sk = doll.addComponent(Skeleton);
   sk.skeletonData = SkeletonData.fromJson(json, frames);
 });
-
-/** Pixels differing by more than `tol` in a channel. */
-function differing(a: Picture, b: Picture, tol: number): number {
-  let n = 0;
-  for (let i = 0; i < a.pixels.length; i += 4) {
-    let m = 0;
-    for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(a.pixels[i + k]! - b.pixels[i + k]!));
-    if (m > tol) n++;
-  }
-  return n;
-}
 
 /** Frames drawn (each read as the screen would be). */
 async function stand(frames: number): Promise<void> {
