@@ -1,14 +1,10 @@
 import { LEVEL_TABLE } from "../content/bundles/levelKit";
 import { xrayPlan } from "../content/bundles/xray/index";
-import { Harness } from "../host/headless/index";
-import "../src/ui/game/levelScreenComponents";
-import { storyBundleName } from "../src/level/levelUrl";
-import { LevelManager } from "../src/level/manager/LevelManager";
-import { MyTest } from "../src/level/manager/MyTest";
 import { TimeLineState } from "../src/level/timeline/BaseTimeLine";
-import { XrayTimeLine } from "../src/level/xray/XrayTimeLine";
-import { Camera, Canvas, context2d, director, input, Node, Prefab, renderer } from "../src/runtime/index";
+import type { XrayTimeLine } from "../src/level/xray/XrayTimeLine";
+import { director, input, renderer } from "../src/runtime/index";
 import { type BenchSuite, measure } from "./lib";
+import { playLevel } from "./playedLevel";
 
 /** The x-ray level with the most to draw and measure: things times lenses. */
 function heaviest() {
@@ -27,27 +23,11 @@ function heaviest() {
 const suite: BenchSuite = async () => {
   const row = heaviest();
   const plan = xrayPlan(row);
-  const h = new Harness();
-  const canvas = h.mount(new Node("Canvas"));
-  const camNode = new Node("Camera");
-  canvas.addChild(camNode);
-  // the camera first: a canvas enabled without one makes a second screen camera of its own
-  const camera = camNode.addComponent(Camera);
-  canvas.addComponent(Canvas).cameraComponent = camera;
-  const manager = new Node("LevelManager");
-  manager.addComponent(LevelManager);
-  canvas.addChild(manager);
-  const host = new Node("MyTest");
-  const test = host.addComponent(MyTest);
-  test.levelPrefab = await h.load(storyBundleName(row.story), `level${row.level}/level`, Prefab);
-  manager.addChild(host);
-  await test.ready;
-  const tl = host.children[0]!.getComponent(XrayTimeLine)!;
-  if (!(await h.until(() => tl.state === TimeLineState.RUNNING, 5))) throw new Error("the x-ray level did not start");
-  await h.advance(0.5);
-  const screen = h.host.graphics.createCanvas(1080, 1920);
-  const ctx = context2d(screen);
-  renderer.setScreen({ ctx, width: 1080, height: 1920 });
+  // the level as the game screen holds it, its screen drawn every frame
+  const p = await playLevel(row.story, row.level);
+  const tl = p.tl as XrayTimeLine;
+  if (!(await p.h.until(() => tl.state === TimeLineState.RUNNING, 5))) throw new Error("the x-ray level did not start");
+  await p.h.advance(0.5);
 
   // the finger holds the lens and sweeps it to and fro beside the first thing (never finding it)
   const { from } = plan.solution.refused;

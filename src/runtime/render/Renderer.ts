@@ -640,6 +640,7 @@ export class Renderer implements FrameSystem {
       return;
     }
     const wide = wideDrawRevision();
+    const screenCameras = cameraKey(true);
     const stencils: Stencilled[] = [];
     const items = this.drawChangedOnly ? this.collect(screen.width, screen.height, stencils) : [];
     const d = this.drawn;
@@ -651,7 +652,7 @@ export class Renderer implements FrameSystem {
       d.height === screen.height &&
       d.wide === wide &&
       // a render camera's changes reach the screen through its texture's version alone
-      d.screenCameras === cameraKey(true) &&
+      d.screenCameras === screenCameras &&
       d.evictions === bakeEvictions() &&
       unchanged(d.loose)
         ? this.stencilDamage(d.clipReads, stencils)
@@ -698,7 +699,7 @@ export class Renderer implements FrameSystem {
       wide,
       evictions: bakeEvictions(),
       cameras,
-      screenCameras: cameraKey(true),
+      screenCameras,
       textures,
       items,
       loose,

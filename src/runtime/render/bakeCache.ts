@@ -6,6 +6,7 @@ import {
   getGraphicsBackend,
   type ImageSourceLike,
 } from "./GraphicsBackend";
+import type { PixelRect } from "./UIRenderer";
 
 const MAX_ENTRIES = 256;
 /** Device pixels all baked pictures may hold together (4 bytes each). */
@@ -150,7 +151,7 @@ let copiesFrozen = false;
 let evictions = 0;
 
 /** Screen rectangles a frame drawn in part draws whole, and the screen's context (see `freezePlacedCopies`). */
-let copyWithin: readonly { x: number; y: number; w: number; h: number }[] = [];
+let copyWithin: readonly PixelRect[] = [];
 let copyScreen: Context2D | null = null;
 
 /**
@@ -160,7 +161,7 @@ let copyScreen: Context2D | null = null;
  */
 export function freezePlacedCopies(
   on: boolean,
-  within: readonly { x: number; y: number; w: number; h: number }[] = [],
+  within: readonly PixelRect[] = [],
   screen: Context2D | null = null,
 ): void {
   copiesFrozen = on;
@@ -168,7 +169,7 @@ export function freezePlacedCopies(
   copyScreen = on ? screen : null;
 }
 
-function withinOne(p: Placement, rects: readonly { x: number; y: number; w: number; h: number }[]): boolean {
+function withinOne(p: Placement, rects: readonly PixelRect[]): boolean {
   for (const r of rects)
     if (p.px >= r.x && p.py >= r.y && p.px + p.cw <= r.x + r.w && p.py + p.ch <= r.y + r.h) return true;
   return false;
