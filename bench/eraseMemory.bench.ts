@@ -11,7 +11,7 @@ import { LEVEL_TABLE } from "../content/bundles/levelKit";
 import { SpineBeErased } from "../src/level/erase/SpineBeErased";
 import { type CanvasLike, getGraphicsBackend, input, renderer } from "../src/runtime/index";
 import type { BenchSuite } from "./lib";
-import { playLevel } from "./playedLevel";
+import { betweenFrames, playLevel } from "./playedLevel";
 
 const MB = 1024 * 1024;
 
@@ -26,7 +26,7 @@ function heaviest() {
 }
 
 /** Rounds of the level played afresh: the stall figure is the median of each round's slowest start. */
-const ROUNDS = 5;
+const ROUNDS = 9;
 
 const suite: BenchSuite = async () => {
   v8.setFlagsFromString("--expose-gc");
@@ -57,6 +57,7 @@ const suite: BenchSuite = async () => {
       const path = stroke.slice(0, 30);
       input.touchStart(1, path[0]!.x, path[0]!.y);
       for (const [k, q] of path.entries()) {
+        await betweenFrames();
         input.touchMove(1, q.x, q.y);
         const t0 = performance.now();
         p.frame();
@@ -65,7 +66,10 @@ const suite: BenchSuite = async () => {
       if (n < strokes.length - 1) {
         input.touchEnd(1, path.at(-1)!.x, path.at(-1)!.y);
         // the lift's frames: the contacts end (coverage tested), so the next rub starts them again
-        for (let i = 0; i < 3; i++) p.frame();
+        for (let i = 0; i < 3; i++) {
+          await betweenFrames();
+          p.frame();
+        }
       }
     }
     slowestStarts.push(Math.max(...starts));

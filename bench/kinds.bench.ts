@@ -9,7 +9,7 @@ import { LEVEL_TABLE } from "../content/bundles/levelKit";
 import { screenStroke } from "../content/bundles/physicsLine/strokes";
 import { input, renderer } from "../src/runtime/index";
 import { type BenchSuite, type Figure, measure } from "./lib";
-import { playLevel } from "./playedLevel";
+import { betweenFrames, playLevel } from "./playedLevel";
 
 const KINDS: BuiltKind[] = ["click", "catch", "draw", "connect", "move", "xray", "survive", "erase", "jigsaw"];
 const PLAYED_GOAL = 8;
@@ -52,7 +52,12 @@ const suite: BenchSuite = async () => {
     const name = `${kind} (story ${row.story} level ${row.level})`;
     // past the opening: the heroine idles
     for (let i = 0; i < 90; i++) p.frame();
-    figures.push(await measure(`kind ${name}: a frame left alone`, ALONE_GOAL, () => p.frame(), { runs: 120 }));
+    figures.push(
+      await measure(`kind ${name}: a frame left alone`, ALONE_GOAL, () => p.frame(), {
+        runs: 120,
+        before: betweenFrames,
+      }),
+    );
     const id = 7;
     let k = 0;
     const at = () => path[k % path.length]!;
@@ -67,7 +72,7 @@ const suite: BenchSuite = async () => {
           if (path.length > 1) input.touchMove(id, at().x, at().y);
           p.frame();
         },
-        { runs: 120, warmup: 10 },
+        { runs: 120, warmup: 10, before: betweenFrames },
       ),
     );
     input.touchEnd(id, at().x, at().y);

@@ -24,6 +24,15 @@ export interface PlayedLevel {
   frame(): void;
 }
 
+/**
+ * Lets the event loop come round, as it does between a browser's frames: the work the runtime
+ * leaves to it (the collector's steps, freed canvases) is done there, not in whichever frame
+ * would otherwise force it.
+ */
+export function betweenFrames(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 /** Loads and starts a level; its screen is drawn every frame from then on (`renderer.setScreen(null)` ends it). */
 export async function playLevel(
   story: number,

@@ -156,6 +156,58 @@ describe("the erase effect", () => {
     expect(px(first, 32, 10, 10)).toEqual(GREEN);
   });
 
+  it("keeps its blend when a contact narrows the box to the pictures, and a cleared cover's layers serve the next", () => {
+    const backend = getGraphicsBackend();
+    const create = backend.createCanvas.bind(backend);
+    let made = 0;
+    backend.createCanvas = (w, h) => {
+      made++;
+      return create(w, h);
+    };
+    const props = () => ({
+      bgTexture: picture(32, 32, RED, [8, 8, 24, 24]),
+      eraseTexture: picture(32, 32, GREEN, [6, 6, 26, 26]),
+    });
+    const stampedMap = () => {
+      const map = new EraseMapTexture(16, 16);
+      const bytes = new Uint8Array(16 * 16 * 4);
+      for (let y = 3; y < 7; y++) for (let x = 2; x < 6; x++) bytes[(y * 16 + x) * 4 + 3] = 255;
+      map.uploadRect(bytes, 2, 3, 5, 6);
+      return map;
+    };
+    const a = { ...props(), drawTexture: stampedMap() };
+    const m = new Material("erase", a);
+    draw(m, 32, 32);
+    m.setProperty("contentRect", [6, 6, 20, 20]);
+    const proto = Object.getPrototypeOf(context2d(create(1, 1))) as { drawImage: (...a: unknown[]) => void };
+    const drawImage = proto.drawImage;
+    let copies = 0;
+    proto.drawImage = function (this: unknown, ...args: unknown[]) {
+      copies++;
+      return drawImage.apply(this, args);
+    };
+    let narrowed: Uint8Array;
+    try {
+      narrowed = draw(m, 32, 32);
+    } finally {
+      proto.drawImage = drawImage;
+    }
+    // the blend drawn as it was: nothing composed again
+    expect(copies).toBe(1);
+    const fresh = draw(new Material("erase", { ...a, contentRect: [6, 6, 20, 20] }), 32, 32);
+    expect([...narrowed]).toEqual([...fresh]);
+    // cleared whole, its layers are let go; the next cover's first blend takes one
+    (a.drawTexture as EraseMapTexture).fill(255);
+    draw(m, 32, 32);
+    const b = { ...props(), drawTexture: stampedMap() };
+    made = 0;
+    const next = draw(new Material("erase", b), 32, 32);
+    expect(made).toBe(1);
+    expect([...next]).toEqual([...draw(new Material("erase", b), 32, 32)]);
+    expect(px(next, 32, 10, 10)).toEqual(GREEN);
+    expect(px(next, 32, 20, 20)).toEqual(RED);
+  });
+
   it("draws the outline rim around the covering picture while outlineFlag is 1, not where rubbed", () => {
     const cover = picture(32, 32, RED, [8, 8, 24, 24]);
     const under = picture(32, 32, GREEN, [8, 8, 24, 24]);

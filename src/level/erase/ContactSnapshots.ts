@@ -12,6 +12,9 @@ interface Picture {
   /** The samples a read can write (the others stay transparent), or null for none. */
   bounds: SampleBounds | null;
   samples: HalfSamples | null;
+  /** Per mask row, whether it is read. */
+  rowRead: Uint8Array;
+  rowsLeft: number;
 }
 
 /**
@@ -24,17 +27,15 @@ interface Picture {
 export class ContactSnapshots {
   private erase: Picture | null = null;
   private bg: Picture | null = null;
-  /** Per mask row, whether it is read (rows of a contact with no snapshot due count as read). */
-  private rowRead = new Uint8Array(0);
-  private rowsLeft = 0;
-  /** The mask's width in samples. */
+  /** The mask's size in samples. */
   private width = 0;
+  private height = 0;
   /** Buffers of the last contact, reused when the next has the same size. */
   private spare: Uint8Array[] = [];
 
   /** Whether any row has been read since the contact began. */
   get started(): boolean {
-    return (this.erase !== null || this.bg !== null) && this.rowsLeft < this.rowRead.length;
+    return [this.erase, this.bg].some((p) => p !== null && p.rowsLeft < this.height);
   }
 
   /** A contact's snapshots begin: nothing is read yet (a missing texture has no snapshot). */
@@ -44,24 +45,24 @@ export class ContactSnapshots {
     width: number,
     height: number,
   ): void {
+    const rows = [this.erase?.rowRead, this.bg?.rowRead].filter((r) => r?.length === height) as Uint8Array[];
     this.clear();
-    const picture = (p: { tex: RenderTexture | null; within: TexRect | null }): Picture | null =>
-      p.tex
-        ? { tex: p.tex, within: p.within, bounds: halfSampleBounds(p.tex.width, p.tex.height, p.within), samples: null }
-        : null;
+    const picture = (p: { tex: RenderTexture | null; within: TexRect | null }): Picture | null => {
+      if (!p.tex) return null;
+      const rowRead = rows.pop()?.fill(0) ?? new Uint8Array(height);
+      const bounds = halfSampleBounds(p.tex.width, p.tex.height, p.within);
+      return { tex: p.tex, within: p.within, bounds, samples: null, rowRead, rowsLeft: height };
+    };
+    this.width = width;
+    this.height = height;
     this.erase = picture(erase);
     this.bg = picture(bg);
-    this.width = width;
-    if (this.rowRead.length !== height) this.rowRead = new Uint8Array(height);
-    else this.rowRead.fill(0);
-    this.rowsLeft = this.erase || this.bg ? height : 0;
   }
 
   /** No snapshot: both read as missing (a contact that never stamped, a reframed or removed item). */
   clear(): void {
     for (const p of [this.erase, this.bg]) if (p?.samples) this.spare.push(p.samples.data);
     this.erase = this.bg = null;
-    this.rowsLeft = 0;
   }
 
   /** No snapshot, and no buffer kept (the item goes). */
@@ -70,17 +71,21 @@ export class ContactSnapshots {
     this.spare = [];
   }
 
-  /** Reads the rows from `j0` to `j1` (inclusive) that are not read yet. */
+  /** Reads the rows from `j0` to `j1` (inclusive) of both pictures that are not read yet. */
   readRows(j0: number, j1: number): void {
-    if (this.rowsLeft === 0) return;
+    for (const p of [this.erase, this.bg]) if (p) this.readRowsOf(p, j0, j1);
+  }
+
+  private readRowsOf(p: Picture, j0: number, j1: number): void {
+    if (p.rowsLeft === 0) return;
     const from = Math.max(0, j0);
-    const to = Math.min(this.rowRead.length - 1, j1);
+    const to = Math.min(this.height - 1, j1);
     let run = -1;
     for (let j = from; j <= to + 1; j++) {
-      const unread = j <= to && this.rowRead[j] === 0;
+      const unread = j <= to && p.rowRead[j] === 0;
       if (unread && run < 0) run = j;
       else if (!unread && run >= 0) {
-        this.readRun(run, j - 1);
+        this.readRun(p, run, j - 1);
         run = -1;
       }
     }
@@ -99,11 +104,13 @@ export class ContactSnapshots {
   }
 
   /**
-   * The sum of the bitwise or of both pictures' alpha under the stamped runs (row, first and last
-   * column, in threes), reading the rows they need; 0 without both snapshots.
+   * Whether either picture has any alpha under the stamped runs (row, first and last column, in
+   * threes), reading the rows they need: the covering picture first, the revealed one only where
+   * the cover showed none (a stamp on the cover, the most of them, reads one picture). False
+   * without both snapshots.
    */
-  alphaUnder(runs: readonly number[]): number {
-    if (!this.erase || !this.bg) return 0;
+  meetsPixels(runs: readonly number[]): boolean {
+    if (!this.erase || !this.bg) return false;
     let from = Number.POSITIVE_INFINITY;
     let to = -1;
     for (let k = 0; k < runs.length; k += 3) {
@@ -111,22 +118,23 @@ export class ContactSnapshots {
       from = Math.min(from, runs[k]!);
       to = Math.max(to, runs[k]!);
     }
-    if (to < 0) return 0;
+    if (to < 0) return false;
     // a read costs much the same for a row or many: the runs' height more each side, in whole blocks
     // of rows, serves the next stamps of the stroke too
     const more = to - from + 1;
     const first = Math.floor((from - more) / ROW_BLOCK) * ROW_BLOCK;
-    this.readRows(first, Math.ceil((to + more + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
-    const a = this.samplesOf(this.erase).data;
-    const b = this.samplesOf(this.bg).data;
-    const w = this.width;
-    let sum = 0;
-    for (let k = 0; k < runs.length; k += 3) {
-      const row = runs[k]! * w;
-      for (let i = (row + runs[k + 1]!) * 4 + 3, end = (row + runs[k + 2]!) * 4 + 3; i <= end; i += 4)
-        sum += a[i]! | b[i]!;
+    const last = Math.ceil((to + more + 1) / ROW_BLOCK) * ROW_BLOCK - 1;
+    for (const p of [this.bg, this.erase]) {
+      this.readRowsOf(p, first, last);
+      const a = this.samplesOf(p).data;
+      const w = this.width;
+      for (let k = 0; k < runs.length; k += 3) {
+        const row = runs[k]! * w;
+        for (let i = (row + runs[k + 1]!) * 4 + 3, end = (row + runs[k + 2]!) * 4 + 3; i <= end; i += 4)
+          if (a[i]! > 0) return true;
+      }
     }
-    return sum;
+    return false;
   }
 
   /** The revealed picture's samples, read whole. */
@@ -140,20 +148,20 @@ export class ContactSnapshots {
     return this.bg ? this.samplesOf(this.bg) : null;
   }
   private readAll(): void {
-    if (this.rowsLeft > 0) this.readRows(0, this.rowRead.length - 1);
+    this.readRows(0, this.height - 1);
   }
 
-  private readRun(from: number, to: number): void {
-    for (const p of [this.erase, this.bg]) if (p) readHalfSampleRows(p.tex, this.samplesOf(p).data, p.within, from, to);
-    this.rowRead.fill(1, from, to + 1);
-    this.rowsLeft -= to - from + 1;
+  private readRun(p: Picture, from: number, to: number): void {
+    readHalfSampleRows(p.tex, this.samplesOf(p).data, p.within, from, to);
+    p.rowRead.fill(1, from, to + 1);
+    p.rowsLeft -= to - from + 1;
   }
 
   /** The picture's samples, made (all transparent) when first wanted. */
   private samplesOf(p: Picture): HalfSamples {
     if (p.samples) return p.samples;
     const width = this.width;
-    const height = this.rowRead.length;
+    const height = this.height;
     const size = width * height * 4;
     // buffers of another size (the item was framed again) are let go
     this.spare = this.spare.filter((b) => b.length === size);

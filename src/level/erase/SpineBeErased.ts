@@ -371,9 +371,9 @@ export class SpineBeErased extends BrushItem {
     runs.length = 0;
     fillDisc(map, centre, radius, this.noteDiscRun);
     // the disc's rows of the snapshots, read now if not yet: whether it met the pictures lights the rim
-    const sum = this.snaps.alphaUnder(runs);
+    const onPixels = this.snaps.meetsPixels(runs);
     this.viewDirty = true;
-    if (!this.hideEraseOutLine) this.owner?.reportBrushPixels(sum > 0);
+    if (!this.hideEraseOutLine) this.owner?.reportBrushPixels(onPixels);
     this.uploadMap();
   }
 

@@ -130,6 +130,25 @@ describe("an erase item", () => {
     expect(seen).toEqual(flags);
   });
 
+  it.each([
+    ["the cover", -100, 0, 1],
+    ["the revealed picture alone (no cover there)", 100, 0, 1],
+    ["neither picture", 0, 300, 0],
+  ])("the outline lights when the brush first meets %s", async (_where, x, y, lit) => {
+    const { tl, items } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 400, h: 200, isTrueTarget: true }], 1);
+    // the cover over the left half only; the revealed picture under the whole
+    items[0]!.bgSpine!.setContentSize(200, 200);
+    items[0]!.bgSpine!.setPosition(-100, 0);
+    await startBrushLevel(kit.h, tl);
+    const flag = () => items[0]!.getComponent(Sprite)!.getMaterialInstance()!.getNumber("outlineFlag");
+    const id = kit.h.touchStart(at(tl.node, x, y));
+    await kit.h.frame();
+    kit.h.touchMove(id, at(tl.node, x + 4, y));
+    await kit.h.frame();
+    expect(flag()).toBe(lit);
+    kit.h.touchEnd(id, at(tl.node, x + 4, y));
+  });
+
   it("gives its render textures and map back when the level goes", async () => {
     const { tl, items, manager } = eraseLevel(kit.h, [{ x: 0, y: 0, w: 200, h: 200, isTrueTarget: true }]);
     await startBrushLevel(kit.h, tl);

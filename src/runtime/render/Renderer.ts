@@ -60,6 +60,8 @@ class RenderPass implements RenderPassLike {
   cull: PixelRect | null = null;
   /** The screen rectangle of each renderer drawn (null: anywhere), from `collect`. */
   places: Map<UIRenderer, PixelRect | null> | null = null;
+  /** The screen rectangle of each cached group's drawings (null: anywhere), from `collect`. */
+  groupPlaces: Map<CachedGroup, PixelRect | null> | null = null;
   /** Where each renderer drawn notes the textures it reads (the rest go to `loose`). */
   reads: Map<UIRenderer, Map<Texture2D, number>> | null = null;
   /** Where each clip notes the textures it reads (its stencil): the drawings it clips depend on them. */
@@ -304,7 +306,12 @@ class RenderPass implements RenderPassLike {
     const visible = (node.layer & this.camera.visibility) !== 0;
     if (visible && !clipper && alpha >= 1 && node !== this.groupRoot) {
       const group = node.getComponent(CachedGroup);
-      if (group?.enabledInHierarchy && this.drawGroup(group, node)) return;
+      if (group?.enabledInHierarchy) {
+        // a group whose drawings all fall outside the rectangle drawn draws nothing there
+        const at = this.cull ? this.groupPlaces?.get(group) : undefined;
+        if (at && !meets(at, this.cull!)) return;
+        if (this.drawGroup(group, node)) return;
+      }
     }
     // a mask lets through only inside its box (an image stencil only round what it passes): away from
     // the rectangle drawn, its subtree draws nothing there
@@ -816,6 +823,13 @@ export class Renderer implements FrameSystem {
       // one at a time: a smoothed edge inside a clip of one rectangle comes out as without it,
       // where a clip of several shades it a little differently
       const places = new Map(part.items.map((i) => [i.renderer, i.place]));
+      const groupPlaces = new Map<CachedGroup, PixelRect | null>();
+      for (const i of part.items) {
+        if (!i.group) continue;
+        const was = groupPlaces.get(i.group);
+        if (was === null) continue;
+        groupPlaces.set(i.group, i.place && was ? union(was, i.place) : i.place);
+      }
       for (const r of part.damage) {
         ctx.save();
         ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -825,7 +839,7 @@ export class Renderer implements FrameSystem {
         // the clip's path stays the current one: a drawing that adds to the path must not find it
         ctx.beginPath();
         try {
-          this.drawScreen(ctx, width, height, part, { rect: r, places });
+          this.drawScreen(ctx, width, height, part, { rect: r, places, groupPlaces });
         } finally {
           ctx.restore();
         }
@@ -883,6 +897,7 @@ export class Renderer implements FrameSystem {
       if (cull) {
         pass.cull = cull.rect;
         pass.places = cull.places;
+        pass.groupPlaces = cull.groupPlaces;
       }
       pass.drawTree(root);
     } finally {
@@ -909,6 +924,7 @@ export class Renderer implements FrameSystem {
 interface Cull {
   rect: PixelRect;
   places: Map<UIRenderer, PixelRect | null>;
+  groupPlaces: Map<CachedGroup, PixelRect | null>;
 }
 
 /** A screen frame drawn in part: where, and the notes of what it draws. */

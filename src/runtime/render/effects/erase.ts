@@ -42,7 +42,7 @@ interface EraseCache {
   rimBase: Layer | null;
   rimKey: string;
   box: Box;
-  /** The pictures, map, box and outline the picture was made from. */
+  /** The pictures, map and outline the picture was made from (its box is `box`). */
   key: string;
   mapVersion: number;
   /** Whether the map was last drawn wholly clear: all it holds since is in its dirty rectangle. */
@@ -61,8 +61,30 @@ const scratchLayers: { mask: Layer | null; revealed: Layer | null; rimCut: Layer
   rimCut: null,
 };
 
+/** Layers let go (a cleared cover's blend, one outgrown): the next that fits takes one instead of a new canvas. */
+const spareLayers: Layer[] = [];
+const MAX_SPARE_LAYERS = 2;
+
+const fits = (l: Layer, w: number, h: number) =>
+  l.canvas.width >= w && l.canvas.height >= h && l.canvas.width * l.canvas.height <= 2 * Math.max(1, w * h);
+
+function letGo(l: Layer | null): void {
+  if (!l || spareLayers.includes(l)) return;
+  spareLayers.push(l);
+  if (spareLayers.length > MAX_SPARE_LAYERS) spareLayers.shift();
+}
+
+/**
+ * A layer at least w x h: the old one while it is big enough and not far too big, else a spare
+ * one that fits, else a new one. A rub's box and the whole texture's alternate at every contact,
+ * and a canvas made costs more than its pixels. Whatever draws from a layer reads its w x h corner
+ * only, and whatever paints one clears what it paints.
+ */
 function layer(old: Layer | null, w: number, h: number): Layer {
-  if (old && old.canvas.width === w && old.canvas.height === h) return old;
+  if (old && fits(old, w, h)) return old;
+  letGo(old);
+  const i = spareLayers.findIndex((l) => fits(l, w, h));
+  if (i >= 0) return spareLayers.splice(i, 1)[0]!;
   const canvas = getGraphicsBackend().createCanvas(Math.max(1, w), Math.max(1, h));
   return { canvas, ctx: context2d(canvas) };
 }
@@ -181,6 +203,9 @@ function paintRim(c: Context2D, bg: Texture2D, box: Box, o: { ox: number; oy: nu
   const src = bg.source!;
   c.save();
   c.setTransform(1, 0, 0, 1, 0, 0);
+  c.beginPath();
+  c.rect(0, 0, box.w, box.h);
+  c.clip();
   c.globalCompositeOperation = "source-over";
   c.clearRect(0, 0, box.w, box.h);
   for (let i = 0; i < 8; i++) {
@@ -280,7 +305,7 @@ function startClear(cache: EraseCache, bg: Texture2D, rim: Layer | null): void {
   const shown = (cache.shown = layer(cache.shown, box.w, box.h));
   const whole = { x: 0, y: 0, w: box.w, h: box.h };
   inRect(shown, whole, (c) => {
-    if (rim) c.drawImage(rim.canvas, 0, 0);
+    if (rim) c.drawImage(rim.canvas, 0, 0, box.w, box.h, 0, 0, box.w, box.h);
     drawOver(c, bg, { w: bg.width, h: bg.height }, box, { x: 0, y: 0 }, "source-over");
   });
 }
@@ -336,11 +361,15 @@ function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline:
 
   if (flat !== null) {
     cache.fromClear = flat === 0;
-    // the next partly stamped frame composes afresh: the blend is let go till then
+    // the next partly stamped frame composes afresh (its canvas is kept for it)
     cache.key = "";
-    cache.shown = null;
     if (map instanceof EraseMapTexture) map.takeDirtyRect();
     if (flat === 255) {
+      // wholly revealed (a cleared cover): its blend and rim are let go
+      letGo(cache.shown);
+      letGo(cache.rimBase);
+      cache.shown = cache.rimBase = null;
+      cache.rimKey = "";
       draw(er!.source, whole);
       return;
     }
@@ -354,23 +383,31 @@ function drawErase(ctx: Context2D, input: EffectInput, m: Material, withOutline:
     return;
   }
 
-  const key = `${bg.id}:${bg.version}:${er!.id}:${er!.version}:${map!.id}:${box.x},${box.y},${box.w},${box.h}:${outline ? `${outline.ox}:${outline.oy}:${outline.css}` : "-"}`;
+  const key = `${bg.id}:${bg.version}:${er!.id}:${er!.version}:${map!.id}:${outline ? `${outline.ox}:${outline.oy}:${outline.css}` : "-"}`;
   const changed = rectToRedo(map!, w, h);
   let redo: Box | null = null;
-  cache.box = box;
+  // a blend made over a box that holds this one is kept: outside the pictures' box both are clear
+  // (a contact starting on the item narrows the box to its pictures, and need not compose again)
+  const kept = key === cache.key && cache.shown !== null && within(box, cache.box);
+  if (!kept) cache.box = box;
   const rim = outline ? boxRim(cache, bg, outline) : null;
-  if (key !== cache.key || !cache.shown) {
+  if (!kept) {
     // the first stamps on a clear map: the covering picture over its rim, then the stamped part
     if (cache.fromClear && changed) {
       startClear(cache, bg, rim);
       redo = changed;
     } else redo = box;
-  } else if (map!.version !== cache.mapVersion) redo = changed ?? box;
+  } else if (map!.version !== cache.mapVersion) redo = changed ?? cache.box;
   cache.fromClear = false;
   if (redo) composeRect(cache, { bg, er: er!, map: map! }, rim, redo);
   cache.key = key;
   cache.mapVersion = map!.version;
-  draw(cache.shown!.canvas, box);
+  draw(cache.shown!.canvas, cache.box);
+}
+
+/** Whether box `a` lies within box `b`. */
+function within(a: Box, b: Box): boolean {
+  return a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
 }
 
 /**
