@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join, normalize, resolve, sep } from "node:path";
-import { createCanvas, Image } from "@napi-rs/canvas";
+import { createCanvas, Image, type SKRSContext2D } from "@napi-rs/canvas";
 import type { AssetSource, ImageHandle } from "../../src/runtime/host";
 import { headlessFolders } from "../../tools/buildFolders";
 
@@ -70,6 +70,7 @@ export class DiskAssetSource implements AssetSource {
     const img = new Image();
     img.src = Buffer.from(bytes);
     if (!img.width) return Promise.reject(new Error("image could not be decoded"));
+    decodeNow(img);
     return Promise.resolve({ width: img.width, height: img.height, source: img });
   }
 
@@ -79,6 +80,19 @@ export class DiskAssetSource implements AssetSource {
     // an image decoded from the copy draws as the decoded file did (a canvas is filtered otherwise)
     return this.decodeImage(new Uint8Array(c.toBuffer("image/png")), "image/png");
   }
+}
+
+let probe: SKRSContext2D | null = null;
+
+/**
+ * Decodes an image's pixels now, as the browser's bitmaps are decoded when made: left to the
+ * canvas, the first frame that draws it would pay for the decode (a cover's hidden picture, first
+ * drawn when a rub starts, by a couple of milliseconds).
+ */
+function decodeNow(img: Image): void {
+  probe ??= createCanvas(1, 1).getContext("2d");
+  probe.drawImage(img, 0, 0, 1, 1, 0, 0, 1, 1);
+  probe.getImageData(0, 0, 1, 1);
 }
 
 function toBytes(v: Uint8Array | string): Uint8Array {

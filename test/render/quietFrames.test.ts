@@ -16,6 +16,7 @@ import {
   MaskType,
   Material,
   Node,
+  Overflow,
   ParticleSystem2D,
   Rect,
   RenderTexture,
@@ -236,6 +237,29 @@ describe("quiet frames", () => {
     const settled = screen.drawn;
     await h.frames(3);
     expect(screen.drawn, "and is quiet again once the change has played out").toBe(settled);
+    expect(screen.stale).toEqual([]);
+  });
+
+  it("draws a steady label reached by a changing picture again only there: its baked copy is cut like a picture", async () => {
+    // a skeleton without pictures may draw anywhere: all its frames would be drawn whole
+    w.skeleton.enabled = false;
+    // a label box on whole pixels, and the box just under it, their rectangles overlapping
+    w.label.overflow = Overflow.CLAMP;
+    w.box.setPosition(0, -110);
+    await h.frames(4);
+    const area = () => (renderer.lastDamage ?? []).reduce((n, r) => n + r.w * r.h, 0);
+    const areas: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      w.box.color = new Color(255, 60 * i, 0, 255);
+      await h.frame();
+      expect(renderer.lastDamage, `frame ${i}: drawn in part`).not.toBeNull();
+      areas.push(area());
+    }
+    // the first frame after the move draws the label whole beside the box; then its copy is cut
+    expect(
+      areas.slice(1).every((a) => a < areas[0]! * 0.8),
+      `${areas}`,
+    ).toBe(true);
     expect(screen.stale).toEqual([]);
   });
 

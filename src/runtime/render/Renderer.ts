@@ -472,7 +472,10 @@ function particleBounds(ps: ParticleSystem2D): { xMin: number; yMin: number; xMa
  * picture is rasterized a shade differently where a clip cuts it, so such drawings are redrawn only whole.
  */
 function isExact(c: UIRenderer, t: Affine): boolean {
-  return c instanceof Sprite && t[1] === 0 && t[2] === 0 && c.type === SpriteType.SIMPLE && c.drewAtWholePixels;
+  if (t[1] !== 0 || t[2] !== 0) return false;
+  // a steady label draws its baked picture: a plain copy too
+  if (c instanceof Label) return c.drewAtWholePixels;
+  return c instanceof Sprite && c.type === SpriteType.SIMPLE && c.drewAtWholePixels;
 }
 
 const frameIds = new WeakMap<object, number>();

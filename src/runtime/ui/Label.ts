@@ -3,7 +3,7 @@ import { reportError } from "../core/errors";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Color } from "../math/Color";
-import { drawBaked } from "../render/bakeCache";
+import { drawBaked, wholePixelDraws } from "../render/bakeCache";
 import { type Context2D, DEFAULT_FONT_FAMILY, hasGraphicsBackend, measureContext } from "../render/GraphicsBackend";
 import { cssFont, layoutLines } from "../render/text";
 import { UIRenderer } from "../render/UIRenderer";
@@ -247,7 +247,22 @@ export class Label extends UIRenderer {
     this.actualFontSize = size;
   }
 
+  /**
+   * Whether the last draw was its baked picture copied at whole pixels: then a draw through a clip
+   * of whole-pixel rectangles comes out as without it, where text drawn afresh is a shade different at the cut.
+   */
+  get drewAtWholePixels(): boolean {
+    return this.wholePixels;
+  }
+  private wholePixels = false;
+
   render(ctx: Context2D, w: number, h: number): void {
+    const before = wholePixelDraws();
+    this.drawText(ctx, w, h);
+    this.wholePixels = wholePixelDraws() > before;
+  }
+
+  private drawText(ctx: Context2D, w: number, h: number): void {
     this.updateRenderData();
     if (this.lines.length === 0 || this._string === "") return;
     // text rasterizes slowly on a CPU canvas: a label that stays the same draws from a baked picture
