@@ -1,21 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Harness, type Picture } from "../../host/headless/index";
+import { Harness } from "../../host/headless/index";
 import { CachedGroup, type Node, SpriteFrame, UIOpacity, usePieceCopies } from "../../src/runtime/index";
-import { discFrame, makeCanvas, makeTexture, node, sprite } from "../support/renderFixtures";
+import { differing, discFrame, makeCanvas, makeTexture, node, sprite } from "../support/renderFixtures";
 
 /**
- * Pixels differing by more than `tol` in a channel. A group's picture is filtered once more than its
- * parts: the soft edges of a texture drawn large differ a little, of some 46,000 pixels drawn.
+ * How far a channel may differ: a group's picture is filtered once more than its parts, so the soft
+ * edges of a texture drawn large differ a little, of some 46,000 pixels drawn.
  */
-function differing(a: Picture, b: Picture, tol = 48): number {
-  let n = 0;
-  for (let i = 0; i < a.pixels.length; i += 4) {
-    let m = 0;
-    for (let k = 0; k < 4; k++) m = Math.max(m, Math.abs(a.pixels[i + k]! - b.pixels[i + k]!));
-    if (m > tol) n++;
-  }
-  return n;
-}
+const TOL = 48;
 
 /** A turned, scaled group of a striped square and a disc over it. */
 function face(h: Harness, cached: boolean): { group: Node; eye: Node } {
@@ -41,10 +33,10 @@ describe("a cached group", () => {
     const c = face(h, true);
     await h.frame();
     // placed at whole pixels and turned in steps, its picture's hard stripe edges move by up to half a pixel
-    expect(differing(h.picture(), want)).toBeLessThan(1500);
+    expect(differing(h.picture(), want, TOL)).toBeLessThan(1500);
     usePieceCopies(false);
     const first = h.picture();
-    expect(differing(first, want)).toBeLessThan(300);
+    expect(differing(first, want, TOL)).toBeLessThan(300);
     // turning the whole group keeps its picture; the screen still shows it turned
     const made = c.group.getComponent(CachedGroup)!.picture;
     c.group.angle = 11;
@@ -52,14 +44,14 @@ describe("a cached group", () => {
     await h.frame();
     await plain.frame();
     expect(c.group.getComponent(CachedGroup)!.picture?.key).toBe(made?.key);
-    expect(differing(h.picture(), plain.picture())).toBeLessThan(300);
+    expect(differing(h.picture(), plain.picture(), TOL)).toBeLessThan(300);
     // a part moving within the group shows at once
     c.eye.setPosition(60, 40);
     p.eye.setPosition(60, 40);
     await h.frame();
     await plain.frame();
-    expect(differing(h.picture(), plain.picture())).toBeLessThan(300);
-    expect(differing(h.picture(), first)).toBeGreaterThan(500);
+    expect(differing(h.picture(), plain.picture(), TOL)).toBeLessThan(300);
+    expect(differing(h.picture(), first, TOL)).toBeGreaterThan(500);
   });
 
   it("draws part by part when drawn translucent", async () => {

@@ -36,6 +36,19 @@ function draw(m: Material, w: number, h: number): Uint8Array {
 }
 const px = (d: Uint8Array, w: number, x: number, y: number) => [...d.subarray((y * w + x) * 4, (y * w + x) * 4 + 4)];
 
+/** A red square cover over a larger green picture (32 x 32 textures), with a yellow rim 3 texels wide. */
+function rimmedPictures(outlineFlag: number) {
+  return {
+    bgTexture: picture(32, 32, RED, [8, 8, 24, 24]),
+    eraseTexture: picture(32, 32, GREEN, [6, 6, 26, 26]),
+    outLineColor: [1, 1, 0, 1],
+    outLineSize: 3 / 32,
+    widthScale: 1,
+    heightScale: 1,
+    outlineFlag,
+  };
+}
+
 /** A 16 x 16 erase map with the given map rows (8 x 8 texels, rows from the top) stamped. */
 function mapWithRows(rows: number[]): { map: EraseMapTexture; bytes: Uint8Array } {
   const map = new EraseMapTexture(8, 8);
@@ -109,15 +122,7 @@ describe("the erase effect", () => {
     ["without", 0],
     ["with", 1],
   ])("the first stamps on a clear map, %s the rim, give the picture of a fresh composite", (_name, outlineFlag) => {
-    const props = {
-      bgTexture: picture(32, 32, RED, [8, 8, 24, 24]),
-      eraseTexture: picture(32, 32, GREEN, [6, 6, 26, 26]),
-      outLineColor: [1, 1, 0, 1],
-      outLineSize: 3 / 32,
-      widthScale: 1,
-      heightScale: 1,
-      outlineFlag,
-    };
+    const props = rimmedPictures(outlineFlag);
     const map = new EraseMapTexture(16, 16);
     const m = new Material("erase", { ...props, drawTexture: map });
     draw(m, 32, 32);
@@ -133,15 +138,7 @@ describe("the erase effect", () => {
   });
 
   it("a rim lit on a clear map with the pictures' box drawn there only is the whole rim, and serves the first stamps", () => {
-    const props = {
-      bgTexture: picture(32, 32, RED, [8, 8, 24, 24]),
-      eraseTexture: picture(32, 32, GREEN, [6, 6, 26, 26]),
-      outLineColor: [1, 1, 0, 1],
-      outLineSize: 3 / 32,
-      widthScale: 1,
-      heightScale: 1,
-      outlineFlag: 1,
-    };
+    const props = rimmedPictures(1);
     const map = new EraseMapTexture(16, 16);
     const boxed = new Material("erase", { ...props, drawTexture: map, contentRect: [6, 6, 20, 20] });
     const clear = draw(boxed, 32, 32);

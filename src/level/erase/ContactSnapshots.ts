@@ -72,7 +72,7 @@ export class ContactSnapshots {
   }
 
   /** Reads the rows from `j0` to `j1` (inclusive) of both pictures that are not read yet. */
-  readRows(j0: number, j1: number): void {
+  private readRows(j0: number, j1: number): void {
     for (const p of [this.erase, this.bg]) if (p) this.readRowsOf(p, j0, j1);
   }
 

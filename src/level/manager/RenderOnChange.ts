@@ -9,6 +9,7 @@ import {
   UIOpacity,
   UIRenderer,
 } from "../../runtime/index";
+import { subtreeKey } from "../subtreeKey";
 
 /**
  * Beside a render camera that draws one node's subtree alone into a texture: the camera draws only
@@ -58,31 +59,26 @@ export class RenderOnChange extends Component {
 function pictureKey(camera: Camera, root: Node): string {
   const tex = camera.targetTexture;
   const cm = camera.node.worldMatrix;
-  let key = `${tex?.id ?? 0},${tex?.width},${tex?.height},${camera.visibility},${camera.orthoHeight},${cm.a},${cm.b},${cm.c},${cm.d},${cm.tx},${cm.ty}|`;
-  root.walk((n) => {
-    if (!n.activeInHierarchy) {
-      key += "-;";
-      return false;
-    }
-    const m = n.worldMatrix;
-    const c = n.color;
-    key += `${n.layer},${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty},${n.width},${n.height},${n.anchorX},${n.anchorY},${c.r},${c.g},${c.b},${c.a}`;
-    for (const comp of n.components) {
-      if (!comp.enabledInHierarchy) key += "|x";
-      else if (comp instanceof UIOpacity) key += `|o${comp.opacity}`;
-      else if (comp instanceof UIRenderer) {
-        key += `|r${comp.drawVersion}`;
-        // a material's properties are not counted as draws: a renderer with one draws every frame
-        if (comp.customMaterial) key += `|m${director.getTotalFrames()}`;
-        if (comp instanceof Sprite) {
-          const tex = comp.spriteFrame?.texture;
-          key += `.${tex?.id ?? 0}.${tex?.version ?? 0}`;
-        }
+  const head = `${tex?.id ?? 0},${tex?.width},${tex?.height},${camera.visibility},${camera.orthoHeight},${cm.a},${cm.b},${cm.c},${cm.d},${cm.tx},${cm.ty}|`;
+  return head + subtreeKey(root, drawnState);
+}
+
+/** A node's layer and what its components draw. */
+function drawnState(n: Node): string {
+  let key = `,${n.layer}`;
+  for (const comp of n.components) {
+    if (!comp.enabledInHierarchy) key += "|x";
+    else if (comp instanceof UIOpacity) key += `|o${comp.opacity}`;
+    else if (comp instanceof UIRenderer) {
+      key += `|r${comp.drawVersion}`;
+      // a material's properties are not counted as draws: a renderer with one draws every frame
+      if (comp.customMaterial) key += `|m${director.getTotalFrames()}`;
+      if (comp instanceof Sprite) {
+        const tex = comp.spriteFrame?.texture;
+        key += `.${tex?.id ?? 0}.${tex?.version ?? 0}`;
       }
     }
-    key += ";";
-    return undefined;
-  });
+  }
   return key;
 }
 

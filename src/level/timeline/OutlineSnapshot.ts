@@ -1,4 +1,5 @@
 import { type Camera, Component, type Node, registerComponent, UIOpacity } from "../../runtime/index";
+import { subtreeKey } from "../subtreeKey";
 
 /**
  * On an outline node: its render camera draws the outlined node into the outline's texture only in
@@ -38,21 +39,9 @@ export class OutlineSnapshot extends Component {
   }
 }
 
-/** What of a subtree changes its picture, as text. */
+/** What of a subtree changes its picture, as text: the nodes' places, sizes, colours and opacities. */
 function poseOf(root: Node): string {
-  let key = "";
-  root.walk((n) => {
-    if (!n.activeInHierarchy) {
-      key += "-;";
-      return false;
-    }
-    const m = n.worldMatrix;
-    const c = n.color;
-    const o = n.getComponent(UIOpacity)?.opacity ?? 255;
-    key += `${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty},${n.width},${n.height},${n.anchorX},${n.anchorY},${c.r},${c.g},${c.b},${c.a},${o};`;
-    return undefined;
-  });
-  return key;
+  return subtreeKey(root, (n) => `,${n.getComponent(UIOpacity)?.opacity ?? 255}`);
 }
 
 registerComponent("OutlineSnapshot", OutlineSnapshot);

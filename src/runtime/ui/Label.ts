@@ -274,7 +274,7 @@ export class Label extends UIRenderer {
     this.lastKey = key;
     this.lastFrame = frame;
     if (this.stableFrames >= 2) {
-      const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + this.actualFontSize * 0.25);
+      const pad = this.glyphReach();
       if (drawBaked(ctx, key, w + 2 * pad, h + 2 * pad, (c) => this.paint(c, w, h), -pad, -pad)) return;
     } else {
       // the baked picture's smoothing differs a little from the direct one: the frames up to it are drawn
@@ -292,7 +292,7 @@ export class Label extends UIRenderer {
     const w = this.node.width;
     const h = this.node.height;
     const size = this.actualFontSize;
-    const pad = Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + size * 0.25);
+    const pad = this.glyphReach();
     if (this._overflow === Overflow.CLAMP) return { x: -pad, y: -pad, w: w + 2 * pad, h: h + 2 * pad };
     const key = this.bakeKey(w, h);
     if (this.area?.key !== key) {
@@ -308,12 +308,7 @@ export class Label extends UIRenderer {
             ? w - width
             : (w - width) / 2;
       const total = (this.lines.length * this._lineHeight * size) / this._fontSize;
-      const top =
-        this.verticalAlign === VerticalTextAlignment.TOP
-          ? 0
-          : this.verticalAlign === VerticalTextAlignment.BOTTOM
-            ? h - total
-            : (h - total) / 2;
+      const top = this.linesTop(h, total);
       // a line's glyphs stand round its middle, a font size high
       const left = Math.min(0, x0) - pad;
       const up = Math.min(0, top - size / 2) - pad;
@@ -324,6 +319,17 @@ export class Label extends UIRenderer {
     return this.area.box;
   }
   private area: { key: string; box: { x: number; y: number; w: number; h: number } } | null = null;
+
+  /** How far the glyphs may reach past their box: the outline and the font's overhang. */
+  private glyphReach(): number {
+    return Math.ceil((this.enableOutline ? this.outlineWidth * 2 : 0) + this.actualFontSize * 0.25);
+  }
+
+  /** Where the first line's top stands in a box `h` high, for lines `total` high in all. */
+  private linesTop(h: number, total: number): number {
+    if (this.verticalAlign === VerticalTextAlignment.TOP) return 0;
+    return this.verticalAlign === VerticalTextAlignment.BOTTOM ? h - total : (h - total) / 2;
+  }
 
   private stableFrames = 0;
   private lastKey = "";
@@ -339,12 +345,7 @@ export class Label extends UIRenderer {
     const size = this.actualFontSize;
     const lh = (this._lineHeight * size) / this._fontSize;
     const total = this.lines.length * lh;
-    const top =
-      this.verticalAlign === VerticalTextAlignment.TOP
-        ? 0
-        : this.verticalAlign === VerticalTextAlignment.BOTTOM
-          ? h - total
-          : (h - total) / 2;
+    const top = this.linesTop(h, total);
     const clamp = this._overflow === Overflow.CLAMP;
     if (clamp) {
       ctx.save();
