@@ -1,13 +1,15 @@
 import { imageKey } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import { frameSource } from "../render/SpriteFrame";
+import { opaqueBox } from "./opaqueBox";
 import { type Affine, drawPieces, multiply, type Piece } from "./pieceCopies";
 import type { Bone, Pose } from "./pose";
 import type { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
 
 /**
- * Draws each slot's attachment image centred on its placement. `ctx` maps the skeleton node's
+ * Draws each slot's attachment image centred on its placement, from the box of its texels that
+ * are not clear (see `opaqueBox`). `ctx` maps the skeleton node's
  * space (y up) to pixels; images are drawn upright (their rows run down the screen). Given
  * `device`, the same mapping to device pixels, the slots that follow one another on one bone are
  * drawn together from a copy where one pays (see `drawPieces`, which calls `onPending` where a
@@ -45,16 +47,29 @@ export function drawSkeleton(
     const sx = a.scaleX ?? 1;
     const sy = -(a.scaleY ?? 1);
     const version = frame.texture?.version ?? 0;
+    const id = `${imageKey(src)}.${version}`;
+    const rect = { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
+    // a texture drawn into again and again is read for its box no more than it is copied
+    const box = version > 1 ? rect : opaqueBox(src, rect, id);
+    if (!box) continue;
+    const w = a.width ?? frame.width;
+    const h = a.height ?? frame.height;
+    const kx = w / rect.w;
+    const ky = h / rect.h;
+    // the box's centre in the picture's own space (x right, y down from its centre)
+    const cx = (box.x - rect.x + box.w / 2) * kx - w / 2;
+    const cy = (box.y - rect.y + box.h / 2) * ky - h / 2;
+    const l: Affine = [cos * sx, sin * sx, -sin * sy, cos * sy, a.x ?? 0, a.y ?? 0];
     const piece: Piece = {
-      id: `${imageKey(src)}.${version}`,
+      id,
       source: src,
-      sx: frame.rect.x,
-      sy: frame.rect.y,
-      sw: frame.rect.width,
-      sh: frame.rect.height,
-      w: a.width ?? frame.width,
-      h: a.height ?? frame.height,
-      local: [cos * sx, sin * sx, -sin * sy, cos * sy, a.x ?? 0, a.y ?? 0],
+      sx: box.x,
+      sy: box.y,
+      sw: box.w,
+      sh: box.h,
+      w: box.w * kx,
+      h: box.h * ky,
+      local: [l[0], l[1], l[2], l[3], l[4] + l[0] * cx + l[2] * cy, l[5] + l[1] * cx + l[3] * cy],
       alpha: pieceAlpha,
     };
     // translucent, the pieces show through one another: each is drawn by itself
