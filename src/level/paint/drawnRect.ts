@@ -36,8 +36,12 @@ export function unionBox(a: WorldBox | null, b: WorldBox): WorldBox {
     : b;
 }
 
-/** The world box of what `target` and its subtree draw, or null when a renderer's extent is not known. */
-export function drawnWorldBox(target: Node): WorldBox | "unknown" | null {
+/**
+ * The world box of what `target` and its subtree draw, or null when a renderer's extent is not known.
+ * A skeleton counts its whole pictures, or with `pixelsOnly` the part of them that is not clear (all a
+ * read of its pixels must see).
+ */
+export function drawnWorldBox(target: Node, pixelsOnly = false): WorldBox | "unknown" | null {
   let box: WorldBox | null = null;
   let known = true;
   const add = (b: WorldBox) => {
@@ -48,7 +52,7 @@ export function drawnWorldBox(target: Node): WorldBox | "unknown" | null {
     for (const c of n.components) {
       if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
       if (c instanceof Skeleton) {
-        const b = c.getLocalBounds();
+        const b = (pixelsOnly && c.getDrawnBounds()) || c.getLocalBounds();
         if (!b) continue;
         const m = n.worldMatrix;
         const pts = [
@@ -72,15 +76,16 @@ export function drawnWorldBox(target: Node): WorldBox | "unknown" | null {
 
 /**
  * The texels of the render texture of render id `id` that its camera can have drawn `target` in:
- * the world boxes of its sprites and of its skeletons' pictures, through the camera, a texel wider
- * each side, so a read of just these texels sees every pixel a whole read would. Null when the
- * subtree draws something whose extent is not known: the caller then reads the whole texture.
+ * the world boxes of its sprites and of its skeletons' pictures less their clear borders, through
+ * the camera, a texel wider each side, so a read of just these texels sees every pixel a whole read
+ * would. Null when the subtree draws something whose extent is not known: the caller then reads
+ * the whole texture.
  */
 export function drawnRect(target: Node | null, id: number | undefined): TexRect | null {
   const cam = id === undefined ? undefined : LevelManager.getInstance().uiCameraMap.get(id);
   const tex = cam?.targetTexture;
   if (!target?.isValid || !cam?.isValid || !tex) return null;
-  const box = drawnWorldBox(target);
+  const box = drawnWorldBox(target, true);
   if (box === "unknown") return null;
   if (!box) return { x: 0, y: 0, w: 0, h: 0 };
   const k = tex.height / (2 * cam.orthoHeight);

@@ -263,7 +263,12 @@ class RenderPass implements RenderPassLike {
       const r = c.drawnArea();
       [xMin, yMin, xMax, yMax] = [r.x, r.y, r.x + r.w, r.y + r.h];
     } else if (c instanceof Skeleton || c instanceof Graphics || c instanceof ParticleSystem2D) {
-      const b = c instanceof ParticleSystem2D ? particleBounds(c) : c.getLocalBounds();
+      const b =
+        c instanceof ParticleSystem2D
+          ? particleBounds(c)
+          : c instanceof Skeleton
+            ? (c.getDrawnBounds() ?? c.getLocalBounds())
+            : c.getLocalBounds();
       // a vector drawing or an emitter without a box draws nothing; a skeleton's is not known then
       if (!b) return c instanceof Skeleton ? null : { x: 0, y: 0, w: 0, h: 0 };
       // drawn in the node's space: origin at the anchor, y up
@@ -522,7 +527,7 @@ function groupContent(
       else if (c instanceof UIRenderer) {
         if (c.customMaterial) ok = false;
         else if (c instanceof Skeleton) {
-          const b = c.getLocalBounds();
+          const b = c.getDrawnBounds() ?? c.getLocalBounds();
           if (b) {
             // the skeleton's space has its origin at the anchor, y up
             boxes.push([n, { xMin: b.xMin, yMin: -b.yMax, xMax: b.xMax, yMax: -b.yMin }]);

@@ -6,7 +6,7 @@ import { boxScale } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import { toNodeSpace } from "../render/nodeSpace";
 import { UIRenderer } from "../render/UIRenderer";
-import { drawSkeleton } from "./drawSkeleton";
+import { drawnBounds, drawSkeleton } from "./drawSkeleton";
 import { type Affine, pieceCopiesOn } from "./pieceCopies";
 import { type Bone, Pose } from "./pose";
 import type { SkeletonData } from "./SkeletonData";
@@ -233,6 +233,14 @@ export class Skeleton extends UIRenderer {
       }
     }
     return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
+  }
+
+  /**
+   * The box in this node's space (origin at its anchor, y up) that the current pose's pictures
+   * draw pixels in: as `getLocalBounds`, less the pictures' clear borders. Null when it draws none.
+   */
+  getDrawnBounds(): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
+    return this.pose && this._data ? drawnBounds(this, this.pose, this._data) : null;
   }
 
   /** A copy of a piece may follow: the frames up to it are drawn too (see `drawPieces`). */

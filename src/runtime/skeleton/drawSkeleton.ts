@@ -8,30 +8,16 @@ import type { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
 
 /**
- * Draws each slot's attachment image centred on its placement, from the box of its texels that
- * are not clear (see `opaqueBox`). `ctx` maps the skeleton node's
- * space (y up) to pixels; images are drawn upright (their rows run down the screen). Given
- * `device`, the same mapping to device pixels, the slots that follow one another on one bone are
- * drawn together from a copy where one pays (see `drawPieces`, which calls `onPending` where a
- * copy will follow).
+ * Each picture the pose draws, in draw order, with its bone: the slots' attachment images centred
+ * on their placements, each cut to the box of its texels that are not clear (see `opaqueBox`).
+ * `redrawn`: its texture is drawn into again and again (never copied, nor read for its box).
  */
-export function drawSkeleton(
-  ctx: Context2D,
+export function forEachPiece(
   sk: Skeleton,
   pose: Pose,
   data: SkeletonData,
-  device: Affine | null = null,
-  onPending?: () => void,
+  each: (bone: Bone, piece: Piece, redrawn: boolean) => void,
 ): void {
-  const alpha = ctx.globalAlpha;
-  let run: Piece[] = [];
-  let runBone: Bone | null = null;
-  let copyable = true;
-  const flush = () => {
-    if (runBone && run.length > 0) drawRun(ctx, copyable ? device : null, runBone, run, alpha, onPending);
-    run = [];
-    copyable = true;
-  };
   for (const slot of pose.slots) {
     if (!slot.attachment) continue;
     const a = sk.attachmentOf(slot.name, slot.attachment);
@@ -47,10 +33,10 @@ export function drawSkeleton(
     const sx = a.scaleX ?? 1;
     const sy = -(a.scaleY ?? 1);
     const version = frame.texture?.version ?? 0;
+    const redrawn = version > 1;
     const id = `${imageKey(src)}.${version}`;
     const rect = { x: frame.rect.x, y: frame.rect.y, w: frame.rect.width, h: frame.rect.height };
-    // a texture drawn into again and again is read for its box no more than it is copied
-    const box = version > 1 ? rect : opaqueBox(src, rect, id);
+    const box = redrawn ? rect : opaqueBox(src, rect, id);
     if (!box) continue;
     const w = a.width ?? frame.width;
     const h = a.height ?? frame.height;
@@ -72,14 +58,71 @@ export function drawSkeleton(
       local: [l[0], l[1], l[2], l[3], l[4] + l[0] * cx + l[2] * cy, l[5] + l[1] * cx + l[3] * cy],
       alpha: pieceAlpha,
     };
-    // translucent, the pieces show through one another: each is drawn by itself
-    if (slot.bone !== runBone || alpha < 1) flush();
-    // a texture drawn into again and again is never copied
-    if (version > 1) copyable = false;
-    runBone = slot.bone;
-    run.push(piece);
+    each(slot.bone, piece, redrawn);
   }
+}
+
+/**
+ * Draws the pose's pictures (see `forEachPiece`). `ctx` maps the skeleton node's space (y up) to
+ * pixels; images are drawn upright (their rows run down the screen). Given `device`, the same
+ * mapping to device pixels, the slots that follow one another on one bone are drawn together from
+ * a copy where one pays (see `drawPieces`, which calls `onPending` where a copy will follow).
+ */
+export function drawSkeleton(
+  ctx: Context2D,
+  sk: Skeleton,
+  pose: Pose,
+  data: SkeletonData,
+  device: Affine | null = null,
+  onPending?: () => void,
+): void {
+  const alpha = ctx.globalAlpha;
+  let run: Piece[] = [];
+  let runBone: Bone | null = null;
+  let copyable = true;
+  const flush = () => {
+    if (runBone && run.length > 0) drawRun(ctx, copyable ? device : null, runBone, run, alpha, onPending);
+    run = [];
+    copyable = true;
+  };
+  forEachPiece(sk, pose, data, (bone, piece, redrawn) => {
+    // translucent, the pieces show through one another: each is drawn by itself
+    if (bone !== runBone || alpha < 1) flush();
+    // a texture drawn into again and again is never copied
+    if (redrawn) copyable = false;
+    runBone = bone;
+    run.push(piece);
+  });
   flush();
+}
+
+/** The box in the skeleton's space (y up) the pictures' texels that are not clear fall in, or null for none. */
+export function drawnBounds(
+  sk: Skeleton,
+  pose: Pose,
+  data: SkeletonData,
+): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
+  let xMin = Number.POSITIVE_INFINITY;
+  let yMin = Number.POSITIVE_INFINITY;
+  let xMax = Number.NEGATIVE_INFINITY;
+  let yMax = Number.NEGATIVE_INFINITY;
+  forEachPiece(sk, pose, data, (bone, p) => {
+    const t = multiply([bone.a, bone.b, bone.c, bone.d, bone.worldX, bone.worldY], p.local);
+    for (const [u, v] of [
+      [-p.w / 2, -p.h / 2],
+      [p.w / 2, -p.h / 2],
+      [p.w / 2, p.h / 2],
+      [-p.w / 2, p.h / 2],
+    ] as const) {
+      const x = t[0] * u + t[2] * v + t[4];
+      const y = t[1] * u + t[3] * v + t[5];
+      xMin = Math.min(xMin, x);
+      yMin = Math.min(yMin, y);
+      xMax = Math.max(xMax, x);
+      yMax = Math.max(yMax, y);
+    }
+  });
+  return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
 }
 
 function drawRun(

@@ -119,4 +119,34 @@ describe("a skeleton's pictures drawn from the box of their texels", () => {
       proto.drawImage = drawImage;
     }
   });
+
+  it("bounds the pixels it draws more closely than its pictures do", async () => {
+    sk.node.setPosition(0, 0);
+    sk.node.setScale(1, 1);
+    sk.node.angle = 0;
+    await h.frame();
+    const p = h.picture();
+    const drawn = sk.getDrawnBounds()!;
+    const whole = sk.getLocalBounds()!;
+    const area = (b: typeof whole) => (b.xMax - b.xMin) * (b.yMax - b.yMin);
+    expect(area(drawn)).toBeLessThan(area(whole) / 2);
+    sk.node.active = false;
+    await h.frame();
+    const without = h.picture();
+    // every pixel the lamp changes lies in it (the node at the screen's centre, y up)
+    const v = h.visibleSize;
+    let changed = 0;
+    const outside: number[][] = [];
+    for (let y = 0; y < p.height; y++)
+      for (let x = 0; x < p.width; x++) {
+        const [a, b] = [p.pixel(x, y), without.pixel(x, y)];
+        if (a.every((c, k) => c === b[k])) continue;
+        changed++;
+        const [bx, by] = [x + 0.5 - v.width / 2, v.height / 2 - (y + 0.5)];
+        if (bx < drawn.xMin - 1 || bx > drawn.xMax + 1 || by < drawn.yMin - 1 || by > drawn.yMax + 1)
+          outside.push([x, y]);
+      }
+    expect(changed).toBeGreaterThan(200);
+    expect(outside).toEqual([]);
+  });
 });
