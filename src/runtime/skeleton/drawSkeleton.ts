@@ -2,7 +2,7 @@ import { imageKey } from "../render/bakeCache";
 import type { Context2D } from "../render/GraphicsBackend";
 import { frameSource } from "../render/SpriteFrame";
 import { opaqueBox } from "./opaqueBox";
-import { type Affine, drawPieces, multiply, type Piece } from "./pieceCopies";
+import { type Affine, drawPieces, forCorners, multiply, type Piece } from "./pieceCopies";
 import type { Bone, Pose } from "./pose";
 import type { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
@@ -107,20 +107,12 @@ export function drawnBounds(
   let xMax = Number.NEGATIVE_INFINITY;
   let yMax = Number.NEGATIVE_INFINITY;
   forEachPiece(sk, pose, data, (bone, p) => {
-    const t = multiply([bone.a, bone.b, bone.c, bone.d, bone.worldX, bone.worldY], p.local);
-    for (const [u, v] of [
-      [-p.w / 2, -p.h / 2],
-      [p.w / 2, -p.h / 2],
-      [p.w / 2, p.h / 2],
-      [-p.w / 2, p.h / 2],
-    ] as const) {
-      const x = t[0] * u + t[2] * v + t[4];
-      const y = t[1] * u + t[3] * v + t[5];
+    forCorners([bone.a, bone.b, bone.c, bone.d, bone.worldX, bone.worldY], [p], (x, y) => {
       xMin = Math.min(xMin, x);
       yMin = Math.min(yMin, y);
       xMax = Math.max(xMax, x);
       yMax = Math.max(yMax, y);
-    }
+    });
   });
   return xMin <= xMax ? { xMin, yMin, xMax, yMax } : null;
 }

@@ -200,7 +200,8 @@ function turnStep(upright: Affine, pieces: readonly Piece[], key: string): numbe
   return step;
 }
 
-function forCorners(m: Affine, pieces: readonly Piece[], at: (x: number, y: number) => void): void {
+/** Each corner of the pieces through `m`. */
+export function forCorners(m: Affine, pieces: readonly Piece[], at: (x: number, y: number) => void): void {
   for (const p of pieces) {
     const t = multiply(m, p.local);
     for (const [u, v] of [
