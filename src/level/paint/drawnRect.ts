@@ -52,7 +52,7 @@ export function drawnWorldBox(target: Node, pixelsOnly = false): WorldBox | "unk
     for (const c of n.components) {
       if (!(c instanceof UIRenderer) || !c.enabledInHierarchy) continue;
       if (c instanceof Skeleton) {
-        const b = (pixelsOnly && c.getDrawnBounds()) || c.getLocalBounds();
+        const b = pixelsOnly ? c.getDrawnBounds() : c.getLocalBounds();
         if (!b) continue;
         const m = n.worldMatrix;
         const pts = [

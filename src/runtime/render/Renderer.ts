@@ -267,7 +267,7 @@ class RenderPass implements RenderPassLike {
         c instanceof ParticleSystem2D
           ? particleBounds(c)
           : c instanceof Skeleton
-            ? (c.getDrawnBounds() ?? c.getLocalBounds())
+            ? c.getDrawnBounds()
             : c.getLocalBounds();
       // a vector drawing or an emitter without a box draws nothing; a skeleton's is not known then
       if (!b) return c instanceof Skeleton ? null : { x: 0, y: 0, w: 0, h: 0 };
@@ -527,7 +527,7 @@ function groupContent(
       else if (c instanceof UIRenderer) {
         if (c.customMaterial) ok = false;
         else if (c instanceof Skeleton) {
-          const b = c.getDrawnBounds() ?? c.getLocalBounds();
+          const b = c.getDrawnBounds();
           if (b) {
             // the skeleton's space has its origin at the anchor, y up
             boxes.push([n, { xMin: b.xMin, yMin: -b.yMax, xMax: b.xMax, yMax: -b.yMin }]);

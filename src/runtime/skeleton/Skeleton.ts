@@ -237,10 +237,12 @@ export class Skeleton extends UIRenderer {
 
   /**
    * The box in this node's space (origin at its anchor, y up) that the current pose's pictures
-   * draw pixels in: as `getLocalBounds`, less the pictures' clear borders. Null when it draws none.
+   * draw pixels in: as `getLocalBounds`, less the pictures' clear borders (their whole box where
+   * they are all clear). Null when it draws none.
    */
   getDrawnBounds(): { xMin: number; yMin: number; xMax: number; yMax: number } | null {
-    return this.pose && this._data ? drawnBounds(this, this.pose, this._data) : null;
+    const drawn = this.pose && this._data ? drawnBounds(this, this.pose, this._data) : null;
+    return drawn ?? this.getLocalBounds();
   }
 
   /** A copy of a piece may follow: the frames up to it are drawn too (see `drawPieces`). */
